@@ -1,0 +1,57 @@
+// The navigation operations, usable from anywhere: screens, effect handlers and the backend
+// client. The router registers itself as the navigator when it mounts; until then (and in
+// tests that install none) an operation is reported and dropped.
+
+/** A scene's key: `init`, `login`, `drawer`, `home`, `myCars`... */
+export type SceneKey = string;
+
+/** What a screen receives when its scene is opened or refreshed. */
+export type SceneProps = Record<string, unknown>;
+
+export interface Navigator {
+  /** Puts K on top of the stack it belongs to; with `reset` that stack first empties. */
+  open(key: SceneKey, props: SceneProps, reset: boolean): void;
+  /** Closes the top scene; the scene below then receives `refresh`, when given. */
+  pop(refresh?: SceneProps): void;
+  /** Closes every scene above K in its stack. */
+  popTo(key: SceneKey): void;
+  /** Adds or replaces properties of scene K (the top scene when K is left out). */
+  refresh(props: SceneProps, key?: SceneKey): void;
+  /** The key of the scene on top, or null before the router shows one. */
+  currentScene(): SceneKey | null;
+}
+
+let navigator: Navigator | null = null;
+
+/** The router calls this when it mounts (and with null when it unmounts). */
+export function setNavigator(next: Navigator | null) {
+  navigator = next;
+}
+
+function withNavigator(operation: string, run: (navigator: Navigator) => void) {
+  if (navigator) run(navigator);
+  else console.warn(`*** NAVIGATION ${operation} DROPPED: no router is showing`);
+}
+
+export const Actions = {
+  /** Opens scene K with properties; `{ type: 'reset' }` among them empties K's stack first. */
+  open(key: SceneKey, props: SceneProps & { type?: 'reset' } = {}) {
+    const { type, ...rest } = props;
+    withNavigator(`OPEN ${key}`, (nav) => nav.open(key, rest, type === 'reset'));
+  },
+  /** Closes the top scene; `refresh` properties go to the scene that becomes the top. */
+  pop(options: { refresh?: SceneProps } = {}) {
+    withNavigator('POP', (nav) => nav.pop(options.refresh));
+  },
+  popTo(key: SceneKey) {
+    withNavigator(`POP TO ${key}`, (nav) => nav.popTo(key));
+  },
+  /** Refreshes the top scene's properties, or scene `key`'s wherever it stands. */
+  refresh(props: SceneProps & { key?: SceneKey }) {
+    const { key, ...rest } = props;
+    withNavigator('REFRESH', (nav) => nav.refresh(rest, key));
+  },
+  currentScene(): SceneKey | null {
+    return navigator?.currentScene() ?? null;
+  },
+};

@@ -1,0 +1,2 @@
+export { Actions, setNavigator } from './Actions';
+export type { Navigator, SceneKey, SceneProps } from './Actions';

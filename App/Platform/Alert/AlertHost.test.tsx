@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
+import { Alert, Toast } from './index';
+import { AlertHost } from './AlertHost';
+
+describe('AlertHost', () => {
+  it('shows one alert at a time, in call order, and runs the pressed button after closing', () => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() => {
+      Alert.alert('Ensimmäinen', 'Viesti', [
+        { text: 'Peruuta', style: 'cancel', onPress: () => pressed.push('cancel') },
+        { text: 'Poista', style: 'destructive', onPress: () => pressed.push('delete') },
+      ]);
+      Alert.alert('Toinen');
+    });
+
+    expect(screen.getByTestId('alert.title').textContent).toBe('Ensimmäinen');
+    expect(screen.getByTestId('alert.message').textContent).toBe('Viesti');
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('POISTA'));
+    expect(pressed).toEqual(['delete']);
+    expect(screen.getByTestId('alert.title').textContent).toBe('Toinen');
+    // No buttons given: the platform's lone OK, and no message line.
+    expect(screen.queryByTestId('alert.message')).toBeNull();
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('keeps the back key from the screen below, and lets it close only a cancelable alert', () => {
+    const onDismiss = vi.fn();
+    render(<AlertHost />);
+    act(() => Alert.alert('Pysyvä', 'Ei suljeta takaisin-näppäimellä'));
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    expect(screen.getByTestId('alert.title').textContent).toBe('Pysyvä');
+
+    fireEvent.click(screen.getByText('OK'));
+    act(() => Alert.alert('Suljettava', undefined, undefined, { cancelable: true, onDismiss }));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // With no alert showing, the press reaches the app again.
+    expect(fakeBackHandler.press()).toBe(false);
+  });
+
+  it('shows a long toast and takes it away after its time', () => {
+    vi.useFakeTimers();
+    try {
+      render(<AlertHost />);
+      act(() => Toast.showLong('Sormenjälkeä ei tunnistettu'));
+      expect(screen.getByTestId('toast').textContent).toBe('Sormenjälkeä ei tunnistettu');
+      act(() => vi.advanceTimersByTime(3600));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../BackHandler';
+import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
+import type { AlertButtonStyle } from './types';
+
+// Draws the queued alerts (one at a time, in call order) and toasts over the app, in the
+// look of the system's own dialogs rather than the app's theme. Rendered once, in the root.
+
+function useQueue() {
+  const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  const toasts = useSyncExternalStore(alertQueue.subscribe, alertQueue.toasts);
+  return { current, toasts };
+}
+
+export function AlertHost() {
+  const { current, toasts } = useQueue();
+  return (
+    <>
+      {toasts.length > 0 && (
+        <View pointerEvents="none" style={styles.toastColumn}>
+          {toasts.map((toast) => (
+            <ToastNote key={toast.id} toast={toast} />
+          ))}
+        </View>
+      )}
+      {current && <AlertDialog key={current.id} alert={current} />}
+    </>
+  );
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  // While a dialog shows, the back key belongs to it: it closes a cancelable dialog and is
+  // swallowed by any other, so the screen below never sees it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (alert.options.cancelable) alertQueue.dismiss(alert.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [alert]);
+
+  return (
+    <View style={styles.scrim}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="alert-scrim"
+        onPress={() => alert.options.cancelable && alertQueue.dismiss(alert.id)}
+      />
+      <View testID="alert" accessibilityRole="alert" style={styles.dialog}>
+        <Text testID="alert.title" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text testID="alert.message" style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text ?? ''}`}
+              testID={`alert.button.${index}`}
+              accessibilityRole="button"
+              onPress={() => alertQueue.press(alert.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                {(button.text ?? 'OK').toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ToastNote({ toast }: { toast: QueuedToast }) {
+  useEffect(() => {
+    const timer = setTimeout(() => alertQueue.removeToast(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  return (
+    <View testID="toast" style={styles.toast}>
+      <Text style={styles.toastText}>{toast.message}</Text>
+    </View>
+  );
+}
+
+const buttonTextStyles: Record<AlertButtonStyle, { color: string }> = {
+  default: { color: '#00796B' },
+  cancel: { color: '#5F6368' },
+  destructive: { color: '#C5221F' },
+};
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    width: '84%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: 19, fontWeight: '600', color: '#202124', marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: '#5F6368', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 4 },
+  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  toastColumn: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 64,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 18,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    marginTop: 8,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

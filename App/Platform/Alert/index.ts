@@ -1,0 +1,3 @@
+export type { AlertApi, AlertButton, AlertButtonStyle, AlertOptions, ToastApi } from './types';
+export { Alert, Toast } from './Alert';
+export { AlertHost } from './AlertHost';

@@ -1,0 +1,2 @@
+export type { AppRestartApi } from './types';
+export { AppRestart } from './AppRestart';

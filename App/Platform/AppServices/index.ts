@@ -1,0 +1,2 @@
+export type { AnalyticsParams, AppServicesApi, AppServicesOptions } from './types';
+export { AppServices } from './AppServices';

@@ -1,0 +1,2 @@
+export type { BackHandlerApi, BackPressHandler } from './types';
+export { BackHandler } from './BackHandler';

@@ -1,0 +1,2 @@
+export type { DeviceInfoApi } from './types';
+export { DeviceInfo } from './DeviceInfo';

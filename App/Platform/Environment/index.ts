@@ -1,0 +1,2 @@
+export type { EnvironmentApi } from './types';
+export { Environment } from './Environment';

@@ -1,0 +1,2 @@
+export type { StatusBarProps, StatusBarStyle } from './types';
+export { StatusBar } from './StatusBar';

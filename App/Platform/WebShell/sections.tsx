@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { BackKeySection } from './DevicePanel/BackKeySection';
+
+// The device panel's controls, one section per piece of hardware the browser lacks.
+// A platform layer that needs a control adds its section here.
+
+export interface PanelSection {
+  id: string;
+  title: string;
+  Component: ComponentType;
+}
+
+export const panelSections: PanelSection[] = [
+  { id: 'back', title: 'Back key', Component: BackKeySection },
+];

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { AppServices } from 'App/Platform/AppServices';
+import { DeviceInfo } from 'App/Platform/DeviceInfo';
+import type { AppStore } from 'App/Store';
+import { RootContainer } from './RootContainer';
+
+/** "Brand Model", as the device reports them; neither is checked nor shortened. */
+export function deviceType(): string {
+  return `${DeviceInfo.getBrand()} ${DeviceInfo.getModel()}`;
+}
+
+/** The root component: the run's store around the root container. */
+export function createRootComponent(store: AppStore) {
+  return function App() {
+    // Once per creation of the root component, that is once per run.
+    useEffect(() => {
+      AppServices.logEvent('app_start', { device_type: deviceType() });
+    }, []);
+
+    return (
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>
+    );
+  };
+}

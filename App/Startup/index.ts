@@ -1,0 +1,25 @@
+import { AppRegistry } from 'react-native';
+import { AppSettings } from 'App/Config';
+import { AppServices } from 'App/Platform/AppServices';
+import { createAppStore } from 'App/Store';
+import { createRootComponent } from './App';
+
+// The app's entry. The steps run in this order while the code loads, before the platform
+// asks for the root component.
+//
+// 1. The imports above load the root container, the router with every screen, then the
+//    root state and the effect table, whose loading creates the run's one backend client.
+// 2. Text follows the system font size: React Native's Text scales with it by default, and
+//    nothing in the app turns `allowFontScaling` off.
+
+export const APP_NAME = 'Mobile';
+
+// 3. The store from the ten slices and the effect runner; the effect table starts with it.
+const store = createAppStore();
+
+// 4. The app-services SDK, from the six build values.
+console.log('*** INITIALIZING FIREBASE');
+AppServices.initializeApp(AppSettings.firebase);
+
+// 5. The root component, under the name the platform asks for.
+AppRegistry.registerComponent(APP_NAME, () => createRootComponent(store));

@@ -1,0 +1,42 @@
+// The one setup file of the unit tests: every platform module is replaced by its fake,
+// and every fake is reset before each test, so that no test sees another's leftovers.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeAppRestart } from 'App/Platform/AppRestart/AppRestart.fake';
+import { fakeAppServices } from 'App/Platform/AppServices/AppServices.fake';
+import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
+import { fakeDeviceInfo } from 'App/Platform/DeviceInfo/DeviceInfo.fake';
+import { fakeEnvironment } from 'App/Platform/Environment/Environment.fake';
+
+vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
+vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
+vi.mock('App/Platform/AppServices/AppServices', () => import('App/Platform/AppServices/AppServices.fake'));
+vi.mock('App/Platform/BackHandler/BackHandler', () => import('App/Platform/BackHandler/BackHandler.fake'));
+vi.mock('App/Platform/DeviceInfo/DeviceInfo', () => import('App/Platform/DeviceInfo/DeviceInfo.fake'));
+vi.mock('App/Platform/Environment/Environment', () => import('App/Platform/Environment/Environment.fake'));
+vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
+
+const fakes = [
+  fakeAlert,
+  fakeAppRestart,
+  fakeAppServices,
+  fakeBackHandler,
+  fakeDeviceInfo,
+  fakeEnvironment,
+];
+
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+
+beforeEach(() => {
+  fakes.forEach((fake) => fake.reset());
+});
+
+afterEach(() => {
+  cleanup();
+});

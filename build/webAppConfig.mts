@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { UserConfig } from 'vite';
+
+// One Vite configuration for every React Native bundle we build for the browser: the app
+// itself (vite.config.mts), the bare react-native-web page the start-up benchmark compares
+// against (bench/), and, through `sharedResolve`, the unit tests (vitest.config.mts).
+
+/** `.web` files win over the shared ones, as they would for a `web` platform in Metro. */
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export function sharedResolve(root: string) {
+  return {
+    extensions,
+    alias: [
+      // Bare `react-native` is react-native-web plus the few exports libraries expect.
+      { find: /^react-native$/, replacement: path.join(root, 'build/react-native-shim.ts') },
+      { find: /^App\//, replacement: `${path.join(root, 'App')}/` },
+    ],
+  };
+}
+
+/** Values every bundle is built with. `__DEV__` follows the build mode. */
+export function sharedDefine(mode: string) {
+  return {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  };
+}
+
+/** Build-configuration prefixes that reach the app's code through import.meta.env. */
+export const envPrefix = ['VELION_', 'FIREBASE_', 'GOOGLE_MAPS_'];
+
+/** The app's page and, beside it, the style guide page when it is there. */
+function appPages(root: string): Record<string, string> {
+  const pages: Record<string, string> = { main: path.join(root, 'index.html') };
+  const styleguide = path.join(root, 'styleguide.html');
+  if (fs.existsSync(styleguide)) pages.styleguide = styleguide;
+  return pages;
+}
+
+export function webAppConfig(options: {
+  mode: string;
+  root: string;
+  entryRoot?: string;
+  outDir?: string;
+  /** Pages of the bundle, by name; the default is the app and its style guide. */
+  pages?: Record<string, string>;
+}): UserConfig {
+  const { mode, root } = options;
+  return {
+    root: options.entryRoot ?? root,
+    envDir: root,
+    envPrefix,
+    publicDir: path.join(root, 'public'),
+    resolve: sharedResolve(root),
+    define: sharedDefine(mode),
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      outDir: options.outDir ?? path.join(root, 'dist'),
+      emptyOutDir: true,
+      sourcemap: mode !== 'production',
+      rollupOptions: {
+        // react-native-web marks its modules 'use client', which means nothing in a
+        // browser bundle.
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+        input: options.pages ?? appPages(root),
+      },
+    },
+  };
+}

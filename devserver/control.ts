@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import { isFaultSwitch } from './faults';
+import { scenarios } from './scenarios';
+
+// The test-mode routes through which browser tests set the backend up and read it back.
+// They exist only when the server runs with --test (or VELION_TEST_MODE=1).
+
+export async function controlRoutes(app: FastifyInstance, context: ServerContext) {
+  const { state, faults, requestLog } = context;
+
+  const resetAll = () => {
+    state.reset();
+    faults.clear();
+    requestLog.clear();
+  };
+
+  app.post('/__control/reset', async () => {
+    resetAll();
+    return { ok: true, scenario: state.scenario };
+  });
+
+  app.post('/__control/scenario', async (request, reply) => {
+    const name = (request.body as { name?: unknown } | undefined)?.name;
+    if (typeof name !== 'string' || !Object.hasOwn(scenarios, name)) {
+      return reply
+        .code(400)
+        .send({ error: 'unknown scenario', name, scenarios: Object.keys(scenarios) });
+    }
+    resetAll();
+    scenarios[name](state);
+    state.scenario = name;
+    return { ok: true, scenario: name };
+  });
+
+  app.get('/__control/requests', async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    return requestLog.list({ path, method });
+  });
+
+  app.delete('/__control/requests', async () => {
+    requestLog.clear();
+    return { ok: true };
+  });
+
+  app.get('/__control/faults', async () => faults.list());
+
+  app.post('/__control/faults', async (request, reply) => {
+    if (!isFaultSwitch(request.body)) {
+      return reply.code(400).send({
+        error: 'a fault needs a path, and optionally method, status, emptyBody, delayMs, times',
+      });
+    }
+    faults.add(request.body);
+    return { ok: true };
+  });
+
+  app.delete('/__control/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+}

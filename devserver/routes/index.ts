@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { healthRoutes } from './health';
+import { outsideRoutes } from './outside';
+
+// Every route module of the stand-in backend. A feature adds its module to this list.
+export const routeModules: ((app: FastifyInstance, context: ServerContext) => Promise<void>)[] = [
+  healthRoutes,
+  outsideRoutes,
+];

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+
+let app: FastifyInstance | undefined;
+
+async function start(testMode = true) {
+  const built = await buildServer({ testMode });
+  app = built.app;
+  return built;
+}
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('the local backend', () => {
+  it('answers an unknown route with 404 and a JSON body', async () => {
+    const { app } = await start();
+    const response = await app.inject({ method: 'GET', url: '/api/nothing-here?x=1' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: 'not found', method: 'GET', path: '/api/nothing-here' });
+  });
+
+  it('offers no control routes outside test mode', async () => {
+    const { app } = await start(false);
+    const response = await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('logs what it received, and forgets it on reset', async () => {
+    const { app } = await start();
+    await app.inject({ method: 'GET', url: '/health?probe=1', headers: { authorization: 'Bearer t' } });
+    const log = (await app.inject({ method: 'GET', url: '/__control/requests?path=/health' })).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/health',
+        query: { probe: '1' },
+        headers: { authorization: 'Bearer t', 'content-type': undefined },
+      }),
+    ]);
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__control/requests' })).json()).toEqual([]);
+  });
+
+  it('reads form-encoded bodies into fields', async () => {
+    const { app } = await start();
+    await app.inject({
+      method: 'POST',
+      url: '/health',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'grant_type=password&username=a%40b.fi',
+    });
+    const [entry] = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    expect(entry.body).toEqual({ grant_type: 'password', username: 'a@b.fi' });
+  });
+
+  describe('fault switches', () => {
+    it.each([
+      [{ path: '/health', status: 503 }, 503, { error: 'fault switch', status: 503 }],
+      [{ path: '/health', emptyBody: true }, 200, ''],
+      [{ path: '/heal*', status: 401, emptyBody: true }, 401, ''],
+    ])('%j answers in the route\'s place', async (fault, status, body) => {
+      const { app } = await start();
+      await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+      const response = await app.inject({ method: 'GET', url: '/health' });
+      expect(response.statusCode).toBe(status);
+      if (typeof body === 'string') expect(response.body).toBe(body);
+      else expect(response.json()).toEqual(body);
+    });
+
+    it('applies only to its method and for its number of times', async () => {
+      const { app } = await start();
+      await app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { method: 'get', path: '/health', status: 500, times: 1 },
+      });
+      expect((await app.inject({ method: 'POST', url: '/health' })).statusCode).toBe(404);
+      expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(500);
+      expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
+    });
+
+    it('delays an answer and then lets the route give it', async () => {
+      const { app } = await start();
+      await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/health', delayMs: 60 } });
+      const started = Date.now();
+      const response = await app.inject({ method: 'GET', url: '/health' });
+      expect(response.json()).toEqual({ status: 'ok', scenario: 'demo' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    });
+
+    it.each([[{}], [{ path: '/x', status: 42 }], [{ path: '/x', times: 0 }], [{ path: 5 }]])(
+      'refuses the malformed switch %j',
+      async (fault) => {
+        const { app } = await start();
+        const response = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+        expect(response.statusCode).toBe(400);
+      },
+    );
+  });
+
+  describe('scenarios', () => {
+    it('sets a named scenario up from the demo data', async () => {
+      const { app, context } = await start();
+      const response = await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'empty' } });
+      expect(response.json()).toEqual({ ok: true, scenario: 'empty' });
+      expect(context.state.data.users).toEqual([]);
+
+      await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'demo' } });
+      expect(context.state.data.users).toHaveLength(1);
+    });
+
+    it.each([['no-such'], ['toString'], [undefined]])('refuses the unknown scenario %s', async (name) => {
+      const { app } = await start();
+      const response = await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name } });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().scenarios).toContain('demo');
+    });
+  });
+
+  it('serves a stand-in page for outside addresses, with the path escaped', async () => {
+    const { app } = await start(false);
+    const response = await app.inject({ method: 'GET', url: '/ext/marovel/%3Cscript%3E' });
+    expect(response.headers['content-type']).toContain('text/html');
+    expect(response.body).not.toContain('<script>');
+  });
+});

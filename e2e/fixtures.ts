@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startBackend, type Backend } from './backend';
+
+// Every browser test gets the worker's backend (reset to the demo scenario before the
+// test), a page whose base address is that backend, and a check that the page threw no
+// error while the test ran.
+
+const artifacts = path.resolve(import.meta.dirname, 'artifacts');
+
+export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+    async ({}, use) => {
+      const backend = await startBackend();
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await backend.reset();
+    await use(backend.url);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves what the page shows to e2e/artifacts/<name>.png (kept out of git). */
+export async function saveScreenshot(page: Page, name: string, fullPage = false) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage });
+}
