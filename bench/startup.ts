@@ -13,26 +13,24 @@ import { benchDist, buildBoth } from './build.mts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
-/** Installed before any page script: notes the first frame after the root container shows. */
-function watchFirstFrame() {
-  const target = '[data-testid="rootContainer"]';
-  const mark = () =>
-    requestAnimationFrame(() => {
-      (window as unknown as { __firstFrame: number }).__firstFrame = performance.now();
-    });
+/**
+ * Installed before any page script: notes the first frame after the root container shows.
+ * A plain text, since a compiled function may carry helpers the page does not have.
+ */
+const WATCH_FIRST_FRAME = `
   const observer = new MutationObserver(() => {
-    if (document.querySelector(target)) {
+    if (document.querySelector('[data-testid="rootContainer"]')) {
       observer.disconnect();
-      mark();
+      requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
-}
+`;
 
 async function firstFrameMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(watchFirstFrame);
+  await page.addInitScript(WATCH_FIRST_FRAME);
   await page.goto(url);
   const ms = await page.waitForFunction(
     () => (window as unknown as { __firstFrame?: number }).__firstFrame,
