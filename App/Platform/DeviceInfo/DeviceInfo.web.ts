@@ -23,13 +23,23 @@ function uniqueId(): string {
 }
 let memoryId: string | undefined;
 
+const BROWSERS: [token: string, name: string][] = [
+  ['Edg', 'Edge'],
+  ['Firefox', 'Firefox'],
+  ['Chromium', 'Chromium'],
+  ['Chrome', 'Chrome'],
+  ['Safari', 'Safari'],
+];
+
 /** "Chrome 156" from the browser's user agent, or "Browser" when it names none we know. */
 function browserModel(): string {
   const agent = navigator.userAgent;
-  const match = /(Firefox|Edg|Chrome|Chromium|Safari)\/(\d+)/.exec(agent);
-  if (!match) return 'Browser';
-  const name = match[1] === 'Edg' ? 'Edge' : match[1];
-  return `${name} ${match[2]}`;
+  // Most specific first: Edge's agent also names Chrome, and Chrome's names Safari.
+  for (const [token, name] of BROWSERS) {
+    const match = new RegExp(`${token}/(\\d+)`).exec(agent);
+    if (match) return `${name} ${match[1]}`;
+  }
+  return 'Browser';
 }
 
 export const DeviceInfo: DeviceInfoApi = {
