@@ -1,0 +1,32 @@
+/** Text sizes in points. */
+export const size = {
+  button: 15,
+  carListCard: 15,
+  copyright: 13,
+  filterLabel: 16,
+  h1: 38,
+  h2: 34,
+  h3: 30,
+  h4: 26,
+  h5: 20,
+  h6: 19,
+  idInput: 48,
+  input: 15,
+  link: 12,
+  linkButton: 13,
+  logo: 48,
+  medium: 14,
+  navBarTitle: 17,
+  navBarLogo: 26,
+  phoneNumber: 18,
+  regular: 17,
+  semiTitle: 13,
+  small: 10,
+  tabHeader: 15,
+  tiny: 8.5,
+  cluster: 19,
+  initials: 11,
+  expenseTabHeader: 13,
+} as const;
+
+export type FontSizeName = keyof typeof size;
