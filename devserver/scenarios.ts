@@ -12,4 +12,8 @@ export const scenarios: Record<string, Scenario> = {
   empty: (state) => {
     state.data.users = [];
   },
+  /** The token endpoint answers the refresh-token grant with 403: strong identification first. */
+  'tupas-required': (state) => {
+    state.data.refreshGrantNeedsTupas = true;
+  },
 };

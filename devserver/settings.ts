@@ -10,6 +10,19 @@ export interface DevServerSettings {
   testMode: boolean;
   /** The built app that the server serves on the same origin. */
   distDir: string;
+  /** How long an access token of the token endpoint stays valid (VELION_ACCESS_TOKEN_TTL_S). */
+  accessTokenTtlS: number;
+}
+
+/** Seconds an issued access token stays valid: VELION_ACCESS_TOKEN_TTL_S, 3600 when unset. */
+export function readAccessTokenTtlS(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.VELION_ACCESS_TOKEN_TTL_S;
+  if (raw === undefined || raw.trim() === '') return 3600;
+  const seconds = Number(raw);
+  if (!Number.isInteger(seconds) || seconds < 1) {
+    throw new Error(`VELION_ACCESS_TOKEN_TTL_S must be a whole number of seconds, not "${raw}"`);
+  }
+  return seconds;
 }
 
 export function readSettings(
@@ -25,5 +38,6 @@ export function readSettings(
     port,
     testMode: argv.includes('--test') || env.VELION_TEST_MODE === '1',
     distDir: path.resolve(env.VELION_DIST_DIR ?? path.join(import.meta.dirname, '..', 'dist')),
+    accessTokenTtlS: readAccessTokenTtlS(env),
   };
 }

@@ -18,6 +18,8 @@ export interface Backend {
     delayMs?: number;
     times?: number;
   }): Promise<void>;
+  /** Every access token issued so far expires at once. */
+  expireTokens(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ export async function startBackend(): Promise<Backend> {
     requests: (filter = {}) =>
       control('GET', `requests?${new URLSearchParams(filter as Record<string, string>)}`),
     fault: (fault) => control('POST', 'faults', fault),
+    expireTokens: () => control('POST', 'expire-tokens'),
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

@@ -28,6 +28,11 @@ export const AppSettings = {
   mapsBaseUrl: host('VELION_MAPS_BASE_URL', ''),
   /** The map service's key; the preview's stand-in accepts any key. */
   googleMapsApiKey: setting('GOOGLE_MAPS_API_KEY', 'preview-maps-key'),
+  /** The directions address of each platform's map application; `daddr` is appended. */
+  mapsDirections: {
+    android: setting('VELION_DIRECTIONS_URL_ANDROID', `${Environment.origin()}/ext/maps/dir`),
+    ios: setting('VELION_DIRECTIONS_URL_IOS', `${Environment.origin()}/ext/apple-maps/dir`),
+  },
 
   /** The six values the app-services SDK is initialised with. */
   firebase: {

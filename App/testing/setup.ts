@@ -8,6 +8,10 @@ import { fakeAppServices } from 'App/Platform/AppServices/AppServices.fake';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeDeviceInfo } from 'App/Platform/DeviceInfo/DeviceInfo.fake';
 import { fakeEnvironment } from 'App/Platform/Environment/Environment.fake';
+import { fakeGeolocation } from 'App/Platform/Geolocation/Geolocation.fake';
+import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
+import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -15,6 +19,10 @@ vi.mock('App/Platform/AppServices/AppServices', () => import('App/Platform/AppSe
 vi.mock('App/Platform/BackHandler/BackHandler', () => import('App/Platform/BackHandler/BackHandler.fake'));
 vi.mock('App/Platform/DeviceInfo/DeviceInfo', () => import('App/Platform/DeviceInfo/DeviceInfo.fake'));
 vi.mock('App/Platform/Environment/Environment', () => import('App/Platform/Environment/Environment.fake'));
+vi.mock('App/Platform/Geolocation/Geolocation', () => import('App/Platform/Geolocation/Geolocation.fake'));
+vi.mock('App/Platform/KeyValueStorage/KeyValueStorage', () => import('App/Platform/KeyValueStorage/KeyValueStorage.fake'));
+vi.mock('App/Platform/Linking/Linking', () => import('App/Platform/Linking/Linking.fake'));
+vi.mock('App/Platform/SecureStorage/SecureStorage', () => import('App/Platform/SecureStorage/SecureStorage.fake'));
 vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
 
 const fakes = [
@@ -24,6 +32,10 @@ const fakes = [
   fakeBackHandler,
   fakeDeviceInfo,
   fakeEnvironment,
+  fakeGeolocation,
+  fakeKeyValueStorage,
+  fakeLinking,
+  fakeSecureStorage,
 ];
 
 class NoResizeObserver {

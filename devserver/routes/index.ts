@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { authRoutes } from './auth';
+import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { outsideRoutes } from './outside';
 
@@ -7,4 +9,6 @@ import { outsideRoutes } from './outside';
 export const routeModules: ((app: FastifyInstance, context: ServerContext) => Promise<void>)[] = [
   healthRoutes,
   outsideRoutes,
+  authRoutes,
+  geocodingRoutes,
 ];

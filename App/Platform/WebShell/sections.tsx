@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BackKeySection } from './DevicePanel/BackKeySection';
+import { GeolocationSection } from '../Geolocation/GeolocationSection';
 
 // The device panel's controls, one section per piece of hardware the browser lacks.
 // A platform layer that needs a control adds its section here.
@@ -12,4 +13,5 @@ export interface PanelSection {
 
 export const panelSections: PanelSection[] = [
   { id: 'back', title: 'Back key', Component: BackKeySection },
+  { id: 'geolocation', title: 'Position', Component: GeolocationSection },
 ];

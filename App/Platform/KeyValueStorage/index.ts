@@ -1,0 +1,2 @@
+export type { KeyValueStorageApi } from './types';
+export { KeyValueStorage } from './orderedStorage';

@@ -1,0 +1,2 @@
+export type { LinkingApi } from './types';
+export { Linking } from './Linking';

@@ -1,0 +1,154 @@
+import type { SecureStorageApi } from './types';
+
+// A browser has no keychain, and its page storage is plain text that any script or anyone at
+// the machine can read. So every value is sealed with AES-GCM under a key that WebCrypto
+// made non-extractable (script can use it but never read it out), one key per named store,
+// kept in IndexedDB beside the sealed values. Only the IV and the ciphertext are stored. The
+// item's store and key are bound into each seal as associated data, so a sealed value
+// copied under another name does not open.
+
+const DATABASE = 'velion.secureStorage';
+const KEYS = 'keys';
+const ITEMS = 'items';
+
+interface SealedItem {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (!database) {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(ITEMS);
+    };
+    database = settle(request).then((db) => {
+      // Another page upgrading the database asks this one to let go of it.
+      db.onversionchange = () => {
+        db.close();
+        database = undefined;
+      };
+      return db;
+    });
+    // A failed open (storage switched off, for one) is tried again on the next operation.
+    database.catch(() => (database = undefined));
+  }
+  return database;
+}
+
+/** Runs one request in its own transaction and resolves once the transaction has committed. */
+async function transact<T>(
+  storeName: string,
+  mode: IDBTransactionMode,
+  makeRequest: (objects: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDatabase();
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, mode);
+    const request = makeRequest(transaction.objectStore(storeName));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error ?? request.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('The transaction was aborted'));
+  });
+}
+
+/**
+ * The store's key: the one kept in IndexedDB, or a new one kept there now. Reading and adding
+ * happen in one transaction, so two pages that start at once still end up with one key.
+ */
+async function loadOrCreateKey(store: string): Promise<CryptoKey> {
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const db = await openDatabase();
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(KEYS, 'readwrite');
+    const keys = transaction.objectStore(KEYS);
+    let chosen = fresh;
+    const read = keys.get(store);
+    read.onsuccess = () => {
+      if (read.result instanceof CryptoKey) chosen = read.result;
+      else keys.put(fresh, store);
+    };
+    transaction.oncomplete = () => resolve(chosen);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('The transaction was aborted'));
+  });
+}
+
+const storeKeys = new Map<string, Promise<CryptoKey>>();
+
+function storeKey(store: string): Promise<CryptoKey> {
+  let key = storeKeys.get(store);
+  if (!key) {
+    key = loadOrCreateKey(store);
+    storeKeys.set(store, key);
+    key.catch(() => storeKeys.delete(store));
+  }
+  return key;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+const itemId = (store: string, key: string) => [store, key];
+const associatedData = (store: string, key: string) => encoder.encode(JSON.stringify([store, key]));
+
+function isSealedItem(value: unknown): value is SealedItem {
+  const item = value as SealedItem | undefined;
+  return item?.iv instanceof Uint8Array && item.data instanceof ArrayBuffer;
+}
+
+async function seal(store: string, key: string, value: string): Promise<SealedItem> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: associatedData(store, key) },
+    await storeKey(store),
+    encoder.encode(value),
+  );
+  return { iv, data };
+}
+
+async function open(store: string, key: string, item: SealedItem): Promise<string> {
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: item.iv, additionalData: associatedData(store, key) },
+    await storeKey(store),
+    item.data,
+  );
+  return decoder.decode(plain);
+}
+
+export const SecureStorage: SecureStorageApi = {
+  async getItem(store, key) {
+    const item: unknown = await transact(ITEMS, 'readonly', (items) =>
+      items.get(itemId(store, key)),
+    );
+    if (item === undefined) return null;
+    if (!isSealedItem(item)) throw new Error(`The secure item "${key}" is damaged`);
+    try {
+      return await open(store, key, item);
+    } catch {
+      throw new Error(`The secure item "${key}" does not open with this browser's key`);
+    }
+  },
+  async setItem(store, key, value) {
+    const item = await seal(store, key, value);
+    await transact(ITEMS, 'readwrite', (items) => items.put(item, itemId(store, key)));
+  },
+  async removeItem(store, key) {
+    await transact(ITEMS, 'readwrite', (items) => items.delete(itemId(store, key)));
+  },
+};
