@@ -2,8 +2,10 @@
 // client. The router registers itself as the navigator when it mounts; until then (and in
 // tests that install none) an operation is reported and dropped.
 
-/** A scene's key: `init`, `login`, `drawer`, `home`, `myCars`... */
-export type SceneKey = string;
+import type { KnownSceneKey } from './sceneKeys';
+
+/** A scene's key: `init`, `login`, `drawer`, `home`, `myCars`... (the keys of sceneKeys.ts) */
+export type SceneKey = KnownSceneKey;
 
 /** What a screen receives when its scene is opened or refreshed. */
 export type SceneProps = Record<string, unknown>;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { Router } from 'App/Navigation/Router';
 import { AlertHost } from 'App/Platform/Alert';
 import { StatusBar } from 'App/Platform/StatusBar';
-import { Colors } from 'App/Themes/Colors';
+import { Colors } from 'App/Themes';
 
 /**
  * The root container: the light-content status bar on the brand red above the router.
@@ -11,8 +12,8 @@ export function RootContainer() {
   return (
     <View testID="rootContainer" style={styles.container}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.red_1} />
-      {/* The router takes this place; its first scene is `init`. */}
-      <View testID="sceneArea" style={styles.scenes} />
+      {/* Its first scene is `init`. */}
+      <Router />
       <AlertHost />
     </View>
   );
@@ -20,5 +21,4 @@ export function RootContainer() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.red_1 },
-  scenes: { flex: 1, backgroundColor: Colors.white },
 });

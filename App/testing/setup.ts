@@ -12,6 +12,7 @@ import { fakeGeolocation } from 'App/Platform/Geolocation/Geolocation.fake';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
+import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -23,6 +24,7 @@ vi.mock('App/Platform/Geolocation/Geolocation', () => import('App/Platform/Geolo
 vi.mock('App/Platform/KeyValueStorage/KeyValueStorage', () => import('App/Platform/KeyValueStorage/KeyValueStorage.fake'));
 vi.mock('App/Platform/Linking/Linking', () => import('App/Platform/Linking/Linking.fake'));
 vi.mock('App/Platform/SecureStorage/SecureStorage', () => import('App/Platform/SecureStorage/SecureStorage.fake'));
+vi.mock('App/Platform/LaunchOverride/LaunchOverride', () => import('App/Platform/LaunchOverride/LaunchOverride.fake'));
 vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
 
 const fakes = [
@@ -36,6 +38,7 @@ const fakes = [
   fakeKeyValueStorage,
   fakeLinking,
   fakeSecureStorage,
+  fakeLaunchOverride,
 ];
 
 class NoResizeObserver {

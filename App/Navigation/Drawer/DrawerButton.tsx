@@ -1,0 +1,57 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+export interface DrawerButtonProps {
+  text: string;
+  onPress: () => void;
+  /** Shown as a badge when above 0. */
+  unseenNotificationCount?: number;
+  testID?: string;
+}
+
+/** One row of the drawer's menu, with the badge of unseen messages where it has one. */
+export function DrawerButton({
+  text,
+  onPress,
+  unseenNotificationCount,
+  testID,
+}: DrawerButtonProps) {
+  const count = unseenNotificationCount ?? 0;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{text}</Text>
+      {count > 0 ? (
+        <View testID={testID && `${testID}.badge`} style={styles.badge}>
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: Metrics.baseMargin,
+    marginHorizontal: Metrics.drawerButtonMargin,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.drawerButtonBorder,
+  },
+  label: { ...Fonts.style.normal, color: Colors.light_grey_4 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: Metrics.notificationIndicatorMargin,
+    width: 25,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.red_1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...Fonts.style.unseenMessagesCount, textAlign: 'center' },
+});

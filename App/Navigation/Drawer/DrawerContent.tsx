@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
+import { BackHandler } from 'App/Platform/BackHandler';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Colors, Fonts, Images, Metrics } from 'App/Themes';
+import { Actions } from '../Actions';
+import type { DrawerSceneKey } from '../sceneKeys';
+import { DrawerButton } from './DrawerButton';
+
+const titles = Strings.pageTitles;
+
+interface MenuRow {
+  label: string;
+  scene: DrawerSceneKey;
+}
+
+// The home row resets the drawer's stack to `home`; the others open on top of it.
+const rows: readonly MenuRow[] = [
+  { label: titles.homeButton, scene: 'home' },
+  { label: titles.myCars, scene: 'myCars' },
+  { label: titles.mobileRefuelMenu, scene: 'mobileRefuel' },
+  { label: titles.notes, scene: 'notes' },
+  { label: titles.drivingLog, scene: 'drivingLog' },
+  { label: titles.carExpenses, scene: 'expenses' },
+  { label: titles.places, scene: 'places' },
+  { label: titles.velion, scene: 'velion' },
+  { label: titles.notifications, scene: 'notifications' },
+  { label: titles.settings, scene: 'settings' },
+  { label: titles.customerService, scene: 'customerService' },
+];
+
+export interface DrawerContentProps {
+  open: boolean;
+  onToggle: () => void;
+}
+
+/** The drawer's panel: the menu rows, and the bank's logo with the copyright at its foot. */
+export function DrawerContent({ open, onToggle }: DrawerContentProps) {
+  const dispatch = useDispatch();
+  const unseenCount = useSelector((state: RootState) => state.notifications.unseenCount);
+
+  const latest = useRef({ open, onToggle });
+  useEffect(() => {
+    latest.current = { open, onToggle };
+  });
+
+  // While open, the back key closes the drawer and goes no further.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!latest.current.open) return false;
+      latest.current.onToggle();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Once per drawer: it is created again only by the next sign-in.
+  useEffect(() => {
+    dispatch(NotificationsActions.getUnseenNotificationCount());
+  }, [dispatch]);
+
+  const press = ({ scene }: MenuRow) => {
+    onToggle();
+    Actions.open(scene, scene === 'home' ? { type: 'reset' } : {});
+  };
+
+  return (
+    <View testID="drawer.menu" style={styles.panel}>
+      {Platform.OS === 'ios' ? <View style={styles.statusStrip} /> : null}
+      <ScrollView style={styles.list}>
+        {rows.map((row) => (
+          <DrawerButton
+            key={row.scene}
+            testID={`drawer.row.${row.scene}`}
+            text={row.label}
+            onPress={() => press(row)}
+            unseenNotificationCount={row.scene === 'notifications' ? unseenCount : undefined}
+          />
+        ))}
+        <View style={styles.listEnd} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Image
+          testID="drawer.logo"
+          source={Images.drawer_logo}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+        <Text testID="drawer.copyright" style={styles.copyright}>
+          {Strings.screenStrings.drawer.copyrightText}
+          {new Date().getFullYear()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const logoWidth = Metrics.logoWidthRatio * Metrics.screenWidth;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.dark_grey_3 },
+  statusStrip: { height: 20, backgroundColor: Colors.dark_grey_3 },
+  list: { height: '75%', flexGrow: 0, marginTop: Metrics.drawerButtonTopMargin },
+  listEnd: { height: Metrics.quadBaseMargin },
+  footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: logoWidth, height: logoWidth * Metrics.logoHeightRatio },
+  copyright: { ...Fonts.style.copyright, margin: Metrics.copyrightTextMargin },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Colors } from 'App/Themes';
+import { Actions } from '../Actions';
+import { drawerTopScene } from '../routerModel';
+import { SceneStack } from '../SceneStack';
+import { useRouterModel, type SceneScreenProps } from '../sceneContext';
+import { DrawerContent } from './DrawerContent';
+import { openMaskFor, PANEL_SHARE, PARALLAX } from './drawerGeometry';
+import { createDrawerMotion } from './drawerMotion';
+
+// The scene `drawer`: the drawer's stack as its content and the menu panel beside it. The
+// scene property `open` is the one truth of whether the drawer is open. A swipe moves the
+// drawer by hand and, when it settles, writes the outcome back to `open`; the menu button,
+// a row, a tap on the content and the back key change `open`, and the drawer follows it.
+
+const setOpen = (open: boolean) => Actions.refresh({ key: 'drawer', open });
+
+export function NavigationDrawer({ open }: SceneScreenProps) {
+  const isOpen = open === true;
+  const { model } = useRouterModel();
+  // Chosen again whenever the top scene of the drawer's stack changes.
+  const mask = openMaskFor(drawerTopScene(model)?.key);
+  const { width } = useWindowDimensions();
+  const panelWidth = width * PANEL_SHARE;
+
+  const [motion] = useState(() => createDrawerMotion(isOpen, setOpen));
+  useLayoutEffect(() => motion.update({ isOpen, width, mask }));
+  useEffect(() => motion.settle(isOpen), [isOpen, motion]);
+
+  const [contentShift, panelShift] = useMemo(
+    () => [
+      motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelWidth] }),
+      motion.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [-panelWidth * PARALLAX, 0],
+      }),
+    ],
+    [motion, panelWidth],
+  );
+
+  return (
+    <View testID="drawer" style={styles.drawer} {...motion.panHandlers}>
+      <Animated.View
+        testID="drawer.panel"
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX: panelShift }] }]}
+      >
+        <DrawerContent open={isOpen} onToggle={() => setOpen(!isOpen)} />
+      </Animated.View>
+      <Animated.View
+        testID="drawer.content"
+        style={[styles.content, { transform: [{ translateX: contentShift }] }]}
+      >
+        <SceneStack entries={model.drawer} />
+        {isOpen ? (
+          <Pressable
+            testID="drawer.contentCover"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, overflow: 'hidden', backgroundColor: Colors.dark_grey_3 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.dark_grey_3,
+  },
+  content: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
+});

@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Images, Metrics, type Picture } from 'App/Themes';
+import { navItemPresses, type PressableNavItem } from './navItemPresses';
+import type { NavItemName } from './sceneBars';
+
+// The bar's button renderers. Each is a square touchable frame with its icon centred at the
+// icon's own size. The frame belongs to the button, not to the side of the bar it sits on:
+// a save button keeps its left-hand frame on the right of the location picker's bar.
+
+interface ButtonLook {
+  icon: Picture;
+  width: number;
+  height: number;
+  frame: 'left' | 'right';
+}
+
+const icons = Images.icons.general;
+const square = (icon: Picture, size: number, frame: ButtonLook['frame']): ButtonLook => ({
+  icon,
+  width: size,
+  height: size,
+  frame,
+});
+const arrow = (): ButtonLook => ({
+  icon: icons.back_arrow,
+  width: Metrics.arrowIconWidth,
+  height: Metrics.arrowIconHeight,
+  frame: 'left',
+});
+
+const looks: Readonly<Record<PressableNavItem, ButtonLook>> = {
+  backButton: arrow(),
+  hamburgerButton: square(icons.menu, Metrics.hamburgerIconWidthHeight, 'left'),
+  editCarButton: square(icons.edit, Metrics.penIconWidthHeight, 'right'),
+  editNoteButton: square(icons.edit, Metrics.penIconWidthHeight, 'right'),
+  filterButton: square(icons.filter, Metrics.filterIconWidthHeight, 'right'),
+  closeButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
+  saveLocationButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
+  cancelLocationButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
+  saveNoteButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
+  cancelNoteButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
+  enrollBackButton: arrow(),
+  savePlaceButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
+};
+
+function NavButton({ name }: { name: PressableNavItem }) {
+  const { icon, width, height, frame } = looks[name];
+  return (
+    <TouchableOpacity
+      testID={`navBar.${name}`}
+      accessibilityRole="button"
+      onPress={navItemPresses[name]}
+      style={[styles.frame, frame === 'left' ? styles.leftFrame : styles.rightFrame]}
+    >
+      <Image source={icon} style={{ width, height }} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const renderer = (name: PressableNavItem) => {
+  const Button = () => <NavButton name={name} />;
+  Button.displayName = name;
+  return Button;
+};
+
+/** The thirteen renderers, by the names the scene table uses. */
+export const NavItems: Readonly<Record<NavItemName, ComponentType>> = {
+  ...(Object.fromEntries(
+    (Object.keys(looks) as PressableNavItem[]).map((name) => [name, renderer(name)]),
+  ) as unknown as Record<PressableNavItem, ComponentType>),
+  // Draws nothing and takes no presses: the scene has no way back in the bar.
+  hidden: () => null,
+};
+
+const styles = StyleSheet.create({
+  frame: {
+    width: Metrics.navbarButtonWidthHeight,
+    height: Metrics.navbarButtonWidthHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftFrame: {
+    marginLeft: Metrics.navbarButtonMarginSide,
+    marginTop: Metrics.navbarLeftButtonMarginTop,
+  },
+  rightFrame: {
+    marginRight: Metrics.navbarButtonMarginSide,
+    marginTop: Metrics.navbarRightButtonMarginTop,
+  },
+});

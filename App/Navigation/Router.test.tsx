@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { BackHandler } from 'App/Platform/BackHandler';
+import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
+import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.fake';
+import { renderWithStore } from 'App/testing/render';
+import { Actions } from './Actions';
+import { Router } from './Router';
+import { launchModel } from './routerStore';
+import { useSceneRefresh, type SceneScreen, type SceneScreenProps } from './sceneContext';
+import { sceneScreens } from './sceneScreens';
+
+const inScene = (key: string) => within(screen.getByTestId(`scene.${key}`));
+function isShown(element: Element | null): boolean {
+  for (let at = element; at; at = at.parentElement) {
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
+}
+const shownScenes = () =>
+  screen
+    .getAllByTestId(/^scene\./)
+    .filter(isShown)
+    .map((scene) => scene.getAttribute('data-testid'));
+
+/** A screen with state of its own, that records the refreshes it is told of. */
+const refreshesSeen: unknown[] = [];
+function CounterScreen({ sceneKey, refreshCount }: SceneScreenProps) {
+  const [count, setCount] = useState(0);
+  useSceneRefresh((refreshed) => refreshesSeen.push({ sceneKey, refreshed, refreshCount }));
+  return (
+    <Pressable testID={`${sceneKey}.counter`} onPress={() => setCount(count + 1)}>
+      <Text>{count}</Text>
+    </Pressable>
+  );
+}
+
+function renderRouter(screens: Partial<typeof sceneScreens> = {}, start?: string) {
+  refreshesSeen.length = 0;
+  return renderWithStore(
+    <Router
+      screens={{ ...sceneScreens, ...screens }}
+      initial={start ? launchModel(start) : undefined}
+    />,
+  );
+}
+
+describe('Router', () => {
+  it('starts at init with no bar, and registers itself as the navigator while shown', () => {
+    const { unmount } = renderRouter();
+    expect(shownScenes()).toEqual(['scene.init']);
+    expect(inScene('init').queryByTestId('navBar')).toBeNull();
+    expect(Actions.currentScene()).toBe('init');
+    unmount();
+    expect(Actions.currentScene()).toBeNull();
+  });
+
+  it('lets a screen navigate as soon as it mounts', () => {
+    const Launch: SceneScreen = () => {
+      useEffect(() => Actions.open('title'), []);
+      return null;
+    };
+    renderRouter({ init: Launch });
+    expect(shownScenes()).toEqual(['scene.title']);
+  });
+
+  it.each([
+    { key: 'retrieval', title: 'Salasana hukassa', buttons: ['backButton'] },
+    { key: 'outerGenericWebview', title: '', buttons: ['closeButton'] },
+    { key: 'notes', title: 'Muistiinpanot', buttons: ['hamburgerButton', 'filterButton'] },
+    {
+      key: 'editLocation',
+      title: 'Valitse sijainti',
+      buttons: ['cancelLocationButton', 'saveLocationButton'],
+    },
+    { key: 'refuelingPinSetup', title: 'Mobiilitankkaus', buttons: [] },
+    { key: 'tupas', title: '', buttons: ['closeButton'] },
+  ])('draws the bar of $key: "$title" with $buttons', ({ key, title, buttons }) => {
+    renderRouter({}, key);
+    const scene = inScene(key);
+    expect(scene.getByTestId('navBar.title').textContent).toBe(title);
+    const drawn = scene.queryAllByTestId(/^navBar\.\w+Button$/);
+    expect(drawn.map((button) => button.getAttribute('data-testid'))).toEqual(
+      buttons.map((name) => `navBar.${name}`),
+    );
+  });
+
+  it('draws the title of home and velion in the logo face, the others in the title face', () => {
+    renderRouter({}, 'velion');
+    const family = (key: string) =>
+      getComputedStyle(inScene(key).getByTestId('navBar.title')).fontFamily;
+    expect(family('velion')).toBe('dancingscript_bold');
+    act(() => Actions.open('myCars'));
+    expect(family('myCars')).toBe('opensans_bold');
+  });
+
+  it('shows a title given at opening or by a refresh in place of the scene title', () => {
+    renderRouter({}, 'myCars');
+    act(() => Actions.open('carDetails', { title: 'ABC-123' }));
+    expect(inScene('carDetails').getByTestId('navBar.title').textContent).toBe('ABC-123');
+    act(() => Actions.refresh({ title: 'Punainen Volvo' }));
+    expect(inScene('carDetails').getByTestId('navBar.title').textContent).toBe('Punainen Volvo');
+  });
+
+  it('keeps the scenes below the top with their state, and makes a reopened scene new', () => {
+    renderRouter({ myCars: CounterScreen }, 'myCars');
+    fireEvent.click(screen.getByTestId('myCars.counter'));
+    fireEvent.click(screen.getByTestId('myCars.counter'));
+    act(() => Actions.open('carDetails'));
+    expect(shownScenes()).toEqual(['scene.drawer', 'scene.carDetails']);
+    act(() => Actions.pop());
+    expect(screen.getByTestId('myCars.counter').textContent).toBe('2');
+    act(() => Actions.pop());
+    act(() => Actions.open('myCars'));
+    expect(screen.getByTestId('myCars.counter').textContent).toBe('0');
+  });
+
+  it('tells a screen of every refresh, equal values too; the close button tells it nothing', () => {
+    renderRouter({ myCars: CounterScreen }, 'myCars');
+    act(() => Actions.open('carDetails'));
+    fireEvent.click(inScene('carDetails').getByTestId('navBar.backButton'));
+    act(() => Actions.open('genericWebview'));
+    fireEvent.click(inScene('genericWebview').getByTestId('navBar.closeButton'));
+    act(() => Actions.open('carDetails'));
+    fireEvent.click(inScene('carDetails').getByTestId('navBar.backButton'));
+    expect(refreshesSeen).toEqual([
+      { sceneKey: 'myCars', refreshed: { dummy: '' }, refreshCount: 1 },
+      { sceneKey: 'myCars', refreshed: { dummy: '' }, refreshCount: 2 },
+    ]);
+  });
+
+  it('hands callbacks in properties to the screen as they were given', () => {
+    const onSaved = vi.fn();
+    const Caller: SceneScreen = ({ onSaved: callback }) => (
+      <Pressable testID="editCar.save" onPress={() => (callback as () => void)()} />
+    );
+    renderRouter({ editCar: Caller }, 'myCars');
+    act(() => Actions.open('editCar', { onSaved }));
+    fireEvent.click(screen.getByTestId('editCar.save'));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Router: the back key', () => {
+  it('closes the top scene, and at the first scene leaves the app', () => {
+    renderRouter();
+    act(() => Actions.open('title'));
+    act(() => Actions.open('registration'));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('title');
+    act(() => {
+      fakeBackHandler.press();
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('init');
+    expect(fakeBackHandler.exits).toBe(1);
+  });
+
+  it('after sign-in leaves the app from home instead of going back to login', () => {
+    renderRouter();
+    act(() => Actions.open('login'));
+    act(() => Actions.open('drawer', { type: 'reset' }));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('home');
+    expect(fakeBackHandler.exits).toBe(1);
+  });
+
+  it('goes first to a screen that takes it', () => {
+    const Holding: SceneScreen = () => {
+      useEffect(() => {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+        return () => subscription.remove();
+      }, []);
+      return null;
+    };
+    renderRouter({ refuelingTransaction: Holding }, 'mobileRefuel');
+    act(() => Actions.open('refuelingTransaction'));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('refuelingTransaction');
+  });
+});
+
+describe('Router: the launch override', () => {
+  it('starts in the scene it names, signed-in scenes inside a fresh drawer', () => {
+    fakeLaunchOverride.scene = 'notes';
+    renderWithStore(<Router />);
+    expect(shownScenes()).toEqual(['scene.drawer', 'scene.notes']);
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('home');
+  });
+
+  it('ignores a name that is no scene', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeLaunchOverride.scene = '../login';
+    renderWithStore(<Router />);
+    expect(shownScenes()).toEqual(['scene.init']);
+    expect(warn).toHaveBeenCalledWith('*** LAUNCH SCENE "../login" IGNORED: no such scene');
+  });
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from 'App/Themes';
+import { NavBar } from './NavBar';
+import type { SceneEntry } from './routerModel';
+import { barTitle, sceneBars } from './sceneBars';
+import { SceneContext, useRouterModel, type SceneScreen } from './sceneContext';
+
+// One stack drawn: every scene stays mounted, with its state, and only the top one shows.
+// A scene is redrawn only when its own entry changes (entries are replaced, never changed).
+
+interface SceneViewProps {
+  entry: SceneEntry;
+  shown: boolean;
+  Screen: SceneScreen;
+}
+
+const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewProps) {
+  const bar = sceneBars[entry.key];
+  return (
+    <SceneContext.Provider value={entry}>
+      <View testID={`scene.${entry.key}`} style={[styles.scene, !shown && styles.hidden]}>
+        {bar ? <NavBar bar={bar} title={barTitle(bar, entry.props)} /> : null}
+        <View style={styles.screen}>
+          <Screen {...entry.props} sceneKey={entry.key} refreshCount={entry.refreshCount} />
+        </View>
+      </View>
+    </SceneContext.Provider>
+  );
+});
+
+export function SceneStack({ entries }: { entries: readonly SceneEntry[] }) {
+  const { screens } = useRouterModel();
+  return (
+    <View style={styles.stack}>
+      {entries.map((entry, index) => (
+        <SceneView
+          key={entry.id}
+          entry={entry}
+          shown={index === entries.length - 1}
+          Screen={screens[entry.key]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
+  hidden: { display: 'none' },
+  screen: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+import { NavigationDrawer } from './Drawer/NavigationDrawer';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { drawerSceneKeys, rootSceneKeys, type KnownSceneKey } from './sceneKeys';
+import type { SceneScreen, SceneScreens } from './sceneContext';
+
+// The screen each scene shows. A feature binds its screen here when it builds it; until then
+// the scene shows an empty screen under its bar.
+const built: Partial<Record<KnownSceneKey, SceneScreen>> = {
+  drawer: NavigationDrawer,
+};
+
+export const sceneScreens: SceneScreens = Object.fromEntries(
+  [...rootSceneKeys, ...drawerSceneKeys].map((key) => [key, built[key] ?? PlaceholderScreen]),
+) as Record<KnownSceneKey, SceneScreen>;

@@ -1,0 +1,2 @@
+export type { LaunchOverrideApi } from './types';
+export { LaunchOverride } from './LaunchOverride';

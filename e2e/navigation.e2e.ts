@@ -1,0 +1,94 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { DrawerPage } from './pages/DrawerPage';
+
+// The device panel, with its back key, shows beside the phone frame in a wide window; there
+// the frame stands in the middle of the page, away from the page's left edge.
+const wideWindow = { width: 1280, height: 1000 };
+
+test.describe('navigation: the side drawer and the bar', () => {
+  test('opens with the menu button and closes on a tap on the visible content', async ({
+    page,
+  }) => {
+    const drawer = new DrawerPage(page);
+    await drawer.openDirectly();
+    await expect(drawer.title('home')).toHaveText('Velion');
+    await drawer.expectClosed();
+    await saveScreenshot(page, 'drawer-home');
+
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await expect(drawer.row('home')).toHaveText('Etusivu');
+    await expect(drawer.menu()).toContainText(`© Marovel ${new Date().getFullYear()}`);
+    await saveScreenshot(page, 'drawer-open');
+
+    const box = await drawer.drawer().boundingBox();
+    await page.mouse.click(box!.x + box!.width * 0.8, box!.y + box!.height / 2);
+    await drawer.expectClosed();
+  });
+
+  test('opens with a swipe from the left edge, and the back key closes it', async ({ page }) => {
+    await page.setViewportSize(wideWindow);
+    const drawer = new DrawerPage(page);
+    const app = new AppPage(page);
+    await drawer.openDirectly();
+
+    await drawer.swipeFromLeftEdge();
+    await drawer.expectOpen();
+
+    await app.pressBack();
+    await drawer.expectClosed();
+    await expect(app.panelNotice()).toHaveCount(0);
+  });
+
+  test('two rows open their scenes under their bars; the back key walks back and out', async ({
+    page,
+  }) => {
+    await page.setViewportSize(wideWindow);
+    const drawer = new DrawerPage(page);
+    const app = new AppPage(page);
+    await drawer.openDirectly();
+
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await drawer.row('myCars').click();
+    await drawer.expectClosed();
+    await expect(drawer.title('myCars')).toHaveText('Ajoneuvot');
+    await expect(drawer.barButton('myCars', 'hamburgerButton')).toBeVisible();
+    await saveScreenshot(page, 'scene-with-bar');
+
+    await drawer.pressMenu('myCars');
+    await drawer.expectOpen();
+    await drawer.row('notes').click();
+    await drawer.expectClosed();
+    await expect(drawer.title('notes')).toHaveText('Muistiinpanot');
+    await expect(drawer.barButton('notes', 'filterButton')).toBeVisible();
+    await saveScreenshot(page, 'scene-with-two-buttons');
+
+    await app.pressBack();
+    await expect(drawer.title('myCars')).toBeVisible();
+    await app.pressBack();
+    await expect(drawer.title('home')).toBeVisible();
+    await app.pressBack();
+    await expect(app.panelNotice()).toContainText('the app would close here');
+  });
+
+  test('the filter button opens its scene over the notes, and its close button returns', async ({
+    page,
+  }) => {
+    const drawer = new DrawerPage(page);
+    await drawer.openDirectly('notes');
+    await drawer.barButton('notes', 'filterButton').click();
+    await expect(drawer.title('filter')).toHaveText('Suodata muistiinpanoja');
+    await saveScreenshot(page, 'scene-filter');
+    await drawer.barButton('filter', 'closeButton').click();
+    await expect(drawer.title('notes')).toBeVisible();
+  });
+
+  test('a page address alone cannot skip the launch in the production build', async ({ page }) => {
+    const drawer = new DrawerPage(page);
+    await page.goto('/?scene=drawer');
+    await expect(page.getByTestId('scene.init')).toBeVisible();
+    await expect(drawer.drawer()).toHaveCount(0);
+  });
+});
