@@ -16,4 +16,19 @@ export const scenarios: Record<string, Scenario> = {
   'tupas-required': (state) => {
     state.data.refreshGrantNeedsTupas = true;
   },
+  /** The demo user's account is locked: the password grant is refused whatever is typed. */
+  'locked-account': (state) => {
+    state.data.users[0].locked = true;
+  },
+  /** The demo user's password was changed elsewhere: the documented one is refused. */
+  'wrong-password': (state) => {
+    state.data.users[0].password = 'Changed-elsewhere-1';
+  },
+  /**
+   * The demo user must pass the bank identification on each new device: the password grant
+   * answers 403 until the identification has authorised the device (POST /account/device).
+   */
+  'bank-identification-required': (state) => {
+    state.data.users[0].needsDeviceIdentification = true;
+  },
 };

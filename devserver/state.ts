@@ -7,7 +7,38 @@ export interface DemoUser {
   firstName: string;
   lastName: string;
   phoneNumber: string;
+  /** The token endpoint refuses the password grant: the account is locked. */
+  locked?: boolean;
+  /** The password grant answers 403 on a device that no bank identification has authorised. */
+  needsDeviceIdentification?: boolean;
+  /** Device ids that a bank identification has authorised for this user. */
+  authorizedDevices?: string[];
+  /** The user has passed the bank identification. */
+  tupasIdentified?: boolean;
+  /** The cars the bank finances for the user, as its car-finance service lists them. */
+  marovelCars?: MarovelCar[];
 }
+
+/** A bank-financed car. */
+export interface MarovelCar {
+  licenseNumber: string;
+  makeName: string;
+  modelName: string;
+}
+
+/** What the notification hub holds for a registration id; `handle` is the push token. */
+export interface PushRegistration {
+  owner: string;
+  platform: string;
+  handle: string;
+  tags: string[];
+}
+
+/** The cars the bank finances for the demo user, found once the user has identified. */
+export const DEMO_MAROVEL_CARS: MarovelCar[] = [
+  { licenseNumber: 'mki-205', makeName: 'TOYOTA', modelName: 'Corolla' },
+  { licenseNumber: 'öky-77', makeName: 'ŠKODA', modelName: 'Octavia' },
+];
 
 /** The documented demo user of the preview (see the README). */
 export const DEMO_USER: DemoUser = {
@@ -22,6 +53,8 @@ export interface BackendData {
   users: DemoUser[];
   /** The token endpoint refuses every refresh-token grant with 403 (identify the device again). */
   refreshGrantNeedsTupas: boolean;
+  /** The notification hub's registrations by id. */
+  pushRegistrations: Map<string, PushRegistration>;
 }
 
 /** An access token the token endpoint issued: whose it is, and until when it is valid. */
@@ -41,7 +74,11 @@ export interface IssuedTokens {
 const noTokens = (): IssuedTokens => ({ access: new Map(), refresh: new Map() });
 
 function demoData(): BackendData {
-  return { users: [{ ...DEMO_USER }], refreshGrantNeedsTupas: false };
+  return {
+    users: [{ ...DEMO_USER, marovelCars: DEMO_MAROVEL_CARS.map((car) => ({ ...car })) }],
+    refreshGrantNeedsTupas: false,
+    pushRegistrations: new Map(),
+  };
 }
 
 export class BackendState {

@@ -1,5 +1,9 @@
 import API from 'App/Services/Api';
-import type { EffectRow } from './effectRunner';
+import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
+import { AccountTypes } from 'App/Features/SignIn/AccountState';
+import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
+import { LoginTypes } from 'App/Features/SignIn/LoginState';
+import { row, type EffectRow } from './effectRunner';
 
 // Loading this table creates the run's one backend client, before the store exists.
 export const api = API.create();
@@ -11,7 +15,26 @@ export const api = API.create();
  */
 export const effectTable: readonly EffectRow[] = [
   // login (AuthEffects)
+  row(LoginTypes.LOGIN, AuthEffects.loginFlow, true),
+  row(LoginTypes.LOGOUT, AuthEffects.logout, false),
+  row(LoginTypes.REGISTER_REQUEST, AuthEffects.register, true),
+  row(LoginTypes.AUTHORIZE_DEVICE, AuthEffects.authorizeDevice, true),
+  row(LoginTypes.FORGOT_PASSWORD, AuthEffects.retrievePassword, true),
+  row(LoginTypes.SAVE_MAROVEL_TOKEN_AND_FETCH_CARS, AuthEffects.saveMarovelTokenAndFetchCars, true),
+  row(LoginTypes.AUTOMATIC_LOGIN, AuthEffects.automaticLoginFlow, true),
+  row(LoginTypes.CHECK_REFRESH_TOKEN, AuthEffects.checkRefreshToken, true),
+  row(LoginTypes.REFUEL_SAVE_MAROVEL_TOKEN, AuthEffects.refuelSaveMarovelToken, true),
   // account (AccountEffects)
+  row(AccountTypes.DELETE_USER, AccountEffects.deleteUser, true),
+  row(AccountTypes.CHANGE_PASSWORD, AccountEffects.changePassword, true),
+  row(AccountTypes.CHANGE_EMAIL, AccountEffects.changeEmail, true),
+  row(AccountTypes.CHANGE_USER_INFO, AccountEffects.changeUserInfo, true),
+  row(AccountTypes.GET_USER_INFO, AccountEffects.getUserInfo, true),
+  row(AccountTypes.GET_TUPAS, AccountEffects.getTupas, true),
+  row(AccountTypes.POST_REGISTER_HANDLE, AccountEffects.postRegisterHandle, true),
+  row(AccountTypes.POST_REGISTER_ID, AccountEffects.postRegisterId, true),
+  // A reducer cannot touch storage, so the wipe that this type stands for is a handler.
+  row(AccountTypes.DELETE_ACCOUNT_INFO, AccountEffects.deleteAccountInfo, true),
   // cars (CarsEffects)
   // notifications (NotificationsEffects)
   // notes (NotesEffects)

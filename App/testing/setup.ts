@@ -13,6 +13,7 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.fake';
+import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -25,6 +26,7 @@ vi.mock('App/Platform/KeyValueStorage/KeyValueStorage', () => import('App/Platfo
 vi.mock('App/Platform/Linking/Linking', () => import('App/Platform/Linking/Linking.fake'));
 vi.mock('App/Platform/SecureStorage/SecureStorage', () => import('App/Platform/SecureStorage/SecureStorage.fake'));
 vi.mock('App/Platform/LaunchOverride/LaunchOverride', () => import('App/Platform/LaunchOverride/LaunchOverride.fake'));
+vi.mock('App/Platform/PushNotifications/PushNotifications', () => import('App/Platform/PushNotifications/PushNotifications.fake'));
 vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
 
 const fakes = [
@@ -39,6 +41,7 @@ const fakes = [
   fakeLinking,
   fakeSecureStorage,
   fakeLaunchOverride,
+  fakePushNotifications,
 ];
 
 class NoResizeObserver {

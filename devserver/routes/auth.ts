@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { bearerUser, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import { readAccessTokenTtlS } from '../settings';
 import type { BackendState } from '../state';
+import { isLockedOut, mustIdentifyDevice } from './account';
 
-// The token endpoint, with the password and the refresh-token grants of the client "Mobile",
-// and the signed-in user's record behind the bearer check. Access tokens expire after the
-// configured time (or at once, through the test switch); a refresh token works once and is
-// replaced by the new one it buys.
+// The token endpoint, with the password and the refresh-token grants of the client "Mobile"
+// (the user's record and the rest of the account interface are in account.ts). Access
+// tokens expire after the configured time (or at once, through the test switch); a refresh
+// token works once and is replaced by the new one it buys. A locked account, or one that
+// must identify a new device at the bank first, is refused before any token is issued.
 
 const CLIENT_ID = 'Mobile';
 
@@ -50,12 +51,23 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
 
     if (form.grant_type === 'password') {
       const username = (form.username ?? '').toLowerCase();
+      if (isLockedOut(state, username)) {
+        return refuse(reply, 400, 'invalid_grant', 'The user account is locked.');
+      }
       const user = state.data.users.find(
         (candidate) =>
           candidate.email.toLowerCase() === username && candidate.password === form.password,
       );
       if (!user) {
         return refuse(reply, 400, 'invalid_grant', 'The username/password couple is invalid.');
+      }
+      if (mustIdentifyDevice(user, form.device_id)) {
+        return refuse(
+          reply,
+          403,
+          'tupas_required',
+          'Strong identification of this device is required.',
+        );
       }
       return issueTokens(state, user.email, ttlSeconds);
     }
@@ -85,14 +97,4 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
       return { ok: true, expired: state.tokens.access.size };
     });
   }
-
-  await app.register(async (account) => {
-    requireBearer(account, context);
-    account.get('/Account/UserInfo', async (request, reply) => {
-      const user = bearerUser(request, context);
-      if (!user) return reply.code(404).send({ error: 'user not found' });
-      const { firstName, lastName, phoneNumber, email } = user;
-      return { firstName, lastName, phoneNumber, email };
-    });
-  });
 }

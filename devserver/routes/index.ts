@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
@@ -10,5 +11,6 @@ export const routeModules: ((app: FastifyInstance, context: ServerContext) => Pr
   healthRoutes,
   outsideRoutes,
   authRoutes,
+  accountRoutes,
   geocodingRoutes,
 ];

@@ -39,8 +39,8 @@ interface AccountPayloads {
   setDeletingAccount: { deletingAccount: boolean };
   updateFingerprintStatus: { fingerprintEnabled: boolean };
   updatePinStatus: { userHasPin: boolean };
-  // Wipes the device's sign-in from secure storage. A reducer stays pure, so the wipe is the
-  // work of a handler bound to this type, and the slice stays as it is.
+  // Wipes the device's sign-in (the secure items and the fingerprint flag). A reducer stays
+  // pure, so the wipe is the work of a handler bound to this type; the slice stays as it is.
   deleteAccountInfo: object;
   // Handler starters: the state stays as it is.
   deleteUser: object;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { BackKeySection } from './DevicePanel/BackKeySection';
 import { GeolocationSection } from '../Geolocation/GeolocationSection';
+import { PushPanelSection } from '../PushNotifications/PushPanelSection';
 
 // The device panel's controls, one section per piece of hardware the browser lacks.
 // A platform layer that needs a control adds its section here.
@@ -14,4 +15,5 @@ export interface PanelSection {
 export const panelSections: PanelSection[] = [
   { id: 'back', title: 'Back key', Component: BackKeySection },
   { id: 'geolocation', title: 'Position', Component: GeolocationSection },
+  { id: 'push', title: 'Push notifications', Component: PushPanelSection },
 ];

@@ -1,0 +1,62 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { AccountActions } from './AccountState';
+import { logLine } from './consoleLines';
+
+// This device's registration at the backend's notification hub. The hub hands out a
+// registration id for the push token; the id is kept in plain storage between runs and
+// renewed with the current token at every home-screen mount. An id the hub has forgotten
+// (410 Gone) is replaced by a new one.
+
+type PostRegisterHandle = ReturnType<typeof AccountActions.postRegisterHandle>;
+type PostRegisterId = ReturnType<typeof AccountActions.postRegisterId>;
+
+export const NOTIFICATION_HUB_ID_ITEM = 'notificationHubId';
+
+/** What the hub is sent for a device, fields in this order. */
+export const pushRegistration = (handle: string) => ({ platform: 'gcm', handle, tags: [] });
+
+/** The registration id in the hub's answer: its whole body, when that is a usable id. */
+function registrationIdOf(data: unknown): string | null {
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  if (typeof data !== 'string') return null;
+  const id = data.trim();
+  return id === '' ? null : id;
+}
+
+/** Asks the hub for a new id, keeps it, and registers the device under it. */
+function* registerNewId(
+  api: Api,
+  registration: ReturnType<typeof pushRegistration>,
+  logTheAnswer: boolean,
+): SagaIterator {
+  const handleAnswer: ApiResponse = yield call(api.postRegisterHandle, registration.handle);
+  const id = handleAnswer.ok ? registrationIdOf(handleAnswer.data) : null;
+  if (id === null) {
+    // The stored id, if any, stays: the next mount tries again with it.
+    logLine('TOKEN REGISTRATION ERROR: ', handleAnswer.data);
+    return;
+  }
+  yield call(KeyValueStorage.setItem, NOTIFICATION_HUB_ID_ITEM, id);
+  const idAnswer: ApiResponse = yield call(api.postRegisterId, id, registration);
+  if (logTheAnswer) logLine('*** DEVICE REGISTRATION:', idAnswer.status ?? idAnswer.problem);
+  if (!idAnswer.ok) logLine('DEVICE REGISTRATION ERROR: ', idAnswer.data);
+}
+
+/** The first registration of this device. */
+export function* postRegisterHandle(api: Api, { FCMToken }: PostRegisterHandle): SagaIterator {
+  yield put(AccountActions.accountSetSending(true));
+  yield call(registerNewId, api, pushRegistration(FCMToken), true);
+  yield put(AccountActions.accountSetSending(false));
+}
+
+/** Renews the stored registration with the current token. */
+export function* postRegisterId(api: Api, { data }: PostRegisterId): SagaIterator {
+  yield put(AccountActions.accountSetSending(true));
+  const registration = pushRegistration(data.FCMToken);
+  const answer: ApiResponse = yield call(api.postRegisterId, data.savedId, registration);
+  if (answer.status === 410) yield call(registerNewId, api, registration, false);
+  yield put(AccountActions.accountSetSending(false));
+}

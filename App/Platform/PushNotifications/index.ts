@@ -1,0 +1,7 @@
+export type {
+  LocalNotification,
+  PushNotification,
+  PushNotificationsApi,
+  PushSubscription,
+} from './types';
+export { PushNotifications } from './PushNotifications';
