@@ -42,11 +42,15 @@ export function sharedDefine(mode: string) {
 /** Build-configuration prefixes that reach the app's code through import.meta.env. */
 export const envPrefix = ['VELION_', 'FIREBASE_', 'GOOGLE_MAPS_'];
 
-/** The app's page and, beside it, the style guide page when it is there. */
+/** The app's page and, beside it, the developer pages that are there. */
 function appPages(root: string): Record<string, string> {
   const pages: Record<string, string> = { main: path.join(root, 'index.html') };
   const styleguide = path.join(root, 'styleguide.html');
   if (fs.existsSync(styleguide)) pages.styleguide = styleguide;
+  const components = path.join(root, 'components.html');
+  if (fs.existsSync(components)) pages.components = components;
+  const mapdemo = path.join(root, 'mapdemo.html');
+  if (fs.existsSync(mapdemo)) pages.mapdemo = mapdemo;
   return pages;
 }
 
@@ -73,6 +77,8 @@ export function webAppConfig(options: {
       outDir: options.outDir ?? path.join(root, 'dist'),
       emptyOutDir: true,
       sourcemap: mode !== 'production',
+      // React, react-native-web and the store make one shared chunk of about 600 kB.
+      chunkSizeWarningLimit: 1000,
       rollupOptions: {
         // react-native-web marks its modules 'use client', which means nothing in a
         // browser bundle.

@@ -1,3 +1,4 @@
+import { WebViewScreen } from 'App/Components/WebViewScreen';
 import { NavigationDrawer } from './Drawer/NavigationDrawer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { drawerSceneKeys, rootSceneKeys, type KnownSceneKey } from './sceneKeys';
@@ -7,6 +8,8 @@ import type { SceneScreen, SceneScreens } from './sceneContext';
 // the scene shows an empty screen under its bar.
 const built: Partial<Record<KnownSceneKey, SceneScreen>> = {
   drawer: NavigationDrawer,
+  outerGenericWebview: WebViewScreen,
+  genericWebview: WebViewScreen,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(

@@ -13,6 +13,8 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.fake';
+import { fakeWebView } from 'App/Platform/WebView/WebView.fake';
+import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
@@ -26,8 +28,11 @@ vi.mock('App/Platform/KeyValueStorage/KeyValueStorage', () => import('App/Platfo
 vi.mock('App/Platform/Linking/Linking', () => import('App/Platform/Linking/Linking.fake'));
 vi.mock('App/Platform/SecureStorage/SecureStorage', () => import('App/Platform/SecureStorage/SecureStorage.fake'));
 vi.mock('App/Platform/LaunchOverride/LaunchOverride', () => import('App/Platform/LaunchOverride/LaunchOverride.fake'));
+vi.mock('App/Platform/MapView/MapView', () => import('App/Platform/MapView/MapView.fake'));
 vi.mock('App/Platform/PushNotifications/PushNotifications', () => import('App/Platform/PushNotifications/PushNotifications.fake'));
 vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
+vi.mock('App/Platform/WebView/WebView', () => import('App/Platform/WebView/WebView.fake'));
+vi.mock('App/Platform/KeyboardAwareScroll/KeyboardAwareScroll', () => import('App/Platform/KeyboardAwareScroll/KeyboardAwareScroll.fake'));
 
 const fakes = [
   fakeAlert,
@@ -41,6 +46,8 @@ const fakes = [
   fakeLinking,
   fakeSecureStorage,
   fakeLaunchOverride,
+  fakeMapView,
+  fakeWebView,
   fakePushNotifications,
 ];
 

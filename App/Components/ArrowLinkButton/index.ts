@@ -1,0 +1,2 @@
+export { ArrowLinkButton } from './ArrowLinkButton';
+export type { ArrowLinkButtonProps } from './ArrowLinkButton';

@@ -1,0 +1,3 @@
+export { Dropdown } from './Dropdown';
+export type { DropdownProps } from './Dropdown';
+export type { DropdownKey, DropdownOption, PickerEntry } from './dropdownOptions';

@@ -1,0 +1,2 @@
+export { FullWidthButton } from './FullWidthButton';
+export type { FullWidthButtonProps } from './FullWidthButton';

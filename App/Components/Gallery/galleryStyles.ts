@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+export const CARD_WIDTH = 380;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.light_grey_2 },
+  pageContent: { paddingBottom: Metrics.quadBaseMargin },
+  bar: {
+    height: Metrics.navBarHeight,
+    backgroundColor: Colors.red_1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  barTitle: Fonts.style.navBarTitle,
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: Metrics.doubleBaseMargin,
+    padding: Metrics.doubleBaseMargin,
+  },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  cardTitle: {
+    ...Fonts.style.paragraphDarkBold,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.light_grey_1,
+  },
+  cardBody: { padding: Metrics.baseMargin },
+  redBody: { backgroundColor: Colors.red_1 },
+  greyBody: { backgroundColor: Colors.light_grey_1_2 },
+  demoLabel: {
+    ...Fonts.style.paragraphSmallDark,
+    color: Colors.light_grey_4,
+    marginTop: Metrics.smallMargin,
+  },
+  demoLabelOnRed: { color: Colors.white_opacity_80 },
+  floatingArea: { height: 90 },
+  readout: {
+    ...Fonts.style.paragraphSmallDark,
+    paddingVertical: Metrics.smallMargin,
+  },
+  webFrame: { height: 300, position: 'relative' },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.doubleBaseMargin },
+  overlayFrame: { height: 160, position: 'relative' },
+});

@@ -1,0 +1,92 @@
+import {
+  Image,
+  TextInput,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { InputType } from '../LabeledInput';
+import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
+import { styles } from './IconInputRowStyles';
+
+export interface IconInputRowProps {
+  fieldId: string;
+  onChange: FieldChange;
+  leftIconUri: ImageSourcePropType;
+  /** Drawn at the right in default-value mode only. */
+  rightIconUri?: ImageSourcePropType;
+  inputType?: InputType;
+  defaultValue?: DefaultValue;
+  /**
+   * True (the default): hint mode, only `placeholder` shows, and `defaultValue`,
+   * `rightIconUri`, `iconStyle` and `maxLength` go unused. False: the field holds `defaultValue`.
+   */
+  defaultValueAsPlaceholder?: boolean;
+  placeholder?: string;
+  placeholderTextColor?: ColorValue;
+  /** False makes the row a display: it takes no typing and shows each new `defaultValue`. */
+  editable?: boolean;
+  maxLength?: number;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A bordered row of an icon and a one-line field, as the note and log forms use it. */
+export function IconInputRow({
+  fieldId,
+  onChange,
+  leftIconUri,
+  rightIconUri,
+  inputType = 'default',
+  defaultValue,
+  defaultValueAsPlaceholder = true,
+  placeholder,
+  placeholderTextColor,
+  editable = true,
+  maxLength,
+  style,
+  inputStyle,
+  iconStyle,
+  testID,
+}: IconInputRowProps) {
+  const valueMode = !defaultValueAsPlaceholder;
+  const limit = valueMode ? maxLength : undefined;
+  const { value, onChangeText } = useFieldText(
+    fieldId,
+    onChange,
+    valueMode ? defaultText(defaultValue) : '',
+    { editable, maxLength: limit },
+  );
+
+  return (
+    <View testID={testID && `${testID}.row`} style={[styles.row, style]}>
+      <View style={styles.leftIconArea}>
+        <Image source={leftIconUri} style={[styles.icon, valueMode && iconStyle]} />
+      </View>
+      <TextInput
+        testID={testID}
+        style={[styles.field, inputStyle]}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        maxLength={limit}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        keyboardType={inputType as KeyboardTypeOptions}
+        underlineColorAndroid="transparent"
+      />
+      {valueMode && rightIconUri ? (
+        <View style={styles.rightIconArea}>
+          <Image source={rightIconUri} style={styles.icon} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { IconInputRow } from './IconInputRow';
+export type { IconInputRowProps } from './IconInputRow';

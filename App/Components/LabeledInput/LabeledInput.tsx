@@ -1,0 +1,105 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
+import { hintColor, styles } from './LabeledInputStyles';
+
+export type InputType = 'default' | 'email-address' | 'phone-pad' | 'numeric';
+
+/** What a screen can do with the field: move the keyboard focus into it (return-key chains). */
+export interface LabeledInputHandle {
+  focus(): void;
+  blur(): void;
+}
+
+export interface LabeledInputProps {
+  header: string;
+  fieldId: string;
+  onChange: FieldChange;
+  inputType?: InputType;
+  isPassword?: boolean;
+  defaultValue?: DefaultValue;
+  /** True: the field starts empty with `defaultValue` as its hint. False: it holds it. */
+  defaultValueAsPlaceholder?: boolean;
+  /** The hint when `defaultValue` is the text (`defaultValueAsPlaceholder` false). */
+  placeholder?: string;
+  onSubmitEditing?: () => void;
+  /** "light" for red screens; any other value for light ones. */
+  theme?: string;
+  autoCorrect?: boolean;
+  headerStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Laid over the component in default-value mode only. */
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<LabeledInputHandle>;
+}
+
+/** A header over a one-line field. */
+export function LabeledInput({
+  header,
+  fieldId,
+  onChange,
+  inputType = 'default',
+  isPassword = false,
+  defaultValue,
+  defaultValueAsPlaceholder = true,
+  placeholder = '',
+  onSubmitEditing,
+  theme = 'light',
+  autoCorrect = true,
+  headerStyle,
+  inputStyle,
+  containerStyle,
+  testID,
+  ref,
+}: LabeledInputProps) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+  const given = defaultText(defaultValue);
+  const { value, onChangeText } = useFieldText(
+    fieldId,
+    onChange,
+    defaultValueAsPlaceholder ? '' : given,
+  );
+
+  return (
+    <View style={[styles.container, !defaultValueAsPlaceholder && containerStyle]}>
+      <Text
+        testID={testID && `${testID}.header`}
+        style={[
+          styles.header,
+          theme === 'light' ? styles.headerLight : styles.headerDark,
+          headerStyle,
+        ]}
+      >
+        {header}
+      </Text>
+      <TextInput
+        ref={input}
+        testID={testID}
+        style={[styles.field, inputStyle]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={defaultValueAsPlaceholder ? given : placeholder}
+        placeholderTextColor={hintColor}
+        keyboardType={inputType as KeyboardTypeOptions}
+        autoCapitalize={inputType === 'email-address' ? 'none' : 'sentences'}
+        secureTextEntry={isPassword}
+        autoCorrect={autoCorrect}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { LabeledInput } from './LabeledInput';
+export type { InputType, LabeledInputHandle, LabeledInputProps } from './LabeledInput';

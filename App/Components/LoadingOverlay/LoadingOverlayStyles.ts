@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+export const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light_grey_1_2,
+  },
+  text: {
+    ...Fonts.style.paragraph,
+    color: Colors.red_1,
+    textAlign: 'center',
+    marginTop: Metrics.baseMargin,
+    marginHorizontal: Metrics.doubleBaseMargin,
+  },
+});

@@ -1,0 +1,2 @@
+export { MultilineInput } from './MultilineInput';
+export type { MultilineInputProps } from './MultilineInput';

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Metrics } from 'App/Themes';
+
+export interface SpinnerProps {
+  /** Outer diameter in points. */
+  size?: number;
+  /** The colours the ring passes through, one per turn. */
+  colors?: readonly [string, string, string];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const SPINNER_COLORS = [Colors.red_1, Colors.red_2, Colors.red_3] as const;
+const TURN_MS = 1000;
+
+/** A spinning ring in the brand reds: the app's busy indicator. */
+export function Spinner({
+  size = Metrics.spinnerRadius * 2,
+  colors = SPINNER_COLORS,
+  style,
+  testID = 'spinner',
+}: SpinnerProps) {
+  const [turns] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turns, {
+        toValue: colors.length,
+        duration: colors.length * TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turns, colors.length]);
+
+  const rotate = turns.interpolate({
+    inputRange: [0, colors.length],
+    outputRange: ['0deg', `${360 * colors.length}deg`],
+  });
+  // Each turn fades into the next colour, and the last back into the first.
+  const color = turns.interpolate({
+    inputRange: colors.map((_, index) => index).concat(colors.length),
+    outputRange: [...colors, colors[0]],
+  });
+  const ring = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: Math.max(2, Math.round(size / 10)),
+  };
+
+  return (
+    <Animated.View
+      testID={testID}
+      role="progressbar"
+      style={[
+        styles.ring,
+        ring,
+        {
+          borderLeftColor: color,
+          borderRightColor: color,
+          borderBottomColor: color,
+          transform: [{ rotate }],
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderTopColor: Colors.transparent },
+});

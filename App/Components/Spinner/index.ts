@@ -1,0 +1,2 @@
+export { Spinner, SPINNER_COLORS } from './Spinner';
+export type { SpinnerProps } from './Spinner';

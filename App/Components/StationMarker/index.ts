@@ -1,0 +1,3 @@
+export { StationMarker } from './StationMarker';
+export type { StationMarkerHandle, StationMarkerProps } from './StationMarker';
+export { postalLine } from './stationAddress';

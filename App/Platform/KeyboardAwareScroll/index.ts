@@ -1,0 +1,2 @@
+export type { KeyboardAwareScrollViewProps } from './types';
+export { KeyboardAwareScrollView } from './KeyboardAwareScroll';

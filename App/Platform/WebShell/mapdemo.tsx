@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { MapSection } from 'App/Components/Gallery/MapSection';
+import type { LatLng, MapViewHandle, Region } from 'App/Platform/MapView';
+import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
+
+// The map's own page: the components page's map section on the whole window, for the map's
+// browser test and its benchmark. `?markers=3000` draws that many stations. The map's
+// methods are at `window.__velionMap`, and the last region and tap it reported are shown.
+
+const asked = Number(new URLSearchParams(window.location.search).get('markers') ?? 100);
+const stationCount = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, 20_000) : 100;
+
+const exposeMap = (map: MapViewHandle | null) => {
+  (window as unknown as { __velionMap?: MapViewHandle | null }).__velionMap = map;
+};
+
+const rounded = (value: object) =>
+  JSON.stringify(value, (_key, number) =>
+    typeof number === 'number' ? Number(number.toFixed(5)) : number,
+  );
+
+function MapDemo() {
+  const [region, setRegion] = useState<Region | null>(null);
+  const [pressed, setPressed] = useState<LatLng | null>(null);
+  return (
+    <View style={styles.page}>
+      <MapSection
+        stationCount={stationCount}
+        height={window.innerHeight}
+        mapRef={exposeMap}
+        onRegionChangeComplete={setRegion}
+        onPress={({ coordinate }) => setPressed(coordinate)}
+      />
+      <View style={styles.readout} pointerEvents="none">
+        <Text style={styles.text} testID="mapdemo.region">
+          {region ? rounded(region) : ''}
+        </Text>
+        <Text style={styles.text} testID="mapdemo.press">
+          {pressed ? rounded(pressed) : ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  readout: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+  text: { fontSize: 10, color: '#333333', backgroundColor: 'rgba(255,255,255,0.7)' },
+});
+
+AppRegistry.registerComponent('MapDemo', () => MapDemo);
+AppRegistry.runApplication('MapDemo', { rootTag: document.getElementById(APP_ROOT_ID) });

@@ -1,0 +1,8 @@
+export type {
+  WebViewErrorEvent,
+  WebViewEvent,
+  WebViewNavigation,
+  WebViewNavigationType,
+  WebViewProps,
+} from './types';
+export { WebView } from './WebView';

@@ -1,0 +1,134 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { MapPage } from './pages/MapPage';
+
+// The browser's map view on the map's own page: a hundred station markers over the drawn
+// map of Finland, the first station's bubble open. The map draws its background without a
+// tile server, so what the tests can check is that the markers follow the gestures, that
+// the reported regions agree, and that taps open bubbles.
+
+const HELSINKI = { latitude: 60.1699, longitude: 24.9384 };
+const OULU = { latitude: 65.0121, longitude: 25.4651 };
+const JOENSUU = { latitude: 62.601, longitude: 29.7636 };
+
+test.describe('map view', () => {
+  test('opens on Finland with the stations and one bubble', async ({ page }) => {
+    const map = new MapPage(page);
+    await map.open();
+    await expect(page.locator('[data-map-marker]')).toHaveCount(100);
+    await expect(map.callout(1000)).toContainText('Dornak Tampere');
+    await expect(map.callout(1000)).toContainText('Mobiilitankkaus');
+    const broken = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('img')].filter(
+          (img) => !img.complete || img.naturalWidth === 0,
+        ).length,
+    );
+    expect(broken).toBe(0);
+    await saveScreenshot(page, 'map-start');
+  });
+
+  test('pans with a drag: markers follow the pointer and the region moves', async ({ page }) => {
+    const map = new MapPage(page);
+    await map.open();
+    const before = await map.markerCentre(1005);
+    await map.drag(-80, 60);
+    const { region } = await map.regionAfter('');
+    const after = await map.markerCentre(1005);
+    // to the pixel: the layer's offset is rounded to whole pixels to keep the pictures crisp
+    expect(Math.abs(after.x - before.x + 80)).toBeLessThanOrEqual(1);
+    expect(Math.abs(after.y - before.y - 60)).toBeLessThanOrEqual(1);
+    // dragging left and down shows land further east and further north
+    expect(region.longitude).toBeGreaterThan(25.8);
+    expect(region.latitude).toBeGreaterThan(65.0);
+    await saveScreenshot(page, 'map-panned');
+  });
+
+  test('zooms with the wheel about the pointer and with a pinch', async ({ page }) => {
+    const map = new MapPage(page);
+    await map.open();
+    const [oulu, tampere] = [await map.markerPoint(1005), await map.markerPoint(1000)];
+    const gap = () => Math.hypot(oulu.x - tampere.x, oulu.y - tampere.y);
+    const startGap = gap();
+    // three notches of 100 points in: one and a half zoom levels, about the point of Oulu's
+    // station, which stays where it was
+    await map.wheel(oulu, -100, 3);
+    const zoomed = await map.regionAfter('');
+    const [oulu2, tampere2] = [await map.markerPoint(1005), await map.markerPoint(1000)];
+    expect(Math.hypot(oulu2.x - oulu.x, oulu2.y - oulu.y)).toBeLessThan(2);
+    expect(Math.hypot(oulu2.x - tampere2.x, oulu2.y - tampere2.y) / startGap).toBeCloseTo(
+      2 ** 1.5,
+      1,
+    );
+    await saveScreenshot(page, 'map-zoomed');
+
+    // two fingers spread to twice their gap: one zoom level more, half the span
+    await map.pinch(100, 2);
+    const pinched = await map.regionAfter(zoomed.text);
+    expect(pinched.region.longitudeDelta / zoomed.region.longitudeDelta).toBeCloseTo(0.5, 1);
+  });
+
+  test('fits to a set of coordinates inside the padding', async ({ page }) => {
+    const map = new MapPage(page);
+    await map.open();
+    await map.drag(150, -200);
+    const panned = await map.regionAfter('');
+    await map.fitToCoordinates([HELSINKI, OULU, JOENSUU], 40);
+    const { region } = await map.regionAfter(panned.text);
+    const points = [HELSINKI, OULU, JOENSUU];
+    const [south, north] = [
+      region.latitude - region.latitudeDelta / 2,
+      region.latitude + region.latitudeDelta / 2,
+    ];
+    const [west, east] = [
+      region.longitude - region.longitudeDelta / 2,
+      region.longitude + region.longitudeDelta / 2,
+    ];
+    for (const point of points) {
+      expect(point.latitude).toBeGreaterThan(south);
+      expect(point.latitude).toBeLessThan(north);
+      expect(point.longitude).toBeGreaterThan(west);
+      expect(point.longitude).toBeLessThan(east);
+    }
+    // on this tall map the longitudes decide: Helsinki to Joensuu fills the width less the
+    // padding on both sides
+    const { width } = (await map.surface().boundingBox())!;
+    const span = JOENSUU.longitude - HELSINKI.longitude;
+    expect(region.longitudeDelta / ((span * width) / (width - 80))).toBeCloseTo(1, 2);
+    await saveScreenshot(page, 'map-fitted');
+  });
+
+  test('opens a bubble on a tap of its marker and closes it on a tap of the map', async ({
+    page,
+  }) => {
+    const map = new MapPage(page);
+    await map.open();
+    // the last of Oulu's stations is drawn over the others there
+    await map.tapMarker(1095);
+    await expect(map.callout(1095)).toContainText('Dornak Oulu 4');
+    await expect(map.callout(1095)).toContainText('Reitti');
+    await expect(map.callout(1095)).not.toContainText('Mobiilitankkaus');
+    await expect(map.callout(1000)).toHaveCount(0);
+    await saveScreenshot(page, 'map-bubble');
+
+    // a press in the bubble keeps it; a tap on the map away from markers closes it
+    await map.callout(1095).getByText('Reitti').click();
+    await expect(map.callout(1095)).toBeVisible();
+    // the top left corner shows the sea off northern Norway, where no station stands
+    const corner = (await map.surface().boundingBox())!;
+    await page.mouse.click(corner.x + 20, corner.y + 20);
+    await expect(map.callout(1095)).toHaveCount(0);
+    await expect(map.pressText()).toContainText('latitude');
+  });
+});
+
+test('the components page draws its map with a hundred stations and an open bubble', async ({
+  page,
+}) => {
+  await page.goto('/components.html');
+  const card = page.getByTestId('gallery.map');
+  await card.scrollIntoViewIfNeeded();
+  await page.locator('[data-map-view][data-land="loaded"]').waitFor();
+  await expect(card.locator('[data-map-marker]')).toHaveCount(100);
+  await expect(page.getByTestId('map.marker.1000.callout')).toContainText('Dornak Tampere');
+  await saveScreenshot(page, 'map-gallery');
+});

@@ -1,0 +1,28 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+/** The components page (components.html): every shared component in its states. */
+export class ComponentGalleryPage {
+  constructor(private readonly page: Page) {}
+
+  readonly gallery = () => this.page.getByTestId('gallery');
+  readonly byTestId = (testID: string) => this.page.getByTestId(testID);
+  readonly webViewReadout = () => this.page.getByTestId('gallery.webView.navigation');
+  readonly inputReadout = () => this.page.getByTestId('gallery.inputs.lastChange');
+  readonly pickerReadout = () => this.page.getByTestId('gallery.pickers.lastChoice');
+  readonly alertTitle = () => this.page.getByTestId('alert.title');
+
+  /** The page inside the gallery's first web view. */
+  webViewPage(): FrameLocator {
+    return this.page.getByTestId('gallery.webView.frame').locator('iframe').contentFrame();
+  }
+
+  async open() {
+    await this.page.goto('/components.html');
+    await this.gallery().waitFor();
+  }
+
+  /** Opens the keyless year dropdown, so that a screenshot shows an open list. */
+  openYearPicker() {
+    return this.byTestId('gallery.yearPicker.header').click();
+  }
+}
