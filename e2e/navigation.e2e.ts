@@ -86,9 +86,10 @@ test.describe('navigation: the side drawer and the bar', () => {
   });
 
   test('a page address alone cannot skip the launch in the production build', async ({ page }) => {
+    // A first launch: the launch screen moves on to the welcome carousel, never the drawer.
     const drawer = new DrawerPage(page);
     await page.goto('/?scene=drawer');
-    await expect(page.getByTestId('scene.init')).toBeVisible();
+    await expect(page.getByTestId('scene.title')).toBeVisible();
     await expect(drawer.drawer()).toHaveCount(0);
   });
 });

@@ -43,7 +43,10 @@ test.describe('start-up', () => {
     expect(frame?.height).toBe(915);
     await expect(app.devicePanel()).toBeVisible();
 
-    await app.pressBack();
+    // The back key closes scene after scene; at the first one the app would close.
+    for (let press = 0; press < 3 && !(await app.panelNotice().isVisible()); press += 1) {
+      await app.pressBack();
+    }
     await expect(app.panelNotice()).toContainText('the app would close here');
     await saveScreenshot(page, 'startup-frame');
   });

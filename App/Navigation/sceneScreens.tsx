@@ -1,4 +1,6 @@
 import { WebViewScreen } from 'App/Components/WebViewScreen';
+import { InitScreen } from 'App/Features/SignIn/InitScreen';
+import { LoginScreen } from 'App/Features/SignIn/LoginScreen';
 import { NavigationDrawer } from './Drawer/NavigationDrawer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { drawerSceneKeys, rootSceneKeys, type KnownSceneKey } from './sceneKeys';
@@ -7,6 +9,8 @@ import type { SceneScreen, SceneScreens } from './sceneContext';
 // The screen each scene shows. A feature binds its screen here when it builds it; until then
 // the scene shows an empty screen under its bar.
 const built: Partial<Record<KnownSceneKey, SceneScreen>> = {
+  init: InitScreen,
+  login: LoginScreen,
   drawer: NavigationDrawer,
   outerGenericWebview: WebViewScreen,
   genericWebview: WebViewScreen,

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { Fingerprint } from 'App/Platform/Fingerprint';
 import { getPin } from './SecureStore';
 
 /** Whether a PIN is stored on this device; a failed read counts as none. */
@@ -32,7 +33,7 @@ export interface FingerprintSupportQueries {
  * on iOS the biometric-support query decides. Any failure gives false.
  */
 export async function checkIsFingerpintEnabled(
-  reader: FingerprintSupportQueries,
+  reader: FingerprintSupportQueries = Fingerprint,
 ): Promise<boolean> {
   try {
     if (Platform.OS === 'ios') return (await reader.isBiometricSupported()) === true;

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AppSettings } from 'App/Config';
 import { AppServices } from 'App/Platform/AppServices';
+import { logPushEvents } from 'App/Features/SignIn/launchListeners';
 import { createAppStore } from 'App/Store';
 import { createRootComponent } from './App';
 
@@ -20,6 +21,9 @@ const store = createAppStore();
 // 4. The app-services SDK, from the six build values.
 console.log('*** INITIALIZING FIREBASE');
 AppServices.initializeApp(AppSettings.firebase);
+
+// The push service's events are noted on the console from before the first screen on.
+logPushEvents();
 
 // 5. The root component, under the name the platform asks for.
 AppRegistry.registerComponent(APP_NAME, () => createRootComponent(store));

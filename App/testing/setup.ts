@@ -16,6 +16,9 @@ import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.f
 import { fakeWebView } from 'App/Platform/WebView/WebView.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
+import { fakeConnectivity } from 'App/Platform/Connectivity/Connectivity.fake';
+import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
+import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -33,6 +36,9 @@ vi.mock('App/Platform/PushNotifications/PushNotifications', () => import('App/Pl
 vi.mock('App/Platform/StatusBar/StatusBar', () => import('App/Platform/StatusBar/StatusBar.fake'));
 vi.mock('App/Platform/WebView/WebView', () => import('App/Platform/WebView/WebView.fake'));
 vi.mock('App/Platform/KeyboardAwareScroll/KeyboardAwareScroll', () => import('App/Platform/KeyboardAwareScroll/KeyboardAwareScroll.fake'));
+vi.mock('App/Platform/Connectivity/Connectivity', () => import('App/Platform/Connectivity/Connectivity.fake'));
+vi.mock('App/Platform/AppState/AppState', () => import('App/Platform/AppState/AppState.fake'));
+vi.mock('App/Platform/Fingerprint/Fingerprint', () => import('App/Platform/Fingerprint/Fingerprint.fake'));
 
 const fakes = [
   fakeAlert,
@@ -49,6 +55,9 @@ const fakes = [
   fakeMapView,
   fakeWebView,
   fakePushNotifications,
+  fakeConnectivity,
+  fakeAppState,
+  fakeFingerprint,
 ];
 
 class NoResizeObserver {

@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { APP_NAME } from 'App/Startup';
 import { backKey } from '../BackHandler/BackHandler.web';
 import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
 import { DevicePanel } from './DevicePanel/DevicePanel';
 import './shell.css';
 
-// The browser plays the platform: it lays out the phone frame and the device panel, and
-// then runs the app registered under "Mobile" on the frame's root element. Importing
-// App/Startup above has already run the start-up steps and registered the app.
+// The browser plays the platform: it lays out the phone frame and the device panel, then
+// loads the app (which runs its start-up steps and registers itself under "Mobile") and
+// runs it on the frame's root element. The app is loaded only after the frame exists, so
+// that every size the app reads while it loads is the frame's, not the page's.
 
 function layOutShell(): HTMLElement {
   const shell = document.getElementById('shell') ?? document.body;
@@ -29,4 +29,5 @@ document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') backKey.press();
 });
 
+const { APP_NAME } = await import('App/Startup');
 AppRegistry.runApplication(APP_NAME, { rootTag });

@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { Platform, TextInput, View } from 'react-native';
+import { Strings } from 'App/Strings';
+import { Colors } from 'App/Themes';
+import { styles } from './CredentialsInputStyles';
+
+export interface CredentialsInputProps {
+  topFieldId: string;
+  bottomFieldId: string;
+  topDefaultValue?: string;
+  bottomDefaultValue?: string;
+  onTopChange: (fieldId: string, text: string) => void;
+  onBottomChange: (fieldId: string, text: string) => void;
+  onSubmit: () => void;
+  testID?: string;
+}
+
+const EMAIL_PROMPT = Strings.screenStrings.login.email;
+
+// A browser's e-mail field strips the blanks around its text before anyone reads it, and the
+// form must send the address as typed, so the browser gets a plain text field.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
+/**
+ * The e-mail and password fields of the sign-in form. The e-mail field shows its default
+ * as a prompt when the default is the prompt text itself, and as editable text otherwise
+ * (an address typed before); erasing it brings the prompt back.
+ */
+export function CredentialsInput({
+  topFieldId,
+  bottomFieldId,
+  topDefaultValue,
+  bottomDefaultValue,
+  onTopChange,
+  onBottomChange,
+  onSubmit,
+  testID = 'credentials',
+}: CredentialsInputProps) {
+  const [usePlaceholder, setUsePlaceholder] = useState(() => topDefaultValue === EMAIL_PROMPT);
+  const [usernameErased, setUsernameErased] = useState(false);
+  // null until the user's first edit: until then the field shows the caller's default.
+  const [topText, setTopText] = useState<string | null>(null);
+  const [bottomText, setBottomText] = useState('');
+  const bottomField = useRef<TextInput>(null);
+
+  const topShown = topText ?? (usePlaceholder ? '' : (topDefaultValue ?? ''));
+  const topPlaceholder = usernameErased ? EMAIL_PROMPT : (topDefaultValue ?? '');
+
+  const changeTop = (text: string) => {
+    setTopText(text);
+    onTopChange(topFieldId, text);
+    if (text === '') {
+      setUsernameErased(true);
+      setUsePlaceholder(true);
+    } else {
+      setUsernameErased(false);
+    }
+  };
+
+  const changeBottom = (text: string) => {
+    setBottomText(text);
+    onBottomChange(bottomFieldId, text);
+  };
+
+  return (
+    <View testID={testID} style={styles.pair}>
+      <TextInput
+        testID={`${testID}.top`}
+        style={styles.field}
+        value={topShown}
+        placeholder={usePlaceholder ? topPlaceholder : undefined}
+        placeholderTextColor={Colors.light_grey_4}
+        onChangeText={changeTop}
+        keyboardType={EMAIL_KEYBOARD}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => bottomField.current?.focus()}
+      />
+      <View style={styles.separator} />
+      <TextInput
+        ref={bottomField}
+        testID={`${testID}.bottom`}
+        style={styles.field}
+        value={bottomText}
+        placeholder={bottomDefaultValue ?? ''}
+        placeholderTextColor={Colors.light_grey_4}
+        onChangeText={changeBottom}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { encrypt } from 'App/Services/DeviceCrypto';
+import { failedResponse } from 'App/testing/fakeApi';
+import { LoginScreen } from './LoginScreen';
+import { renderSignInScreen, type DeviceStorage } from './LoginScreen.testing';
+import { LoginActions } from './LoginState';
+
+const STORED = { refreshToken: 'refresh-1', pin: encrypt('2580') };
+
+function renderLogin(PINlogin: boolean | undefined, storage: DeviceStorage = { secure: STORED }) {
+  return renderSignInScreen(
+    'login',
+    <LoginScreen sceneKey="login" refreshCount={0} PINlogin={PINlogin} />,
+    storage,
+  );
+}
+
+const typeInto = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const typeCredentials = (username: string, password: string) => {
+  typeInto('login.password.credentials.top', username);
+  typeInto('login.password.credentials.bottom', password);
+};
+const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}: ${message}`);
+
+/** Types a whole PIN entry into the boxes, character by character. */
+function typePin(pin: string) {
+  for (let length = 1; length <= pin.length; length += 1) {
+    typeInto('login.pin.entry.input', pin.slice(0, length));
+  }
+}
+
+const WRONG_PIN = 'Kirjautuminen epäonnistui: Väärä PIN-koodi';
+
+describe('the sign-in screen: choosing the form', () => {
+  it.each([
+    [true, 'login.pin'],
+    [false, 'login.password'],
+    [undefined, 'login.password'],
+  ])('PINlogin %s opens %s, with the logo and the footer cars', (PINlogin, form) => {
+    renderLogin(PINlogin);
+    expect(screen.getByTestId(form)).toBeTruthy();
+    expect(screen.getByTestId('login.logo')).toBeTruthy();
+    expect(screen.getByTestId('login.footer')).toBeTruthy();
+  });
+
+  it('shows only the spinner and its text while a sign-in works', () => {
+    const signIn = renderLogin(false);
+    act(() => {
+      signIn.store.dispatch(LoginActions.sendingRequest(true));
+    });
+    expect(screen.getByTestId('login.sending').textContent).toBe('Kirjaudutaan sisään...');
+    expect(screen.queryByTestId('login.password')).toBeNull();
+  });
+});
+
+describe('the password form', () => {
+  it.each([
+    ['', ''],
+    ['   ', 'Salasana1'],
+    ['aino@auto.fi', ' \t'],
+  ])('with %j and %j sends nothing and asks for the credentials', async (username, password) => {
+    const signIn = renderLogin(false);
+    typeCredentials(username, password);
+    press('login.password.submit');
+    await signIn.settle();
+    expect(signIn.types()).not.toContain('LOGIN');
+    expect(alerts()).toEqual(['Virheelliset tunnukset: Tarkista käyttäjätunnus ja salasanasi.']);
+    expect(fakeAlert.shown[0].buttons).toEqual([{ text: 'OK', style: 'cancel' }]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the button', () => press('login.password.submit')],
+    [
+      "the keyboard's go key",
+      () =>
+        fireEvent.keyDown(screen.getByTestId('login.password.credentials.bottom'), {
+          key: 'Enter',
+        }),
+    ],
+  ])('sends the texts as typed, blanks and all, from %s', (_case, submit) => {
+    const signIn = renderLogin(false);
+    typeCredentials(' aino@auto.fi ', 'Salasana1 ');
+    submit();
+    expect(signIn.actions().filter((action) => action.type === 'LOGIN')).toEqual([
+      { type: 'LOGIN', data: { username: ' aino@auto.fi ', password: 'Salasana1 ' } },
+    ]);
+  });
+
+  it("alerts a refused sign-in with the message of the endpoint's words, and clears it on OK", async () => {
+    const signIn = renderLogin(false);
+    signIn.backend.script(
+      'postLoginRequest',
+      failedResponse(400, {
+        error: 'invalid_grant',
+        error_description: 'The username/password couple is invalid.',
+      }),
+    );
+    typeCredentials('aino@auto.fi', 'väärä');
+    press('login.password.submit');
+    await signIn.settle();
+    expect(alerts()).toEqual([
+      'Kirjautuminen epäonnistui: Käyttäjätunnus ja salasana eivät täsmää. Ole hyvä ja yritä uudelleen.',
+    ]);
+    // The form is back with the address as editable text and an empty password field.
+    expect((screen.getByTestId('login.password.credentials.top') as HTMLInputElement).value).toBe(
+      'aino@auto.fi',
+    );
+    expect(
+      (screen.getByTestId('login.password.credentials.bottom') as HTMLInputElement).value,
+    ).toBe('');
+    fakeAlert.press('OK');
+    expect(signIn.state().login.loginError).toBeNull();
+  });
+
+  it.each([
+    ['login.password.forgotPassword', 'retrieval'],
+    ['login.password.register', 'registration'],
+  ])('%s opens %s', (link, scene) => {
+    const signIn = renderLogin(false);
+    press(link);
+    expect(signIn.navigation).toEqual([{ op: 'open', key: scene, props: {}, reset: false }]);
+  });
+});
+
+describe('the PIN form', () => {
+  it('signs in with the stored refresh token when the PIN matches', async () => {
+    const signIn = renderLogin(true);
+    typePin('2580');
+    await signIn.settle();
+    expect(signIn.actions()).toContainEqual({ type: 'AUTOMATIC_LOGIN', refreshToken: 'refresh-1' });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('opens the welcome carousel when the PIN matches but no refresh token is stored', async () => {
+    const signIn = renderLogin(true, { secure: { pin: STORED.pin } });
+    typePin('2580');
+    await signIn.settle();
+    expect(signIn.types()).not.toContain('AUTOMATIC_LOGIN');
+    expect(signIn.navigation).toEqual([{ op: 'open', key: 'title', props: {}, reset: false }]);
+  });
+
+  it('alerts a wrong PIN as often as it is typed, with no lock-out', async () => {
+    const signIn = renderLogin(true);
+    for (let attempt = 1; attempt <= 6; attempt += 1) {
+      typePin('1111');
+      await signIn.settle();
+      expect(alerts()).toHaveLength(attempt);
+      fakeAlert.press('OK');
+    }
+    expect(alerts().every((alert) => alert === WRONG_PIN)).toBe(true);
+    typePin('2580');
+    await signIn.settle();
+    expect(signIn.types()).toContain('AUTOMATIC_LOGIN');
+  });
+
+  it('ignores the blanks of an entry: three digits and a blank are not compared', async () => {
+    const signIn = renderLogin(true);
+    typePin('258 ');
+    await signIn.settle();
+    expect(alerts()).toEqual([]);
+    expect(signIn.types()).not.toContain('AUTOMATIC_LOGIN');
+  });
+
+  it('counts a PIN that does not open on this device as wrong', async () => {
+    const signIn = renderLogin(true, { secure: { ...STORED, pin: 'not-a-cipher' } });
+    typePin('2580');
+    await signIn.settle();
+    expect(alerts()).toEqual([WRONG_PIN]);
+  });
+
+  it('shows one alert at a time: a failure while one is open is dropped', async () => {
+    const signIn = renderLogin(true);
+    typePin('1111');
+    typePin('2222');
+    await signIn.settle();
+    signIn.store.dispatch(LoginActions.setLoginError({ error_description: 'Unexpected error' }));
+    expect(alerts()).toEqual([WRONG_PIN]);
+    fakeAlert.press('OK');
+    typePin('3333');
+    await signIn.settle();
+    expect(alerts()).toEqual([WRONG_PIN, WRONG_PIN]);
+  });
+
+  it('"forgot PIN" shows the password form and deletes nothing', async () => {
+    const signIn = renderLogin(true);
+    press('login.pin.forgotPin');
+    await signIn.settle();
+    expect(screen.getByTestId('login.password')).toBeTruthy();
+    expect(signIn.secureItems()).toEqual(STORED);
+  });
+
+  it('"another account" wipes the stored sign-in and shows the password form', async () => {
+    const signIn = renderLogin(true);
+    press('login.pin.otherAccount');
+    await signIn.settle();
+    expect(signIn.types()).toContain('DELETE_ACCOUNT_INFO');
+    expect(screen.getByTestId('login.password')).toBeTruthy();
+    expect(signIn.secureItems()).toEqual({});
+  });
+});

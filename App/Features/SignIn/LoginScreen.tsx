@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Spinner } from 'App/Components/Spinner';
+import { Actions } from 'App/Navigation/Actions';
+import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { Alert } from 'App/Platform/Alert';
+import { decrypt } from 'App/Services/DeviceCrypto';
+import { getPin, getRefreshToken } from 'App/Services/SecureStore';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import { AccountActions } from './AccountState';
+import { LIGHT_SPINNER_COLORS } from './InitScreenStyles';
+import { useSignInFailureAlerts } from './LoginScreenAlerts';
+import { useFingerprintSignIn } from './LoginScreenFingerprint';
+import { LoginScreenPasswordForm } from './LoginScreenPasswordForm';
+import { LoginScreenPinForm } from './LoginScreenPinForm';
+import { credentialsComplete, pinToCheck } from './LoginScreenRules';
+import { footerSize, styles } from './LoginScreenStyles';
+import { LoginActions } from './LoginState';
+
+const readOrNone = (read: () => Promise<string | null>) => read().catch(() => null);
+
+function SignInFrame({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="login" style={styles.screen}>
+      <Image testID="login.logo" source={Images.text_logo} style={styles.logo} />
+      {children}
+      <Image
+        testID="login.footer"
+        source={Images.cars}
+        style={[styles.footer, footerSize(width)]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The sign-in screen: the password form, or the PIN form (with the fingerprint) for a device
+ * that holds a PIN, and a spinner while a sign-in works. `PINlogin` is read once: the PIN
+ * form gives way to the password form by its links and never comes back on this screen.
+ */
+export function LoginScreen({ PINlogin: PINloginProp }: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const sending = useSelector((state: RootState) => state.login.sending);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [PINlogin, setPINlogin] = useState(PINloginProp === true);
+  const [forgotPIN, setForgotPIN] = useState(false);
+  const showFailure = useSignInFailureAlerts();
+
+  const signInWithStoredToken = async () => {
+    const refreshToken = await readOrNone(getRefreshToken);
+    if (refreshToken) dispatch(LoginActions.automaticLogin(refreshToken));
+    else Actions.open('title');
+  };
+
+  const pinFormWanted = PINlogin && !forgotPIN;
+  const fingerprint = useFingerprintSignIn(pinFormWanted, () => void signInWithStoredToken());
+
+  // A sign-in that ends with the user still here gives the PIN boxes back for typing.
+  const wasSending = useRef(sending);
+  const { resume } = fingerprint;
+  useEffect(() => {
+    if (wasSending.current && !sending) resume();
+    wasSending.current = sending;
+  }, [sending, resume]);
+
+  const changeCredential = (fieldId: string, text: string) => {
+    if (fieldId === 'username') setUsername(text);
+    else setPassword(text);
+  };
+
+  const submit = () => {
+    if (credentialsComplete(username, password)) {
+      dispatch(LoginActions.login({ username, password }));
+      return;
+    }
+    Alert.alert(Strings.alerts.invalidLoginInfoHeader, Strings.alerts.invalidLoginInfoMessage, [
+      { text: Strings.buttonTexts.ok, style: 'cancel' },
+    ]);
+  };
+
+  // The stored PIN is read and deciphered afresh for every entry; the tries are unlimited.
+  const checkPin = async (entry: string) => {
+    const stored = decrypt(await readOrNone(getPin));
+    if (stored !== '' && stored === entry) await signInWithStoredToken();
+    else showFailure(Strings.alerts.wrongPINMessage);
+  };
+
+  if (sending) {
+    return (
+      <View testID="login.sending" style={styles.sending}>
+        <Spinner testID="login.sending.spinner" colors={LIGHT_SPINNER_COLORS} />
+        <Text style={styles.sendingText}>{Strings.screenStrings.loading.loggingIn}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <SignInFrame>
+      {pinFormWanted ? (
+        <LoginScreenPinForm
+          filled={fingerprint.phase === 'success'}
+          promptingTouch={fingerprint.promptingTouch}
+          onPinChange={(text) => {
+            const entry = pinToCheck(text);
+            if (entry !== null) void checkPin(entry);
+          }}
+          onForgotPin={() => setForgotPIN(true)}
+          onOtherAccount={() => {
+            dispatch(AccountActions.deleteAccountInfo());
+            setPINlogin(false);
+          }}
+        />
+      ) : (
+        <LoginScreenPasswordForm
+          username={username}
+          onChange={changeCredential}
+          onSubmit={submit}
+        />
+      )}
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export type { AppStateApi, AppStateStatus, AppStateSubscription } from './types';
+export { AppState } from './AppState';

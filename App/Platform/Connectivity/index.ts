@@ -1,0 +1,2 @@
+export type { ConnectivityApi, ConnectivityListener, ConnectivitySubscription } from './types';
+export { Connectivity } from './Connectivity';

@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The launch screen and the sign-in screen with its two forms, and the alerts over them. */
+export class LoginPage {
+  constructor(private readonly page: Page) {}
+
+  readonly launchSpinner = () => this.page.getByTestId('init.spinner');
+  readonly screen = () => this.page.getByTestId('login');
+  readonly sending = () => this.page.getByTestId('login.sending');
+  readonly passwordForm = () => this.page.getByTestId('login.password');
+  readonly email = () => this.page.getByTestId('login.password.credentials.top');
+  readonly password = () => this.page.getByTestId('login.password.credentials.bottom');
+  readonly submitButton = () => this.page.getByTestId('login.password.submit');
+  readonly pinForm = () => this.page.getByTestId('login.pin');
+  readonly pinField = () => this.page.getByTestId('login.pin.entry.input');
+  readonly pinBox = (index: number) => this.page.getByTestId(`login.pin.entry.box.${index}`);
+  readonly fingerprintIcon = () => this.page.getByTestId('login.pin.fingerprint');
+  readonly alert = () => this.page.getByTestId('alert');
+  readonly alertTitle = () => this.page.getByTestId('alert.title');
+  readonly alertMessage = () => this.page.getByTestId('alert.message');
+  readonly toast = () => this.page.getByTestId('toast');
+  /** The empty scene of the welcome carousel, until it is built. */
+  readonly welcome = () => this.page.getByTestId('title.placeholder');
+  readonly signedInHome = () => this.page.getByTestId('scene.home');
+
+  async open() {
+    await this.page.goto('/');
+    await this.page.getByTestId('rootContainer').waitFor();
+  }
+
+  /** Types the PIN into the hidden field that holds the focus, key by key. */
+  async typePin(pin: string) {
+    await expect(this.pinField()).toBeFocused();
+    await this.page.keyboard.type(pin);
+  }
+
+  /** Tapping the first box empties the entry and brings the keyboard back. */
+  tapFirstPinBox() {
+    return this.pinBox(0).click();
+  }
+
+  async signInWithPassword(email: string, password: string) {
+    await this.email().fill(email);
+    await this.password().fill(password);
+    await this.submitButton().click();
+  }
+
+  async expectAlert(title: string, message: string) {
+    await expect(this.alertTitle()).toHaveText(title);
+    await expect(this.alertMessage()).toHaveText(message);
+  }
+
+  async closeAlert() {
+    await this.page.getByTestId('alert.button.0').click();
+    await expect(this.alert()).toHaveCount(0);
+  }
+}

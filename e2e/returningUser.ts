@@ -1,0 +1,109 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+
+// A returning user, as an earlier run of the app on this browser would have left them: a
+// refresh token from the backend's own password grant for the demo user, the PIN enciphered
+// for this device, and the plain flags, all written through the app's own storage modules.
+//
+// The built app keeps no module that a test could import, so the modules come from the Vite
+// dev server of the same sources (as in secureStorage.e2e.ts). They are imported into a page
+// of the backend (its health answer), the origin the app runs on, so that what they write (the
+// sealed items in IndexedDB, the device id and the flags in localStorage) is what the app
+// reads when it starts there next.
+
+const root = path.resolve(import.meta.dirname, '..');
+
+export const DEMO = { email: 'demo@velion.example', password: 'Demo1234', pin: '2580' };
+
+export interface DeviceState {
+  /** The secure "refreshToken"; leave it out for none. */
+  refreshToken?: string;
+  /** The PIN in clear; it is stored enciphered under this browser's device id. */
+  pin?: string;
+  /** The plain items ("firstLaunch", "fingerprintEnabled"). */
+  plain?: Record<string, string>;
+}
+
+export async function startModuleServer(): Promise<ViteDevServer> {
+  const vite = await createServer({
+    configFile: path.join(root, 'vite.config.mts'),
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    // Bundled up front, so that no dependency found later makes the server re-optimise.
+    optimizeDeps: { include: ['react', 'react-native-web', 'crypto-js'] },
+  });
+  await vite.listen();
+  return vite;
+}
+
+/** A refresh token for the demo user, from the backend's password grant. */
+export async function demoRefreshToken(backendUrl: string): Promise<string> {
+  const form = new URLSearchParams({
+    username: DEMO.email,
+    password: DEMO.password,
+    grant_type: 'password',
+    client_id: 'Mobile',
+    name: 'Mobile',
+    device_id: 'e2e-seed',
+    scope: 'offline_access',
+  });
+  const answer = await fetch(`${backendUrl}connect/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+  });
+  const body = (await answer.json()) as { refresh_token?: string };
+  if (!answer.ok || !body.refresh_token) throw new Error(`no refresh token: ${answer.status}`);
+  return body.refresh_token;
+}
+
+/** Writes the device state on the backend's origin, before the app is opened there. */
+export async function seedDevice(
+  page: Page,
+  vite: ViteDevServer,
+  backendUrl: string,
+  state: DeviceState,
+) {
+  // A page the backend itself serves: the browser lets a page of a loopback server import
+  // from another loopback server, but not a page that a test made up.
+  await page.goto(`${backendUrl}health`);
+  await page.evaluate(
+    async ({ modules, state }) => {
+      const load = (file: string) => import(/* @vite-ignore */ new URL(file, modules).href);
+      const [{ SecureStore }, { DeviceCrypto }, { KeyValueStorage }] = await Promise.all([
+        load('/App/Services/SecureStore.ts'),
+        load('/App/Services/DeviceCrypto.ts'),
+        load('/App/Platform/KeyValueStorage/index.ts'),
+      ]);
+      const writes: Promise<boolean>[] = [];
+      if (state.refreshToken !== undefined)
+        writes.push(SecureStore.setRefreshToken(state.refreshToken));
+      if (state.pin !== undefined) writes.push(SecureStore.setPin(DeviceCrypto.encrypt(state.pin)));
+      for (const [key, value] of Object.entries(state.plain ?? {})) {
+        writes.push(KeyValueStorage.setItem(key, value));
+      }
+      const done = await Promise.all(writes);
+      if (done.includes(false)) throw new Error('the device state was not stored');
+    },
+    { modules: vite.resolvedUrls!.local[0], state },
+  );
+}
+
+/**
+ * The demo user back on this browser: a refresh token of theirs (unless `state` names
+ * another), the demo PIN and "firstLaunch" as the home screen leaves it.
+ */
+export async function seedReturningUser(
+  page: Page,
+  vite: ViteDevServer,
+  backendUrl: string,
+  state: DeviceState = {},
+) {
+  await seedDevice(page, vite, backendUrl, {
+    pin: DEMO.pin,
+    ...state,
+    refreshToken: state.refreshToken ?? (await demoRefreshToken(backendUrl)),
+    plain: { firstLaunch: 'false', ...state.plain },
+  });
+}
