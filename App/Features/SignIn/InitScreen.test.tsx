@@ -3,7 +3,10 @@ import { screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeConnectivity } from 'App/Platform/Connectivity/Connectivity.fake';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
-import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
+import {
+  PushNotifications,
+  fakePushNotifications,
+} from 'App/Platform/PushNotifications/PushNotifications.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { encrypt } from 'App/Services/DeviceCrypto';
@@ -158,5 +161,14 @@ describe('the listeners of the whole run', () => {
     logPushEvents();
     expect(fakePushNotifications.openFromTray({ title: 'Viesti' })).toBe(true);
     expect(log.mock.calls).toEqual([['***OPENED FROM TRAY']]);
+  });
+
+  it('writes a console line for a local notification once it is delivered', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    logPushEvents();
+    PushNotifications.showLocalNotification({ title: 'Tankkaus valmis', message: 'Kuitti' });
+    fakePushNotifications.permissionGranted = false;
+    PushNotifications.showLocalNotification({ title: 'Ei näytetä', message: '' });
+    expect(log.mock.calls).toEqual([['***RECEIVED LOCAL NOTIFICATION']]);
   });
 });

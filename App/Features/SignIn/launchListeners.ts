@@ -7,7 +7,7 @@ import { Strings } from 'App/Strings';
 // signed in, so they are kept here, not in the screen, and never ended within a run.
 
 let connectionLoss: ConnectivitySubscription | null = null;
-let pushEvents: PushSubscription | null = null;
+let pushEvents: PushSubscription[] | null = null;
 
 /**
  * From the first showing of the launch screen on, every loss of the connection brings up
@@ -24,15 +24,20 @@ export function alertOnEveryConnectionLoss() {
  * the home screen registers the listener that acts on a notification.
  */
 export function logPushEvents() {
-  pushEvents ??= PushNotifications.onNotificationOpened(() => {
-    console.log('***OPENED FROM TRAY');
-  });
+  pushEvents ??= [
+    PushNotifications.onLocalNotification(() => {
+      console.log('***RECEIVED LOCAL NOTIFICATION');
+    }),
+    PushNotifications.onNotificationOpened(() => {
+      console.log('***OPENED FROM TRAY');
+    }),
+  ];
 }
 
 /** For tests, which start many runs in one process. */
 export function stopLaunchListeners() {
   connectionLoss?.remove();
-  pushEvents?.remove();
+  pushEvents?.forEach((subscription) => subscription.remove());
   connectionLoss = null;
   pushEvents = null;
 }

@@ -45,7 +45,11 @@ export const PushNotifications: PushNotificationsApi = {
   },
   onTokenRefresh: (listener) => listeners.onTokenRefresh(listener),
   onNotificationOpened: (listener) => listeners.onNotificationOpened(listener),
+  onLocalNotification: (listener) => listeners.onLocalNotification(listener),
   showLocalNotification: (notification) => {
     fakePushNotifications.localNotifications.push({ ...notification });
+    if (fakePushNotifications.permissionGranted) {
+      listeners.localDelivered(toNotification(notification));
+    }
   },
 };

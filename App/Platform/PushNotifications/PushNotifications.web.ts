@@ -98,9 +98,12 @@ export const PushNotifications: PushNotificationsApi = {
   getToken: async () => currentToken(),
   onTokenRefresh: (listener) => listeners.onTokenRefresh(listener),
   onNotificationOpened: (listener) => listeners.onNotificationOpened(listener),
+  onLocalNotification: (listener) => listeners.onLocalNotification(listener),
   showLocalNotification(notification) {
     if (!pushDevice.permissionGranted()) return;
-    tray = [...tray, { ...toNotification(notification), id: nextTrayId++ }];
+    const delivered = toNotification(notification);
+    tray = [...tray, { ...delivered, id: nextTrayId++ }];
     changed();
+    listeners.localDelivered(delivered);
   },
 };

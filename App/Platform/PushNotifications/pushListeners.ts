@@ -23,20 +23,31 @@ function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) =
 export function createPushListeners() {
   const tokenListeners = new Set<(token: string) => void>();
   const openedListeners = new Set<(notification: PushNotification) => void>();
+  const localListeners = new Set<(notification: PushNotification) => void>();
   return {
     onTokenRefresh: (listener: (token: string) => void) => subscribe(tokenListeners, listener),
     onNotificationOpened: (listener: (notification: PushNotification) => void) =>
       subscribe(openedListeners, listener),
+    onLocalNotification: (listener: (notification: PushNotification) => void) =>
+      subscribe(localListeners, listener),
     tokenRenewed: (token: string) => notifyAll(tokenListeners, token, 'TOKEN'),
     /** Hands an opened notification to the app; false when nothing listened for it. */
     opened(notification: PushNotification): boolean {
       notifyAll(openedListeners, notification, 'OPENED');
       return openedListeners.size > 0;
     },
-    counts: () => ({ token: tokenListeners.size, opened: openedListeners.size }),
+    /** Hands a notification the app posted itself to the app's listeners. */
+    localDelivered: (notification: PushNotification) =>
+      notifyAll(localListeners, notification, 'LOCAL'),
+    counts: () => ({
+      token: tokenListeners.size,
+      opened: openedListeners.size,
+      local: localListeners.size,
+    }),
     clear() {
       tokenListeners.clear();
       openedListeners.clear();
+      localListeners.clear();
     },
   };
 }

@@ -31,6 +31,8 @@ export interface PushNotificationsApi {
   onTokenRefresh(listener: (token: string) => void): PushSubscription;
   /** Called when the user opens a notification from the system tray. */
   onNotificationOpened(listener: (notification: PushNotification) => void): PushSubscription;
+  /** Called when a notification the app posted itself is delivered on the device. */
+  onLocalNotification(listener: (notification: PushNotification) => void): PushSubscription;
   /** Puts a notification of the app's own into the system tray. */
   showLocalNotification(notification: LocalNotification): void;
 }
