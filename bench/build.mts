@@ -7,7 +7,8 @@ const root = path.resolve(import.meta.dirname, '..');
 export const benchDist = path.join(root, 'bench', 'dist');
 
 export async function buildBoth() {
-  const quiet = { logLevel: 'warn' as const };
+  // configFile: false, or Vite would merge vite.config.mts (and every page of the app) in.
+  const quiet = { logLevel: 'warn' as const, configFile: false as const };
   await build({
     ...webAppConfig({
       mode: 'production',
