@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { CheckRow } from '../CheckRow';
 import { TickBox } from '../TickBox';
 import { CheckGlyph } from './CheckGlyph';
 import { checkGlyph, styles } from './CheckboxStyles';
@@ -36,15 +37,9 @@ export function Checkbox(props: CheckboxProps) {
   };
 
   return (
-    <TouchableOpacity
-      testID={testID}
-      role="checkbox"
-      aria-checked={ticked}
-      style={[styles.row, style]}
-      onPress={press}
-    >
+    <CheckRow testID={testID} checked={ticked} style={[styles.row, style]} onPress={press}>
       <TickBox ticked={ticked} mark={<CheckGlyph {...checkGlyph} />} />
       <Text style={styles.label}>{labelText}</Text>
-    </TouchableOpacity>
+    </CheckRow>
   );
 }

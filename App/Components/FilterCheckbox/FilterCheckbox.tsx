@@ -1,15 +1,8 @@
-import {
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from 'App/Store/RootState';
 import { Images } from 'App/Themes';
+import { CheckRow } from '../CheckRow';
 import { TickBox } from '../TickBox';
 import { filterIcon, filterLabel } from './filterRowLook';
 import { selectionActions, type FilterContent, type FilterRowType } from './filterSelection';
@@ -85,15 +78,9 @@ export function FilterCheckbox({
   );
 
   return (
-    <TouchableOpacity
-      testID={testID}
-      role="checkbox"
-      aria-checked={checked}
-      style={[styles.row, style]}
-      onPress={press}
-    >
+    <CheckRow testID={testID} checked={checked} style={[styles.row, style]} onPress={press}>
       {iconArea}
       {checkboxFirst ? [box, text] : [text, box]}
-    </TouchableOpacity>
+    </CheckRow>
   );
 }

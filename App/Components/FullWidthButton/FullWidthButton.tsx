@@ -1,34 +1,11 @@
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { buttonLabel, type ButtonBaseProps } from '../buttonProps';
+import { TextButton, type TextButtonProps } from '../TextButton';
 import { styles } from './FullWidthButtonStyles';
 
-export interface FullWidthButtonProps extends ButtonBaseProps {
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
+export type FullWidthButtonProps = TextButtonProps;
 
 /** The dark red button of the red sign-in screens, as wide as its container. */
-export function FullWidthButton({
-  onPress,
-  style,
-  textStyle,
-  testID,
-  ...label
-}: FullWidthButtonProps) {
+export function FullWidthButton({ style, textStyle, ...button }: FullWidthButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      role="button"
-      style={[styles.button, style]}
-      onPress={onPress}
-    >
-      <Text style={[styles.label, textStyle]}>{buttonLabel(label)}</Text>
-    </TouchableOpacity>
+    <TextButton {...button} style={[styles.button, style]} textStyle={[styles.label, textStyle]} />
   );
 }

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
-import { Fonts } from 'App/Themes';
+import { DeveloperPageBar } from 'App/Themes/StyleGuide/DeveloperPageBar';
 import { BusySection } from './BusySection';
 import { ButtonsSection } from './ButtonsSection';
 import { FilterSection } from './FilterSection';
@@ -24,10 +24,7 @@ export function ComponentGallery() {
       style={styles.page}
       contentContainerStyle={styles.pageContent}
     >
-      <View style={styles.bar}>
-        <Text style={Fonts.style.navBarLogo}>Velion</Text>
-        <Text style={styles.barTitle}>components</Text>
-      </View>
+      <DeveloperPageBar title="components" />
       <View style={styles.cards}>
         <ButtonsSection />
         <InputsSection />

@@ -36,3 +36,12 @@ export function GalleryCard({
 export function DemoLabel({ children, onRed }: { children: string; onRed?: boolean }) {
   return <Text style={[styles.demoLabel, onRed && styles.demoLabelOnRed]}>{children}</Text>;
 }
+
+/** The last value the card's components reported through `onChange`. */
+export function ChangeReadout({ testID, last }: { testID: string; last: string }) {
+  return (
+    <Text testID={testID} style={styles.readout}>
+      {`onChange: ${last || '(none yet)'}`}
+    </Text>
+  );
+}

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { IconInputRow } from '../IconInputRow';
 import { LabeledInput } from '../LabeledInput';
 import { MultilineInput } from '../MultilineInput';
-import { DemoLabel, GalleryCard } from './GalleryCard';
-import { styles } from './galleryStyles';
+import { ChangeReadout, DemoLabel, GalleryCard } from './GalleryCard';
 
 const headers = Strings.screenStrings.registration.headers;
 
@@ -37,9 +35,7 @@ export function InputsSection() {
         <DemoLabel onRed>LabeledInput, password</DemoLabel>
       </GalleryCard>
       <GalleryCard title="Inputs on light screens" testID="gallery.inputs">
-        <Text testID="gallery.inputs.lastChange" style={styles.readout}>
-          {`onChange: ${lastChange || '(none yet)'}`}
-        </Text>
+        <ChangeReadout testID="gallery.inputs.lastChange" last={lastChange} />
         <LabeledInput
           testID="gallery.labeledDark"
           theme="dark"

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from 'App/Store/RootState';
 import { Images } from 'App/Themes';
 import { Checkbox } from '../Checkbox';
 import { Dropdown } from '../Dropdown';
-import { DemoLabel, GalleryCard } from './GalleryCard';
-import { styles } from './galleryStyles';
+import { ChangeReadout, DemoLabel, GalleryCard } from './GalleryCard';
 
 const carLabel = (car: { carName: string; licenseNumber: string }) =>
   car.carName || car.licenseNumber;
@@ -21,9 +19,7 @@ export function PickersSection() {
 
   return (
     <GalleryCard title="Dropdown and checkbox" testID="gallery.pickers">
-      <Text testID="gallery.pickers.lastChoice" style={styles.readout}>
-        {`onChange: ${lastChoice || '(none yet)'}`}
-      </Text>
+      <ChangeReadout testID="gallery.pickers.lastChoice" last={lastChoice} />
       <Dropdown
         testID="gallery.carPicker"
         fieldId="car"

@@ -6,15 +6,6 @@ export const CARD_WIDTH = 380;
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light_grey_2 },
   pageContent: { paddingBottom: Metrics.quadBaseMargin },
-  bar: {
-    height: Metrics.navBarHeight,
-    backgroundColor: Colors.red_1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
-  barTitle: Fonts.style.navBarTitle,
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
-import { hintColor, styles } from './LabeledInputStyles';
+import { hintColor } from '../fieldLook';
+import { styles } from './LabeledInputStyles';
 
 export type InputType = 'default' | 'email-address' | 'phone-pad' | 'numeric';
 

@@ -1,39 +1,18 @@
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { buttonLabel, type ButtonBaseProps } from '../buttonProps';
+import { TextButton, type TextButtonProps } from '../TextButton';
 import { styles } from './LinkButtonStyles';
 
-export interface LinkButtonProps extends ButtonBaseProps {
+export interface LinkButtonProps extends TextButtonProps {
   /** "light" (the default) for red screens: a white label; any other theme gives a red one. */
   theme?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A text link. */
-export function LinkButton({
-  onPress,
-  theme = 'light',
-  style,
-  textStyle,
-  testID,
-  ...label
-}: LinkButtonProps) {
+export function LinkButton({ theme = 'light', style, textStyle, ...button }: LinkButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      role="button"
+    <TextButton
+      {...button}
       style={[styles.button, style]}
-      onPress={onPress}
-    >
-      <Text style={[styles.label, theme !== 'light' && styles.labelOnLight, textStyle]}>
-        {buttonLabel(label)}
-      </Text>
-    </TouchableOpacity>
+      textStyle={[styles.label, theme !== 'light' && styles.labelOnLight, textStyle]}
+    />
   );
 }

@@ -3,11 +3,7 @@ import { Colors, Fonts, Metrics } from 'App/Themes';
 
 export const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.light_grey_1_2,

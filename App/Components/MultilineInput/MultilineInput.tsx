@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import type { InputType } from '../LabeledInput';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
-import { hintColor, styles } from './MultilineInputStyles';
+import { hintColor } from '../fieldLook';
+import { styles } from './MultilineInputStyles';
 
 export interface MultilineInputProps {
   header: string | number;

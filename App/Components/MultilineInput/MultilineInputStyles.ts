@@ -1,23 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, Metrics } from 'App/Themes';
+import { Colors, Metrics } from 'App/Themes';
+import { fieldBox, fieldHeaderFace } from '../fieldLook';
 
 export const styles = StyleSheet.create({
   header: {
-    fontFamily: Fonts.type.openSans_semibold,
-    fontSize: 16,
+    ...fieldHeaderFace,
     color: Colors.dark_grey_4,
     marginBottom: Metrics.smallMargin,
   },
   field: {
-    ...Fonts.style.inputText,
+    ...fieldBox,
     height: 90,
     textAlignVertical: 'top',
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.light_grey_3,
-    borderRadius: 1,
     paddingHorizontal: Metrics.smallMargin,
   },
 });
-
-export const hintColor = Colors.light_grey_4;

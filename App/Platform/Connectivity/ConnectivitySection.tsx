@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { PanelCheckbox } from '../WebShell/DevicePanel/PanelCheckbox';
 import { connectivityDevice } from './Connectivity.web';
 
 /** The device panel's network switch: plays a lost connection while the browser is online. */
@@ -13,15 +14,12 @@ export function ConnectivitySection() {
   );
   return (
     <>
-      <label>
-        <input
-          type="checkbox"
-          data-testid="devicePanel.connectivity.offline"
-          checked={offline}
-          onChange={(event) => connectivityDevice.setSimulatedOffline(event.target.checked)}
-        />{' '}
-        Connection lost
-      </label>
+      <PanelCheckbox
+        testId="devicePanel.connectivity.offline"
+        label="Connection lost"
+        checked={offline}
+        onChange={connectivityDevice.setSimulatedOffline}
+      />
       <p className="hint" data-testid="devicePanel.connectivity.status">
         {browserOnline ? 'The browser is online.' : 'The browser is offline.'} The switch only tells
         the app; requests still go out.

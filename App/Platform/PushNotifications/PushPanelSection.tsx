@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
+import { PanelCheckbox } from '../WebShell/DevicePanel/PanelCheckbox';
 import { panelNotice } from '../WebShell/panelBus';
 import { pushDevice } from './PushNotifications.web';
 
@@ -63,15 +64,13 @@ export function PushPanelSection() {
           {entry.title || entry.message}
         </button>
       ))}
-      <label style={field}>
-        <input
-          type="checkbox"
-          data-testid="devicePanel.push.permission"
-          checked={granted}
-          onChange={(event) => pushDevice.setPermissionGranted(event.target.checked)}
-        />{' '}
-        Notifications allowed
-      </label>
+      <PanelCheckbox
+        style={field}
+        testId="devicePanel.push.permission"
+        label="Notifications allowed"
+        checked={granted}
+        onChange={pushDevice.setPermissionGranted}
+      />
       <button type="button" data-testid="devicePanel.push.renew" onClick={pushDevice.renewToken}>
         Renew token
       </button>

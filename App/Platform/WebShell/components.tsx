@@ -1,3 +1,5 @@
+// First, so that #root has the window's size before the theme reads it.
+import './developerPage.css';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ComponentGallery } from 'App/Components/Gallery/ComponentGallery';

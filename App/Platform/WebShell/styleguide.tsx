@@ -1,3 +1,5 @@
+// First, so that #root has the window's size before the theme reads it.
+import './developerPage.css';
 import { AppRegistry } from 'react-native';
 import { StyleGuideScreen } from 'App/Themes/StyleGuide/StyleGuideScreen';
 import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';

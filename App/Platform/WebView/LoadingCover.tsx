@@ -12,11 +12,7 @@ export function LoadingCover({ renderLoading }: Pick<WebViewProps, 'renderLoadin
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors';
-import { Fonts } from '../Fonts';
 import { Metrics } from '../Metrics';
 import { ColorSection } from './ColorSection';
+import { DeveloperPageBar } from './DeveloperPageBar';
 import { PictureSection } from './PictureSection';
 import { TextStyleSection } from './TextStyleSection';
 
@@ -13,10 +13,7 @@ import { TextStyleSection } from './TextStyleSection';
 export function StyleGuideScreen() {
   return (
     <View style={styles.page} testID="styleguide">
-      <View style={styles.bar}>
-        <Text style={Fonts.style.navBarLogo}>Velion</Text>
-        <Text style={styles.barTitle}>style guide</Text>
-      </View>
+      <DeveloperPageBar title="style guide" />
       <ColorSection />
       <TextStyleSection />
       <PictureSection />
@@ -26,13 +23,4 @@ export function StyleGuideScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.white, paddingBottom: Metrics.quadBaseMargin },
-  bar: {
-    height: Metrics.navBarHeight,
-    backgroundColor: Colors.red_1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
-  barTitle: Fonts.style.navBarTitle,
 });
