@@ -9,6 +9,10 @@ import { MapPage } from './pages/MapPage';
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384 };
 const OULU = { latitude: 65.0121, longitude: 25.4651 };
 const JOENSUU = { latitude: 62.601, longitude: 29.7636 };
+/** How far past its edges the map paints its land (App/Platform/MapView/landStep.ts). */
+const LAND_MARGIN = 128;
+/** Pixels two pictures of 200 × 600 may differ in and still show the same (antialiasing). */
+const SAME_PICTURE = 1200;
 
 test.describe('map view', () => {
   test('opens on Finland with the stations and one bubble', async ({ page }) => {
@@ -41,6 +45,77 @@ test.describe('map view', () => {
     expect(region.longitude).toBeGreaterThan(25.8);
     expect(region.latitude).toBeGreaterThan(65.0);
     await saveScreenshot(page, 'map-panned');
+  });
+
+  const drags = [
+    { name: 'inside the margin the land is painted with', dx: -60, dy: 40 },
+    { name: 'past that margin', dx: -200, dy: 0 },
+  ];
+  for (const { name, dx, dy } of drags) {
+    test(`a drag ${name} moves the land with the markers and paints it where the map stands`, async ({
+      page,
+    }) => {
+      const map = new MapPage(page);
+      await map.open();
+      // a part of the map clear of its frame and of the readout at the bottom, and the part
+      // that the drag brings there
+      const box = { x: 8, y: 100, width: 200, height: 600 };
+      const before = await map.picture({ ...box, x: box.x - dx, y: box.y - dy });
+      const paints = await map.landPaints();
+      await map.hold(dx, dy, 20);
+      const during = await map.picture(box);
+      expect(await map.differingPixels(before, during)).toBeLessThan(SAME_PICTURE);
+      // a pan inside the margin only moves the canvas; one past it paints it on the way
+      const inside = Math.max(Math.abs(dx), Math.abs(dy)) <= LAND_MARGIN;
+      expect(await map.landPaints()).toBe(inside ? paints : paints + 1);
+
+      // letting go paints the land once more, for the camera where it stands, and the
+      // picture stays as it was
+      const painted = await map.landPaints();
+      await page.mouse.up();
+      await map.regionAfter('');
+      await map.nextFrame();
+      expect(await map.landPaints()).toBe(painted + 1);
+      expect(await map.differingPixels(during, await map.picture(box))).toBeLessThan(SAME_PICTURE);
+    });
+  }
+
+  test('takes touches on its 3000 markers as one rectangle, so a pan costs no more with them', async ({
+    page,
+  }) => {
+    const map = new MapPage(page);
+    await map.open(3000);
+    // With a listener that takes touches on the window without `passive` (Playwright adds
+    // one itself), Chromium works out each layer's touch region again on every frame of a
+    // pan; a layer of markers hanging out of a point-sized box listed some 300 rectangles.
+    await page.evaluate(() => window.addEventListener('touchstart', () => {}, { passive: false }));
+    // the open bubble takes touches as a few rectangles of its own
+    expect(await map.mostTouchRectanglesInDrag()).toBeLessThan(20);
+  });
+
+  test('keeps the markers drawn after a jump far across the map at the same zoom', async ({
+    page,
+  }) => {
+    const map = new MapPage(page);
+    await map.open();
+    // a region of no span is shown at the deepest zoom, the same for both jumps
+    const close = { latitudeDelta: 0, longitudeDelta: 0 };
+    await map.animateToRegion({ ...HELSINKI, ...close }, 0);
+    const helsinki = await map.regionAfter('');
+    // at this zoom Rovaniemi lies some ten million points north of Helsinki
+    const rovaniemi = await map.station(1014);
+    await map.animateToRegion({ ...rovaniemi, ...close }, 0);
+    await map.regionAfter(helsinki.text);
+    await map.nextFrame();
+    const picture = map.marker(1014).locator(':scope > div');
+    const box = (await picture.boundingBox())!;
+    const shown = await map.picture(box);
+    await picture.evaluate((element) => {
+      element.style.visibility = 'hidden';
+    });
+    await map.nextFrame();
+    const hidden = await map.picture(box);
+    expect(await map.differingPixels(shown, hidden)).toBeGreaterThan((box.width * box.height) / 4);
   });
 
   test('zooms with the wheel about the pointer and with a pinch', async ({ page }) => {

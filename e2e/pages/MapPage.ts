@@ -12,6 +12,18 @@ interface LatLng {
   longitude: number;
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface MapHandle {
+  fitToCoordinates(coordinates: LatLng[], options: object): void;
+  animateToRegion(region: Region, durationMs?: number): void;
+}
+
 /**
  * The map's own page (mapdemo.html): the components page's map section on the whole window,
  * with the region and the tap the map last reported shown under it.
@@ -58,11 +70,104 @@ export class MapPage {
   }
 
   async drag(dx: number, dy: number) {
+    await this.hold(dx, dy);
+    await this.page.mouse.up();
+  }
+
+  /** Presses in the map's middle and moves by (dx, dy) without letting go. */
+  async hold(dx: number, dy: number, steps = 12) {
     const from = await this.mapCentre();
     await this.page.mouse.move(from.x, from.y);
     await this.page.mouse.down();
-    await this.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+    await this.page.mouse.move(from.x + dx, from.y + dy, { steps });
+    await this.nextFrame();
+  }
+
+  /** Resolves once the page has drawn a frame after the last change. */
+  nextFrame() {
+    return this.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+
+  /** How many times the background canvas has been painted. */
+  async landPaints() {
+    const paints = await this.page.locator('[data-map-view] canvas').getAttribute('data-paints');
+    return Number(paints ?? 0);
+  }
+
+  /** What the page shows in a box, as a PNG. */
+  picture(clip: Box) {
+    return this.page.screenshot({ clip });
+  }
+
+  /** The number of pixels in which two pictures of the same size differ to the eye. */
+  differingPixels(first: Buffer, second: Buffer) {
+    return this.page.evaluate(
+      async ([a, b]) => {
+        const decode = async (base64: string) => {
+          const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [x, y] = await Promise.all([decode(a), decode(b)]);
+        if (x.length !== y.length) throw new Error('the pictures differ in size');
+        let count = 0;
+        for (let index = 0; index < x.length; index += 4) {
+          const gap =
+            Math.abs(x[index] - y[index]) +
+            Math.abs(x[index + 1] - y[index + 1]) +
+            Math.abs(x[index + 2] - y[index + 2]);
+          if (gap > 24) count += 1;
+        }
+        return count;
+      },
+      [first.toString('base64'), second.toString('base64')],
+    );
+  }
+
+  /**
+   * The most rectangles that any one compositing layer of the page lists for where it takes
+   * touches while the map is dragged, from the devtools protocol's layer tree.
+   */
+  async mostTouchRectanglesInDrag() {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    let layers: { scrollRects?: { type: string }[] }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (event) => {
+      if (event.layers) layers = event.layers;
+    });
+    await cdp.send('LayerTree.enable');
+    await this.hold(-30, 20);
+    await this.nextFrame();
     await this.page.mouse.up();
+    await cdp.detach();
+    const touches = layers.map(
+      (layer) =>
+        (layer.scrollRects ?? []).filter((rect) => rect.type === 'TouchEventHandler').length,
+    );
+    return Math.max(...touches);
+  }
+
+  /** A station's point, as the page made it. */
+  station(id: number) {
+    return this.page.evaluate(
+      (stationId) =>
+        (window as unknown as { __velionStations: Record<number, LatLng> }).__velionStations[
+          stationId
+        ],
+      id,
+    );
+  }
+
+  animateToRegion(region: Region, durationMs: number) {
+    return this.page.evaluate(
+      ({ target, ms }) =>
+        (window as unknown as { __velionMap: MapHandle }).__velionMap.animateToRegion(target, ms),
+      { target: region, ms: durationMs },
+    );
   }
 
   /** Wheel notches at a point; the map settles a moment after the last. */
@@ -108,11 +213,7 @@ export class MapPage {
   fitToCoordinates(coordinates: LatLng[], padding: number) {
     return this.page.evaluate(
       ({ coordinates: points, padding: edge }) => {
-        const map = (
-          window as unknown as {
-            __velionMap: { fitToCoordinates(c: LatLng[], o: object): void };
-          }
-        ).__velionMap;
+        const map = (window as unknown as { __velionMap: MapHandle }).__velionMap;
         map.fitToCoordinates(points, {
           edgePadding: { top: edge, right: edge, bottom: edge, left: edge },
           animated: true,

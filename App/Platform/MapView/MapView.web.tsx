@@ -8,7 +8,8 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MapContext } from './mapContext.web';
-import { MapController, ZOOMING_CLASS } from './mapController.web';
+import { LAYER_REACH, MapController, ZOOMING_CLASS } from './mapController.web';
+import { LAND_MARGIN } from './landStep';
 import { UserLocationDot } from './UserLocationDot.web';
 import type { MapViewProps } from './types';
 
@@ -109,6 +110,7 @@ const calloutLayerStyle: CSSProperties = {
   left: 0,
   top: 0,
   pointerEvents: 'none',
+  willChange: 'transform',
   transformOrigin: '0 0',
 };
 const calloutAnchorStyle: CSSProperties = {
@@ -117,21 +119,31 @@ const calloutAnchorStyle: CSSProperties = {
   height: 0,
   transformOrigin: '0 0',
 };
+// painted past the map's edges by the margin, so that a pan can move it (landCanvas.web.ts)
 const canvasStyle: CSSProperties = {
   position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
+  left: -LAND_MARGIN,
+  top: -LAND_MARGIN,
+  width: `calc(100% + ${2 * LAND_MARGIN}px)`,
+  height: `calc(100% + ${2 * LAND_MARGIN}px)`,
+  willChange: 'transform',
 };
+// A square of LAYER_REACH points on every side of the grid cell the markers stand in, which
+// its padding puts at the map's top left corner; why it is so large and clips is told in
+// mapController.web.ts.
 const layerStyle: CSSProperties = {
   position: 'absolute',
-  left: 0,
-  top: 0,
+  left: -LAYER_REACH,
+  top: -LAYER_REACH,
+  boxSizing: 'border-box',
+  width: 2 * LAYER_REACH,
+  height: 2 * LAYER_REACH,
+  padding: LAYER_REACH,
+  overflow: 'clip',
   display: 'grid',
   pointerEvents: 'none',
   willChange: 'transform',
   gridTemplateColumns: '0px',
   gridTemplateRows: '0px',
-  transformOrigin: '0 0',
+  transformOrigin: `${LAYER_REACH}px ${LAYER_REACH}px`,
 };

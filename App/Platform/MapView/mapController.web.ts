@@ -1,4 +1,4 @@
-import { LandPainter } from './landPainter.web';
+import { LandCanvas } from './landCanvas.web';
 import { loadLandShapes } from './landData.web';
 import { mapColours, type MapColours } from './mapColours';
 import { MapGestures } from './mapGestures.web';
@@ -20,23 +20,39 @@ import {
 } from './projection';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
 
-// One map in the page. The background is painted on a canvas each frame; the markers are
+// One map in the page. The background is a canvas painted past the map's edges and moved
+// by a transform while a pan stays inside that margin (landCanvas.web.ts); the markers are
 // elements in one layer, placed once for a zoom and then carried by the layer's transform,
-// so that a pan of thousands of markers changes one style. While the zoom changes the
-// layer is scaled and each marker undoes the scale through one CSS variable; the markers
-// are placed anew when the zoom settles. The markers are not positioned elements but items
-// of one grid cell, set off by their margins, and have no transform of their own while the
-// zoom holds: Chromium gives each positioned or transformed element a paint layer of its
-// own and sorts thousands of them into compositing layers again on every frame of a pan.
-// For the same reason the markers take no pointer events and lie outside the elements with
-// gesture listeners and `touch-action`: a transparent surface above them takes the
-// gestures, and a tap finds its marker from the placed positions. The open callout is drawn
-// in a layer of its own above the surface.
+// so that a pan of thousands of markers changes one style and paints nothing. While the
+// zoom changes the layer is scaled and each marker undoes the scale through one CSS
+// variable; the markers are placed anew when the zoom settles. The markers are not
+// positioned elements but items of one grid cell, set off by their margins, and have no
+// transform of their own while the zoom holds: Chromium gives each positioned or
+// transformed element a paint layer of its own and sorts thousands of them into compositing
+// layers again on every frame of a pan. For the same reason the markers take no pointer
+// events and lie outside the elements with gesture listeners and `touch-action`: a
+// transparent surface above them takes the gestures, and a tap finds its marker from the
+// placed positions. The open callout is drawn in a layer of its own above the surface.
+//
+// The marker layer is a square of LAYER_REACH points on every side of its origin that
+// clips what it holds, so that its box covers everything painted in it. Once the page has
+// a touch or wheel listener that is not passive (a test harness adds one to the window, and
+// so may any other script), Chromium works out where each layer takes touches again on
+// every frame of a pan: from markers hanging out of a point-sized box that is a union of
+// hundreds of rectangles, at a cost that grows with the markers (20 ms a frame for 3000),
+// and from a box that covers them it is the box's one rectangle. The markers are placed
+// anew when the view comes near the clip's edge, after a long move or a deep zoom out.
 
 /** All of Finland, for a map that is given no region. */
 const FINLAND: Region = { latitude: 64.9, longitude: 26, latitudeDelta: 11, longitudeDelta: 14 };
 const DEFAULT_GLIDE_MS = 500;
 export const ZOOMING_CLASS = 'velion-map-zooming';
+/**
+ * How far, in points, the marker layer reaches from its origin on every side: far enough
+ * to need placing anew seldom, near enough for the pictures to keep their fractions of a
+ * point in the compositor's single-precision numbers.
+ */
+export const LAYER_REACH = 2 ** 18;
 
 /** A marker as the map knows it: its element, where it stands and what it covers. */
 export interface MarkerEntry {
@@ -67,15 +83,13 @@ export class MapController {
   private onLandLoaded: (() => void) | null = null;
 
   private host: HTMLElement | null = null;
-  private canvas: HTMLCanvasElement | null = null;
+  private land: LandCanvas | null = null;
   private layer: HTMLElement | null = null;
   private calloutLayer: HTMLElement | null = null;
   /** Where the open marker's callout is drawn, above the surface that takes the gestures. */
   calloutAnchor: HTMLElement | null = null;
-  private context: CanvasRenderingContext2D | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private gestures: MapGestures[] = [];
-  private readonly painter = new LandPainter();
   private colours: MapColours = mapColours();
   private placement: Placement | null = null;
   private readonly markers = new Set<MarkerEntry>();
@@ -98,18 +112,17 @@ export class MapController {
     this.onLandLoaded = parts.onLandLoaded;
     const { host, canvas, layer, surface, calloutLayer } = parts;
     this.host = host;
-    this.canvas = canvas;
+    this.land = new LandCanvas(canvas);
     this.layer = layer;
     this.calloutLayer = calloutLayer;
     this.calloutAnchor = parts.calloutAnchor;
-    this.context = canvas.getContext('2d');
     this.gestures = [new MapGestures(surface, this), new MapGestures(calloutLayer, this)];
     this.resizeObserver = new ResizeObserver(() => this.measure());
     this.resizeObserver.observe(host);
     this.measure();
     void loadLandShapes().then((shapes) => {
       if (!this.host) return;
-      this.painter.setShapes(shapes);
+      this.land?.setShapes(shapes);
       this.renderNow(!this.moving);
       // for the browser tests, which wait for the background before they look
       this.host.dataset.land = shapes ? 'loaded' : 'missing';
@@ -122,7 +135,7 @@ export class MapController {
     this.gestures.forEach((gestures) => gestures.dispose());
     cancelAnimationFrame(this.frame);
     this.stopAnimation();
-    this.host = this.canvas = this.layer = this.calloutLayer = this.context = null;
+    this.host = this.land = this.layer = this.calloutLayer = null;
   }
 
   /** The map's latest props: its handlers and its look. */
@@ -131,6 +144,7 @@ export class MapController {
     const colours = mapColours(props.customMapStyle);
     if (JSON.stringify(colours) !== JSON.stringify(this.colours)) {
       this.colours = colours;
+      this.land?.invalidate();
       this.requestRender();
     }
   }
@@ -138,14 +152,12 @@ export class MapController {
   // ---- the view's size and the first camera
 
   private measure() {
-    if (!this.host || !this.canvas) return;
+    if (!this.host) return;
     const width = this.host.clientWidth;
     const height = this.host.clientHeight;
     if (width === 0 || height === 0) return;
-    const ratio = globalThis.devicePixelRatio || 1;
     this.size = { width, height };
-    this.canvas.width = Math.round(width * ratio);
-    this.canvas.height = Math.round(height * ratio);
+    this.land?.resize(this.size, globalThis.devicePixelRatio || 1);
     if (!this.camera) {
       const start = [this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND;
       this.camera = cameraForRegion(start, this.size);
@@ -282,6 +294,20 @@ export class MapController {
     this.props.onRegionChangeComplete?.(regionForCamera(this.camera, this.size));
   }
 
+  /** Whether the view, a view's size around it, reaches past half the layer's clip. */
+  private nearLayerEdge(camera: Camera, placement: Placement): boolean {
+    const scale = scaleAt(placement.zoom);
+    const stretch = scaleAt(camera.zoom) / scale;
+    const reach = (away: number, side: number) => Math.abs(away) * scale + side / stretch;
+    return (
+      Math.max(
+        reach(camera.center.x - placement.origin.x, this.size.width),
+        reach(camera.center.y - placement.origin.y, this.size.height),
+      ) >
+      LAYER_REACH / 2
+    );
+  }
+
   jumpTo(camera: Camera) {
     this.stopAnimation();
     this.camera = camera;
@@ -349,14 +375,21 @@ export class MapController {
   }
 
   private renderNow(settled: boolean) {
-    const { camera, placement, layer, context } = this;
-    if (!camera || !placement || !layer || !context) return;
-    const ratio = this.canvas!.width / this.size.width;
-    this.painter.paint(context, camera, this.size, this.colours, ratio, settled);
+    if (this.camera && this.placement && this.nearLayerEdge(this.camera, this.placement)) {
+      this.placeAll();
+    }
+    const { camera, placement, layer } = this;
+    if (!camera || !placement || !layer) return;
+    this.land?.render(camera, this.colours, settled);
     const scale = scaleAt(camera.zoom);
     const stretch = scale / scaleAt(placement.zoom);
-    const x = Math.round(this.size.width / 2 + (placement.origin.x - camera.center.x) * scale);
-    const y = Math.round(this.size.height / 2 + (placement.origin.y - camera.center.y) * scale);
+    // The offset from the centre is rounded on its own: on a map an odd number of points
+    // wide the centre lies on a half point, where rounding the sum would flip between frames
+    // with the last bit of the camera and set the markers a point off the land.
+    const x =
+      Math.round(this.size.width / 2) + Math.round((placement.origin.x - camera.center.x) * scale);
+    const y =
+      Math.round(this.size.height / 2) + Math.round((placement.origin.y - camera.center.y) * scale);
     const transform =
       stretch === 1 ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) scale(${stretch})`;
     layer.style.transform = transform;

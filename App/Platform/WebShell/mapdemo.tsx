@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { MapSection } from 'App/Components/Gallery/MapSection';
+import { galleryStations, MapSection } from 'App/Components/Gallery/MapSection';
 import type { LatLng, MapViewHandle, Region } from 'App/Platform/MapView';
 import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
 
 // The map's own page: the components page's map section on the whole window, for the map's
 // browser test and its benchmark. `?markers=3000` draws that many stations. The map's
-// methods are at `window.__velionMap`, and the last region and tap it reported are shown.
+// methods are at `window.__velionMap`, the stations' points by id at
+// `window.__velionStations`, and the last region and tap the map reported are shown.
 
 const asked = Number(new URLSearchParams(window.location.search).get('markers') ?? 100);
 const stationCount = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, 20_000) : 100;
@@ -14,6 +15,15 @@ const stationCount = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, 20_
 const exposeMap = (map: MapViewHandle | null) => {
   (window as unknown as { __velionMap?: MapViewHandle | null }).__velionMap = map;
 };
+
+// the same stations the map section draws, as it makes them the same on every run
+(window as unknown as { __velionStations?: Record<number, LatLng> }).__velionStations =
+  Object.fromEntries(
+    galleryStations(stationCount).map((station) => [
+      station.stationId,
+      { latitude: station.yCoordinate, longitude: station.xCoordinate },
+    ]),
+  );
 
 const rounded = (value: object) =>
   JSON.stringify(value, (_key, number) =>
