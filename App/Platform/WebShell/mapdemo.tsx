@@ -1,3 +1,5 @@
+// First, so that #root has the window's size before the map reads it.
+import './developerPage.css';
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { galleryStations, MapSection } from 'App/Components/Gallery/MapSection';
