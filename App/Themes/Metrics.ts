@@ -9,9 +9,9 @@ const onPlatform = <T>(ios: T, android: T): T => (isIOS ? ios : android);
 
 // Read as the window is at start-up; the smaller side is the portrait width whatever the
 // orientation then.
-const window = Dimensions.get('window');
-const screenWidth = Math.min(window.width, window.height);
-const screenHeight = Math.max(window.width, window.height);
+const windowSize = Dimensions.get('window');
+const screenWidth = Math.min(windowSize.width, windowSize.height);
+const screenHeight = Math.max(windowSize.width, windowSize.height);
 
 /** Drawn size of a note topic's icon, by topic id. */
 export interface TopicIconSize {
@@ -39,7 +39,7 @@ export const Metrics = {
   screenWidth,
   screenHeight,
   // Deliberately the width as read, not the portrait width.
-  speechBubbleWidth: window.width * 0.75,
+  speechBubbleWidth: windowSize.width * 0.75,
 
   // bars
   navBarHeight: onPlatform(64, 54),

@@ -1,4 +1,4 @@
-import type { Topology } from 'topojson-specification';
+import type { Topology } from './topology';
 import countriesUrl from 'world-atlas/countries-10m.json?url';
 import { landShapesFrom, type LandShapes } from './landShapes';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Topology } from 'topojson-specification';
+import type { Topology } from './topology';
 import { describe, expect, it } from 'vitest';
 import { landShapesFrom, type WorldPath } from './landShapes';
 import { mapColours, DEFAULT_COLOURS } from './mapColours';

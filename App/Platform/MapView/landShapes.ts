@@ -1,5 +1,5 @@
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topology';
 import { project } from './projection';
 
 // The drawn background: the countries of Natural Earth (through world-atlas) whose outline
