@@ -1,4 +1,6 @@
 import API from 'App/Services/Api';
+import * as CarsEffects from 'App/Features/Garage/CarsEffects';
+import { CarsTypes } from 'App/Features/Garage/CarsState';
 import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
 import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
@@ -36,6 +38,20 @@ export const effectTable: readonly EffectRow[] = [
   // A reducer cannot touch storage, so the wipe that this type stands for is a handler.
   row(AccountTypes.DELETE_ACCOUNT_INFO, AccountEffects.deleteAccountInfo, true),
   // cars (CarsEffects)
+  row(CarsTypes.SHARE_CAR, CarsEffects.shareCarProfile, true),
+  row(CarsTypes.ACCEPT_INVITE, CarsEffects.acceptInvite, true),
+  row(CarsTypes.GET_USER_CARS, CarsEffects.getUserCars, true),
+  row(CarsTypes.UPDATE_MAROVEL_CARS, CarsEffects.updateMarovelCars, true),
+  row(CarsTypes.GET_CAR_PROFILE_WITH_LICENSE, CarsEffects.getCarProfileWithLicense, true),
+  row(CarsTypes.POST_NEW_CAR, CarsEffects.postNewCar, true),
+  row(CarsTypes.GET_DELETED_CAR_PROFILE, CarsEffects.getDeletedCarProfile, true),
+  row(CarsTypes.GET_CAR_PROFILE, CarsEffects.getCarProfile, true),
+  row(CarsTypes.DELETE_CAR_PROFILE, CarsEffects.deleteCarProfile, true),
+  row(CarsTypes.SET_PRIMARY_CAR, CarsEffects.setPrimaryCar, true),
+  row(CarsTypes.POST_CAR_PICTURE_ORDER, CarsEffects.postCarPictureOrder, true),
+  row(CarsTypes.POST_CAR_PICTURE, CarsEffects.postCarPicture, true),
+  row(CarsTypes.DELETE_CAR_PICTURE, CarsEffects.deleteCarPicture, true),
+  row(CarsTypes.PUT_CAR, CarsEffects.putCar, true),
   // notifications (NotificationsEffects)
   // notes (NotesEffects)
   // places (PlacesEffects)

@@ -87,6 +87,7 @@ export const alerts = {
   pictureSavingFailed: 'Kuvan tallentaminen epäonnistui',
   carRetrievalFailed: 'Autojen hakeminen epäonnistui',
   carDataRetrievalFailed: 'Auton tietojen hakeminen epäonnistui',
+  carDeletionFailed: 'Auton poistaminen epäonnistui',
   carUpdatingFailed: 'Auton tietojen päivittäminen epäonnistui',
   primaryCarSettingFailed: 'Suosikkiauton tallentaminen epäonnistui',
   marovelCarsRetrievalFailed: 'Autorahoitussopimusten haku epäonnistui',

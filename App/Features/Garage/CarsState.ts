@@ -1,12 +1,20 @@
 import { createActions, type ActionsOf } from 'App/Store/createActions';
 import { createReducer, merge } from 'App/Store/createReducer';
 import type {
+  AddedMarovelCar,
+  CarDetails,
   CarListItem,
   CarProfile,
-  ErrorRecord,
+  CarProfileId,
+  CarUpdateRequest,
+  NewCarRequest,
   PictureSource,
-  VehicleRecord,
+  PictureUpload,
 } from './CarRecords';
+
+// The garage as the app sees it: the user's cars, the current car and its pictures, the
+// add-car lookup, the results of sharing and of the bank-financed cars' update, and the one
+// busy flag of every car handler. Nothing of it is stored on the device.
 
 export interface CarsStateRecord {
   cars: CarListItem[];
@@ -14,14 +22,16 @@ export interface CarsStateRecord {
   currentCar: CarListItem | CarProfile | null;
   imageSources: PictureSource[];
   sending: boolean;
-  error: ErrorRecord | unknown;
+  /** The last failure of a car handler (shared with the other slices' `SET_ERROR`). */
+  error: unknown;
   succeeded: boolean;
   addedCar: CarProfile | null;
-  addedMarovelCars: { licenseNumber: string; makeName: string }[] | null;
+  addedMarovelCars: AddedMarovelCar[] | null;
   marovelCarRetrievalError: unknown;
   marovelCarsRetrieved: boolean;
-  carDetails: Partial<VehicleRecord> & { additionalInformation: string };
-  carId: string | null;
+  carDetails: CarDetails;
+  /** The register's identifier of the vehicle being added (not a `carProfileId`). */
+  carId: string | number | null;
   checkingCarInfo: boolean;
   imageUrl: string | null;
   userHasCars: boolean;
@@ -39,29 +49,27 @@ interface CarsPayloads {
   setMarovelCarRetrievalError: { marovelCarRetrievalError: unknown };
   setMarovelCarsRetrieved: { marovelCarsRetrieved: boolean };
   setCarDetails: { carDetails: CarsStateRecord['carDetails'] };
-  setCarId: { carId: string | null };
+  setCarId: { carId: string | number | null };
   setCheckingCarInfo: { checkingCarInfo: boolean };
   setImageUrl: { imageUrl: string | null };
   setUserHasCars: { userHasCars: boolean };
   // Handler starters: the state stays as it is.
   getUserCars: object;
-  shareCar: { data: { email: string; carProfileId: string } };
+  shareCar: { data: { email: string; carProfileId: CarProfileId } };
   acceptInvite: { data: { code: string } };
   updateMarovelCars: object;
   getCarProfileWithLicense: { licenseNumber: string };
-  postNewCar: {
-    profileData: { CarName: string; CarId: string; AdditionalInformation: string; Picture: string };
+  postNewCar: { profileData: NewCarRequest };
+  getDeletedCarProfile: { carId: string | number };
+  getCarProfile: { carProfileId: CarProfileId };
+  deleteCarProfile: { carProfileId: CarProfileId };
+  setPrimaryCar: { carProfileId: CarProfileId };
+  postCarPictureOrder: {
+    data: { carProfileId: CarProfileId; pictureIds: string[] };
   };
-  getDeletedCarProfile: { carId: string };
-  getCarProfile: { carProfileId: string };
-  deleteCarProfile: { carProfileId: string };
-  setPrimaryCar: { carProfileId: string };
-  postCarPictureOrder: { data: { carProfileId: string; pictureIds: string[] } };
-  postCarPicture: { data: { id: string; picture: { Picture: string } } };
-  deleteCarPicture: { data: { carProfileId: string; pictureId: string } };
-  putCar: {
-    data: { carProfileId: string; carData: { carName: string; additionalInformation: string } };
-  };
+  postCarPicture: { data: { id: CarProfileId; picture: PictureUpload } };
+  deleteCarPicture: { data: { carProfileId: CarProfileId; pictureId: string } };
+  putCar: { data: { carProfileId: CarProfileId; carData: CarUpdateRequest } };
 }
 
 export const { Types: CarsTypes, Creators: CarsActions } = createActions<CarsPayloads>()({

@@ -1,0 +1,86 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { showAlert } from 'App/Services/Utils';
+import { Strings } from 'App/Strings';
+import type { CarListItem } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { failureOf, whileSending } from './carsBusy';
+
+// The handlers of the garage list: loading the list, choosing the primary car, and adding
+// the cars that the bank finances for the user.
+
+type SetPrimaryCar = ReturnType<typeof CarsActions.setPrimaryCar>;
+
+/** An answer that is no list is a failure too: the screens draw a card per element. */
+const listOf = (answer: ApiResponse): CarListItem[] | null =>
+  answer.ok && Array.isArray(answer.data) ? (answer.data as CarListItem[]) : null;
+
+const failureOfList = (answer: ApiResponse) =>
+  answer.ok ? { problem: 'UNEXPECTED_BODY' } : failureOf(answer);
+
+/**
+ * Loads the list; a non-empty one also makes its first car the current car. Bound in the
+ * effect table, and run as a step of the financed-cars update.
+ */
+export function* getUserCars(api: Api): SagaIterator {
+  yield* whileSending(function* loadList() {
+    try {
+      const answer: ApiResponse = yield call(api.getUserCars);
+      const cars = listOf(answer);
+      if (cars) {
+        yield put(CarsActions.updateCarList(cars));
+        if (cars.length > 0) {
+          yield put(CarsActions.updateCurrentCar(cars[0]));
+          yield put(CarsActions.setUserHasCars(true));
+        }
+      } else {
+        yield put(CarsActions.setError(failureOfList(answer)));
+      }
+    } catch (error) {
+      logLine('*** GET USER CARS ERROR: ', error);
+      yield put(CarsActions.setError(error));
+    }
+  });
+}
+
+/** Marks a car primary, then reloads the list; the current car stays as it is. */
+export function* setPrimaryCar(api: Api, { carProfileId }: SetPrimaryCar): SagaIterator {
+  yield* whileSending(function* choosePrimary() {
+    const answer: ApiResponse = yield call(api.setPrimaryCar, carProfileId);
+    if (!answer.ok) {
+      showAlert(Strings.alerts.errorHeader, Strings.alerts.primaryCarSettingFailed);
+      return;
+    }
+    const reloaded: ApiResponse = yield call(api.getUserCars);
+    const cars = listOf(reloaded);
+    if (cars) yield put(CarsActions.updateCarList(cars));
+    else yield put(CarsActions.setError(failureOfList(reloaded)));
+  });
+}
+
+/**
+ * Asks the bank for the cars it finances for the user; the backend adds the new ones to
+ * the garage and answers with them. A success reloads the list, then stores the added cars
+ * and raises `marovelCarsRetrieved`, which the garage list reads them by. A failure is
+ * reported in its own slot instead, so that it never reads as "no new cars".
+ */
+export function* updateMarovelCars(api: Api): SagaIterator {
+  yield* whileSending(function* updateFinancedCars() {
+    try {
+      const answer: ApiResponse = yield call(api.putMarovelCars);
+      if (answer.ok) {
+        yield call(getUserCars, api);
+        const added = Array.isArray(answer.data) ? answer.data : [];
+        yield put(CarsActions.setAddedMarovelCars(added));
+        yield put(CarsActions.setMarovelCarsRetrieved(true));
+      } else {
+        yield put(CarsActions.setMarovelCarRetrievalError(failureOf(answer)));
+      }
+    } catch (error) {
+      logLine('*** UPDATE MAROVEL CARS ERROR: ', error);
+      yield put(CarsActions.setMarovelCarRetrievalError(error ?? { problem: 'UNKNOWN_ERROR' }));
+    }
+  });
+}

@@ -1,0 +1,66 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { processImageArray, showAlert, spliceImageArray } from 'App/Services/Utils';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { CarPicture, PictureSource } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { isRecord, whileSending } from './carsBusy';
+
+// The handlers of the current car's pictures. After an upload the list shows the new
+// picture's Medium size; after a delete or a saved order it shows every picture's Small size.
+
+type PostCarPicture = ReturnType<typeof CarsActions.postCarPicture>;
+type DeleteCarPicture = ReturnType<typeof CarsActions.deleteCarPicture>;
+type PostCarPictureOrder = ReturnType<typeof CarsActions.postCarPictureOrder>;
+
+const { alerts } = Strings;
+
+const picturesOf = (body: unknown): CarPicture[] =>
+  Array.isArray(body) ? (body as CarPicture[]) : [];
+
+/** Uploads a picture; the list the store holds when the answer comes loses its upload entry. */
+export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterator {
+  yield* whileSending(function* uploadPicture() {
+    const answer: ApiResponse = yield call(api.postCarPicture, data.id, data.picture);
+    const held: PictureSource[] = yield select((state: RootState) => state.cars.imageSources);
+    const pictures = spliceImageArray([...held]);
+    const stored = answer.data as CarPicture | undefined;
+    if (answer.ok && isRecord(stored) && stored.filePaths?.Medium) {
+      pictures.push({ uri: stored.filePaths.Medium, id: stored.carProfilePictureId });
+    } else {
+      showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
+    }
+    Actions.pop();
+    yield put(CarsActions.updateCurrentImageSources(pictures));
+  });
+}
+
+export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIterator {
+  yield* whileSending(function* removePicture() {
+    const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
+    if (answer.ok) {
+      yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
+    } else {
+      showAlert(alerts.errorHeader, alerts.pictureDeletionFailed);
+    }
+  });
+}
+
+export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): SagaIterator {
+  yield* whileSending(function* saveOrder() {
+    const answer: ApiResponse = yield call(
+      api.postCarPictureOrder,
+      data.carProfileId,
+      data.pictureIds,
+    );
+    if (answer.ok) {
+      yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
+      Actions.pop();
+    } else {
+      showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
+    }
+  });
+}

@@ -1,0 +1,87 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { NotesActions } from 'App/Features/Notes/NotesState';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { showAlert } from 'App/Services/Utils';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { CarListItem, CarProfile, PictureSource } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { failureOf, isRecord, whileSending } from './carsBusy';
+
+// The handlers of one car profile: loading it for the details, saving an edit, deleting it.
+
+type GetCarProfile = ReturnType<typeof CarsActions.getCarProfile>;
+type PutCar = ReturnType<typeof CarsActions.putCar>;
+type DeleteCarProfile = ReturnType<typeof CarsActions.deleteCarProfile>;
+
+const { alerts } = Strings;
+
+/** The profile's pictures of a Medium size, in their stored order. */
+function mediumPictures(profile: CarProfile): PictureSource[] {
+  const pictures = Array.isArray(profile.carProfilePictures) ? profile.carProfilePictures : [];
+  return pictures
+    .filter((picture) => Boolean(picture?.filePaths?.Medium))
+    .map((picture) => ({ uri: picture.filePaths.Medium, id: picture.carProfilePictureId }));
+}
+
+/** Loads the full profile as the current car, with its pictures. */
+export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaIterator {
+  yield* whileSending(function* loadProfile() {
+    const answer: ApiResponse = yield call(api.getCarProfile, carProfileId);
+    if (answer.ok && isRecord(answer.data)) {
+      const profile = answer.data as unknown as CarProfile;
+      yield put(CarsActions.updateCurrentCar(profile));
+      yield put(CarsActions.updateCurrentImageSources(mediumPictures(profile)));
+    } else {
+      showAlert(alerts.errorHeader, alerts.carDataRetrievalFailed);
+    }
+  });
+}
+
+/** Saves the name and text; the saved profile stays the current car over the reloaded list. */
+export function* putCar(api: Api, { data }: PutCar): SagaIterator {
+  yield* whileSending(function* saveProfile() {
+    const answer: ApiResponse = yield call(api.putCar, data.carProfileId, data.carData);
+    if (!answer.ok) return;
+    const saved = answer.data as CarProfile;
+    yield put(CarsActions.updateCurrentCar(saved));
+    const title = saved?.carName ? saved.carName : Strings.pageTitles.carDetails;
+    const reloaded: ApiResponse = yield call(api.getUserCars);
+    if (reloaded.ok && Array.isArray(reloaded.data)) {
+      yield put(CarsActions.updateCarList(reloaded.data as CarListItem[]));
+    } else {
+      yield put(CarsActions.setError(failureOf(reloaded)));
+    }
+    Actions.pop({ refresh: { title } });
+  });
+}
+
+/**
+ * Deletes the profile, with the notes of that car. When it was the current car, the first
+ * remaining car takes its place (or none), and a garage left empty lowers `userHasCars`,
+ * so the other features do not go on working on a car that is gone.
+ */
+export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile): SagaIterator {
+  yield* whileSending(function* deleteProfile() {
+    const answer: ApiResponse = yield call(api.deleteCarProfile, carProfileId);
+    if (!answer.ok) {
+      showAlert(alerts.errorHeader, alerts.carDeletionFailed);
+      return;
+    }
+    const { cars, notes }: Pick<RootState, 'cars' | 'notes'> = yield select(
+      (state: RootState) => ({ cars: state.cars, notes: state.notes }),
+    );
+    const remaining = (cars.cars ?? []).filter((car) => car.carProfileId !== carProfileId);
+    const otherNotes = (notes.notes ?? []).filter((note) => note.carProfileId !== carProfileId);
+    yield put(NotesActions.updateNotes(otherNotes));
+    yield put(CarsActions.updateCurrentImageSources([]));
+    yield put(CarsActions.updateCarList(remaining));
+    if (cars.currentCar?.carProfileId === carProfileId) {
+      yield put(CarsActions.updateCurrentCar(remaining[0] ?? null));
+    }
+    if (remaining.length === 0) yield put(CarsActions.setUserHasCars(false));
+    Actions.pop();
+  });
+}

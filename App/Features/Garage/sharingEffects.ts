@@ -1,0 +1,46 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import type { CarProfile } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { failureOf, whileSending } from './carsBusy';
+
+// The handlers of sharing: sending an invitation, and accepting one by its code.
+
+type ShareCar = ReturnType<typeof CarsActions.shareCar>;
+type AcceptInvite = ReturnType<typeof CarsActions.acceptInvite>;
+
+export function* shareCarProfile(api: Api, { data }: ShareCar): SagaIterator {
+  yield* whileSending(function* sendInvite() {
+    try {
+      const answer: ApiResponse = yield call(api.postInvite, {
+        email: data.email,
+        carProfileId: data.carProfileId,
+      });
+      if (answer.ok) yield put(CarsActions.setSucceeded(true));
+      else yield put(CarsActions.setError(failureOf(answer)));
+    } catch (error) {
+      logLine('*** SHARE CAR ERROR: ', error);
+      yield put(CarsActions.setError(error));
+    }
+  });
+}
+
+/** The added car is stored before `succeeded` rises: the code screen reads it then. */
+export function* acceptInvite(api: Api, { data }: AcceptInvite): SagaIterator {
+  yield* whileSending(function* acceptCode() {
+    try {
+      const answer: ApiResponse = yield call(api.putAcceptInvite, data.code);
+      if (answer.ok) {
+        yield put(CarsActions.setAddedCar((answer.data as CarProfile | null) ?? null));
+        yield put(CarsActions.setSucceeded(true));
+      } else {
+        yield put(CarsActions.setError(failureOf(answer)));
+      }
+    } catch (error) {
+      logLine('*** SEND INVITE CODE ERROR: ', error);
+      yield put(CarsActions.setError(error));
+    }
+  });
+}
