@@ -201,25 +201,28 @@ describe('updateMarovelCars', () => {
   it.each<[string, ApiResponse, unknown]>([
     ['a refusal', failedResponse(400, { error: 'not_identified' }), { error: 'not_identified' }],
     ['a time-out', timeoutResponse(), { problem: 'TIMEOUT_ERROR' }],
-  ])('reports %s in its own slot, never as an update that found nothing', async (_c, answer, error) => {
-    const cars = garage();
-    cars.backend.script('putMarovelCars', answer);
+  ])(
+    'reports %s in its own slot, never as an update that found nothing',
+    async (_c, answer, error) => {
+      const cars = garage();
+      cars.backend.script('putMarovelCars', answer);
 
-    cars.store.dispatch(CarsActions.updateMarovelCars());
-    await cars.idle();
+      cars.store.dispatch(CarsActions.updateMarovelCars());
+      await cars.idle();
 
-    expect(cars.timeline()).toEqual([
-      'UPDATE_MAROVEL_CARS',
-      'CARS_SET_SENDING true',
-      'SET_MAROVEL_CAR_RETRIEVAL_ERROR',
-      'CARS_SET_SENDING false',
-    ]);
-    expect(cars.state().cars).toMatchObject({
-      marovelCarRetrievalError: error,
-      marovelCarsRetrieved: false,
-      addedMarovelCars: null,
-      error: null,
-    });
-    expect(cars.backend.callsOf('getUserCars')).toEqual([]);
-  });
+      expect(cars.timeline()).toEqual([
+        'UPDATE_MAROVEL_CARS',
+        'CARS_SET_SENDING true',
+        'SET_MAROVEL_CAR_RETRIEVAL_ERROR',
+        'CARS_SET_SENDING false',
+      ]);
+      expect(cars.state().cars).toMatchObject({
+        marovelCarRetrievalError: error,
+        marovelCarsRetrieved: false,
+        addedMarovelCars: null,
+        error: null,
+      });
+      expect(cars.backend.callsOf('getUserCars')).toEqual([]);
+    },
+  );
 });

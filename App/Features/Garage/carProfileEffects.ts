@@ -70,9 +70,10 @@ export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile):
       showAlert(alerts.errorHeader, alerts.carDeletionFailed);
       return;
     }
-    const { cars, notes }: Pick<RootState, 'cars' | 'notes'> = yield select(
-      (state: RootState) => ({ cars: state.cars, notes: state.notes }),
-    );
+    const { cars, notes }: Pick<RootState, 'cars' | 'notes'> = yield select((state: RootState) => ({
+      cars: state.cars,
+      notes: state.notes,
+    }));
     const remaining = (cars.cars ?? []).filter((car) => car.carProfileId !== carProfileId);
     const otherNotes = (notes.notes ?? []).filter((note) => note.carProfileId !== carProfileId);
     yield put(NotesActions.updateNotes(otherNotes));

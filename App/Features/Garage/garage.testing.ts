@@ -4,10 +4,16 @@ import type { CarListItem, CarPicture, CarProfile, VehicleRecord } from './CarRe
 
 export const picture = (id: string): CarPicture => ({
   carProfilePictureId: id,
-  filePaths: { Small: `http://cars.test/${id}/Small.jpg`, Medium: `http://cars.test/${id}/Medium.jpg` },
+  filePaths: {
+    Small: `http://cars.test/${id}/Small.jpg`,
+    Medium: `http://cars.test/${id}/Medium.jpg`,
+  },
 });
 
-export const listItem = (carProfileId: string, changes: Partial<CarListItem> = {}): CarListItem => ({
+export const listItem = (
+  carProfileId: string,
+  changes: Partial<CarListItem> = {},
+): CarListItem => ({
   carProfileId,
   carName: `Auto ${carProfileId}`,
   licenseNumber: `ABC-${carProfileId.padStart(3, '0')}`,

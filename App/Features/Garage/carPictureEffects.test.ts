@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
+import type { PictureSource } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { picture } from './garage.testing';
+
+const editor = () => startSignInStore({ scene: 'editCarImages' });
+const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
+const medium = (id: string): PictureSource => ({ uri: `http://cars.test/${id}/Medium.jpg`, id });
+const small = (id: string): PictureSource => ({ uri: `http://cars.test/${id}/Small.jpg`, id });
+const uploading: PictureSource = { uri: 'file:///picked.jpg', id: 'temp' };
+
+describe('postCarPicture', () => {
+  it.each<[string, ApiResponse, PictureSource[], string[]]>([
+    ['stored', okResponse(picture('33')), [medium('31'), medium('32'), medium('33')], []],
+    [
+      'refused',
+      failedResponse(413),
+      [medium('31'), medium('32')],
+      ['Virhe / Kuvan tallentaminen epäonnistui'],
+    ],
+  ])(
+    'takes the upload entry out of the list held when the answer comes: %s',
+    async (_case, answer, after, shown) => {
+      const cars = editor();
+      const held = deferred<ApiResponse>();
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), uploading]));
+      cars.backend.script('postCarPicture', () => held.promise);
+
+      cars.store.dispatch(CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }));
+      // The editor changed the list while the upload ran.
+      cars.store.dispatch(
+        CarsActions.updateCurrentImageSources([medium('31'), uploading, medium('32')]),
+      );
+      held.resolve(answer);
+      await cars.idle();
+
+      expect(cars.backend.callsOf('postCarPicture')).toEqual([['3', { Picture: 'AAAA' }]]);
+      expect(cars.state().cars).toMatchObject({ imageSources: after, sending: false });
+      expect(alerts()).toEqual(shown);
+      expect(cars.navigation).toEqual([{ op: 'pop' }]);
+    },
+  );
+});
+
+describe('deleteCarPicture and postCarPictureOrder', () => {
+  it('shows the remaining pictures by their Small size after a delete, and stays', async () => {
+    const cars = editor();
+    cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), medium('32')]));
+    cars.backend.script('deleteCarPicture', okResponse([picture('32')]));
+
+    cars.store.dispatch(CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('deleteCarPicture')).toEqual([['3', '31']]);
+    expect(cars.state().cars.imageSources).toEqual([small('32')]);
+    expect(cars.navigation).toEqual([]);
+  });
+
+  it('shows the saved order by the Small sizes, and closes the editor', async () => {
+    const cars = editor();
+    cars.backend.script('postCarPictureOrder', okResponse([picture('32'), picture('31')]));
+
+    cars.store.dispatch(
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['32', '31'] }),
+    );
+    await cars.idle();
+
+    expect(cars.backend.callsOf('postCarPictureOrder')).toEqual([['3', ['32', '31']]]);
+    expect(cars.state().cars.imageSources).toEqual([small('32'), small('31')]);
+    expect(cars.navigation).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
+    [
+      'delete',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      'Virhe / Kuvan poistaminen epäonnistui',
+    ],
+    [
+      'order',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['31'] }),
+      'postCarPictureOrder',
+      'Virhe / Kuvien päivittäminen epäonnistui',
+    ],
+  ] as const)(
+    'a failed %s alerts and keeps the list and the editor',
+    async (_c, action, op, text) => {
+      const cars = editor();
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31')]));
+      cars.backend.script(op, timeoutResponse());
+
+      cars.store.dispatch(action);
+      await cars.idle();
+
+      expect(alerts()).toEqual([text]);
+      expect(cars.state().cars).toMatchObject({ imageSources: [medium('31')], sending: false });
+      expect(cars.navigation).toEqual([]);
+    },
+  );
+});

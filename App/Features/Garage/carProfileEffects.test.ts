@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { NotesActions } from 'App/Features/Notes/NotesState';
+import type { Note } from 'App/Features/Notes/NoteRecords';
+import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import type { CarListItem } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { listItem, picture, profile } from './garage.testing';
+
+const details = () => startSignInStore({ scene: 'carDetails' });
+const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
+const note = (noteId: string, carProfileId: string) =>
+  ({ noteId, carProfileId }) as unknown as Note;
+
+describe('getCarProfile', () => {
+  it('makes the profile current, with the Medium size of each picture that has one', async () => {
+    const cars = details();
+    const loaded = profile('2', {
+      carProfilePictures: [
+        picture('21'),
+        { carProfilePictureId: '22', filePaths: { Small: 'http://cars.test/22/Small.jpg' } },
+        picture('23'),
+      ] as never,
+    });
+    cars.backend.script('getCarProfile', okResponse(loaded));
+
+    cars.store.dispatch(CarsActions.getCarProfile('2'));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['2']]);
+    expect(cars.state().cars).toMatchObject({
+      currentCar: loaded,
+      imageSources: [
+        { uri: 'http://cars.test/21/Medium.jpg', id: '21' },
+        { uri: 'http://cars.test/23/Medium.jpg', id: '23' },
+      ],
+      sending: false,
+    });
+  });
+
+  it.each([
+    ['a refusal', failedResponse(404)],
+    ['a time-out', timeoutResponse()],
+    ['a body that is no profile', okResponse([])],
+  ])('alerts %s and keeps what was shown', async (_case, answer) => {
+    const cars = details();
+    cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    cars.backend.script('getCarProfile', answer);
+
+    cars.store.dispatch(CarsActions.getCarProfile('2'));
+    await cars.idle();
+
+    expect(alerts()).toEqual(['Virhe / Auton tietojen hakeminen epäonnistui']);
+    expect(cars.state().cars).toMatchObject({ currentCar: listItem('1'), sending: false });
+  });
+});
+
+describe('putCar', () => {
+  it.each([
+    ['a name', 'Mökkiauto', 'Mökkiauto'],
+    ['an emptied name', '', 'Auton tiedot'],
+  ])('saves %s, reloads the list and titles the details by it', async (_case, name, title) => {
+    const cars = details();
+    const saved = profile('2', { carName: name });
+    const reloaded = [listItem('1'), listItem('2', { carName: name })];
+    cars.backend.script('putCar', okResponse(saved));
+    cars.backend.script('getUserCars', okResponse(reloaded));
+    const carData = { carName: name, additionalInformation: 'x' };
+
+    cars.store.dispatch(CarsActions.putCar({ carProfileId: '2', carData }));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('putCar')).toEqual([['2', carData]]);
+    expect(cars.state().cars).toMatchObject({ currentCar: saved, cars: reloaded, sending: false });
+    expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title } }]);
+  });
+
+  it('leaves the edit screen open after a refusal', async () => {
+    const cars = details();
+    cars.backend.script('putCar', failedResponse(400));
+
+    cars.store.dispatch(
+      CarsActions.putCar({
+        carProfileId: '2',
+        carData: { carName: 'a', additionalInformation: '' },
+      }),
+    );
+    await cars.idle();
+
+    expect(cars.navigation).toEqual([]);
+    expect(cars.backend.callsOf('getUserCars')).toEqual([]);
+    expect(cars.state().cars.sending).toBe(false);
+  });
+});
+
+describe('deleteCarProfile', () => {
+  const one = listItem('1');
+  const two = listItem('2');
+  const notes = [note('n1', '1'), note('n2', '2'), note('n3', '1'), note('n4', '3')];
+
+  it.each<
+    [string, CarListItem[], CarListItem | null, string, CarListItem[], object | null, boolean]
+  >([
+    ['another car than the current one', [one, two], one, '2', [one], one, true],
+    [
+      'the current car: the first remaining takes its place',
+      [one, two],
+      one,
+      '1',
+      [two],
+      two,
+      true,
+    ],
+    ['the last car: none is current, the garage is empty', [one], one, '1', [], null, false],
+    ['a car while none is current', [one, two], null, '2', [one], null, true],
+  ])('%s', async (_case, list, current, deleted, remaining, currentAfter, hasCars) => {
+    const cars = details();
+    cars.store.dispatch(CarsActions.updateCarList(list));
+    cars.store.dispatch(CarsActions.updateCurrentCar(current));
+    cars.store.dispatch(CarsActions.setUserHasCars(true));
+    cars.store.dispatch(CarsActions.updateCurrentImageSources([{ uri: 'u', id: '5' }]));
+    cars.store.dispatch(NotesActions.updateNotes(notes));
+    cars.backend.script('deleteCarProfile', okResponse(null));
+
+    cars.store.dispatch(CarsActions.deleteCarProfile(deleted));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('deleteCarProfile')).toEqual([[deleted]]);
+    expect(cars.state().notes.notes).toEqual(notes.filter((n) => n.carProfileId !== deleted));
+    expect(cars.state().cars).toMatchObject({
+      cars: remaining,
+      currentCar: currentAfter,
+      userHasCars: hasCars,
+      imageSources: [],
+      sending: false,
+    });
+    expect(cars.navigation).toEqual([{ op: 'pop' }]);
+  });
+
+  it('changes the notes first, then the pictures, then the list, and closes the details', async () => {
+    const cars = details();
+    cars.store.dispatch(CarsActions.updateCarList([one, two]));
+    cars.store.dispatch(CarsActions.updateCurrentCar(one));
+    cars.backend.script('deleteCarProfile', okResponse(null));
+
+    cars.store.dispatch(CarsActions.deleteCarProfile('1'));
+    await cars.idle();
+
+    expect(cars.timeline().slice(2)).toEqual([
+      'DELETE_CAR_PROFILE',
+      'CARS_SET_SENDING true',
+      'UPDATE_NOTES',
+      'UPDATE_CURRENT_IMAGE_SOURCES',
+      'UPDATE_CAR_LIST',
+      'UPDATE_CURRENT_CAR',
+      'pop',
+      'CARS_SET_SENDING false',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', failedResponse(500)],
+    ['a time-out', timeoutResponse()],
+  ])('alerts %s and changes nothing', async (_case, answer) => {
+    const cars = details();
+    cars.store.dispatch(CarsActions.updateCarList([one, two]));
+    cars.store.dispatch(NotesActions.updateNotes(notes));
+    cars.backend.script('deleteCarProfile', answer);
+
+    cars.store.dispatch(CarsActions.deleteCarProfile('1'));
+    await cars.idle();
+
+    expect(alerts()).toEqual(['Virhe / Auton poistaminen epäonnistui']);
+    expect(cars.state().cars).toMatchObject({ cars: [one, two], sending: false });
+    expect(cars.state().notes.notes).toEqual(notes);
+    expect(cars.navigation).toEqual([]);
+  });
+});
