@@ -112,7 +112,7 @@ describe('the local backend', () => {
       expect(context.state.data.users).toEqual([]);
 
       await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'demo' } });
-      expect(context.state.data.users).toHaveLength(1);
+      expect(context.state.data.users).toHaveLength(3);
     });
 
     it.each([['no-such'], ['toString'], [undefined]])('refuses the unknown scenario %s', async (name) => {

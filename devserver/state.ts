@@ -1,3 +1,5 @@
+import { demoGarage, LIISA, MATTI, type GarageData } from './garage/garageData';
+
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
 
@@ -49,12 +51,32 @@ export const DEMO_USER: DemoUser = {
   phoneNumber: '0401234567',
 };
 
+/** The users with whom the demo user shares a car (see garage/garageData.ts). */
+export const SHARING_USERS: DemoUser[] = [
+  {
+    email: MATTI,
+    password: 'Matti1234',
+    firstName: 'Matti',
+    lastName: 'Virtanen',
+    phoneNumber: '0407654321',
+  },
+  {
+    email: LIISA,
+    password: 'Liisa1234',
+    firstName: 'Liisa',
+    lastName: 'Korhonen',
+    phoneNumber: '0501112233',
+  },
+];
+
 export interface BackendData {
   users: DemoUser[];
   /** The token endpoint refuses every refresh-token grant with 403 (identify the device again). */
   refreshGrantNeedsTupas: boolean;
   /** The notification hub's registrations by id. */
   pushRegistrations: Map<string, PushRegistration>;
+  /** The car profiles, pictures and invitations. */
+  garage: GarageData;
 }
 
 /** An access token the token endpoint issued: whose it is, and until when it is valid. */
@@ -75,9 +97,13 @@ const noTokens = (): IssuedTokens => ({ access: new Map(), refresh: new Map() })
 
 function demoData(): BackendData {
   return {
-    users: [{ ...DEMO_USER, marovelCars: DEMO_MAROVEL_CARS.map((car) => ({ ...car })) }],
+    users: [
+      { ...DEMO_USER, marovelCars: DEMO_MAROVEL_CARS.map((car) => ({ ...car })) },
+      ...SHARING_USERS.map((user) => ({ ...user })),
+    ],
     refreshGrantNeedsTupas: false,
     pushRegistrations: new Map(),
+    garage: demoGarage(),
   };
 }
 

@@ -6,8 +6,9 @@ import type { BackendState, DemoUser } from '../state';
 
 // The account interface: registration, password retrieval and the device authorisation of
 // the bank identification are open; the user's record, the password and e-mail changes, the
-// identification status, the account deletion, the notification hub and the bank-financed
-// cars are behind the bearer check. Passwords are checked against the users' own.
+// identification status, the account deletion and the notification hub are behind the bearer
+// check (the bank-financed cars are the garage's, routes/cars.ts). Passwords are checked
+// against the users' own.
 
 type Body = Partial<Record<string, unknown>>;
 
@@ -193,15 +194,6 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     if (!user) return reply;
     forgetUser(state, user);
     return { deleted: true };
-  });
-
-  app.put('/api/CarProfiles/MarovelCars', async (request, reply) => {
-    const user = userOf(request, reply);
-    if (!user) return reply;
-    if (!user.tupasIdentified) {
-      return refuse(reply, 400, 'not_identified', 'The bank identification is needed first.');
-    }
-    return user.marovelCars ?? [];
   });
 
   // The notification hub: a push token buys a registration id (the whole answer, as text);

@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { carPictureRoutes } from './carPictures';
+import { carRoutes } from './cars';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
+import { inviteRoutes } from './invites';
 import { outsideRoutes } from './outside';
 
 // Every route module of the stand-in backend. A feature adds its module to this list.
@@ -13,4 +16,7 @@ export const routeModules: ((app: FastifyInstance, context: ServerContext) => Pr
   authRoutes,
   accountRoutes,
   geocodingRoutes,
+  carRoutes,
+  carPictureRoutes,
+  inviteRoutes,
 ];
