@@ -1,4 +1,5 @@
 import { WebViewScreen } from 'App/Components/WebViewScreen';
+import { MyCarsScreen } from 'App/Features/Garage/MyCarsScreen';
 import { InitScreen } from 'App/Features/SignIn/InitScreen';
 import { LoginScreen } from 'App/Features/SignIn/LoginScreen';
 import { NavigationDrawer } from './Drawer/NavigationDrawer';
@@ -14,6 +15,7 @@ const built: Partial<Record<KnownSceneKey, SceneScreen>> = {
   drawer: NavigationDrawer,
   outerGenericWebview: WebViewScreen,
   genericWebview: WebViewScreen,
+  myCars: MyCarsScreen,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(

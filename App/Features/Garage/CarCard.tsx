@@ -1,0 +1,102 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Spinner } from 'App/Components/Spinner';
+import { Actions } from 'App/Navigation';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import type { CarListItem } from './CarRecords';
+import { styles } from './CarCardStyles';
+
+export interface CarCardProps {
+  car: CarListItem;
+  isPrimary: boolean;
+  /** The car's choice as primary car is being saved. */
+  isLoading: boolean;
+  /** Called with the car when the user asks to make it the primary car. */
+  setCarPrimary: (car: CarListItem) => void;
+}
+
+/** The badges of the shared users: three sets of initials at most, then "...". */
+export function sharedBadges(initials: string | undefined): string[] {
+  if (!initials) return [];
+  const parts = initials.split(',');
+  return parts.length > 3 ? [...parts.slice(0, 3), '...'] : parts;
+}
+
+/** One car of the garage list: its picture, its names, its shared users and its icons. */
+export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardProps) {
+  const id = `myCars.card.${car.carProfileId}`;
+  const openDetails = () =>
+    Actions.open('carDetails', {
+      title: car.carName ? car.carName : Strings.pageTitles.carDetails,
+      carProfileId: car.carProfileId,
+    });
+  const badges = sharedBadges(car.sharedWithInitials);
+
+  return (
+    <TouchableOpacity testID={id} role="button" style={styles.card} onPress={openDetails}>
+      {car.thumbnailFilePath ? (
+        <Image
+          testID={`${id}.picture`}
+          source={{ uri: car.thumbnailFilePath }}
+          style={[styles.picture, isPrimary && styles.primaryPicture]}
+        />
+      ) : (
+        <View
+          testID={`${id}.placeholder`}
+          style={[styles.placeholder, isPrimary && styles.primaryPlaceholder]}
+        >
+          <Image source={Images.icons.my_cars.car} style={styles.carIcon} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text testID={`${id}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {car.carName ? car.carName : car.licenseNumber}
+        </Text>
+        <Text testID={`${id}.model`} style={styles.model} numberOfLines={1}>
+          {`${car.makeName} ${car.modelName}`}
+        </Text>
+        {badges.length > 0 ? (
+          <View testID={`${id}.shared`} style={styles.badges}>
+            {badges.map((initials, index) => (
+              <View key={index} style={styles.badge}>
+                <Text style={styles.badgeText} numberOfLines={1}>
+                  {initials}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.icons}>
+        {isPrimary ? (
+          <View testID={`${id}.primary`} style={styles.iconButton}>
+            <Image source={Images.icons.my_cars.star_red} style={styles.icon} />
+          </View>
+        ) : isLoading ? (
+          <View style={styles.iconButton}>
+            <Spinner testID={`${id}.saving`} size={20} />
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID={`${id}.makePrimary`}
+            role="button"
+            aria-label={Strings.alerts.setPrimaryMessage}
+            style={styles.iconButton}
+            onPress={() => setCarPrimary(car)}
+          >
+            <Image source={Images.icons.my_cars.star_dark} style={styles.icon} />
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity
+          testID={`${id}.share`}
+          role="button"
+          aria-label={Strings.screenStrings.carDetails.addUser}
+          style={styles.iconButton}
+          onPress={() => Actions.open('shareCar', { carProfileId: car.carProfileId })}
+        >
+          <Image source={Images.icons.my_cars.add_user} style={styles.icon} />
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+}

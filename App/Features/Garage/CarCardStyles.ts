@@ -1,0 +1,97 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+const CARD_HEIGHT = 96;
+const PICTURE = 64;
+const BADGE = 26;
+
+export const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.baseMargin,
+    marginTop: Metrics.baseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 1,
+    borderColor: Colors.light_grey_2,
+  },
+  primaryPicture: {
+    borderWidth: 3,
+    borderColor: Colors.red_1,
+  },
+  placeholder: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light_grey_1,
+    borderWidth: 1,
+    borderColor: Colors.light_grey_2,
+  },
+  primaryPlaceholder: {
+    backgroundColor: Colors.red_1,
+    borderWidth: 3,
+    borderColor: Colors.red_3,
+  },
+  carIcon: { width: 32, height: 32 },
+  texts: {
+    flex: 1,
+    marginHorizontal: Metrics.baseMargin,
+    justifyContent: 'center',
+  },
+  name: {
+    fontFamily: Fonts.type.openSans_semibold,
+    fontSize: Fonts.size.carListCard,
+    color: Colors.dark_grey_3,
+  },
+  model: {
+    marginTop: 2,
+    fontFamily: Fonts.type.openSans,
+    fontSize: Fonts.size.medium,
+    color: Colors.light_grey_5,
+  },
+  badges: { flexDirection: 'row', marginTop: Metrics.smallMargin },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.red_1,
+    backgroundColor: Colors.white,
+  },
+  badgeText: {
+    fontFamily: Fonts.type.openSans_semibold,
+    fontSize: 10,
+    color: Colors.red_1,
+  },
+  icons: {
+    width: Metrics.icons.medium + Metrics.baseMargin,
+    height: CARD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  icon: { width: Metrics.icons.small + 4, height: Metrics.icons.small + 4 },
+  iconButton: {
+    width: Metrics.icons.medium + Metrics.baseMargin,
+    height: Metrics.icons.medium + Metrics.baseMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { FloatingAddButton } from 'App/Components/FloatingAddButton';
+import { RoundedButton } from 'App/Components/RoundedButton';
+import { Spinner } from 'App/Components/Spinner';
+import { marovelCarsText } from 'App/Features/SignIn/marovelCarsText';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import { CarCard } from './CarCard';
+import type { CarListItem } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { styles } from './MyCarsScreenStyles';
+import { useTurnsSet } from './useTurnsSet';
+
+const { alerts, buttonTexts } = Strings;
+
+/**
+ * The garage: a card per car, the choice of the primary car, and, for a user who has passed
+ * the bank identification, the update of the cars the bank finances.
+ */
+export function MyCarsScreen(_props: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const identified = useSelector((state: RootState) => state.settings.isTupasIdentified);
+  const cars = useSelector((state: RootState) => state.cars.cars);
+  const sending = useSelector((state: RootState) => state.cars.sending);
+  const error = useSelector((state: RootState) => state.cars.error);
+  const addedCars = useSelector((state: RootState) => state.cars.addedMarovelCars);
+  const retrieved = useSelector((state: RootState) => state.cars.marovelCarsRetrieved);
+  const retrievalError = useSelector((state: RootState) => state.cars.marovelCarRetrievalError);
+  const [savingPrimaryCar, setSavingPrimaryCar] = useState<string | null>(null);
+  const alertShown = useRef(false);
+  // A list load of this screen under way: the error slot as it was when it was asked for.
+  const listLoad = useRef<{ errorBefore: unknown } | null>(null);
+  const wasSending = useRef(sending);
+
+  /** The screen's own alerts, one at a time: another that comes meanwhile is dropped. */
+  const showOwnAlert = (header: string, message: string) => {
+    if (alertShown.current) return;
+    alertShown.current = true;
+    Alert.alert(header, message, [
+      {
+        text: buttonTexts.ok,
+        onPress: () => {
+          alertShown.current = false;
+        },
+      },
+    ]);
+  };
+
+  const loadingList = (start: () => void) => {
+    listLoad.current = { errorBefore: error };
+    start();
+  };
+
+  // Before the mount effect, so that the load it starts is first looked at on a later render.
+  useEffect(() => {
+    const justEnded = wasSending.current && !sending;
+    wasSending.current = sending;
+    // The saving mark ends with the request, also when it was refused.
+    if (justEnded) setSavingPrimaryCar(null);
+    const load = listLoad.current;
+    if (!load || sending) return;
+    listLoad.current = null;
+    // A failed load would otherwise leave the empty garage on screen, and the error slot set.
+    if (error != null && error !== load.errorBefore) {
+      showOwnAlert(alerts.errorHeader, alerts.carRetrievalFailed);
+      dispatch(CarsActions.setError(null));
+    }
+  }, [sending, error, dispatch]);
+
+  useEffect(() => {
+    loadingList(() => dispatch(CarsActions.getUserCars()));
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useTurnsSet(retrieved, () => {
+    if (Array.isArray(addedCars) && addedCars.length > 0) {
+      Alert.alert(
+        alerts.marovelCarRetrievalHeader,
+        alerts.addedCarsMessage + marovelCarsText(addedCars),
+        [
+          {
+            text: buttonTexts.cancel,
+            onPress: () => dispatch(CarsActions.setAddedMarovelCars(null)),
+          },
+        ],
+      );
+    } else {
+      showOwnAlert(alerts.marovelCarRetrievalHeader, alerts.marovelCarsNotFound);
+    }
+    dispatch(CarsActions.setMarovelCarsRetrieved(false));
+  });
+
+  useTurnsSet(retrievalError, () => {
+    showOwnAlert(alerts.errorHeader, alerts.marovelCarsRetrievalFailed);
+    dispatch(CarsActions.setMarovelCarRetrievalError(null));
+  });
+
+  const confirmPrimary = (car: CarListItem) =>
+    Alert.alert(alerts.setPrimaryHeader, alerts.setPrimaryMessage, [
+      { text: buttonTexts.cancel, style: 'cancel' },
+      {
+        text: buttonTexts.confirmChange,
+        onPress: () => {
+          setSavingPrimaryCar(car.carProfileId);
+          loadingList(() => dispatch(CarsActions.setPrimaryCar(car.carProfileId)));
+        },
+      },
+    ]);
+
+  const confirmUpdate = () =>
+    Alert.alert(alerts.updateCarsHeader, alerts.updateCarsMessage, [
+      { text: buttonTexts.cancel, style: 'cancel' },
+      {
+        text: buttonTexts.ok,
+        onPress: () => loadingList(() => dispatch(CarsActions.updateMarovelCars())),
+      },
+    ]);
+
+  const openAddCar = () => Actions.open('addCar');
+
+  if (sending) {
+    return (
+      <View testID="myCars" style={styles.screen}>
+        <View testID="myCars.loading" style={styles.loading}>
+          <Spinner />
+          <Text style={styles.loadingText}>{Strings.screenStrings.loading.loadingCars}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const footer = <Image source={Images.cars_dark} style={styles.footer} resizeMode="contain" />;
+
+  if (!cars || cars.length === 0) {
+    return (
+      <View testID="myCars" style={styles.screen}>
+        {footer}
+        <View testID="myCars.empty" style={styles.empty}>
+          <Text style={styles.emptyText}>{Strings.screenStrings.myCars.noCarsMessage}</Text>
+          <RoundedButton
+            testID="myCars.empty.addCar"
+            text={buttonTexts.addCar}
+            onPress={openAddCar}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="myCars" style={styles.screen}>
+      {footer}
+      <ScrollView
+        testID="myCars.list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      >
+        {cars.map((car) => (
+          <CarCard
+            key={car.carProfileId}
+            car={car}
+            isPrimary={car.isPrimaryCar === true}
+            isLoading={savingPrimaryCar === car.carProfileId}
+            setCarPrimary={confirmPrimary}
+          />
+        ))}
+        {identified ? (
+          <RoundedButton
+            testID="myCars.list.updateCars"
+            text={buttonTexts.updateCars}
+            style={styles.updateButton}
+            onPress={confirmUpdate}
+          />
+        ) : null}
+      </ScrollView>
+      <FloatingAddButton testID="myCars.add" buttonStyle={styles.addButton} onPress={openAddCar} />
+    </View>
+  );
+}

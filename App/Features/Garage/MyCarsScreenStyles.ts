@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { AppConfig } from 'App/Services/AppConfig';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+export const FOOTER_HEIGHT = Metrics.screenWidth * AppConfig.footerImageAspectRatio;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: Metrics.screenWidth,
+    height: FOOTER_HEIGHT,
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: FOOTER_HEIGHT + Metrics.quadBaseMargin },
+  updateButton: { width: 260, marginTop: Metrics.doubleBaseMargin },
+  addButton: { right: Metrics.doubleBaseMargin },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: {
+    marginTop: Metrics.doubleBaseMargin,
+    fontFamily: Fonts.type.openSans,
+    fontSize: Fonts.size.medium,
+    color: Colors.light_grey_5,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: Metrics.largeMarginVertical,
+    paddingHorizontal: Metrics.tripleBaseMargin,
+  },
+  emptyText: {
+    marginBottom: Metrics.doubleBaseMargin,
+    fontFamily: Fonts.type.openSans,
+    fontSize: Fonts.size.input,
+    color: Colors.dark_grey_2,
+    textAlign: 'center',
+  },
+});
