@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderWithStore } from 'App/testing/render';
+import { CarCard, sharedBadges } from './CarCard';
+import { listItem } from './garage.testing';
+
+describe('CarCard', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['MV', ['MV']],
+    ['MV,LK,AA', ['MV', 'LK', 'AA']],
+    ['MV,LK,AA,BB,CC', ['MV', 'LK', 'AA', '...']],
+  ])('shows the shared users %j as %j', (initials, badges) => {
+    expect(sharedBadges(initials)).toEqual(badges);
+  });
+
+  it('lets a car that is not primary be chosen, and shows a spinner while it is saved', () => {
+    const car = listItem('2');
+    const setCarPrimary = vi.fn();
+    const { rerender } = renderWithStore(
+      <CarCard car={car} isPrimary={false} isLoading={false} setCarPrimary={setCarPrimary} />,
+    );
+    fireEvent.click(screen.getByTestId('myCars.card.2.makePrimary'));
+    expect(setCarPrimary).toHaveBeenCalledWith(car);
+
+    rerender(<CarCard car={car} isPrimary={false} isLoading setCarPrimary={setCarPrimary} />);
+    expect(screen.getByTestId('myCars.card.2.saving')).toBeTruthy();
+    expect(screen.queryByTestId('myCars.card.2.makePrimary')).toBeNull();
+  });
+
+  it('gives the primary car a star that starts nothing, also while a choice is saved', () => {
+    const setCarPrimary = vi.fn();
+    renderWithStore(
+      <CarCard car={listItem('1')} isPrimary isLoading setCarPrimary={setCarPrimary} />,
+    );
+    fireEvent.click(screen.getByTestId('myCars.card.1.primary'));
+    expect(screen.queryByTestId('myCars.card.1.saving')).toBeNull();
+    expect(setCarPrimary).not.toHaveBeenCalled();
+  });
+});
