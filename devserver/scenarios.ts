@@ -31,4 +31,8 @@ export const scenarios: Record<string, Scenario> = {
   'bank-identification-required': (state) => {
     state.data.users[0].needsDeviceIdentification = true;
   },
+  /** The demo user has passed the bank identification: the bank's cars can be added. */
+  'bank-identified': (state) => {
+    state.data.users[0].tupasIdentified = true;
+  },
 };

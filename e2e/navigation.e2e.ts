@@ -51,13 +51,14 @@ test.describe('navigation: the side drawer and the bar', () => {
 
     await drawer.pressMenu('home');
     await drawer.expectOpen();
-    await drawer.row('myCars').click();
+    // A scene that asks the backend nothing: this road is not signed in.
+    await drawer.row('customerService').click();
     await drawer.expectClosed();
-    await expect(drawer.title('myCars')).toHaveText('Ajoneuvot');
-    await expect(drawer.barButton('myCars', 'hamburgerButton')).toBeVisible();
+    await expect(drawer.title('customerService')).toHaveText('Asiakaspalvelu');
+    await expect(drawer.barButton('customerService', 'hamburgerButton')).toBeVisible();
     await saveScreenshot(page, 'scene-with-bar');
 
-    await drawer.pressMenu('myCars');
+    await drawer.pressMenu('customerService');
     await drawer.expectOpen();
     await drawer.row('notes').click();
     await drawer.expectClosed();
@@ -66,7 +67,7 @@ test.describe('navigation: the side drawer and the bar', () => {
     await saveScreenshot(page, 'scene-with-two-buttons');
 
     await app.pressBack();
-    await expect(drawer.title('myCars')).toBeVisible();
+    await expect(drawer.title('customerService')).toBeVisible();
     await app.pressBack();
     await expect(drawer.title('home')).toBeVisible();
     await app.pressBack();

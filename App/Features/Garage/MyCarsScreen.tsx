@@ -183,3 +183,5 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     </View>
   );
 }
+
+export default MyCarsScreen;

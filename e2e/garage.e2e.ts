@@ -1,0 +1,109 @@
+import type { ViteDevServer } from 'vite';
+import { dispatchInApp } from './appStore';
+import { expect, saveScreenshot, test } from './fixtures';
+import { GaragePage } from './pages/GaragePage';
+import { startModuleServer } from './returningUser';
+
+// The garage list of the demo user, signed in with the PIN: the cards with their pictures
+// and shared users, the primary car, the update of the financed cars, and a failed load.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+test('lists the demo cars with their pictures and shared users', async ({ page, backend }) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+
+  await expect(garage.cardPart(1, 'name')).toHaveText('Perheauto');
+  await expect(garage.cardPart(1, 'model')).toHaveText('VOLVO V60 Cross Country');
+  await expect(garage.cardPart(1, 'primary')).toBeVisible();
+  await expect(garage.cardPart(2, 'shared')).toHaveText('MVLK');
+  await expect(garage.cardPart(2, 'placeholder')).toBeVisible();
+  // The unnamed car shows its licence number.
+  await expect(garage.cardPart(3, 'name')).toHaveText('JZR-163');
+  await expect.poll(() => garage.picturesLoaded()).toEqual([true, true]);
+  await expect(garage.addButton()).toBeVisible();
+  // Not identified with the bank: no update of the financed cars.
+  await expect(garage.updateButton()).toHaveCount(0);
+  await saveScreenshot(page, 'garage-list');
+});
+
+test('moves the primary star after the confirmation, and it stays after a reload', async ({
+  page,
+  backend,
+}) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+
+  await garage.cardPart(3, 'makePrimary').click();
+  await garage.expectAlert('Valittu auto', 'Vaihdetaanko ensisijainen auto?');
+  await saveScreenshot(page, 'garage-primary-confirm');
+  await garage.answerAlert('Vaihda');
+  await expect(garage.cardPart(3, 'primary')).toBeVisible();
+  await expect(garage.cardPart(1, 'makePrimary')).toBeVisible();
+  await saveScreenshot(page, 'garage-primary-moved');
+  const sent = await backend.requests({ method: 'POST', path: '/api/carprofiles/3/setprimary' });
+  expect(sent).toHaveLength(1);
+
+  await page.reload();
+  await garage.signInAgainAndOpen();
+  await garage.expectCards(3);
+  await expect(garage.cardPart(3, 'primary')).toBeVisible();
+  await expect(garage.cardPart(1, 'makePrimary')).toBeVisible();
+});
+
+test('the update of the financed cars adds them and lists them in its alert', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('bank-identified');
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  // What the home screen's identification-status query tells the app.
+  await dispatchInApp(page, { type: 'UPDATE_TUPAS_IDENTIFIED', isTupasIdentified: true });
+
+  await garage.updateButton().click();
+  await garage.expectAlert(
+    'Tietojen päivitys',
+    'Ostitko uuden auton tai teitkö muutoksia autorahoitussopimukseen?\n\nPäivitä autojesi sopimustiedot tästä.',
+  );
+  await garage.answerAlert('OK');
+  await garage.expectAlert(
+    'Autorahoitussopimushaku',
+    'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
+  );
+  await garage.expectCards(5);
+  await expect(garage.cardPart(6, 'name')).toHaveText('MKI-205');
+  await saveScreenshot(page, 'garage-financed-added');
+  await garage.answerAlert('Peruuta');
+
+  // Asked again, the bank has nothing new.
+  await garage.updateButton().click();
+  await garage.answerAlert('OK');
+  await garage.expectAlert(
+    'Autorahoitussopimushaku',
+    'Tiedoillasi ei löytynyt uusia autorahoitussopimuksia Marovelilta.',
+  );
+  await garage.expectCards(5);
+});
+
+test('a failed list load shows its alert over the empty garage', async ({ page, backend }) => {
+  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 500, times: 1 });
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+
+  await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+  await expect(garage.empty()).toBeVisible();
+  await saveScreenshot(page, 'garage-load-failed');
+  await garage.answerAlert('OK');
+});
