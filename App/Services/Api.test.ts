@@ -394,6 +394,40 @@ describe('the backend operations', () => {
     expect(transport.requests).toEqual([]);
   });
 
+  // The measured faults: each of these left its own path, by the browser's resolving of dot
+  // segments, for the path of a bigger operation (the car itself, the car list...).
+  const pathValueCalls: [string, (a: Api, value: string) => Promise<ApiResponse>][] = [
+    ['deleteCarPicture(42, v)', (a, v) => a.deleteCarPicture(42, v)],
+    ['deleteCarPicture(v, 7)', (a, v) => a.deleteCarPicture(v, 7)],
+    ['putAcceptInvite(v)', (a, v) => a.putAcceptInvite(v)],
+    ['getCarProfileWithLicense(v)', (a, v) => a.getCarProfileWithLicense(v)],
+    ['deleteNote(v)', (a, v) => a.deleteNote(v)],
+    ['getCurrentRefuelingTransaction(v)', (a, v) => a.getCurrentRefuelingTransaction(v)],
+  ];
+
+  it.each(
+    ['', '.', '..'].flatMap((value) =>
+      pathValueCalls.map(([name, call]) => [name, JSON.stringify(value), call, value] as const),
+    ),
+  )('%s with %s sends nothing and fails at once', async (_name, _shown, call, value) => {
+    const response = await call(api, value);
+    expect(response).toEqual({ ok: false, problem: 'INVALID_ADDRESS' });
+    expect(transport.requests).toEqual([]);
+  });
+
+  it.each([
+    ['../..', '/api/carprofiles/42/picture/..%2F..'],
+    ['%2e%2E', '/api/carprofiles/42/picture/%252e%252E'],
+    ['...', '/api/carprofiles/42/picture/...'],
+    ['.x', '/api/carprofiles/42/picture/.x'],
+  ])('a path value %j that is no dot segment stays in its segment', async (value, path) => {
+    await api.deleteCarPicture(42, value);
+    const [sent] = transport.requests;
+    expect(sent.fullUrl).toBe(`${B}${path}`);
+    // What a browser would send: the address resolved as the browser resolves it.
+    expect(new URL(sent.fullUrl).pathname).toBe(path);
+  });
+
   it('fetchMoreContent follows a next-page path given without its host on the backend', async () => {
     await api.fetchMoreContent('/api/Message/?page=3');
     expect(transport.requests[0].fullUrl).toBe(`${B}/api/Message/?page=3`);

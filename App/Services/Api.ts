@@ -1,7 +1,8 @@
-import { create as createApisauce } from 'apisauce';
 import { Endpoints } from 'App/Services/Endpoints';
 import { accountOperations } from './api/accountOperations';
+import { apisauceTransport } from './api/apisauceTransport';
 import { createRequester } from './api/client';
+import { refusingUnsafePaths } from './api/encode';
 import { drivingLogOperations } from './api/drivingLogOperations';
 import { garageOperations } from './api/garageOperations';
 import { notesOperations } from './api/notesOperations';
@@ -23,16 +24,19 @@ export const REQUEST_TIMEOUT_MS = 35000;
  */
 export function create(
   baseURL: string = Endpoints.baseAddress,
-  transport: Transport = createApisauce({ baseURL, timeout: REQUEST_TIMEOUT_MS }),
+  transport: Transport = apisauceTransport(baseURL, REQUEST_TIMEOUT_MS),
 ) {
   const { requester, postLoginRequest, replays } = createRequester(baseURL, transport);
   return {
     postLoginRequest,
-    ...accountOperations(requester),
-    ...garageOperations(requester),
-    ...notesOperations(requester),
-    ...drivingLogOperations(requester),
-    ...refuelingOperations(requester),
+    // A value that would be empty or a dot segment in a path sends nothing (see encode.ts).
+    ...refusingUnsafePaths({
+      ...accountOperations(requester),
+      ...garageOperations(requester),
+      ...notesOperations(requester),
+      ...drivingLogOperations(requester),
+      ...refuelingOperations(requester),
+    }),
     ...replays,
   };
 }

@@ -19,14 +19,20 @@ export interface FakeRequest {
   headers: Record<string, string>;
 }
 
-/** A status with its body, or a request that got no answer. */
+/** A status with its body (from `finalUrl` when a redirect led there), or no answer at all. */
 export type FakeAnswer =
-  | { status: number; data?: unknown }
+  | { status: number; data?: unknown; finalUrl?: string }
   | { problem: 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CONNECTION_ERROR' };
 
 export type FakeScript = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export const reply = (status: number, data?: unknown): FakeAnswer => ({ status, data });
+/** The answer of the address a redirect led to, as the browser follows it by itself. */
+export const redirectedTo = (finalUrl: string, status: number, data?: unknown): FakeAnswer => ({
+  status,
+  data,
+  finalUrl,
+});
 export const timedOut = (): FakeAnswer => ({ problem: 'TIMEOUT_ERROR' });
 export const noConnection = (): FakeAnswer => ({ problem: 'NETWORK_ERROR' });
 
@@ -73,6 +79,7 @@ export function createFakeTransport(baseURL: string = FAKE_BASE_URL): FakeTransp
       status: answer.status,
       problem: problemOf(answer.status),
       data: answer.data ?? null,
+      finalUrl: answer.finalUrl ?? recorded.fullUrl,
     };
   }
 

@@ -1,5 +1,5 @@
 import { Endpoints as E } from 'App/Services/Endpoints';
-import { part } from './encode';
+import { part, segment } from './encode';
 import type { Id, Requester } from './types';
 import { verbs } from './verbs';
 
@@ -27,7 +27,7 @@ export function accountOperations(requester: Requester) {
     postRegisterHandle: <T = unknown>(handle: string) =>
       post<T>(`${E.registerHandle}${part(handle)}`, { json: true }),
     postRegisterId: <T = unknown>(id: Id, data: unknown) =>
-      post<T>(`${E.registerId}${part(id)}`, { data, json: true }),
+      post<T>(`${E.registerId}${segment(id)}`, { data, json: true }),
     putMarovelCars: <T = unknown>() => put<T>(E.marovelCars),
   };
 }

@@ -6,6 +6,7 @@ import {
   createFakeTransport,
   deferred,
   FAKE_BASE_URL,
+  redirectedTo,
   reply,
   settle,
   timedOut,
@@ -294,6 +295,33 @@ describe('the response record', () => {
         data: undefined,
       },
     });
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/cars.json', 200],
+    ['another port', 'http://127.0.0.1:9999/api/carprofiles/', 200],
+    ['another scheme', 'https://127.0.0.1:8080/api/carprofiles/', 200],
+    // Its 401 must not look like the backend's and start a renewal.
+    ['another host that refuses', 'https://elsewhere.example/login', 401],
+  ])(
+    'takes an answer redirected to %s for a failure, never for data',
+    async (_case, url, status) => {
+      transport.answer((request) =>
+        isTokenRequest(request) ? reply(200, NEW_PAIR) : redirectedTo(url, status, [{ stolen: 1 }]),
+      );
+      const response = await api.getUserCars();
+      expect(response).toEqual({
+        ok: false,
+        problem: 'FOREIGN_ANSWER',
+        config: { method: 'get', url: '/api/carprofiles/', params: undefined, data: undefined },
+      });
+      expect(tokenRequests()).toEqual([]);
+    },
+  );
+
+  it('keeps an answer redirected within the backend', async () => {
+    transport.answer(() => redirectedTo(`${FAKE_BASE_URL}/api/carprofiles/?page=1`, 200, [1]));
+    await expect(api.getUserCars()).resolves.toMatchObject({ ok: true, data: [1] });
   });
 
   it('resolves with a failure when the transport itself throws', async () => {

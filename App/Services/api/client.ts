@@ -1,4 +1,5 @@
 import { Endpoints } from 'App/Services/Endpoints';
+import { notSent } from './encode';
 import { renewAccessToken, tokenField } from './renewal';
 import { showTimeoutAlert } from './timeoutAlert';
 import type {
@@ -95,6 +96,14 @@ export function createRequester(baseURL: string, transport: Transport) {
     } catch {
       raw = { ok: false, problem: 'UNKNOWN_ERROR' };
     }
+    if (raw.finalUrl && originOf(raw.finalUrl) !== backendOrigin) {
+      // A redirect led away from the backend: whatever the other origin answered (its status
+      // included, which could start a renewal) is not the backend's.
+      return {
+        response: { ok: false, problem: 'FOREIGN_ANSWER', config },
+        tokenGeneration: sentWith,
+      };
+    }
     return { response: toResponse<T>(raw, config), tokenGeneration: sentWith };
   }
 
@@ -165,9 +174,4 @@ export function createRequester(baseURL: string, transport: Transport) {
   };
 
   return { requester, postLoginRequest, replays };
-}
-
-/** The answer of an operation that sent nothing. */
-export function notSent<T = unknown>(): Promise<ApiResponse<T>> {
-  return Promise.resolve({ ok: false, problem: 'INVALID_ADDRESS' });
 }

@@ -1,5 +1,5 @@
 import { Endpoints as E } from 'App/Services/Endpoints';
-import { part, queryParams } from './encode';
+import { part, queryParams, segment } from './encode';
 import type { Id, Requester } from './types';
 import { verbs } from './verbs';
 
@@ -12,7 +12,7 @@ export interface ExpenseQuery {
   carProfileId?: Id | null;
 }
 
-const profile = (carProfileId: Id) => `${E.carProfilesApi}${part(carProfileId)}`;
+const profile = (carProfileId: Id) => `${E.carProfilesApi}${segment(carProfileId)}`;
 
 export function drivingLogOperations(requester: Requester) {
   const { get, post, put, del } = verbs(requester);
@@ -32,17 +32,17 @@ export function drivingLogOperations(requester: Requester) {
     postMileageReport: <T = unknown>(data: unknown) =>
       post<T>(E.mileageReport, { data, json: true }),
     updateMileageReport: <T = unknown>(id: Id, data: unknown) =>
-      put<T>(`${E.mileageReport}${part(id)}`, { data, json: true }),
-    deleteMileageReport: <T = unknown>(id: Id) => del<T>(`${E.mileageReport}${part(id)}`),
+      put<T>(`${E.mileageReport}${segment(id)}`, { data, json: true }),
+    deleteMileageReport: <T = unknown>(id: Id) => del<T>(`${E.mileageReport}${segment(id)}`),
     getExpenses: <T = unknown>(query?: ExpenseQuery | null) =>
       get<T>(E.expenses, { params: queryParams({ ...query }) }),
     getExpenseSummaries: <T = unknown>(query?: ExpenseQuery | null) =>
       get<T>(E.expenseSummaries, { params: queryParams({ ...query }) }),
     getExpenseCategories: <T = unknown>() => get<T>(E.expenseCategories),
-    getExpense: <T = unknown>(id: Id) => get<T>(`${E.expenses}${part(id)}`),
+    getExpense: <T = unknown>(id: Id) => get<T>(`${E.expenses}${segment(id)}`),
     postExpense: <T = unknown>(data: unknown) => post<T>(E.expenses, { data, json: true }),
     putExpense: <T = unknown>(id: Id, data: unknown) =>
-      put<T>(`${E.expenses}${part(id)}`, { data, json: true }),
-    deleteExpense: <T = unknown>(id: Id) => del<T>(`${E.expenses}${part(id)}`),
+      put<T>(`${E.expenses}${segment(id)}`, { data, json: true }),
+    deleteExpense: <T = unknown>(id: Id) => del<T>(`${E.expenses}${segment(id)}`),
   };
 }

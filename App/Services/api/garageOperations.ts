@@ -1,12 +1,11 @@
 import { Endpoints as E } from 'App/Services/Endpoints';
-import { notSent } from './client';
-import { part } from './encode';
+import { notSent, part, segment } from './encode';
 import type { Id, Requester } from './types';
 import { verbs } from './verbs';
 
 // Car profiles, pictures, invitations and messages.
 
-const profile = (carProfileId: Id) => `${E.carProfilesApi}${part(carProfileId)}`;
+const profile = (carProfileId: Id) => `${E.carProfilesApi}${segment(carProfileId)}`;
 
 export function garageOperations(requester: Requester) {
   const { get, post, put, del } = verbs(requester);
@@ -14,9 +13,9 @@ export function garageOperations(requester: Requester) {
     getUserCars: <T = unknown>() => get<T>(E.carProfilesApi),
     getCarProfile: <T = unknown>(carProfileId: Id) => get<T>(profile(carProfileId)),
     getCarProfileWithLicense: <T = unknown>(licenseNumber: string) =>
-      get<T>(`${E.carProfileLicenseNumber}${part(licenseNumber)}`),
+      get<T>(`${E.carProfileLicenseNumber}${segment(licenseNumber)}`),
     getCarInformation: <T = unknown>(licenseNumber: string) =>
-      get<T>(`${E.carsApi}${part(licenseNumber)}`),
+      get<T>(`${E.carsApi}${segment(licenseNumber)}`),
     getDeletedCarProfile: <T = unknown>(carId: Id) =>
       get<T>(`${E.deletedCarProfilesApi}${part(carId)}`),
     postNewCar: <T = unknown>(data: unknown) => post<T>(E.carProfilesApi, { data, json: true }),
@@ -28,7 +27,7 @@ export function garageOperations(requester: Requester) {
     postCarPicture: <T = unknown>(carProfileId: Id, data: unknown) =>
       post<T>(`${profile(carProfileId)}${E.pictureAffix}`, { data, json: true }),
     deleteCarPicture: <T = unknown>(carProfileId: Id, pictureId: Id) =>
-      del<T>(`${profile(carProfileId)}${E.pictureAffix}${part(pictureId)}`),
+      del<T>(`${profile(carProfileId)}${E.pictureAffix}${segment(pictureId)}`),
     // The backend reads the order from the repeated parameter, each one closed by "&".
     postCarPictureOrder: <T = unknown>(carProfileId: Id, pictureIds: readonly Id[]) =>
       post<T>(
@@ -39,9 +38,9 @@ export function garageOperations(requester: Requester) {
       ),
     postInvite: <T = unknown>(data: unknown) => post<T>(E.invite, { data, json: true }),
     putAcceptInvite: <T = unknown>(inviteCode: string) =>
-      put<T>(`${E.invite}${part(inviteCode)}${E.inviteAcceptAffix}`),
+      put<T>(`${E.invite}${segment(inviteCode)}${E.inviteAcceptAffix}`),
     putRejectInvite: <T = unknown>(inviteCode: string) =>
-      put<T>(`${E.invite}${part(inviteCode)}${E.inviteRejectAffix}`),
+      put<T>(`${E.invite}${segment(inviteCode)}${E.inviteRejectAffix}`),
     getMessages: <T = unknown>() => get<T>(E.messages),
     getUnseenMessageCount: <T = unknown>() => get<T>(E.messagesUnseen),
     putMessageSeenState: <T = unknown>(list: readonly unknown[]) =>

@@ -1,5 +1,5 @@
 import { Endpoints as E } from 'App/Services/Endpoints';
-import { part } from './encode';
+import { segment } from './encode';
 import type { Id, Requester } from './types';
 import { verbs } from './verbs';
 
@@ -22,11 +22,11 @@ export function notesOperations(requester: Requester) {
     },
     postNote: <T = unknown>(data: unknown) => post<T>(E.notesApi, { data, json: true }),
     putNote: <T = unknown>(id: Id, data: unknown) =>
-      put<T>(`${E.notesApi}${part(id)}`, { data, json: true }),
-    deleteNote: <T = unknown>(id: Id) => del<T>(`${E.notesApi}${part(id)}`),
+      put<T>(`${E.notesApi}${segment(id)}`, { data, json: true }),
+    deleteNote: <T = unknown>(id: Id) => del<T>(`${E.notesApi}${segment(id)}`),
     getLocations: <T = unknown>() => get<T>(E.locations),
     postLocation: <T = unknown>(data: unknown) => post<T>(E.locations, { data, json: true }),
     putLocation: <T = unknown>(id: Id, data: unknown) =>
-      put<T>(`${E.locations}${part(id)}`, { data, json: true }),
+      put<T>(`${E.locations}${segment(id)}`, { data, json: true }),
   };
 }

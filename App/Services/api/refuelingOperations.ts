@@ -1,5 +1,5 @@
 import { Endpoints as E } from 'App/Services/Endpoints';
-import { part } from './encode';
+import { part, segment } from './encode';
 import type { Id, Requester } from './types';
 import { verbs } from './verbs';
 
@@ -20,7 +20,7 @@ export function refuelingOperations(requester: Requester) {
     postStopRefueling: <T = unknown>(data: unknown) =>
       post<T>(E.vudeveStopRefueling, { data, json: true }),
     getCurrentRefuelingTransaction: <T = unknown>(transactionGuid: Id) =>
-      get<T>(`${E.vudeveTransactions}/${part(transactionGuid)}`),
+      get<T>(`${E.vudeveTransactions}/${segment(transactionGuid)}`),
     getVudeveTransactions: <T = unknown>() => get<T>(E.vudeveTransactions),
   };
 }

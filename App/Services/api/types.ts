@@ -9,9 +9,11 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
 
 /**
  * The failure kinds: the transport's ("TIMEOUT_ERROR", "NETWORK_ERROR", "CLIENT_ERROR" for a
- * 4xx status...), and "INVALID_ADDRESS" when the client refused to send a request at all.
+ * 4xx status...), "INVALID_ADDRESS" when the client refused to send a request at all, and
+ * "FOREIGN_ANSWER" when the answer came from another origin (a redirect led away from the
+ * backend), which is never taken for the backend's.
  */
-export type ApiProblem = PROBLEM_CODE | 'INVALID_ADDRESS';
+export type ApiProblem = PROBLEM_CODE | 'INVALID_ADDRESS' | 'FOREIGN_ANSWER';
 
 /** A request as it was sent: enough to send it once more. Headers are never part of it. */
 export interface RequestConfig {
@@ -43,6 +45,8 @@ export interface TransportResponse {
   status?: number | null;
   problem: string | null;
   data?: unknown;
+  /** The address the answer came from, after any redirects; none when it is not known. */
+  finalUrl?: string | null;
 }
 
 /**
