@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UserConfig } from 'vite';
+import { loadEnv, type UserConfig } from 'vite';
+import { pickBuildSettings, type BuildSettings } from '../App/Config/buildSettings.ts';
 
 // One Vite configuration for every React Native bundle we build for the browser: the app
 // itself (vite.config.mts), the bare react-native-web page the start-up benchmark compares
@@ -31,16 +32,26 @@ export function sharedResolve(root: string) {
   };
 }
 
-/** Values every bundle is built with. `__DEV__` follows the build mode. */
-export function sharedDefine(mode: string) {
+/**
+ * Values every bundle is built with. `__DEV__` follows the build mode; `__VELION_SETTINGS__`
+ * holds the app's named build settings and nothing else of the environment.
+ */
+export function sharedDefine(mode: string, settings: BuildSettings = {}) {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
+    __VELION_SETTINGS__: JSON.stringify(settings),
   };
 }
 
-/** Build-configuration prefixes that reach the app's code through import.meta.env. */
-export const envPrefix = ['VELION_', 'FIREBASE_', 'GOOGLE_MAPS_'];
+/**
+ * The app's build settings from the environment and the .env files of `root`: only the
+ * names App/Config/buildSettings.ts lists, with its rule for the credential addresses.
+ * (Vite's own `import.meta.env` is left to its VITE_ prefix, which nothing here uses.)
+ */
+export function readBuildSettings(mode: string, root: string): BuildSettings {
+  return pickBuildSettings(loadEnv(mode, root, ['VELION_', 'FIREBASE_', 'GOOGLE_MAPS_']));
+}
 
 /** The app's page and, beside it, the developer pages that are there. */
 function appPages(root: string): Record<string, string> {
@@ -66,10 +77,9 @@ export function webAppConfig(options: {
   return {
     root: options.entryRoot ?? root,
     envDir: root,
-    envPrefix,
     publicDir: path.join(root, 'public'),
     resolve: sharedResolve(root),
-    define: sharedDefine(mode),
+    define: sharedDefine(mode, readBuildSettings(mode, root)),
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },

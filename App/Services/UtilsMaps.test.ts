@@ -46,7 +46,7 @@ describe('navigateTo', () => {
   it('asks first, then opens the directions address with the point as daddr', async () => {
     navigateTo(60.1699, 24.9384);
     await settle();
-    const url = 'http://127.0.0.1:8080/ext/maps/dir?daddr=60.1699,24.9384';
+    const url = 'http://127.0.0.1:8081/ext/maps/dir?daddr=60.1699,24.9384';
     expect(fakeLinking.asked).toEqual([url]);
     expect(fakeLinking.opened).toEqual([url]);
   });
@@ -56,7 +56,7 @@ describe('navigateTo', () => {
     navigateTo(1e-7, -0.5);
     await settle();
     expect(fakeLinking.opened).toEqual([
-      'http://127.0.0.1:8080/ext/apple-maps/dir?daddr=0.0000001,-0.5',
+      'http://127.0.0.1:8081/ext/apple-maps/dir?daddr=0.0000001,-0.5',
     ]);
   });
 

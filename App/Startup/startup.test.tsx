@@ -21,7 +21,7 @@ describe('start-up', () => {
     expect(initialise.mock.calls[0][0]).toEqual({
       apiKey: 'preview-api-key',
       authDomain: 'preview.localhost',
-      databaseURL: 'http://127.0.0.1:8080/ext/app-services',
+      databaseURL: 'http://127.0.0.1:8081/ext/app-services',
       projectId: 'velion-preview',
       storageBucket: 'velion-preview',
       messagingSenderId: '000000000000',
