@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
-import { failedResponse } from 'App/testing/fakeApi';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
 import { renderSignInScreen, type DeviceStorage } from './LoginScreen.testing';
 import { LoginActions } from './LoginState';
@@ -34,6 +34,7 @@ function typePin(pin: string) {
 }
 
 const WRONG_PIN = 'Kirjautuminen epäonnistui: Väärä PIN-koodi';
+const GENERIC_FAILURE = 'Kirjautuminen epäonnistui: Ole hyvä ja yritä uudelleen.';
 
 describe('the sign-in screen: choosing the form', () => {
   it.each([
@@ -129,11 +130,36 @@ describe('the password form', () => {
 describe('the PIN form', () => {
   it('signs in with the stored refresh token when the PIN matches', async () => {
     const signIn = renderLogin(true);
+    signIn.backend.script('postLoginRequest', okResponse({ access_token: 'access-2' }));
+    signIn.backend.script('getUserInfo', okResponse({ email: 'demo@velion.example' }));
     typePin('2580');
     await signIn.settle();
     expect(signIn.actions()).toContainEqual({ type: 'AUTOMATIC_LOGIN', refreshToken: 'refresh-1' });
+    expect(signIn.navigation).toEqual([{ op: 'open', key: 'drawer', props: {}, reset: true }]);
     expect(alerts()).toEqual([]);
   });
+
+  it.each([
+    ['a 500', failedResponse(500, { error: 'server' })],
+    ['an empty answer', okResponse(undefined)],
+    ['no answer in time', timeoutResponse()],
+  ])(
+    'tells a PIN sign-in whose token request got %s, and gives the boxes back',
+    async (_case, grant) => {
+      const signIn = renderLogin(true);
+      signIn.backend.script('postLoginRequest', grant);
+      typePin('2580');
+      await signIn.settle();
+      expect(alerts()).toEqual([GENERIC_FAILURE]);
+      expect(signIn.navigation).toEqual([]);
+      fakeAlert.press('OK');
+      expect(screen.getByTestId('login.pin')).toBeTruthy();
+      // The boxes take the next try at once.
+      typePin('2580');
+      await signIn.settle();
+      expect(signIn.types().filter((type) => type === 'AUTOMATIC_LOGIN')).toHaveLength(2);
+    },
+  );
 
   it('opens the welcome carousel when the PIN matches but no refresh token is stored', async () => {
     const signIn = renderLogin(true, { secure: { pin: STORED.pin } });
@@ -149,7 +175,9 @@ describe('the PIN form', () => {
       typePin('1111');
       await signIn.settle();
       expect(alerts()).toHaveLength(attempt);
-      fakeAlert.press('OK');
+      act(() => fakeAlert.press('OK'));
+      // Closed, the alert gives the focus back to the boxes, ready for the next try.
+      expect(document.activeElement).toBe(screen.getByTestId('login.pin.entry.input'));
     }
     expect(alerts().every((alert) => alert === WRONG_PIN)).toBe(true);
     typePin('2580');

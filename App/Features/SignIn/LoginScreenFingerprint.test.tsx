@@ -101,6 +101,7 @@ describe('the fingerprint on the PIN form', () => {
     expect(screen.getByTestId('login.pin')).toBeTruthy();
     expect(boxesFilled()).toBe(false);
     expect(screen.getByTestId('login.pin.entry.input')).toBeTruthy();
+    expect(fakeAlert.shown.map(({ message }) => message)).toEqual(['Ole hyvä ja yritä uudelleen.']);
   });
 
   it("shows a rejection as a long toast with the reader's message, and hides the icon", async () => {

@@ -154,7 +154,15 @@ describe('loginFlow', () => {
 });
 
 describe('automaticLoginFlow', () => {
-  it.each<{ answer: string; grant: ApiResponse; steps: string[]; stored: string; token?: string }>([
+  const TOLD = ['SET_LOGIN_ERROR', 'SENDING_REQUEST false'];
+  it.each<{
+    answer: string;
+    grant: ApiResponse;
+    steps: string[];
+    stored: string;
+    token?: string;
+    error?: unknown;
+  }>([
     {
       answer: '200 with both tokens',
       grant: okResponse({ access_token: 'access-2', refresh_token: 'refresh-2' }),
@@ -171,18 +179,6 @@ describe('automaticLoginFlow', () => {
       token: 'access-2',
     },
     {
-      answer: '200 without a token',
-      grant: okResponse({ refresh_token: 'refresh-2' }),
-      steps: ['SENDING_REQUEST false'],
-      stored: 'refresh-old',
-    },
-    {
-      answer: '201, which is not 200',
-      grant: okResponse({ access_token: 'access-2' }, 201),
-      steps: ['SENDING_REQUEST false'],
-      stored: 'refresh-old',
-    },
-    {
       answer: '400',
       grant: failedResponse(400, { error: 'invalid_grant' }),
       steps: ['SET_ACCESS_TOKEN', 'SENDING_REQUEST false', 'open title'],
@@ -196,19 +192,43 @@ describe('automaticLoginFlow', () => {
       stored: 'refresh-old',
       token: '',
     },
+    // A failed token request is told with the generic failure; the PIN form comes back.
+    {
+      answer: '200 without a token',
+      grant: okResponse({ refresh_token: 'refresh-2' }),
+      steps: TOLD,
+      stored: 'refresh-old',
+      error: GENERIC,
+    },
+    {
+      answer: 'an empty answer',
+      grant: okResponse(undefined),
+      steps: TOLD,
+      stored: 'refresh-old',
+      error: GENERIC,
+    },
+    {
+      answer: '201, which is not 200',
+      grant: okResponse({ access_token: 'access-2' }, 201),
+      steps: TOLD,
+      stored: 'refresh-old',
+      error: GENERIC,
+    },
     {
       answer: '500',
       grant: failedResponse(500),
-      steps: ['SENDING_REQUEST false'],
+      steps: TOLD,
       stored: 'refresh-old',
+      error: GENERIC,
     },
     {
-      answer: 'no answer',
+      answer: 'no answer in time',
       grant: timeoutResponse(),
-      steps: ['SENDING_REQUEST false'],
+      steps: TOLD,
       stored: 'refresh-old',
+      error: GENERIC,
     },
-  ])('on $answer', async ({ grant, steps, stored, token = null }) => {
+  ])('on $answer', async ({ grant, steps, stored, token = null, error = null }) => {
     fakeSecureStorage.seed(storeName(), { refreshToken: 'refresh-old' });
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', grant);
@@ -220,8 +240,7 @@ describe('automaticLoginFlow', () => {
     expect(signIn.timeline()).toEqual(['AUTOMATIC_LOGIN', 'SENDING_REQUEST true', ...steps]);
     expect(signIn.state().login.token).toBe(token);
     expect(storedRefreshToken()).toBe(stored);
-    // No message for these: the PIN form comes back.
-    expect(signIn.state().login.loginError).toBeNull();
+    expect(signIn.state().login.loginError).toEqual(error);
   });
 
   it('tells the PIN form with the generic failure when the user record does not come', async () => {
@@ -243,7 +262,7 @@ describe('automaticLoginFlow', () => {
     expect(signIn.state().login.loginError).toEqual(GENERIC);
   });
 
-  it('logs a grant that broke without an answer and lowers the busy flag', async () => {
+  it('logs a grant that broke without an answer, tells the failure and lowers the busy flag', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', () => {
@@ -253,7 +272,7 @@ describe('automaticLoginFlow', () => {
     signIn.store.dispatch(LoginActions.automaticLogin('refresh-old'));
     await signIn.idle();
 
-    expect(signIn.state().login.sending).toBe(false);
+    expect(signIn.state().login).toMatchObject({ sending: false, loginError: GENERIC });
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines).toContain('*** AUTHORIZE WITH REFRESH TOKEN ERROR: TypeError: socket closed');
     expect(lines).toContain(

@@ -101,10 +101,14 @@ export function* automaticLoginFlow(api: Api, { refreshToken }: AutomaticLogin):
       yield sending(false);
       yield call(tupasAuthentication);
     } else {
+      // A failed token request (an error status, an empty answer, none in time) is told, or
+      // the user would be left on the PIN form not knowing that nothing happened.
+      yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
       yield sending(false);
     }
   } catch (error) {
     logLine('*** ERROR AT AUT. LOGIN FLOW: ', error);
+    yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     yield sending(false);
   }
 }

@@ -29,6 +29,51 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it.each([
+    ['its button', (_other: HTMLElement) => {}, 'field'],
+    ['a button that moves the focus on', (other: HTMLElement) => other.focus(), 'other'],
+  ])(
+    'takes the focus while it shows, and when closed by %s leaves it where it belongs',
+    (_case, onPress, focused) => {
+      render(
+        <>
+          <input data-testid="field" />
+          <input data-testid="other" />
+          <AlertHost />
+        </>,
+      );
+      const field = screen.getByTestId('field');
+      const other = screen.getByTestId('other');
+      field.focus();
+      act(() =>
+        Alert.alert('Väärä PIN-koodi', undefined, [{ text: 'OK', onPress: () => onPress(other) }]),
+      );
+      expect(document.activeElement).toBe(screen.getByTestId('alert.button.0'));
+
+      fireEvent.click(screen.getByText('OK'));
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(document.activeElement).toBe(screen.getByTestId(focused));
+    },
+  );
+
+  it('hands the focus from one alert to the next, and back to the field after the last', () => {
+    render(
+      <>
+        <input data-testid="field" />
+        <AlertHost />
+      </>,
+    );
+    screen.getByTestId('field').focus();
+    act(() => {
+      Alert.alert('Ensimmäinen');
+      Alert.alert('Toinen');
+    });
+    fireEvent.click(screen.getByText('OK'));
+    expect(document.activeElement).toBe(screen.getByTestId('alert.button.0'));
+    fireEvent.click(screen.getByText('OK'));
+    expect(document.activeElement).toBe(screen.getByTestId('field'));
+  });
+
   it('keeps the back key from the screen below, and lets it close only a cancelable alert', () => {
     const onDismiss = vi.fn();
     render(<AlertHost />);

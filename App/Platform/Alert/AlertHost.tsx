@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
+import { useFocusReturn } from './focusReturn';
 import type { AlertButtonStyle } from './types';
 
 // Draws the queued alerts (one at a time, in call order) and toasts over the app, in the
@@ -30,6 +31,9 @@ export function AlertHost() {
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const firstButton = useRef<View>(null);
+  useFocusReturn(firstButton);
+
   // While a dialog shows, the back key belongs to it: it closes a cancelable dialog and is
   // swallowed by any other, so the screen below never sees it.
   useEffect(() => {
@@ -60,6 +64,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text ?? ''}`}
+              ref={index === 0 ? firstButton : undefined}
               testID={`alert.button.${index}`}
               accessibilityRole="button"
               onPress={() => alertQueue.press(alert.id, index)}

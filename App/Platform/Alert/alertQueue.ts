@@ -35,7 +35,10 @@ export function createAlertQueue() {
   return {
     pushAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
       const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : DEFAULT_BUTTONS;
-      alerts = [...alerts, { id: nextId++, title, message, buttons: shown, options: options ?? {} }];
+      alerts = [
+        ...alerts,
+        { id: nextId++, title, message, buttons: shown, options: options ?? {} },
+      ];
       notify();
     },
     pushToast(message: string, durationMs: number) {
