@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSaga, stdChannel, type SagaIterator } from 'redux-saga';
 import { AppRestart } from 'App/Platform/AppRestart';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
@@ -6,10 +7,12 @@ import { storeName } from 'App/Services/SecureStore';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { AccountActions } from './AccountState';
 import { INITIAL_STATE as LOGIN_INITIAL, LoginActions } from './LoginState';
+import { deleteAccountInfo, logout } from './signOut';
 import { startSignInStore } from './signInTestStore';
 
 // Storage answers 10 ms after each operation, one operation after another, so the five
-// secure deletions take 50 ms; the restart must wait for all of them and 50 ms more.
+// secure deletions of a wipe take 50 ms. The restart runs a wipe of its own after the one of
+// DELETE_ACCOUNT_INFO's handler, and waits for it and 50 ms more.
 
 const SIGN_IN_ITEMS = {
   username: 'aino@auto.fi',
@@ -53,7 +56,7 @@ afterEach(() => {
 });
 
 describe('logout', () => {
-  it('lowers the busy flag at once, and restarts 50 ms after the wipe has finished', async () => {
+  it('lowers the busy flag at once, and restarts 50 ms after its wipe has finished', async () => {
     const restarts = watchRestarts();
     const signIn = signedInStore();
     const before = signIn.actions().length;
@@ -78,7 +81,8 @@ describe('logout', () => {
     expect(secureItems()).toHaveProperty('refreshToken');
     await vi.advanceTimersByTimeAsync(1);
     expect(secureItems()).toEqual(OTHER_SECURE_ITEMS);
-    await vi.advanceTimersByTimeAsync(49);
+    // The restart's own wipe ends at 100 ms; 50 ms later the app restarts.
+    await vi.advanceTimersByTimeAsync(99);
     expect(restarts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
 
@@ -96,6 +100,31 @@ describe('logout', () => {
     expect(restarts).toHaveLength(1);
     expect(restarts[0].secure).toEqual(OTHER_SECURE_ITEMS);
   });
+});
+
+describe('the order of the sign-out handler and the wipe handler', () => {
+  /** Runs one handler alone: what it puts is recorded, and no other handler sees it. */
+  const runAlone = (handler: () => SagaIterator) =>
+    runSaga({ channel: stdChannel(), dispatch: () => {}, getState: () => ({}) }, handler);
+
+  it.each([
+    ['runs first', 0],
+    ['runs 30 ms after sign-out', 30],
+    ['never runs', null],
+  ])(
+    'leaves no sign-in item for the restart when the wipe handler %s',
+    async (_case, wipeHandlerDelay) => {
+      const restarts = watchRestarts();
+      if (wipeHandlerDelay === 0) runAlone(deleteAccountInfo);
+      runAlone(logout);
+      if (wipeHandlerDelay) {
+        await vi.advanceTimersByTimeAsync(wipeHandlerDelay);
+        runAlone(deleteAccountInfo);
+      }
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(restarts).toEqual([{ secure: OTHER_SECURE_ITEMS, plain: OTHER_PLAIN_ITEMS }]);
+    },
+  );
 });
 
 describe('the link for another account', () => {
@@ -130,7 +159,8 @@ describe('deleteUser', () => {
       'SET_DELETING_ACCOUNT false',
     ]);
 
-    await vi.advanceTimersByTimeAsync(99);
+    // The handler's wipe and the restart's own take 100 ms; then the pause.
+    await vi.advanceTimersByTimeAsync(149);
     expect(restarts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(restarts).toHaveLength(1);

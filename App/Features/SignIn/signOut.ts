@@ -10,15 +10,14 @@ import { LoginActions } from './LoginState';
 // Wiping this device's sign-in: the secure items that let a launch sign in without the
 // password, and the fingerprint flag, which must not unlock the next account on this
 // device. The deletions are queued at once, in this order, and run in it; each settles
-// true or false and none rejects, so waiting for a wipe always ends.
+// true or false and none rejects, so waiting for a wipe always ends. A second wipe only
+// deletes what is gone already.
 
 export const FINGERPRINT_ENABLED_ITEM = 'fingerprintEnabled';
 
-let lastWipe: Promise<unknown> = Promise.resolve();
-
 /** Starts the wipe; resolves when every deletion has finished. */
 export function wipeSignIn(): Promise<unknown> {
-  lastWipe = Promise.all([
+  return Promise.all([
     SecureStore.deleteItem(SecureItems.username),
     SecureStore.deleteItem(SecureItems.pEncData),
     SecureStore.deleteItem(SecureItems.aEncData),
@@ -26,14 +25,7 @@ export function wipeSignIn(): Promise<unknown> {
     SecureStore.deleteRefreshToken(),
     KeyValueStorage.removeItem(FINGERPRINT_ENABLED_ITEM),
   ]);
-  return lastWipe;
 }
-
-/**
- * Settles when the latest wipe has finished. Storage runs its operations in call order, so
- * every earlier wipe has finished by then too.
- */
-export const signInWiped = (): Promise<unknown> => lastWipe;
 
 /** The handler of `DELETE_ACCOUNT_INFO`, which any screen or handler may dispatch. */
 export function* deleteAccountInfo(): SagaIterator {
@@ -41,13 +33,15 @@ export function* deleteAccountInfo(): SagaIterator {
 }
 
 /**
- * The end of a run after sign-out or account deletion: once the wipe (and any storage work
- * handed in) has finished, a short pause, then the restart, which empties the store and
- * the client's bearer token. Waiting first keeps the next launch from finding the old
- * refresh token.
+ * The end of a run after sign-out or account deletion: the step runs a wipe of its own and
+ * waits for it (and any storage work handed in), then a short pause, then the restart, which
+ * empties the store and the client's bearer token. Storage runs its operations in call
+ * order, so whether the handler of `DELETE_ACCOUNT_INFO` was scheduled before this step or
+ * after it, no sign-in item is left when the app restarts: the next launch cannot find the
+ * old refresh token.
  */
 export function* restartAfterWipe(...pending: Promise<unknown>[]): SagaIterator {
-  yield call(() => Promise.all([signInWiped(), ...pending]));
+  yield call(() => Promise.all([wipeSignIn(), ...pending]));
   yield delay(AppConfig.logoutBufferTime);
   AppRestart.restart();
 }
