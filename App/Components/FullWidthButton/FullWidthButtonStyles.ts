@@ -10,6 +10,7 @@ export const styles = StyleSheet.create({
     flexGrow: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
+    borderRadius: 4,
     marginVertical: Metrics.quadBaseMargin,
     backgroundColor: Colors.red_4,
   },

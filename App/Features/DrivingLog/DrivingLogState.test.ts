@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rootReducer } from 'App/Store/RootState';
 import type { MileageReport } from './DrivingLogRecords';
 import { DrivingLogActions, INITIAL_STATE, reducer } from './DrivingLogState';
 
@@ -12,21 +13,66 @@ const entry: MileageReport = {
   longitude: null,
   locationName: null,
 };
+const page = { carProfileId: 'car-1', offset: 0, limit: 5 };
+const update = { reportId: 3, data: entry, carProfileId: 'car-1' };
+const removal = { mileageReportId: 3, carProfileId: 'car-1' };
+
+// The driving-log handlers are bound to these types and read these payload fields; the
+// refuelling transaction posts its log entry through the first of them.
+const STARTERS = [
+  [DrivingLogActions.postMileageReport(entry), { type: 'POST_MILEAGE_REPORT', data: entry }],
+  [
+    DrivingLogActions.getRefuelingStats('car-1'),
+    { type: 'GET_REFUELING_STATS', carProfileId: 'car-1' },
+  ],
+  [
+    DrivingLogActions.updateTransactionsAndReturn('car-1'),
+    { type: 'UPDATE_TRANSACTIONS_AND_RETURN', carProfileId: 'car-1' },
+  ],
+  [
+    DrivingLogActions.getKilometerReport('car-1'),
+    { type: 'GET_KILOMETER_REPORT', carProfileId: 'car-1' },
+  ],
+  [DrivingLogActions.getFuelCosts('car-1'), { type: 'GET_FUEL_COSTS', carProfileId: 'car-1' }],
+  [
+    DrivingLogActions.getAverageConsumption('car-1'),
+    { type: 'GET_AVERAGE_CONSUMPTION', carProfileId: 'car-1' },
+  ],
+  [
+    DrivingLogActions.getRefuelingTransactions(page),
+    { type: 'GET_REFUELING_TRANSACTIONS', data: page },
+  ],
+  [DrivingLogActions.updateMileageReport(update), { type: 'UPDATE_MILEAGE_REPORT', data: update }],
+  [
+    DrivingLogActions.deleteMileageReport(removal),
+    { type: 'DELETE_MILEAGE_REPORT', data: removal },
+  ],
+  [
+    DrivingLogActions.fetchMoreContent('http://x/page2'),
+    { type: 'FETCH_MORE_CONTENT', next: 'http://x/page2' },
+  ],
+] as const;
 
 describe('DrivingLogState', () => {
-  it.each([
-    DrivingLogActions.postMileageReport(entry),
-    DrivingLogActions.getRefuelingStats('car-1'),
-    DrivingLogActions.updateTransactionsAndReturn('car-1'),
-    DrivingLogActions.getKilometerReport('car-1'),
-    DrivingLogActions.getFuelCosts('car-1'),
-    DrivingLogActions.getAverageConsumption('car-1'),
-    DrivingLogActions.getRefuelingTransactions({ carProfileId: 'car-1', offset: 0, limit: 5 }),
-    DrivingLogActions.updateMileageReport({ reportId: 3, data: entry, carProfileId: 'car-1' }),
-    DrivingLogActions.deleteMileageReport({ mileageReportId: 3, carProfileId: 'car-1' }),
-    DrivingLogActions.fetchMoreContent('http://x/page2'),
-  ])('$type leaves the state as it is', (action) => {
-    const busy = Object.freeze({ ...INITIAL_STATE, sending: true });
-    expect(reducer(busy, action)).toBe(busy);
+  it('starts not sending', () => {
+    expect(reducer(undefined, { type: '@@INIT' } as never)).toEqual({ sending: false });
+    expect(INITIAL_STATE).toEqual({ sending: false });
   });
+
+  it.each(STARTERS)('%j is the action its handler is bound to', (action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+
+  // Types are shared across the store: a slice that folded one of these by the same name
+  // would change its state when the driving log only meant to start a handler.
+  it.each(STARTERS.map(([action]) => [action.type, action] as const))(
+    '%s changes no slice of the store',
+    (_type, action) => {
+      const state = rootReducer(undefined, { type: '@@INIT' });
+      const after = rootReducer(state, action);
+      for (const key of Object.keys(state) as (keyof typeof state)[]) {
+        expect(after[key], key).toBe(state[key]);
+      }
+    },
+  );
 });

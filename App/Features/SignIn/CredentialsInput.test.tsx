@@ -54,6 +54,16 @@ describe('CredentialsInput', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the e-mail keyboard and autocomplete, in a plain text field that keeps the blanks', () => {
+    const { top, changes } = renderPair('Sähköposti');
+    expect(top.getAttribute('inputmode')).toBe('email');
+    expect(top.getAttribute('autocomplete')).toBe('email');
+    // A browser's e-mail type would trim the address before the form read it.
+    expect(top.type).toBe('text');
+    fireEvent.change(top, { target: { value: ' aino@auto.fi ' } });
+    expect(changes).toEqual(['username= aino@auto.fi ']);
+  });
+
   it('turns neither field into capitals nor corrects it', () => {
     const { top, bottom } = renderPair(undefined);
     [top, bottom].forEach((field) => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { EmailField } from 'App/Platform/EmailField';
 import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
 import { styles } from './CredentialsInputStyles';
@@ -16,10 +17,6 @@ export interface CredentialsInputProps {
 }
 
 const EMAIL_PROMPT = Strings.screenStrings.login.email;
-
-// A browser's e-mail field strips the blanks around its text before anyone reads it, and the
-// form must send the address as typed, so the browser gets a plain text field.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /**
  * The e-mail and password fields of the sign-in form. The e-mail field shows its default
@@ -64,14 +61,13 @@ export function CredentialsInput({
 
   return (
     <View testID={testID} style={styles.pair}>
-      <TextInput
+      <EmailField
         testID={`${testID}.top`}
         style={styles.field}
         value={topShown}
         placeholder={usePlaceholder ? topPlaceholder : undefined}
         placeholderTextColor={Colors.light_grey_4}
         onChangeText={changeTop}
-        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"

@@ -1,0 +1,2 @@
+export type { EmailFieldProps } from './types';
+export { EmailField } from './EmailField';
