@@ -2,11 +2,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { bearerEmail, requireBearer } from './bearer';
-import type { ServerContext } from './context';
-import { Faults } from './faults';
-import { RequestLog } from './requestLog';
+import { createContext } from './context';
 import { buildServer } from './server';
-import { BackendState, DEMO_USER } from './state';
+import { DEMO_USER } from './state';
+import { CONTROL_HEADER } from './control';
+import type { Servers } from './server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 let app: FastifyInstance | undefined;
 
@@ -17,13 +21,8 @@ afterEach(async () => {
 
 /** A server with one checked scope and one open route beside it, and one issued token. */
 async function startWithToken(expiresAt = Date.now() + 60_000) {
-  const context: ServerContext = {
-    state: new BackendState(),
-    faults: new Faults(),
-    requestLog: new RequestLog(),
-    testMode: true,
-  };
-  context.state.tokens.access.set('good-token', { email: DEMO_USER.email, expiresAt });
+  const context = createContext(true);
+  context.state.tokens.access.set('good-token', { email: DEMO_USER.email, family: 'f', expiresAt });
   app = Fastify();
   await app.register(async (scope) => {
     requireBearer(scope, context);
@@ -81,10 +80,12 @@ describe('the bearer check', () => {
 describe('the bearer check in the whole server', () => {
   it('guards the user record, and the fault switches still answer in its place', async () => {
     const built = await buildServer({ testMode: true });
+    servers = built;
     app = built.app;
     expect((await app.inject({ method: 'GET', url: '/Account/UserInfo' })).statusCode).toBe(401);
 
     await app.inject({
+      headers: secret(),
       method: 'POST',
       url: '/__control/faults',
       payload: { path: '/Account/UserInfo', status: 503, times: 1 },
@@ -92,6 +93,7 @@ describe('the bearer check in the whole server', () => {
     expect((await app.inject({ method: 'GET', url: '/Account/UserInfo' })).statusCode).toBe(503);
 
     const log = await app.inject({
+      headers: secret(),
       method: 'GET',
       url: '/__control/requests?path=/Account/UserInfo',
     });

@@ -6,7 +6,7 @@ import type { ServerContext } from './context';
 // whose routes all need it calls `requireBearer(app, context)` first; the fault switches and
 // the request log run before it, so they work on checked routes too.
 
-const owners = new WeakMap<FastifyRequest, string>();
+const owners = new WeakMap<FastifyRequest, { email: string; family: string }>();
 
 function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
@@ -28,7 +28,7 @@ export function bearerCheck({ state }: ServerContext) {
     const issued = state.tokens.access.get(token);
     if (!issued) return refuse(reply, 'The access token is not known.');
     if (issued.expiresAt <= Date.now()) return refuse(reply, 'The access token has expired.');
-    owners.set(request, issued.email);
+    owners.set(request, { email: issued.email, family: issued.family });
   };
 }
 
@@ -37,12 +37,17 @@ export function requireBearer(app: FastifyInstance, context: ServerContext) {
   app.addHook('preHandler', bearerCheck(context));
 }
 
-/** The e-mail address of the user whose token a checked request carried. */
-export function bearerEmail(request: FastifyRequest): string {
-  const email = owners.get(request);
-  if (email === undefined) throw new Error(`${request.url} is not behind the bearer check`);
-  return email;
+function ownerOf(request: FastifyRequest) {
+  const owner = owners.get(request);
+  if (owner === undefined) throw new Error(`${request.url} is not behind the bearer check`);
+  return owner;
 }
+
+/** The e-mail address of the user whose token a checked request carried. */
+export const bearerEmail = (request: FastifyRequest): string => ownerOf(request).email;
+
+/** The token family (the sign-in) of the token a checked request carried. */
+export const bearerFamily = (request: FastifyRequest): string => ownerOf(request).family;
 
 /** The record of the user whose token a checked request carried, when it still exists. */
 export function bearerUser(request: FastifyRequest, { state }: ServerContext) {

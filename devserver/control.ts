@@ -1,10 +1,32 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { isFaultSwitch } from './faults';
 import { scenarios } from './scenarios';
 
 // The test-mode routes through which browser tests set the backend up and read it back.
-// They exist only when the server runs with --test (or VELION_TEST_MODE=1).
+// They exist only when the server runs with --test (or VELION_TEST_MODE=1), and answer
+// only a request that carries the run's secret, which the server prints at start-up: a
+// page the browser opens elsewhere cannot reset or read the backend.
+
+/** The header that carries the control secret. */
+export const CONTROL_HEADER = 'x-velion-control';
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Refuses every request to a control route, whichever module adds it, without the secret. */
+export function requireControlSecret(app: FastifyInstance, { controlSecret }: ServerContext) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__control/')) return;
+    if (sameSecret(request.headers[CONTROL_HEADER], controlSecret)) return;
+    return reply.code(403).send({ error: `the control routes need the ${CONTROL_HEADER} header` });
+  });
+}
 
 export async function controlRoutes(app: FastifyInstance, context: ServerContext) {
   const { state, faults, requestLog } = context;

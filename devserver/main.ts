@@ -1,16 +1,30 @@
+import { CONTROL_HEADER } from './control';
 import { buildServer } from './server';
 import { readSettings } from './settings';
 
-// `npm start` and the browser tests start the local backend here.
+// `npm start` and the browser tests start the local backend here: the outside pages' origin
+// first, so that the app's pages can name it from their first answer.
 const settings = readSettings();
-const { app } = await buildServer({ testMode: settings.testMode, distDir: settings.distDir });
+const { app, outside, context } = await buildServer({
+  testMode: settings.testMode,
+  distDir: settings.distDir,
+});
 
 try {
+  const outsideAddress = await outside.listen({ host: settings.host, port: settings.outsidePort });
   const address = await app.listen({ host: settings.host, port: settings.port });
   console.log(`Velion preview: ${address}/`);
-  if (settings.testMode) console.log('Test mode: /__control/ routes are on.');
+  console.log(`Outside pages: ${outsideAddress}/`);
+  if (settings.testMode) {
+    console.log(
+      `Test mode: /__control/ routes are on, with the header ${CONTROL_HEADER}: ${context.controlSecret}`,
+    );
+  }
 } catch (error) {
-  console.error(`The local backend could not start on ${settings.host}:${settings.port}:`, error);
+  console.error(
+    `The local backend could not start on ${settings.host}:${settings.port} and :${settings.outsidePort}:`,
+    error,
+  );
   process.exit(1);
 }
 

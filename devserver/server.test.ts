@@ -2,11 +2,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
+import { CONTROL_HEADER } from './control';
+import type { Servers } from './server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 let app: FastifyInstance | undefined;
 
 async function start(testMode = true) {
   const built = await buildServer({ testMode });
+  servers = built;
   app = built.app;
   return built;
 }
@@ -21,30 +28,51 @@ describe('the local backend', () => {
     const { app } = await start();
     const response = await app.inject({ method: 'GET', url: '/api/nothing-here?x=1' });
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ error: 'not found', method: 'GET', path: '/api/nothing-here' });
+    expect(response.json()).toEqual({
+      error: 'not found',
+      method: 'GET',
+      path: '/api/nothing-here',
+    });
   });
 
   it('offers no control routes outside test mode', async () => {
     const { app } = await start(false);
-    const response = await app.inject({ method: 'POST', url: '/__control/reset' });
+    const response = await app.inject({
+      headers: secret(),
+      method: 'POST',
+      url: '/__control/reset',
+    });
     expect(response.statusCode).toBe(404);
   });
 
   it('logs what it received, and forgets it on reset', async () => {
     const { app } = await start();
-    await app.inject({ method: 'GET', url: '/health?probe=1', headers: { authorization: 'Bearer t' } });
-    const log = (await app.inject({ method: 'GET', url: '/__control/requests?path=/health' })).json();
+    await app.inject({
+      method: 'GET',
+      url: '/health?probe=1',
+      headers: { authorization: 'Bearer secret-access-token' },
+    });
+    const log = (
+      await app.inject({
+        headers: secret(),
+        method: 'GET',
+        url: '/__control/requests?path=/health',
+      })
+    ).json();
     expect(log).toEqual([
       expect.objectContaining({
         method: 'GET',
         path: '/health',
         query: { probe: '1' },
-        headers: { authorization: 'Bearer t', 'content-type': undefined },
+        // The scheme and a digest: enough to tell two tokens apart, never the token.
+        headers: { authorization: 'Bearer #5964ad22', 'content-type': undefined },
       }),
     ]);
 
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    expect((await app.inject({ method: 'GET', url: '/__control/requests' })).json()).toEqual([]);
+    await app.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
+    expect(
+      (await app.inject({ headers: secret(), method: 'GET', url: '/__control/requests' })).json(),
+    ).toEqual([]);
   });
 
   it('reads form-encoded bodies into fields', async () => {
@@ -55,7 +83,9 @@ describe('the local backend', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'grant_type=password&username=a%40b.fi',
     });
-    const [entry] = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const [entry] = (
+      await app.inject({ headers: secret(), method: 'GET', url: '/__control/requests' })
+    ).json();
     expect(entry.body).toEqual({ grant_type: 'password', username: 'a@b.fi' });
   });
 
@@ -64,9 +94,14 @@ describe('the local backend', () => {
       [{ path: '/health', status: 503 }, 503, { error: 'fault switch', status: 503 }],
       [{ path: '/health', emptyBody: true }, 200, ''],
       [{ path: '/heal*', status: 401, emptyBody: true }, 401, ''],
-    ])('%j answers in the route\'s place', async (fault, status, body) => {
+    ])("%j answers in the route's place", async (fault, status, body) => {
       const { app } = await start();
-      await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+      await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/faults',
+        payload: fault,
+      });
       const response = await app.inject({ method: 'GET', url: '/health' });
       expect(response.statusCode).toBe(status);
       if (typeof body === 'string') expect(response.body).toBe(body);
@@ -76,6 +111,7 @@ describe('the local backend', () => {
     it('applies only to its method and for its number of times', async () => {
       const { app } = await start();
       await app.inject({
+        headers: secret(),
         method: 'POST',
         url: '/__control/faults',
         payload: { method: 'get', path: '/health', status: 500, times: 1 },
@@ -87,7 +123,12 @@ describe('the local backend', () => {
 
     it('delays an answer and then lets the route give it', async () => {
       const { app } = await start();
-      await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/health', delayMs: 60 } });
+      await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { path: '/health', delayMs: 60 },
+      });
       const started = Date.now();
       const response = await app.inject({ method: 'GET', url: '/health' });
       expect(response.json()).toEqual({ status: 'ok', scenario: 'demo' });
@@ -98,7 +139,12 @@ describe('the local backend', () => {
       'refuses the malformed switch %j',
       async (fault) => {
         const { app } = await start();
-        const response = await app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+        const response = await app.inject({
+          headers: secret(),
+          method: 'POST',
+          url: '/__control/faults',
+          payload: fault,
+        });
         expect(response.statusCode).toBe(400);
       },
     );
@@ -107,26 +153,46 @@ describe('the local backend', () => {
   describe('scenarios', () => {
     it('sets a named scenario up from the demo data', async () => {
       const { app, context } = await start();
-      const response = await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'empty' } });
+      const response = await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/scenario',
+        payload: { name: 'empty' },
+      });
       expect(response.json()).toEqual({ ok: true, scenario: 'empty' });
       expect(context.state.data.users).toEqual([]);
 
-      await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'demo' } });
+      await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/scenario',
+        payload: { name: 'demo' },
+      });
       expect(context.state.data.users).toHaveLength(3);
     });
 
-    it.each([['no-such'], ['toString'], [undefined]])('refuses the unknown scenario %s', async (name) => {
-      const { app } = await start();
-      const response = await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name } });
-      expect(response.statusCode).toBe(400);
-      expect(response.json().scenarios).toContain('demo');
-    });
+    it.each([['no-such'], ['toString'], [undefined]])(
+      'refuses the unknown scenario %s',
+      async (name) => {
+        const { app } = await start();
+        const response = await app.inject({
+          headers: secret(),
+          method: 'POST',
+          url: '/__control/scenario',
+          payload: { name },
+        });
+        expect(response.statusCode).toBe(400);
+        expect(response.json().scenarios).toContain('demo');
+      },
+    );
   });
 
-  it('serves a stand-in page for outside addresses, with the path escaped', async () => {
-    const { app } = await start(false);
-    const response = await app.inject({ method: 'GET', url: '/ext/marovel/%3Cscript%3E' });
+  it('serves a stand-in page for outside addresses on the outside origin only, with the path escaped', async () => {
+    const { app, outside } = await start(false);
+    const response = await outside.inject({ method: 'GET', url: '/ext/marovel/%3Cscript%3E' });
     expect(response.headers['content-type']).toContain('text/html');
-    expect(response.body).not.toContain('<script>');
+    expect(response.body).toContain('<title>marovel / &#60;script&#62;</title>');
+    expect(response.body).not.toContain('marovel/<script>');
+    expect((await app.inject({ method: 'GET', url: '/ext/marovel/' })).statusCode).toBe(404);
   });
 });

@@ -6,6 +6,8 @@ export interface DevServerSettings {
   /** Always loopback: the stand-in backend is never reachable from another machine. */
   host: '127.0.0.1';
   port: number;
+  /** The outside pages' own origin: VELION_OUTSIDE_PORT, else the next port (0 with 0). */
+  outsidePort: number;
   /** Test mode adds the /__control/ routes; it is never the default. */
   testMode: boolean;
   /** The built app that the server serves on the same origin. */
@@ -25,17 +27,29 @@ export function readAccessTokenTtlS(env: NodeJS.ProcessEnv = process.env): numbe
   return seconds;
 }
 
+function readPort(name: string, raw: string | undefined, fallback: number): number {
+  const port = Number(raw === undefined || raw.trim() === '' ? fallback : raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${raw}"`);
+  }
+  return port;
+}
+
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   argv: string[] = process.argv.slice(2),
 ): DevServerSettings {
-  const port = Number(env.VELION_PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`VELION_PORT must be a port number, not "${env.VELION_PORT}"`);
+  const port = readPort('VELION_PORT', env.VELION_PORT, 8080);
+  const outsidePort = readPort('VELION_OUTSIDE_PORT', env.VELION_OUTSIDE_PORT, port && port + 1);
+  if (outsidePort !== 0 && outsidePort === port) {
+    throw new Error(
+      'VELION_OUTSIDE_PORT must differ from VELION_PORT: the outside pages need an origin of their own',
+    );
   }
   return {
     host: '127.0.0.1',
     port,
+    outsidePort,
     testMode: argv.includes('--test') || env.VELION_TEST_MODE === '1',
     distDir: path.resolve(env.VELION_DIST_DIR ?? path.join(import.meta.dirname, '..', 'dist')),
     accessTokenTtlS: readAccessTokenTtlS(env),

@@ -1,4 +1,7 @@
 import { demoGarage, LIISA, MATTI, type GarageData } from './garage/garageData';
+import { IdentificationTokens } from './identification';
+import { PasswordGuard } from './passwordGuard';
+import { TokenStore } from './tokens';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -79,22 +82,6 @@ export interface BackendData {
   garage: GarageData;
 }
 
-/** An access token the token endpoint issued: whose it is, and until when it is valid. */
-export interface IssuedAccessToken {
-  email: string;
-  /** Milliseconds since the epoch. */
-  expiresAt: number;
-}
-
-/** The tokens issued since the last reset. A refresh token is removed when it is used. */
-export interface IssuedTokens {
-  access: Map<string, IssuedAccessToken>;
-  /** Refresh token → the e-mail address of its user. */
-  refresh: Map<string, string>;
-}
-
-const noTokens = (): IssuedTokens => ({ access: new Map(), refresh: new Map() });
-
 function demoData(): BackendData {
   return {
     users: [
@@ -109,13 +96,20 @@ function demoData(): BackendData {
 
 export class BackendState {
   data: BackendData = demoData();
-  tokens: IssuedTokens = noTokens();
+  /** The tokens issued since the last reset. */
+  tokens = new TokenStore();
+  /** The identification stand-in's one-time tokens. */
+  identifications = new IdentificationTokens();
+  /** The wrong passwords of each account, and its lock. */
+  passwords = new PasswordGuard();
   /** The scenario the data was last set up for, "demo" at start. */
   scenario = 'demo';
 
   reset() {
     this.data = demoData();
-    this.tokens = noTokens();
+    this.tokens = new TokenStore();
+    this.identifications = new IdentificationTokens();
+    this.passwords = new PasswordGuard();
     this.scenario = 'demo';
   }
 }

@@ -5,6 +5,12 @@ import { recordNavigation } from 'App/Navigation/recordingNavigator';
 import { create, encodeForm } from 'App/Services/Api';
 import { buildServer } from '../../devserver/server';
 import { DEMO_USER } from '../../devserver/state';
+import { CONTROL_HEADER } from '../../devserver/control';
+import type { Servers } from '../../devserver/server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 // The real client, on apisauce, against the real local backend in test mode.
 
@@ -24,7 +30,7 @@ let app: FastifyInstance;
 let baseURL: string;
 
 beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true }));
+  ({ app } = servers = await buildServer({ testMode: true }));
   baseURL = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -33,7 +39,9 @@ afterAll(async () => {
 });
 
 const loggedRequests = async (path: string): Promise<unknown[]> =>
-  (await app.inject({ method: 'GET', url: `/__control/requests?path=${path}` })).json();
+  (
+    await app.inject({ headers: secret(), method: 'GET', url: `/__control/requests?path=${path}` })
+  ).json();
 
 describe('the client against the local backend', () => {
   it('renews an expired token once for twenty calls made at once, and all twenty succeed', async () => {
@@ -54,8 +62,8 @@ describe('the client against the local backend', () => {
     secure.refreshToken = signIn.data!.refresh_token;
     expect((await api.getUserInfo()).status).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__control/expire-tokens' });
-    await app.inject({ method: 'DELETE', url: '/__control/requests' });
+    await app.inject({ headers: secret(), method: 'POST', url: '/__control/expire-tokens' });
+    await app.inject({ headers: secret(), method: 'DELETE', url: '/__control/requests' });
 
     const answers = await Promise.all(Array.from({ length: 20 }, () => api.getUserInfo()));
 

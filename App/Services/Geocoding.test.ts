@@ -3,6 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../devserver/server';
 import { createGeocoder, getAddress, GEOCODING_PATH } from './Geocoding';
+import { CONTROL_HEADER } from '../../devserver/control';
+import type { Servers } from '../../devserver/server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 // The local backend's stand-in plays the map service; the app's settings point at it.
 const service = vi.hoisted(() => ({ url: '', key: 'test-maps-key-5c1d' }));
@@ -28,7 +34,7 @@ let app: FastifyInstance;
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
-  app = (await buildServer({ testMode: true })).app;
+  app = (servers = await buildServer({ testMode: true })).app;
   service.url = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -37,12 +43,13 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
+  await app.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 async function requests() {
   const response = await app.inject({
+    headers: secret(),
     method: 'GET',
     url: `/__control/requests?path=${GEOCODING_PATH}`,
   });
@@ -51,6 +58,7 @@ async function requests() {
 
 async function fault(body: Record<string, unknown>) {
   await app.inject({
+    headers: secret(),
     method: 'POST',
     url: '/__control/faults',
     payload: { path: GEOCODING_PATH, ...body },

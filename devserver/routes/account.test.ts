@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { DEMO_USER } from '../state';
+import { identificationToken } from '../testing';
+import { CONTROL_HEADER } from '../control';
+import type { Servers } from '../server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 let app: FastifyInstance | undefined;
 
@@ -12,9 +19,10 @@ afterEach(async () => {
 });
 
 async function start(scenario?: string) {
-  app = (await buildServer({ testMode: true })).app;
+  app = (servers = await buildServer({ testMode: true })).app;
   if (scenario) {
     const chosen = await app.inject({
+      headers: secret(),
       method: 'POST',
       url: '/__control/scenario',
       payload: { name: scenario },
@@ -71,11 +79,12 @@ describe('the sign-in scenarios', () => {
       (await authorize({ marovelToken: '', deviceId: 'device-1', email: DEMO_USER.email }))
         .statusCode,
     ).toBe(400);
+    const token = await identificationToken(servers, DEMO_USER.email);
     expect(
-      (await authorize({ marovelToken: 't', deviceId: 'device-1', email: 'x@y.fi' })).statusCode,
+      (await authorize({ marovelToken: token, deviceId: 'device-1', email: 'x@y.fi' })).statusCode,
     ).toBe(400);
     const authorized = await authorize({
-      marovelToken: 'bank-token',
+      marovelToken: token,
       deviceId: 'device-1',
       email: 'DEMO@velion.example',
     });
@@ -86,6 +95,83 @@ describe('the sign-in scenarios', () => {
     expect((await passwordGrant(server, { device_id: 'device-2' })).statusCode).toBe(403);
     // A wrong password is still refused as one, without telling about the device.
     expect((await passwordGrant(server, { password: 'Demo12345' })).statusCode).toBe(400);
+  });
+});
+
+describe('the tokens of the identification stand-in', () => {
+  const REGISTERED = {
+    firstName: 'Aino',
+    lastName: 'Auto',
+    phoneNumber: '0401',
+    password: 'Salasana1',
+  };
+
+  /** The two routes that take a token, for the demo user on device-1. */
+  async function routes(server: FastifyInstance) {
+    const send = await signIn(server);
+    return {
+      device: (token: string, email = DEMO_USER.email) =>
+        server.inject({
+          method: 'POST',
+          url: '/account/device',
+          payload: { marovelToken: token, deviceId: 'device-1', email },
+        }),
+      customerToken: (token: string) =>
+        send('POST', '/Account/CustomerToken', { customerToken: token, deviceId: 'device-1' }),
+    };
+  }
+
+  it.each([
+    ['a junk token', async () => 'bank-token'],
+    ['a token issued for another person', async () => identificationToken(servers, 'aino@auto.fi')],
+  ])('refuses %s at both routes', async (_case, tokenFor) => {
+    const server = await start();
+    await server.inject({
+      method: 'POST',
+      url: '/Account/Register',
+      payload: { ...REGISTERED, email: 'aino@auto.fi' },
+    });
+    const { device, customerToken } = await routes(server);
+    const token = await tokenFor();
+    expect((await device(token)).json()).toMatchObject({ error: 'invalid_token' });
+    expect((await customerToken(token)).json()).toMatchObject({ error: 'invalid_token' });
+  });
+
+  it('takes a token once at each route, whatever the letter case of the address', async () => {
+    const server = await start();
+    const { device, customerToken } = await routes(server);
+    const token = await identificationToken(servers, 'Demo@Velion.example');
+    expect((await customerToken(token)).statusCode).toBe(200);
+    expect((await device(token, 'DEMO@velion.example')).statusCode).toBe(200);
+    expect((await customerToken(token)).statusCode).toBe(400);
+    expect((await device(token)).statusCode).toBe(400);
+  });
+
+  it('refuses a token after ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const server = await start();
+      const { device } = await routes(server);
+      const token = await identificationToken(servers, DEMO_USER.email);
+      vi.advanceTimersByTime(10 * 60_000);
+      expect((await device(token)).statusCode).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts at the bank page, whose form hands out the token the backend takes', async () => {
+    const server = await start();
+    const opened = await servers.outside.inject({ method: 'GET', url: '/ext/tupas/' });
+    expect(opened.statusCode).toBe(302);
+    const bank = await servers.outside.inject({
+      method: 'GET',
+      url: opened.headers.location as string,
+    });
+    expect(bank.body).toContain('name="email"');
+    const token = await identificationToken(servers, DEMO_USER.email);
+    const { device } = await routes(server);
+    expect((await device(token)).statusCode).toBe(200);
   });
 });
 
@@ -178,6 +264,38 @@ describe('the signed-in account routes', () => {
     expect((await passwordGrant(server, { password: 'Uusi12345' })).statusCode).toBe(200);
   });
 
+  it("ends the user's other sign-ins at a password change, and keeps the one that changed it", async () => {
+    const server = await start();
+    const other = (await passwordGrant(server, { device_id: 'device-2' })).json();
+    const own = (await passwordGrant(server)).json();
+    const as = (token: string) => (method: 'GET' | 'POST', url: string, payload?: object) =>
+      server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+
+    const changed = await as(own.access_token)('POST', '/Account/ChangePassword', {
+      currentPassword: DEMO_USER.password,
+      newPassword: 'Uusi12345',
+      confirmNewPassword: 'Uusi12345',
+    });
+    expect(changed.statusCode).toBe(200);
+
+    expect((await as(other.access_token)('GET', '/Account/UserInfo')).statusCode).toBe(401);
+    const renewal = (token: string, device: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/connect/token',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: 'Mobile',
+          device_id: device,
+          refresh_token: token,
+        }).toString(),
+      });
+    expect((await renewal(other.refresh_token, 'device-2')).statusCode).toBe(400);
+    expect((await as(own.access_token)('GET', '/Account/UserInfo')).statusCode).toBe(200);
+    expect((await renewal(own.refresh_token, 'device-1')).statusCode).toBe(200);
+  });
+
   it('changes the e-mail address; the tokens already issued follow the user', async () => {
     const server = await start();
     const send = await signIn(server);
@@ -202,7 +320,7 @@ describe('the signed-in account routes', () => {
     ).toBe(400);
 
     const saved = await send('POST', '/Account/CustomerToken', {
-      customerToken: 'bank-token',
+      customerToken: await identificationToken(servers, DEMO_USER.email),
       deviceId: 'device-1',
     });
     expect(saved.statusCode).toBe(200);
@@ -252,7 +370,7 @@ describe('the notification hub', () => {
     const server = await start();
     let send = await signIn(server);
     const id = (await send('POST', '/api/notifications/register?handle=t1')).body;
-    await server.inject({ method: 'POST', url: '/__control/reset' });
+    await server.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
     send = await signIn(server);
 
     const gone = await send('POST', `/api/notifications/register/${id}`, registration('t1'));

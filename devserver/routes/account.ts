@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerUser, requireBearer } from '../bearer';
+import { bearerFamily, bearerUser, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import type { BackendState, DemoUser } from '../state';
 
@@ -8,7 +8,10 @@ import type { BackendState, DemoUser } from '../state';
 // the bank identification are open; the user's record, the password and e-mail changes, the
 // identification status, the account deletion and the notification hub are behind the bearer
 // check (the bank-financed cars are the garage's, routes/cars.ts). Passwords are checked
-// against the users' own.
+// against the users' own, and a wrong current password counts towards the account's lock
+// as a wrong sign-in does. The device authorisation and the customer token take only a
+// token of the identification stand-in, issued for the account's address
+// (identification.ts).
 
 type Body = Partial<Record<string, unknown>>;
 
@@ -21,14 +24,15 @@ const PASSWORD = /^(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z]).{6,}$/;
 
 const isEmail = (value: unknown): value is string => typeof value === 'string' && EMAIL.test(value);
 
-function findUser(state: BackendState, email: string): DemoUser | undefined {
+export function findUser(state: BackendState, email: string): DemoUser | undefined {
   const wanted = email.toLowerCase();
   return state.data.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
-/** Whether the token endpoint must refuse this address's password grant as locked. */
+/** Whether the account is locked: for good (a scenario), or by ten wrong passwords. */
 export function isLockedOut(state: BackendState, email: string): boolean {
-  return findUser(state, email)?.locked === true;
+  const user = findUser(state, email);
+  return user !== undefined && (user.locked === true || state.passwords.isLocked(user.email));
 }
 
 /** Whether the password grant must answer 403 until the bank identification of this device. */
@@ -44,12 +48,13 @@ function refuse(reply: FastifyReply, status: number, error: string, description:
 const badRequest = (reply: FastifyReply, description: string) =>
   refuse(reply, 400, 'invalid_request', description);
 
+/** A token the identification stand-in did not issue for this address, or one used already. */
+const refuseIdentification = (reply: FastifyReply) =>
+  refuse(reply, 400, 'invalid_token', 'The identification token is not valid for this account.');
+
 /** The issued tokens and hub registrations follow a user whose address changes. */
 function moveOwner(state: BackendState, from: string, to: string) {
-  for (const issued of state.tokens.access.values()) if (issued.email === from) issued.email = to;
-  for (const [token, email] of state.tokens.refresh) {
-    if (email === from) state.tokens.refresh.set(token, to);
-  }
+  state.tokens.moveOwner(from, to);
   for (const registration of state.data.pushRegistrations.values()) {
     if (registration.owner === from) registration.owner = to;
   }
@@ -57,12 +62,7 @@ function moveOwner(state: BackendState, from: string, to: string) {
 
 function forgetUser(state: BackendState, user: DemoUser) {
   state.data.users = state.data.users.filter((candidate) => candidate !== user);
-  for (const [token, issued] of state.tokens.access) {
-    if (issued.email === user.email) state.tokens.access.delete(token);
-  }
-  for (const [token, email] of state.tokens.refresh) {
-    if (email === user.email) state.tokens.refresh.delete(token);
-  }
+  state.tokens.revokeUser(user.email);
   for (const [id, registration] of state.data.pushRegistrations) {
     if (registration.owner === user.email) state.data.pushRegistrations.delete(id);
   }
@@ -105,7 +105,9 @@ async function openRoutes(app: FastifyInstance, { state }: ServerContext) {
       return badRequest(reply, 'The identification token, the device and the e-mail are needed.');
     }
     const user = findUser(state, email);
-    if (!user) return refuse(reply, 400, 'unknown_user', 'No account has this e-mail address.');
+    if (!user || !state.identifications.redeem(marovelToken, user.email, 'device')) {
+      return refuseIdentification(reply);
+    }
     user.authorizedDevices = [...new Set([...(user.authorizedDevices ?? []), deviceId])];
     user.tupasIdentified = true;
     return { authorized: true };
@@ -145,9 +147,14 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     const user = userOf(request, reply);
     if (!user) return reply;
     const { currentPassword, newPassword, confirmNewPassword } = (request.body ?? {}) as Body;
+    if (state.passwords.isLocked(user.email)) {
+      return refuse(reply, 400, 'account_locked', 'The user account is locked.');
+    }
     if (currentPassword !== user.password) {
+      state.passwords.wrong(user.email);
       return refuse(reply, 400, 'invalid_password', 'The current password is wrong.');
     }
+    state.passwords.right(user.email);
     if (newPassword !== confirmNewPassword) {
       return badRequest(reply, 'The new password and its confirmation differ.');
     }
@@ -155,6 +162,8 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
       return badRequest(reply, 'The new password is too weak.');
     }
     user.password = newPassword;
+    // Whoever holds a token of another sign-in of this account holds it no longer.
+    state.tokens.revokeUser(user.email, bearerFamily(request));
     return { changed: true };
   });
 
@@ -178,6 +187,9 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     const { customerToken, deviceId } = (request.body ?? {}) as Body;
     if (!filled(customerToken) || !filled(deviceId)) {
       return badRequest(reply, 'The identification token and the device are needed.');
+    }
+    if (!state.identifications.redeem(customerToken, user.email, 'customerToken')) {
+      return refuseIdentification(reply);
     }
     user.tupasIdentified = true;
     return { saved: true };

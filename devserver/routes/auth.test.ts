@@ -3,11 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { DEMO_USER } from '../state';
+import { CONTROL_HEADER } from '../control';
+import type { Servers } from '../server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 let app: FastifyInstance | undefined;
 
 async function start(testMode = true) {
   const built = await buildServer({ testMode });
+  servers = built;
   app = built.app;
   return built.app;
 }
@@ -32,14 +39,15 @@ const passwordGrant = (overrides: Record<string, string> = {}) =>
     ...overrides,
   });
 
-const refreshGrant = (refreshToken: string) =>
-  form({
-    grant_type: 'refresh_token',
-    client_id: 'Mobile',
-    name: 'Mobile',
-    device_id: 'test-device-0001',
-    refresh_token: refreshToken,
-  });
+const refreshFields = (refreshToken: string) => ({
+  grant_type: 'refresh_token',
+  client_id: 'Mobile',
+  name: 'Mobile',
+  device_id: 'test-device-0001',
+  refresh_token: refreshToken,
+});
+
+const refreshGrant = (refreshToken: string) => form(refreshFields(refreshToken));
 
 function postToken(server: FastifyInstance, payload: string) {
   return server.inject({
@@ -121,7 +129,7 @@ describe('the token endpoint', () => {
     expect(response.json().error).toBe('invalid_request');
   });
 
-  it('rotates refresh tokens: each works once and buys a new pair', async () => {
+  it('rotates refresh tokens: each works once and buys the next pair of its family', async () => {
     const server = await start();
     const first = (await postToken(server, passwordGrant())).json();
 
@@ -130,16 +138,48 @@ describe('the token endpoint', () => {
     const second = renewed.json();
     expect(second.refresh_token).not.toBe(first.refresh_token);
     expect((await userInfo(server, second.access_token)).statusCode).toBe(200);
+    expect((await postToken(server, refreshGrant(second.refresh_token))).statusCode).toBe(200);
+  });
+
+  it('ends the whole family when a rotated refresh token comes back', async () => {
+    const server = await start();
+    const first = (await postToken(server, passwordGrant())).json();
+    const second = (await postToken(server, refreshGrant(first.refresh_token))).json();
+    // Another sign-in of the same user stays untouched.
+    const other = (await postToken(server, passwordGrant({ device_id: 'other-device' }))).json();
 
     const reused = await postToken(server, refreshGrant(first.refresh_token));
     expect(reused.statusCode).toBe(400);
     expect(reused.json().error).toBe('invalid_grant');
-    expect((await postToken(server, refreshGrant(second.refresh_token))).statusCode).toBe(200);
+
+    expect((await postToken(server, refreshGrant(second.refresh_token))).statusCode).toBe(400);
+    expect((await userInfo(server, second.access_token)).statusCode).toBe(401);
+    expect((await userInfo(server, first.access_token)).statusCode).toBe(401);
+    expect((await userInfo(server, other.access_token)).statusCode).toBe(200);
   });
+
+  it.each([
+    ['another device', { device_id: 'test-device-0002' }],
+    ['no device', { device_id: '' }],
+  ])(
+    'refuses a refresh token presented from %s, and it still works on its own',
+    async (_case, fields) => {
+      const server = await start();
+      const pair = (await postToken(server, passwordGrant())).json();
+      const elsewhere = await postToken(
+        server,
+        form({ ...refreshFields(pair.refresh_token), ...fields }),
+      );
+      expect(elsewhere.statusCode).toBe(400);
+      expect(elsewhere.json().error).toBe('invalid_grant');
+      expect((await postToken(server, refreshGrant(pair.refresh_token))).statusCode).toBe(200);
+    },
+  );
 
   it('refuses the refresh grant with 403 in the scenario "tupas-required", and spends no token', async () => {
     const server = await start();
     await server.inject({
+      headers: secret(),
       method: 'POST',
       url: '/__control/scenario',
       payload: { name: 'tupas-required' },
@@ -153,7 +193,12 @@ describe('the token endpoint', () => {
       error_description: expect.any(String),
     });
 
-    await server.inject({ method: 'POST', url: '/__control/scenario', payload: { name: 'demo' } });
+    await server.inject({
+      headers: secret(),
+      method: 'POST',
+      url: '/__control/scenario',
+      payload: { name: 'demo' },
+    });
     // The scenario switch starts from fresh data, so a new sign-in is needed.
     const fresh = (await postToken(server, passwordGrant())).json();
     expect((await postToken(server, refreshGrant(fresh.refresh_token))).statusCode).toBe(200);
@@ -162,9 +207,80 @@ describe('the token endpoint', () => {
   it('forgets every token when the data is reset', async () => {
     const server = await start();
     const pair = (await postToken(server, passwordGrant())).json();
-    await server.inject({ method: 'POST', url: '/__control/reset' });
+    await server.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
     expect((await userInfo(server, pair.access_token)).statusCode).toBe(401);
     expect((await postToken(server, refreshGrant(pair.refresh_token))).statusCode).toBe(400);
+  });
+});
+
+describe('guessing the password', () => {
+  const MINUTE = 60_000;
+  const wrong = passwordGrant({ password: 'Guess-1234' });
+  const refusal = async (server: FastifyInstance, payload: string) =>
+    (await postToken(server, payload)).json().error_description as string;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('locks the account at the tenth wrong password within 15 minutes, for 15 minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const server = await start();
+    for (let guess = 1; guess <= 10; guess += 1) {
+      if (guess > 1) vi.advanceTimersByTime(MINUTE);
+      expect(await refusal(server, wrong)).toContain('username/password');
+    }
+    // The eleventh try answers locked, with the right password too; the lock runs from the
+    // tenth wrong password.
+    expect(await refusal(server, wrong)).toContain('locked');
+    const locked = await postToken(server, passwordGrant());
+    expect(locked.statusCode).toBe(400);
+    expect(locked.json().error_description).toContain('locked');
+
+    vi.advanceTimersByTime(14 * MINUTE);
+    expect(await refusal(server, passwordGrant())).toContain('locked');
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect((await postToken(server, passwordGrant())).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['spread over more than 15 minutes', 2 * MINUTE, false],
+    ['with the right password after the ninth', 0, true],
+  ])('does not lock for ten wrong passwords %s', async (_case, gap, rightBetween) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const server = await start();
+    for (let guess = 1; guess <= 10; guess += 1) {
+      if (rightBetween && guess === 10) {
+        expect((await postToken(server, passwordGrant())).statusCode).toBe(200);
+      }
+      await postToken(server, wrong);
+      vi.advanceTimersByTime(gap);
+    }
+    expect((await postToken(server, passwordGrant())).statusCode).toBe(200);
+  });
+
+  it('counts the wrong current passwords of a password change, and locks both', async () => {
+    const server = await start();
+    const { access_token: token } = (await postToken(server, passwordGrant())).json();
+    const change = (currentPassword: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/Account/ChangePassword',
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          currentPassword,
+          newPassword: 'Uusi-Salasana9',
+          confirmNewPassword: 'Uusi-Salasana9',
+        },
+      });
+    for (let guess = 1; guess <= 9; guess += 1) {
+      expect((await change('Guess-1234')).json().error).toBe('invalid_password');
+    }
+    expect(await refusal(server, wrong)).toContain('username/password');
+    const afterTen = await change(DEMO_USER.password);
+    expect(afterTen.statusCode).toBe(400);
+    expect(afterTen.json().error_description).toContain('locked');
+    expect(await refusal(server, passwordGrant())).toContain('locked');
   });
 });
 
@@ -174,7 +290,11 @@ describe('access token expiry', () => {
     const first = (await postToken(server, passwordGrant())).json();
     const second = (await postToken(server, passwordGrant())).json();
 
-    const expired = await server.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    const expired = await server.inject({
+      headers: secret(),
+      method: 'POST',
+      url: '/__control/expire-tokens',
+    });
     expect(expired.json()).toEqual({ ok: true, expired: 2 });
     expect((await userInfo(server, first.access_token)).statusCode).toBe(401);
     expect((await userInfo(server, second.access_token)).statusCode).toBe(401);
@@ -205,7 +325,11 @@ describe('access token expiry', () => {
 
   it('has no expiry switch outside test mode', async () => {
     const server = await start(false);
-    const response = await server.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    const response = await server.inject({
+      headers: secret(),
+      method: 'POST',
+      url: '/__control/expire-tokens',
+    });
     expect(response.statusCode).toBe(404);
   });
 });

@@ -1,38 +1,32 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { readAccessTokenTtlS } from '../settings';
-import type { BackendState } from '../state';
-import { isLockedOut, mustIdentifyDevice } from './account';
+import { findUser, isLockedOut, mustIdentifyDevice } from './account';
 
 // The token endpoint, with the password and the refresh-token grants of the client "Mobile"
 // (the user's record and the rest of the account interface are in account.ts). Access
-// tokens expire after the configured time (or at once, through the test switch); a refresh
-// token works once and is replaced by the new one it buys. A locked account, or one that
-// must identify a new device at the bank first, is refused before any token is issued.
+// tokens expire after the configured time (or at once, through the test switch). A password
+// grant starts a token family; a refresh token works once, from the device it was issued
+// to, and a used one presented again ends its family (see tokens.ts). A locked account, one
+// locked by ten wrong passwords, or one that must identify a new device at the bank first,
+// is refused before any token is issued.
 
 const CLIENT_ID = 'Mobile';
 
 type TokenForm = Partial<Record<string, string>>;
 
-const newToken = () => randomBytes(32).toString('base64url');
-
-function issueTokens(state: BackendState, email: string, ttlSeconds: number) {
-  const accessToken = newToken();
-  const refreshToken = newToken();
-  state.tokens.access.set(accessToken, { email, expiresAt: Date.now() + ttlSeconds * 1000 });
-  state.tokens.refresh.set(refreshToken, email);
-  return {
-    access_token: accessToken,
-    token_type: 'Bearer',
-    expires_in: ttlSeconds,
-    refresh_token: refreshToken,
-  };
-}
-
 function refuse(reply: FastifyReply, status: number, error: string, description: string) {
   return reply.code(status).send({ error, error_description: description });
 }
+
+const LOCKED = 'The user account is locked.';
+
+const REFRESH_REFUSALS = {
+  unknown: 'The refresh token is no longer valid.',
+  // Told as plainly as an unknown token: a thief learns nothing from the answer.
+  reused: 'The refresh token is no longer valid.',
+  'other-device': 'The refresh token was issued to another device.',
+};
 
 export async function authRoutes(app: FastifyInstance, context: ServerContext) {
   const { state } = context;
@@ -50,18 +44,18 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
     }
 
     if (form.grant_type === 'password') {
-      const username = (form.username ?? '').toLowerCase();
-      if (isLockedOut(state, username)) {
-        return refuse(reply, 400, 'invalid_grant', 'The user account is locked.');
+      const username = form.username ?? '';
+      if (isLockedOut(state, username)) return refuse(reply, 400, 'invalid_grant', LOCKED);
+      if (!form.device_id) {
+        return refuse(reply, 400, 'invalid_request', 'The device is not named.');
       }
-      const user = state.data.users.find(
-        (candidate) =>
-          candidate.email.toLowerCase() === username && candidate.password === form.password,
-      );
-      if (!user) {
+      const account = findUser(state, username);
+      if (!account || account.password !== form.password) {
+        if (account) state.passwords.wrong(account.email);
         return refuse(reply, 400, 'invalid_grant', 'The username/password couple is invalid.');
       }
-      if (mustIdentifyDevice(user, form.device_id)) {
+      state.passwords.right(account.email);
+      if (mustIdentifyDevice(account, form.device_id)) {
         return refuse(
           reply,
           403,
@@ -69,7 +63,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
           'Strong identification of this device is required.',
         );
       }
-      return issueTokens(state, user.email, ttlSeconds);
+      return state.tokens.issue(account.email, form.device_id, ttlSeconds);
     }
 
     if (form.grant_type === 'refresh_token') {
@@ -79,12 +73,11 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
       if (state.data.refreshGrantNeedsTupas) {
         return refuse(reply, 403, 'tupas_required', 'Strong identification is required.');
       }
-      const email = state.tokens.refresh.get(form.refresh_token);
-      if (email === undefined) {
-        return refuse(reply, 400, 'invalid_grant', 'The refresh token is no longer valid.');
+      const redeemed = state.tokens.redeem(form.refresh_token, form.device_id);
+      if (!redeemed.ok) {
+        return refuse(reply, 400, 'invalid_grant', REFRESH_REFUSALS[redeemed.reason]);
       }
-      state.tokens.refresh.delete(form.refresh_token);
-      return issueTokens(state, email, ttlSeconds);
+      return state.tokens.issue(redeemed.email, redeemed.deviceId, ttlSeconds, redeemed.family);
     }
 
     return refuse(reply, 400, 'unsupported_grant_type', 'The grant type is not supported.');
@@ -92,9 +85,9 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
 
   if (context.testMode) {
     // Every access token issued so far expires now; refresh tokens stay valid.
-    app.post('/__control/expire-tokens', async () => {
-      for (const issued of state.tokens.access.values()) issued.expiresAt = 0;
-      return { ok: true, expired: state.tokens.access.size };
-    });
+    app.post('/__control/expire-tokens', async () => ({
+      ok: true,
+      expired: state.tokens.expireAccessTokens(),
+    }));
   }
 }

@@ -2,11 +2,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { CONTROL_HEADER } from '../control';
+import type { Servers } from '../server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 let app: FastifyInstance | undefined;
 
 async function geocode(query: Record<string, string>) {
-  app ??= (await buildServer({ testMode: true })).app;
+  app ??= (servers = await buildServer({ testMode: true })).app;
   const response = await app.inject({ method: 'GET', url: '/maps/api/geocode/json', query });
   return { status: response.statusCode, body: response.json() };
 }
@@ -65,6 +71,7 @@ describe('the stand-in geocoding service', () => {
   it('is in the request log of test mode, with its query', async () => {
     await geocode({ latlng: '60.1708,24.9412', key: 'k', language: 'fi' });
     const log = await app!.inject({
+      headers: secret(),
       method: 'GET',
       url: '/__control/requests?path=/maps/api/geocode/json',
     });

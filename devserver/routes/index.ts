@@ -7,12 +7,15 @@ import { carRoutes } from './cars';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
+import { identificationRoutes } from './identification';
 import { outsideRoutes } from './outside';
 
-// Every route module of the stand-in backend. A feature adds its module to this list.
-export const routeModules: ((app: FastifyInstance, context: ServerContext) => Promise<void>)[] = [
+export type RouteModule = (app: FastifyInstance, context: ServerContext) => Promise<void>;
+
+// Every route module of the stand-in backend, on the app's origin. A feature adds its
+// module to this list.
+export const routeModules: RouteModule[] = [
   healthRoutes,
-  outsideRoutes,
   authRoutes,
   accountRoutes,
   geocodingRoutes,
@@ -20,3 +23,8 @@ export const routeModules: ((app: FastifyInstance, context: ServerContext) => Pr
   carPictureRoutes,
   inviteRoutes,
 ];
+
+// The stand-ins of the outside pages, on the outside origin (never the app's). A feature
+// whose outside page needs more than a placeholder adds its module here; its pages are
+// written with standInPage (standIns/page.ts) so that the web view follows them.
+export const outsideRouteModules: RouteModule[] = [outsideRoutes, identificationRoutes];

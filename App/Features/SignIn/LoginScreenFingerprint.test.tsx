@@ -90,12 +90,18 @@ describe('the fingerprint on the PIN form', () => {
             (release = () => resolve({ ok: false, status: 500, problem: 'SERVER_ERROR' })),
         ),
     );
-    // Until the stored token is read, the view is the PIN form with its boxes filled.
+    // Until the stored token is read, the view is the PIN form with its boxes filled. The
+    // clock is the test's, so that no load on the machine moves the read past the check.
     fakeSecureStorage.latencyMs.get = 30;
-    await act(async () => void fakeFingerprint.touchAccepted());
-    expect(boxesFilled()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByTestId('login.sending')).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      await act(async () => void fakeFingerprint.touchAccepted());
+      expect(boxesFilled()).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(30));
+      expect(screen.getByTestId('login.sending')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
     release();
     await signIn.settle();
     expect(screen.getByTestId('login.pin')).toBeTruthy();

@@ -6,17 +6,24 @@ import { create } from 'App/Services/Api';
 import { storeName } from 'App/Services/SecureStore';
 import { buildServer } from '../../../devserver/server';
 import { DEMO_USER } from '../../../devserver/state';
+import { identificationToken } from '../../../devserver/testing';
 import { AccountActions } from './AccountState';
 import { injectTransport } from './injectTransport';
 import { LoginActions } from './LoginState';
 import { startSignInStore } from './signInTestStore';
+import { CONTROL_HEADER } from '../../../devserver/control';
+import type { Servers } from '../../../devserver/server';
+
+let servers: Servers;
+/** The run's control secret, as the browser tests' fixtures send it. */
+const secret = () => ({ [CONTROL_HEADER]: servers.context.controlSecret });
 
 // The handlers with the real backend client against the real local backend.
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ testMode: true }));
+  ({ app } = servers = await buildServer({ testMode: true }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -25,7 +32,12 @@ afterEach(async () => {
 });
 
 async function scenario(name: string) {
-  await app.inject({ method: 'POST', url: '/__control/scenario', payload: { name } });
+  await app.inject({
+    headers: secret(),
+    method: 'POST',
+    url: '/__control/scenario',
+    payload: { name },
+  });
 }
 
 function startApp(scene: Parameters<typeof startSignInStore>[0] = {}) {
@@ -71,7 +83,7 @@ describe('signing in against the local backend', () => {
     const { username, password } = signIn.state().account;
     signIn.store.dispatch(
       LoginActions.authorizeDevice({
-        marovelToken: 'bank-token',
+        marovelToken: await identificationToken(servers, username!),
         deviceId: 'test-device-0001',
         email: username!,
       }),
@@ -95,7 +107,7 @@ describe('signing in against the local backend', () => {
 
     signIn.store.dispatch(
       LoginActions.saveMarovelTokenAndFetchCars({
-        marovelToken: 'bank-token',
+        marovelToken: await identificationToken(servers, DEMO_USER.email),
         email: DEMO_USER.email,
         deviceId: 'test-device-0001',
       }),
@@ -120,7 +132,7 @@ describe('signing in against the local backend', () => {
     expect(first).toMatch(/^hub-/);
 
     // The hub forgets everything; the app signs in again and renews with the stored id.
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
     signIn.store.dispatch(demoLogin());
     await signIn.idle();
     signIn.store.dispatch(
@@ -133,6 +145,7 @@ describe('signing in against the local backend', () => {
     expect(renewed).not.toBe(first);
     const log = (
       await app.inject({
+        headers: secret(),
         method: 'GET',
         url: '/__control/requests?path=/api/notifications/register',
       })
