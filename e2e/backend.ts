@@ -1,12 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { CONTROL_HEADER } from '../devserver/control';
 
-// Starts the local backend in test mode on a free port and drives its /__control/ routes.
+// Starts the local backend in test mode on free ports and drives its /__control/ routes,
+// with the run's secret that the backend prints at start-up: every control call of every
+// test carries it without the test asking.
 
 const root = path.resolve(import.meta.dirname, '..');
 
 export interface Backend {
+  /** The app and its backend, with a closing "/": "http://127.0.0.1:41234/". */
   url: string;
+  /** The stand-ins of the outside pages, with a closing "/". */
+  outsideUrl: string;
   reset(): Promise<void>;
   scenario(name: string): Promise<void>;
   requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]>;
@@ -37,12 +43,15 @@ export async function startBackend(): Promise<Backend> {
     env: { ...process.env, VELION_PORT: '0', VELION_DIST_DIR: path.join(root, 'dist') },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const url = await addressOf(child);
+  const { url, outsideUrl, secret } = await startUpLines(child);
 
   async function control(method: string, route: string, body?: unknown) {
     const response = await fetch(`${url}__control/${route}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        [CONTROL_HEADER]: secret,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${method} /__control/${route}: ${await response.text()}`);
@@ -51,6 +60,7 @@ export async function startBackend(): Promise<Backend> {
 
   return {
     url,
+    outsideUrl,
     reset: () => control('POST', 'reset'),
     scenario: (name) => control('POST', 'scenario', { name }),
     requests: (filter = {}) =>
@@ -65,16 +75,24 @@ export async function startBackend(): Promise<Backend> {
   };
 }
 
-function addressOf(child: ChildProcess): Promise<string> {
+/** What the backend prints as it starts: its two addresses and the control secret. */
+function startUpLines(
+  child: ChildProcess,
+): Promise<{ url: string; outsideUrl: string; secret: string }> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`The backend did not start:\n${output}`)), 20_000);
+    const timer = setTimeout(
+      () => reject(new Error(`The backend did not start:\n${output}`)),
+      20_000,
+    );
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Velion preview: (http:\/\/\S+\/)/.exec(output);
-      if (match) {
+      const url = /Velion preview: (http:\/\/\S+\/)/.exec(output)?.[1];
+      const outsideUrl = /Outside pages: (http:\/\/\S+\/)/.exec(output)?.[1];
+      const secret = new RegExp(`${CONTROL_HEADER}: (\\S+)`).exec(output)?.[1];
+      if (url && outsideUrl && secret) {
         clearTimeout(timer);
-        resolve(match[1]);
+        resolve({ url, outsideUrl, secret });
       }
     };
     child.stdout?.on('data', read);

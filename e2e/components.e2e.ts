@@ -55,11 +55,11 @@ test.describe('components page', () => {
     await expect(gallery.byTestId('gallery.carPicker.header')).toHaveText('Pakettiauto');
   });
 
-  test('the web view reports the pages of the app origin as they load', async ({
+  test('the web view reports the stand-in pages of the outside origin as they load', async ({
     page,
-    baseURL,
+    backend,
   }) => {
-    const origin = new URL(baseURL!).origin;
+    const origin = new URL(backend.outsideUrl).origin;
     const gallery = new ComponentGalleryPage(page);
     await gallery.open();
     await expect(gallery.webViewReadout()).toContainText(`loaded ${origin}/ext/velion/ "velion"`);

@@ -5,7 +5,7 @@ import { startBackend, type Backend } from './backend';
 
 // Every browser test gets the worker's backend (reset to the demo scenario before the
 // test), a page whose base address is that backend, and a check that the page threw no
-// error while the test ran.
+// error, and had nothing refused by its content security policy, while the test ran.
 
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 
@@ -27,6 +27,13 @@ export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>(
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      // The app's pages carry a content security policy: whatever it refused would be a
+      // part of the app that does not work.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+          errors.push(`refused by the policy: ${message.text()}`);
+        }
+      });
       await use(errors);
       expect(errors, 'errors thrown in the page').toEqual([]);
     },

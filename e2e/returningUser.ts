@@ -37,25 +37,44 @@ export async function startModuleServer(): Promise<ViteDevServer> {
   return vite;
 }
 
-/** A refresh token for the demo user, from the backend's password grant. */
-export async function demoRefreshToken(backendUrl: string): Promise<string> {
-  const form = new URLSearchParams({
+/** A request of the backend's token endpoint, as the app sends one. */
+export function tokenRequest(backendUrl: string, fields: Record<string, string>) {
+  return fetch(`${backendUrl}connect/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ client_id: 'Mobile', name: 'Mobile', ...fields }),
+  });
+}
+
+/**
+ * A refresh token for the demo user on the device `deviceId`, from the backend's password
+ * grant. The backend takes a refresh token only from the device it was issued to.
+ */
+export async function demoRefreshToken(backendUrl: string, deviceId: string): Promise<string> {
+  const answer = await tokenRequest(backendUrl, {
     username: DEMO.email,
     password: DEMO.password,
     grant_type: 'password',
-    client_id: 'Mobile',
-    name: 'Mobile',
-    device_id: 'e2e-seed',
+    device_id: deviceId,
     scope: 'offline_access',
-  });
-  const answer = await fetch(`${backendUrl}connect/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: form,
   });
   const body = (await answer.json()) as { refresh_token?: string };
   if (!answer.ok || !body.refresh_token) throw new Error(`no refresh token: ${answer.status}`);
   return body.refresh_token;
+}
+
+/**
+ * The device id of this browser on the backend's origin, as the app's device information
+ * makes it at the first run and keeps it: the id the app's token requests will carry.
+ */
+export async function deviceIdOf(page: Page, vite: ViteDevServer, backendUrl: string) {
+  await page.goto(`${backendUrl}health`);
+  return page.evaluate(async (modules) => {
+    const { DeviceInfo } = await import(
+      /* @vite-ignore */ new URL('/App/Platform/DeviceInfo/index.ts', modules).href
+    );
+    return DeviceInfo.getUniqueId() as string;
+  }, vite.resolvedUrls!.local[0]);
 }
 
 /** Writes the device state on the backend's origin, before the app is opened there. */
@@ -103,7 +122,9 @@ export async function seedReturningUser(
   await seedDevice(page, vite, backendUrl, {
     pin: DEMO.pin,
     ...state,
-    refreshToken: state.refreshToken ?? (await demoRefreshToken(backendUrl)),
+    refreshToken:
+      state.refreshToken ??
+      (await demoRefreshToken(backendUrl, await deviceIdOf(page, vite, backendUrl))),
     plain: { firstLaunch: 'false', ...state.plain },
   });
 }

@@ -2,7 +2,15 @@ import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LoginPage } from './pages/LoginPage';
-import { DEMO, seedReturningUser, startModuleServer, type DeviceState } from './returningUser';
+import {
+  DEMO,
+  demoRefreshToken,
+  deviceIdOf,
+  seedReturningUser,
+  startModuleServer,
+  tokenRequest,
+  type DeviceState,
+} from './returningUser';
 import type { Backend } from './backend';
 import type { Page } from '@playwright/test';
 
@@ -62,6 +70,8 @@ test.describe('the PIN sign-in', () => {
     await login.expectAlert(FAILURE, 'Väärä PIN-koodi');
     await saveScreenshot(page, 'signin-pin-wrong');
     await login.closeAlert();
+    // Closed, the alert gives the focus back to the boxes.
+    await expect(login.pinField()).toBeFocused();
 
     await login.tapFirstPinBox();
     await login.typePin(DEMO.pin);
@@ -71,6 +81,37 @@ test.describe('the PIN sign-in', () => {
     // After the password grant that made the earlier run's token: the launch check, then the
     // PIN sign-in, each with the refresh token stored last.
     expect(await tokenGrants(backend)).toEqual(['password', 'refresh_token', 'refresh_token']);
+  });
+});
+
+test.describe('a sign-in ended elsewhere', () => {
+  test('a PIN sign-in after the token family was ended goes back to signing in anew', async ({
+    page,
+    backend,
+  }) => {
+    const deviceId = await deviceIdOf(page, vite, backend.url);
+    const first = await demoRefreshToken(backend.url, deviceId);
+    const login = await openAsReturningUser(page, backend, { refreshToken: first });
+    // The launch check has rotated the first token.
+    await expect(login.pinForm()).toBeVisible();
+
+    // Someone who copied the first token presents it again: the backend ends the family.
+    const reused = await tokenRequest(backend.url, {
+      grant_type: 'refresh_token',
+      device_id: deviceId,
+      refresh_token: first,
+    });
+    expect(reused.status).toBe(400);
+
+    await login.typePin(DEMO.pin);
+    await expect(login.welcome()).toBeVisible();
+    await expect(login.signedInHome()).toHaveCount(0);
+    expect(await tokenGrants(backend)).toEqual([
+      'password',
+      'refresh_token',
+      'refresh_token',
+      'refresh_token',
+    ]);
   });
 });
 

@@ -14,7 +14,10 @@ test.describe('start-up', () => {
     await expect(app.statusBar().locator('div[dir="auto"], div').first()).toBeVisible();
     const events = await app.analyticsEvents();
     expect(events).toEqual([
-      { name: 'app_start', params: { device_type: expect.stringMatching(/^Web Chrom(e|ium) \d+$/) } },
+      {
+        name: 'app_start',
+        params: { device_type: expect.stringMatching(/^Web Chrom(e|ium) \d+$/) },
+      },
     ]);
     expect(consoleLines).toContain('*** INITIALIZING FIREBASE');
     await saveScreenshot(page, 'startup');
@@ -43,11 +46,17 @@ test.describe('start-up', () => {
     expect(frame?.height).toBe(915);
     await expect(app.devicePanel()).toBeVisible();
 
-    // The back key closes scene after scene; at the first one the app would close.
-    for (let press = 0; press < 3 && !(await app.panelNotice().isVisible()); press += 1) {
-      await app.pressBack();
-    }
+    // A first launch has gone from the launch scene on to the welcome scene. The back key
+    // closes scene after scene; at the first one the app would close, and stays there.
+    await expect(app.scene('title')).toBeVisible();
+    await expect(app.scene('init')).toBeHidden();
+    await app.pressBack();
+    await expect(app.scene('title')).toHaveCount(0);
+    await expect(app.scene('init')).toBeVisible();
+    await expect(app.panelNotice()).toHaveCount(0);
+    await app.pressBack();
     await expect(app.panelNotice()).toContainText('the app would close here');
+    await expect(app.scene('init')).toBeVisible();
     await saveScreenshot(page, 'startup-frame');
   });
 });

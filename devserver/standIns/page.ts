@@ -30,8 +30,8 @@ export function standInPage({ title, body, appOrigin }: StandInPage): string {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#333}h1{color:#EC0000;font-size:22px}
 label{display:block;margin:16px 0 4px}input{font:inherit;padding:8px;width:100%;box-sizing:border-box}
-button{font:inherit;margin-top:16px;padding:10px 16px;border:0;border-radius:4px;background:#EC0000;color:#fff}</style>
-<script>${reportScript.replace('APP_ORIGIN', () => scriptValue(appOrigin))}</script>
+button{font:inherit;margin-top:16px;padding:10px 16px;border:0;border-radius:4px;background:#EC0000;color:#fff}a{color:#EC0000}</style>
+<script>${reportScript.replace('})(APP_ORIGIN);', () => `})(${scriptValue(appOrigin)});`)}</script>
 </head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 

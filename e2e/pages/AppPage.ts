@@ -8,6 +8,8 @@ export class AppPage {
   readonly statusBar = () => this.page.getByTestId('statusBar');
   readonly devicePanel = () => this.page.getByTestId('devicePanel');
   readonly panelNotice = () => this.page.getByTestId('devicePanel.notice');
+  /** A scene of the router's stacks, by its key; only the top one of a stack shows. */
+  readonly scene = (key: string) => this.page.getByTestId(`scene.${key}`);
 
   async open() {
     await this.page.goto('/');

@@ -11,9 +11,12 @@ export class ComponentGalleryPage {
   readonly pickerReadout = () => this.page.getByTestId('gallery.pickers.lastChoice');
   readonly alertTitle = () => this.page.getByTestId('alert.title');
 
+  /** The frame element of the gallery's first web view. */
+  readonly webViewFrame = () => this.page.getByTestId('gallery.webView.frame').locator('iframe');
+
   /** The page inside the gallery's first web view. */
   webViewPage(): FrameLocator {
-    return this.page.getByTestId('gallery.webView.frame').locator('iframe').contentFrame();
+    return this.webViewFrame().contentFrame();
   }
 
   async open() {

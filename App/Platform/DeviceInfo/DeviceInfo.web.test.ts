@@ -28,7 +28,10 @@ describe('the browser device information', () => {
   });
 
   it.each([
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156.0.0.0 Safari/537.36', 'Chrome 156'],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156.0.0.0 Safari/537.36',
+      'Chrome 156',
+    ],
     ['Mozilla/5.0 (X11; Linux x86_64; rv:140.0) Gecko/20100101 Firefox/140.0', 'Firefox 140'],
     ['Mozilla/5.0 Chrome/150.0 Safari/537.36 Edg/150.0', 'Edge 150'],
     ['curl/8.0', 'Browser'],

@@ -1,15 +1,41 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
-import { fitFramePage, readFramePage, watchFramePage } from './framePage';
 import { LoadingCover } from './LoadingCover';
 import { RefusedAddress } from './RefusedAddress';
-import { createNavigationReporter, type NavigationReporter } from './navigationReporter';
+import {
+  createNavigationReporter,
+  type FramePage,
+  type NavigationReporter,
+} from './navigationReporter';
+import { acceptedMessage, FIT_REQUEST } from './pageMessages';
 import type { WebViewProps } from './types';
-import { loadableAddress } from './webAddress';
+import { loadableAddress, originOf } from './webAddress';
 
-// In the browser the web view is an iframe. Pages of the app's own origin (the local
-// backend's stand-ins for the outside sites) can be followed page by page; see README.md.
+// In the browser the web view is a sandboxed iframe: the page may run its scripts and send
+// its forms, but may not navigate the app's window, open windows or reach the app's
+// document. It is of another origin, so the view cannot read it; a page of the outside
+// pages' origin (the local backend's stand-ins) tells the view its navigations by
+// postMessage. See README.md.
+
+/** A page of the app's own origin gets no origin of its own: it could undo the sandbox. */
+function sandboxFor(address: string): string {
+  const flags = ['allow-scripts', 'allow-forms'];
+  if (originOf(address) !== Environment.origin()) flags.push('allow-same-origin');
+  return flags.join(' ');
+}
+
+/** What is known of a page of another origin that tells nothing. */
+const untold: FramePage = { href: null, title: '', canGoBack: false, canGoForward: false };
+
+/** The empty document a frame holds before its first page: readable, and no page of ours. */
+function holdsInitialBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
+}
 
 /** Shows the page at `source.uri`; a new address is a new frame, with no history before it. */
 export function WebView(props: WebViewProps) {
@@ -22,8 +48,11 @@ function WebFrame(props: WebViewProps & { address: string }) {
   const { address, startInLoadingState, renderLoading, scalesPageToFit, style, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
+  const reportingOrigin = Environment.outsideOrigin();
+  // Whether the page in the frame tells its own navigations: one of the reporting origin
+  // does, from its first message on; of any other only the frame's load is known.
+  const reports = useRef(originOf(address) === reportingOrigin);
   const reporter = useRef<NavigationReporter | null>(null);
-  const unwatch = useRef<() => void>(() => {});
   const [firstLoaded, setFirstLoaded] = useState(false);
 
   useEffect(() => {
@@ -32,25 +61,38 @@ function WebFrame(props: WebViewProps & { address: string }) {
 
   // Before the frame can fire its first load: the start of that load is the first report.
   useLayoutEffect(() => {
-    const started = createNavigationReporter(address, () => latest.current);
-    reporter.current = started;
-    started.started(address);
-    return () => {
-      started.stop();
-      unwatch.current();
+    const view = createNavigationReporter(address, () => latest.current);
+    reporter.current = view;
+    view.started(address);
+
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = frame.current?.contentWindow ?? null;
+      const message = acceptedMessage(event, frameWindow, reportingOrigin);
+      if (!message || !frameWindow) return;
+      reports.current = true;
+      if (message.kind === 'started') {
+        // The next page tells its own load only when it is of the reporting origin too.
+        if (message.url) reports.current = originOf(message.url) === reportingOrigin;
+        view.started(message.url, message.navigationType);
+      } else if (message.kind === 'loaded') {
+        if (latest.current.scalesPageToFit) frameWindow.postMessage(FIT_REQUEST, reportingOrigin);
+        view.loaded(message.page);
+        setFirstLoaded(true);
+      } else {
+        view.moved(message.page);
+      }
     };
-  }, [address]);
+    window.addEventListener('message', onMessage);
+    return () => {
+      view.stop();
+      window.removeEventListener('message', onMessage);
+    };
+  }, [address, reportingOrigin]);
 
   const onLoad = () => {
     const element = frame.current;
-    if (!element || !reporter.current) return;
-    const page = readFramePage(element);
-    // The empty document a frame holds before its first page is no page of ours.
-    if (page.href === 'about:blank') return;
-    unwatch.current();
-    if (latest.current.scalesPageToFit) fitFramePage(element);
-    reporter.current.loaded(page);
-    unwatch.current = watchFramePage(element, reporter.current);
+    if (!element || !reporter.current || reports.current || holdsInitialBlank(element)) return;
+    reporter.current.loaded(untold);
     setFirstLoaded(true);
   };
 
@@ -59,6 +101,8 @@ function WebFrame(props: WebViewProps & { address: string }) {
       <iframe
         ref={frame}
         src={address}
+        sandbox={sandboxFor(address)}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={onLoad}
         data-scales-page-to-fit={scalesPageToFit ? 'true' : 'false'}

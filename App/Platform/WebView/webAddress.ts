@@ -20,3 +20,13 @@ export function schemeOf(uri: unknown): string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(uri.trim());
   return match ? match[1].toLowerCase() : 'no scheme';
 }
+
+/** The origin of an address, or null when it has none. */
+export function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,115 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
+
+// The web view against the local backend's two origins: the stand-in pages come from the
+// outside origin into a sandboxed frame, tell the view their navigations, and cannot reach
+// the app around them.
+
+test.describe('the web view and the outside origin', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('shows a stand-in page of the outside origin in a frame that may not navigate the app', async ({
+    page,
+    backend,
+  }) => {
+    const outside = new URL(backend.outsideUrl).origin;
+    const gallery = new ComponentGalleryPage(page);
+    await gallery.open();
+    await expect(gallery.webViewReadout()).toContainText(`loaded ${outside}/ext/velion/ "velion"`);
+    expect(outside).not.toBe(new URL(backend.url).origin);
+    const sandbox = (await gallery.webViewFrame().getAttribute('sandbox'))!.split(' ').sort();
+    expect(sandbox).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    await expect(gallery.webViewPage().locator('h1')).toHaveText('velion');
+    // The page cannot read the app's document: it is of another origin.
+    const reach = await gallery
+      .webViewPage()
+      .locator('body')
+      .evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+    expect(reach).toBe('SecurityError');
+  });
+
+  test('a tap on a link of the page that targets the top window leaves the app where it is', async ({
+    page,
+  }) => {
+    const gallery = new ComponentGalleryPage(page);
+    await gallery.open();
+    await expect(gallery.webViewReadout()).toContainText('loaded http://');
+    const appAddress = page.url();
+    await gallery
+      .webViewPage()
+      .locator('body')
+      .evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/ext/velion/uudet-autot';
+        link.target = '_top';
+        link.textContent = 'Koko ikkunaan';
+        link.id = 'top';
+        document.body.append(link);
+      });
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes('Unsafe attempt to initiate navigation'),
+    );
+    await gallery.webViewPage().locator('#top').click();
+    // The browser tells that it refused the sandboxed frame the top window.
+    await refused;
+    expect(page.url()).toBe(appAddress);
+    await expect(gallery.gallery()).toBeVisible();
+    await expect(gallery.webViewPage().locator('h1')).toHaveText('velion');
+  });
+
+  test('reports the pages of the bank identification, and its return address with the token', async ({
+    page,
+    backend,
+  }) => {
+    const outside = new URL(backend.outsideUrl).origin;
+    const gallery = new ComponentGalleryPage(page);
+    await gallery.open();
+    await expect(gallery.webViewReadout()).toContainText('loaded http://');
+    await gallery
+      .webViewPage()
+      .locator('body')
+      .evaluate((body, start) => {
+        const link = document.createElement('a');
+        link.href = start;
+        link.id = 'identify';
+        link.textContent = 'Tunnistaudu';
+        body.append(link);
+      }, `${outside}/ext/tupas/`);
+    await gallery.webViewPage().locator('#identify').click();
+    // The start address hands over to the bank's page.
+    await expect(gallery.webViewReadout()).toContainText(
+      `loaded ${outside}/ext/pankki/ "Pankkitunnistus"`,
+    );
+    await saveScreenshot(page, 'webview-bank-identification');
+    await gallery.webViewPage().locator('#identify').click();
+    await expect(gallery.webViewReadout()).toContainText(
+      new RegExp(`loaded ${outside}/ext/tupas/TestSTS\\?token=[\\w-]{20,} "Tunnistautuminen"`),
+    );
+  });
+});
+
+test.describe("the app's page", () => {
+  test('answers with the headers that keep it from being framed, sniffed or scripted from elsewhere', async ({
+    page,
+    backend,
+  }) => {
+    const answer = await page.goto('/');
+    const headers = answer!.headers();
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    const policy = headers['content-security-policy'];
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(`frame-src ${new URL(backend.outsideUrl).origin}`);
+    await page.getByTestId('rootContainer').waitFor();
+
+    const health = await page.request.get('/health');
+    expect(health.headers()['cache-control']).toBe('no-store');
+  });
+});
