@@ -60,21 +60,17 @@ test.describe('components page', () => {
     backend,
   }) => {
     const origin = new URL(backend.outsideUrl).origin;
+    expect(origin).not.toBe(new URL(backend.url).origin);
     const gallery = new ComponentGalleryPage(page);
     await gallery.open();
     await expect(gallery.webViewReadout()).toContainText(`loaded ${origin}/ext/velion/ "velion"`);
     await expect(gallery.webViewPage().locator('h1')).toHaveText('velion');
 
-    await gallery
-      .webViewPage()
-      .locator('body')
-      .evaluate(() => {
-        const link = document.createElement('a');
-        link.href = '/ext/velion/uudet-autot';
-        link.textContent = 'Uudet autot';
-        link.id = 'next';
-        document.body.append(link);
-      });
+    await gallery.addLinkToWebViewPage({
+      id: 'next',
+      href: '/ext/velion/uudet-autot',
+      text: 'Uudet autot',
+    });
     await gallery.webViewPage().locator('#next').click();
     await expect(gallery.webViewReadout()).toContainText(
       `loaded ${origin}/ext/velion/uudet-autot "velion / uudet-autot"`,

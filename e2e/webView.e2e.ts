@@ -8,18 +8,13 @@ import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
 test.describe('the web view and the outside origin', () => {
   test.use({ viewport: { width: 1280, height: 1000 } });
 
-  test('shows a stand-in page of the outside origin in a frame that may not navigate the app', async ({
+  test('frames the stand-in pages in a sandbox that keeps them from the app around them', async ({
     page,
-    backend,
   }) => {
-    const outside = new URL(backend.outsideUrl).origin;
     const gallery = new ComponentGalleryPage(page);
-    await gallery.open();
-    await expect(gallery.webViewReadout()).toContainText(`loaded ${outside}/ext/velion/ "velion"`);
-    expect(outside).not.toBe(new URL(backend.url).origin);
+    await gallery.openWithWebViewLoaded();
     const sandbox = (await gallery.webViewFrame().getAttribute('sandbox'))!.split(' ').sort();
     expect(sandbox).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
-    await expect(gallery.webViewPage().locator('h1')).toHaveText('velion');
     // The page cannot read the app's document: it is of another origin.
     const reach = await gallery
       .webViewPage()
@@ -38,20 +33,14 @@ test.describe('the web view and the outside origin', () => {
     page,
   }) => {
     const gallery = new ComponentGalleryPage(page);
-    await gallery.open();
-    await expect(gallery.webViewReadout()).toContainText('loaded http://');
+    await gallery.openWithWebViewLoaded();
     const appAddress = page.url();
-    await gallery
-      .webViewPage()
-      .locator('body')
-      .evaluate(() => {
-        const link = document.createElement('a');
-        link.href = '/ext/velion/uudet-autot';
-        link.target = '_top';
-        link.textContent = 'Koko ikkunaan';
-        link.id = 'top';
-        document.body.append(link);
-      });
+    await gallery.addLinkToWebViewPage({
+      id: 'top',
+      href: '/ext/velion/uudet-autot',
+      text: 'Koko ikkunaan',
+      target: '_top',
+    });
     const refused = page.waitForEvent('console', (message) =>
       message.text().includes('Unsafe attempt to initiate navigation'),
     );
@@ -69,18 +58,12 @@ test.describe('the web view and the outside origin', () => {
   }) => {
     const outside = new URL(backend.outsideUrl).origin;
     const gallery = new ComponentGalleryPage(page);
-    await gallery.open();
-    await expect(gallery.webViewReadout()).toContainText('loaded http://');
-    await gallery
-      .webViewPage()
-      .locator('body')
-      .evaluate((body, start) => {
-        const link = document.createElement('a');
-        link.href = start;
-        link.id = 'identify';
-        link.textContent = 'Tunnistaudu';
-        body.append(link);
-      }, `${outside}/ext/tupas/`);
+    await gallery.openWithWebViewLoaded();
+    await gallery.addLinkToWebViewPage({
+      id: 'identify',
+      href: `${outside}/ext/tupas/`,
+      text: 'Tunnistaudu',
+    });
     await gallery.webViewPage().locator('#identify').click();
     // The start address hands over to the bank's page.
     await expect(gallery.webViewReadout()).toContainText(
