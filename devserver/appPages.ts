@@ -14,7 +14,8 @@ const META = 'velion-outside-origin';
 function withOutsideOrigin(html: string, outsideOrigin: string | null): string {
   if (!outsideOrigin) return html;
   const meta = `<meta name="${META}" content="${escapeHtml(outsideOrigin)}" />`;
-  return html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+  // Module scripts run once the page is parsed, so the element may close the head.
+  return html.replace(/<\/head>/i, (end) => `  ${meta}\n  ${end}`);
 }
 
 export async function appPages(

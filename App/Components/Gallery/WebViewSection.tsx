@@ -11,7 +11,7 @@ const describe = (navigation: WebViewNavigation | null) =>
     ? `${navigation.loading ? 'loading' : 'loaded'} ${navigation.url} "${navigation.title}"`
     : '(none yet)';
 
-/** The web view screen on a stand-in page of the app's origin, with its reports read out. */
+/** The web view screen on a stand-in page of the outside origin, with its reports read out. */
 export function WebViewSection() {
   const [navigation, setNavigation] = useState<WebViewNavigation | null>(null);
   const [reports, setReports] = useState(0);
