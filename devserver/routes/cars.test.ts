@@ -268,9 +268,10 @@ describe('changing the garage', () => {
 
 describe('the bank-financed cars', () => {
   it('needs the bank identification, then adds the cars not yet in the garage once', async () => {
-    const { send } = await signedIn();
+    const { send, identify } = await signedIn();
     expect((await send('PUT', '/api/CarProfiles/MarovelCars')).statusCode).toBe(400);
-    await send('POST', '/Account/CustomerToken', { customerToken: 't', deviceId: 'device-1' });
+    const customerToken = await identify();
+    await send('POST', '/Account/CustomerToken', { customerToken, deviceId: 'device-1' });
 
     const added = await send('PUT', '/api/CarProfiles/MarovelCars');
     expect(added.json()).toEqual([
