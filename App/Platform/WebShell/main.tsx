@@ -1,33 +1,38 @@
-import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { backKey } from '../BackHandler/BackHandler.web';
 import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
-import { DevicePanel } from './DevicePanel/DevicePanel';
+import { afterFirstFrame } from './firstFrame';
 import './shell.css';
 
-// The browser plays the platform: it lays out the phone frame and the device panel, then
-// loads the app (which runs its start-up steps and registers itself under "Mobile") and
-// runs it on the frame's root element. The app is loaded only after the frame exists, so
-// that every size the app reads while it loads is the frame's, not the page's.
+// The browser plays the platform: it lays out the phone frame, loads the app (which runs its
+// start-up steps and registers itself under "Mobile") and runs it on the frame's root
+// element. The app is loaded only after the frame exists, so that every size the app reads
+// while it loads is the frame's, not the page's. The device panel beside the frame comes
+// from a chunk of its own once the app's first frame is drawn: the app never waits for it,
+// and its place is kept from the start, so the frame does not move when it arrives.
 
-function layOutShell(): HTMLElement {
+function layOutShell() {
   const shell = document.getElementById('shell') ?? document.body;
   const phone = document.createElement('div');
   phone.className = 'phone';
   const root = document.createElement('div');
   root.id = APP_ROOT_ID;
   phone.append(root);
-  const panel = document.createElement('div');
-  shell.append(phone, panel);
-  createRoot(panel).render(<DevicePanel />);
-  return root;
+  const panelSlot = document.createElement('div');
+  panelSlot.className = 'device-panel-slot';
+  shell.append(phone, panelSlot);
+  return { root, panelSlot };
 }
 
-const rootTag = layOutShell();
+const { root, panelSlot } = layOutShell();
 
 document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') backKey.press();
 });
 
 const { APP_NAME } = await import('App/Startup');
-AppRegistry.runApplication(APP_NAME, { rootTag });
+AppRegistry.runApplication(APP_NAME, { rootTag: root });
+
+await afterFirstFrame(root);
+const { mountDevicePanel } = await import('./DevicePanel/mountDevicePanel');
+mountDevicePanel(panelSlot);
