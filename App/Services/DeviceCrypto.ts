@@ -1,4 +1,12 @@
-import CryptoJS from 'crypto-js';
+import type CryptoJS from 'crypto-js';
+// The parts of the cipher library used here, not the whole library: it is loaded with the
+// sign-in screen, and the whole would be a quarter of the script before the first frame.
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import NoPadding from 'crypto-js/pad-nopadding';
+import SHA256 from 'crypto-js/sha256';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 
 // Enciphers short texts (the PIN) so that what is stored opens only on the device that
@@ -14,13 +22,13 @@ import { DeviceInfo } from 'App/Platform/DeviceInfo';
 const PASSPHRASE_CONTEXT = 'velion/device-pin/v1:';
 
 function devicePassphrase(): string {
-  const seed = CryptoJS.enc.Utf8.parse(PASSPHRASE_CONTEXT + DeviceInfo.getUniqueId());
-  return CryptoJS.SHA256(seed).toString(CryptoJS.enc.Hex);
+  const seed = Utf8.parse(PASSPHRASE_CONTEXT + DeviceInfo.getUniqueId());
+  return SHA256(seed).toString(Hex);
 }
 
 /** The text enciphered under this device's passphrase, as Base64; a fresh salt every time. */
 export function encrypt(text: string | number): string {
-  return CryptoJS.AES.encrypt(String(text), devicePassphrase()).toString();
+  return AES.encrypt(String(text), devicePassphrase()).toString();
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -53,16 +61,16 @@ export function decrypt(text: string | null | undefined): string {
   const compact = text.replace(/\s+/g, '');
   if (compact.length % 4 !== 0 || !BASE64.test(compact)) return '';
   try {
-    const raw = CryptoJS.enc.Base64.parse(compact);
+    const raw = Base64.parse(compact);
     const bodyBytes = raw.sigBytes - HEADER_BYTES;
     if (bodyBytes < BLOCK_BYTES || bodyBytes % BLOCK_BYTES !== 0) return '';
     if (raw.words[0] !== SALTED[0] || raw.words[1] !== SALTED[1]) return '';
-    const plain = CryptoJS.AES.decrypt(compact, devicePassphrase(), {
-      padding: CryptoJS.pad.NoPadding,
+    const plain = AES.decrypt(compact, devicePassphrase(), {
+      padding: NoPadding,
     });
     const unpadded = unpad(plain);
     // Malformed UTF-8 makes the decoder throw: one more sign of a wrong passphrase.
-    return unpadded ? CryptoJS.enc.Utf8.stringify(unpadded) : '';
+    return unpadded ? Utf8.stringify(unpadded) : '';
   } catch {
     return '';
   }
