@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { Colors, Metrics } from 'App/Themes';
+import { SPINNER_COLORS, TURN_MS, type SpinnerProps } from './spinnerLook';
 
-export interface SpinnerProps {
-  /** Outer diameter in points. */
-  size?: number;
-  /** The colours the ring passes through, one per turn. */
-  colors?: readonly [string, string, string];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+// The spinner of the native platforms, on React Native's Animated; the browser's is
+// Spinner.web.tsx.
 
-export const SPINNER_COLORS = [Colors.red_1, Colors.red_2, Colors.red_3] as const;
-const TURN_MS = 1000;
+export { SPINNER_COLORS, type SpinnerProps } from './spinnerLook';
 
 /** A spinning ring in the brand reds: the app's busy indicator. */
 export function Spinner({

@@ -1,0 +1,69 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors, Metrics } from 'App/Themes';
+import { SPINNER_COLORS, TURN_MS, type SpinnerProps } from './spinnerLook';
+
+// The browser's spinner: the same ring as Spinner.tsx, turned by a CSS animation that the
+// browser runs by itself. The launch screen spins it in the first frame, so this keeps the
+// animation library (and the list components it brings along) out of the start-up script,
+// and the ring keeps turning while the start-up's script runs.
+
+export { SPINNER_COLORS, type SpinnerProps } from './spinnerLook';
+
+/** react-native-web's style keys for CSS animations, which React Native's types lack. */
+type AnimatedStyle = ViewStyle & Record<`animation${string}`, unknown>;
+
+const turning = new Map<string, ViewStyle>();
+
+/** One turn a second; the colour fades into the next with each turn, the last into the first. */
+function turningStyle(colors: readonly string[]): ViewStyle {
+  const key = colors.join();
+  const known = turning.get(key);
+  if (known) return known;
+  const fades = Object.fromEntries(
+    [...colors, colors[0]].map((color, index) => [
+      `${(index * 100) / colors.length}%`,
+      { borderLeftColor: color, borderRightColor: color, borderBottomColor: color },
+    ]),
+  );
+  const style: AnimatedStyle = {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+      fades,
+    ],
+    animationDuration: `${TURN_MS}ms, ${TURN_MS * colors.length}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
+  const created = StyleSheet.create({ style }).style;
+  turning.set(key, created);
+  return created;
+}
+
+/** A spinning ring in the brand reds: the app's busy indicator. */
+export function Spinner({
+  size = Metrics.spinnerRadius * 2,
+  colors = SPINNER_COLORS,
+  style,
+  testID = 'spinner',
+}: SpinnerProps) {
+  const ring = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: Math.max(2, Math.round(size / 10)),
+    borderLeftColor: colors[0],
+    borderRightColor: colors[0],
+    borderBottomColor: colors[0],
+  };
+  return (
+    <View
+      testID={testID}
+      role="progressbar"
+      style={[styles.ring, ring, turningStyle(colors), style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderTopColor: Colors.transparent },
+});
