@@ -19,6 +19,8 @@ import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifi
 import { fakeConnectivity } from 'App/Platform/Connectivity/Connectivity.fake';
 import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
+import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
+import { fakeChunkLoader } from 'App/Platform/ChunkLoader/ChunkLoader.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -39,6 +41,8 @@ vi.mock('App/Platform/KeyboardAwareScroll/KeyboardAwareScroll', () => import('Ap
 vi.mock('App/Platform/Connectivity/Connectivity', () => import('App/Platform/Connectivity/Connectivity.fake'));
 vi.mock('App/Platform/AppState/AppState', () => import('App/Platform/AppState/AppState.fake'));
 vi.mock('App/Platform/Fingerprint/Fingerprint', () => import('App/Platform/Fingerprint/Fingerprint.fake'));
+vi.mock('App/Platform/Idle/Idle', () => import('App/Platform/Idle/Idle.fake'));
+vi.mock('App/Platform/ChunkLoader/ChunkLoader', () => import('App/Platform/ChunkLoader/ChunkLoader.fake'));
 
 const fakes = [
   fakeAlert,
@@ -58,6 +62,8 @@ const fakes = [
   fakeConnectivity,
   fakeAppState,
   fakeFingerprint,
+  fakeIdle,
+  fakeChunkLoader,
 ];
 
 class NoResizeObserver {

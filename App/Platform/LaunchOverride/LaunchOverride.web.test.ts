@@ -18,4 +18,14 @@ describe('LaunchOverride in the browser', () => {
     window.history.replaceState({}, '', address);
     expect(LaunchOverride.launchScene()).toBe(scene);
   });
+
+  it.each([
+    { address: '/?prefetch=off', prefetch: false },
+    { address: '/?scene=drawer&prefetch=off', prefetch: false },
+    { address: '/?prefetch=on', prefetch: true },
+    { address: '/', prefetch: true },
+  ])('$address leaves the idle prefetch on: $prefetch', ({ address, prefetch }) => {
+    window.history.replaceState({}, '', address);
+    expect(LaunchOverride.idlePrefetch()).toBe(prefetch);
+  });
 });

@@ -1,9 +1,9 @@
 import type { LaunchOverrideApi } from './types';
 
-// The page address may ask for a first scene: "?scene=drawer". A development build honours
-// it; a production build only when the page was marked as a test run before the app loaded
-// (the browser tests do it with an init script), so no address can skip the launch
-// decision of a real user.
+// The page address may ask for a first scene, "?scene=drawer", and turn the idle prefetch
+// of screens off, "?prefetch=off". A development build honours it; a production build only
+// when the page was marked as a test run before the app loaded (the browser tests do it
+// with an init script), so no address can skip the launch decision of a real user.
 
 const TEST_RUN_FLAG = '__velionTestRun';
 
@@ -11,10 +11,16 @@ function isTestRun(): boolean {
   return (globalThis as Record<string, unknown>)[TEST_RUN_FLAG] === true;
 }
 
+/** The page address's value for `name`, where the run honours the address at all. */
+function asked(name: string): string | null {
+  if (!__DEV__ && !isTestRun()) return null;
+  return new URLSearchParams(window.location.search).get(name);
+}
+
 export const LaunchOverride: LaunchOverrideApi = {
   launchScene() {
-    if (!__DEV__ && !isTestRun()) return null;
-    const scene = new URLSearchParams(window.location.search).get('scene');
+    const scene = asked('scene');
     return scene ? scene : null;
   },
+  idlePrefetch: () => asked('prefetch') !== 'off',
 };

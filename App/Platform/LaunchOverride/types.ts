@@ -5,4 +5,10 @@
 export interface LaunchOverrideApi {
   /** The scene the run should start in, as asked; the router checks it is a scene. */
   launchScene(): string | null;
+  /**
+   * Whether the screens of the signed-in home road are fetched when the device falls idle
+   * after the first frame. Always so for a user; a development or test run may turn it
+   * off, to measure or test a first opening that has to wait for the network.
+   */
+  idlePrefetch(): boolean;
 }

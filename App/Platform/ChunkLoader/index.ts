@@ -1,0 +1,2 @@
+export type { ChunkLoaderApi } from './types';
+export { ChunkLoader } from './ChunkLoader';

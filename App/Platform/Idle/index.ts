@@ -1,0 +1,2 @@
+export type { IdleApi } from './types';
+export { Idle } from './Idle';
