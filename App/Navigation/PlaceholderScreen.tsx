@@ -10,3 +10,4 @@ export function PlaceholderScreen({ sceneKey }: SceneScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
 });
+export default PlaceholderScreen;

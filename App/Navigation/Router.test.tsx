@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { BackHandler } from 'App/Platform/BackHandler';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
+import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
 import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.fake';
 import { renderWithStore } from 'App/testing/render';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from './Actions';
+import { lazyScene } from './lazyScene';
 import { Router } from './Router';
 import { launchModel } from './routerStore';
 import { useSceneRefresh, type SceneScreen, type SceneScreenProps } from './sceneContext';
@@ -36,6 +39,9 @@ function CounterScreen({ sceneKey, refreshCount }: SceneScreenProps) {
     </Pressable>
   );
 }
+
+// The drawer and the placeholder of the unbuilt scenes, drawn at once as after the prefetch.
+beforeAll(() => loadSceneScreens('drawer', 'notes'));
 
 function renderRouter(screens: Partial<typeof sceneScreens> = {}, start?: string) {
   refreshesSeen.length = 0;
@@ -205,5 +211,40 @@ describe('Router: the launch override', () => {
     renderWithStore(<Router />);
     expect(shownScenes()).toEqual(['scene.init']);
     expect(warn).toHaveBeenCalledWith('*** LAUNCH SCENE "../login" IGNORED: no such scene');
+  });
+});
+
+describe('Router: the idle prefetch', () => {
+  /** The home road's scenes bound to screens on demand that note when they are loaded. */
+  function homeRoadOnDemand(loaded: string[]) {
+    return Object.fromEntries(
+      ['drawer', 'home', 'myCars', 'customerService'].map((key) => [
+        key,
+        lazyScene(async () => {
+          loaded.push(key);
+          return { default: CounterScreen };
+        }),
+      ]),
+    );
+  }
+
+  async function idleOnce() {
+    act(() => fakeIdle.runIdleTasks());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+
+  it('once the first screen is drawn, fetches the drawer, home and the rows in order, as the device idles', async () => {
+    const loaded: string[] = [];
+    renderRouter(homeRoadOnDemand(loaded));
+    expect(loaded).toEqual([]);
+    for (let turn = 0; turn < 12; turn += 1) await idleOnce();
+    expect(loaded).toEqual(['drawer', 'home', 'myCars', 'customerService']);
+  });
+
+  it('fetches nothing ahead when the run turns it off', async () => {
+    fakeLaunchOverride.idlePrefetch = false;
+    const loaded: string[] = [];
+    renderRouter(homeRoadOnDemand(loaded));
+    expect(fakeIdle.pending()).toBe(0);
   });
 });

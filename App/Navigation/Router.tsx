@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHandler } from 'App/Platform/BackHandler';
 import { LaunchOverride } from 'App/Platform/LaunchOverride';
 import { setNavigator } from './Actions';
+import { homeRoad } from './Drawer/drawerRows';
+import { prefetchWhenIdle } from './prefetchScenes';
 import { canGoBack, type RouterModel } from './routerModel';
 import { createRouterStore, launchModel, navigatorFor, type RouterStore } from './routerStore';
 import { SceneStack } from './SceneStack';
@@ -39,6 +41,13 @@ export function Router({ screens = sceneScreens, initial }: RouterProps) {
       setNavigator(null);
     };
   }, [store]);
+
+  // After the first screen is drawn: the screens a signed-in user reaches first, so that the
+  // first tap on a drawer row does not wait for the network.
+  useEffect(() => {
+    if (!LaunchOverride.idlePrefetch()) return;
+    return prefetchWhenIdle(homeRoad.map((key) => screens[key]));
+  }, [screens]);
 
   const model = useSyncExternalStore(store.subscribe, store.getModel);
   return (

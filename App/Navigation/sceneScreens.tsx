@@ -1,23 +1,36 @@
-import { WebViewScreen } from 'App/Components/WebViewScreen';
-import { MyCarsScreen } from 'App/Features/Garage/MyCarsScreen';
 import { InitScreen } from 'App/Features/SignIn/InitScreen';
 import { LoginScreen } from 'App/Features/SignIn/LoginScreen';
-import { NavigationDrawer } from './Drawer/NavigationDrawer';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { DrawerLoading } from './Drawer/DrawerLoading';
+import { lazyScene } from './lazyScene';
 import { drawerSceneKeys, rootSceneKeys, type KnownSceneKey } from './sceneKeys';
 import type { SceneScreen, SceneScreens } from './sceneContext';
 
-// The screen each scene shows. A feature binds its screen here when it builds it; until then
-// the scene shows an empty screen under its bar.
-const built: Partial<Record<KnownSceneKey, SceneScreen>> = {
+// The screen each scene shows. Only the two screens the first frame needs are in the
+// entry; every other screen is loaded on demand, one chunk per screen module, with one
+// line below (see README.md). A scene without a screen of its own yet loads the
+// placeholder, an empty body under its bar.
+
+/** In the entry: the launch screen and the sign-in screen. */
+const inEntry: Partial<Record<KnownSceneKey, SceneScreen>> = {
   init: InitScreen,
   login: LoginScreen,
-  drawer: NavigationDrawer,
-  outerGenericWebview: WebViewScreen,
-  genericWebview: WebViewScreen,
-  myCars: MyCarsScreen,
 };
 
+const webView = lazyScene(() => import('App/Components/WebViewScreen/WebViewScreen'));
+
+/** Loaded on demand; the module's default export is the scene's screen. */
+const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
+  drawer: lazyScene(() => import('./Drawer/NavigationDrawer'), { whileLoading: DrawerLoading }),
+  outerGenericWebview: webView,
+  genericWebview: webView,
+  myCars: lazyScene(() => import('App/Features/Garage/MyCarsScreen')),
+};
+
+const placeholder = lazyScene(() => import('./PlaceholderScreen'));
+
 export const sceneScreens: SceneScreens = Object.fromEntries(
-  [...rootSceneKeys, ...drawerSceneKeys].map((key) => [key, built[key] ?? PlaceholderScreen]),
+  [...rootSceneKeys, ...drawerSceneKeys].map((key) => [
+    key,
+    inEntry[key] ?? onDemand[key] ?? placeholder,
+  ]),
 ) as Record<KnownSceneKey, SceneScreen>;

@@ -54,3 +54,4 @@ export function WebViewScreen(props: WebViewScreenProps) {
     </View>
   );
 }
+export default WebViewScreen;

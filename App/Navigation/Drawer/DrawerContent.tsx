@@ -7,30 +7,8 @@ import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { Colors, Fonts, Images, Metrics } from 'App/Themes';
 import { Actions } from '../Actions';
-import type { DrawerSceneKey } from '../sceneKeys';
 import { DrawerButton } from './DrawerButton';
-
-const titles = Strings.pageTitles;
-
-interface MenuRow {
-  label: string;
-  scene: DrawerSceneKey;
-}
-
-// The home row resets the drawer's stack to `home`; the others open on top of it.
-const rows: readonly MenuRow[] = [
-  { label: titles.homeButton, scene: 'home' },
-  { label: titles.myCars, scene: 'myCars' },
-  { label: titles.mobileRefuelMenu, scene: 'mobileRefuel' },
-  { label: titles.notes, scene: 'notes' },
-  { label: titles.drivingLog, scene: 'drivingLog' },
-  { label: titles.carExpenses, scene: 'expenses' },
-  { label: titles.places, scene: 'places' },
-  { label: titles.velion, scene: 'velion' },
-  { label: titles.notifications, scene: 'notifications' },
-  { label: titles.settings, scene: 'settings' },
-  { label: titles.customerService, scene: 'customerService' },
-];
+import { drawerRows, type DrawerRow } from './drawerRows';
 
 export interface DrawerContentProps {
   open: boolean;
@@ -62,7 +40,7 @@ export function DrawerContent({ open, onToggle }: DrawerContentProps) {
     dispatch(NotificationsActions.getUnseenNotificationCount());
   }, [dispatch]);
 
-  const press = ({ scene }: MenuRow) => {
+  const press = ({ scene }: DrawerRow) => {
     onToggle();
     Actions.open(scene, scene === 'home' ? { type: 'reset' } : {});
   };
@@ -71,7 +49,7 @@ export function DrawerContent({ open, onToggle }: DrawerContentProps) {
     <View testID="drawer.menu" style={styles.panel}>
       {Platform.OS === 'ios' ? <View style={styles.statusStrip} /> : null}
       <ScrollView style={styles.list}>
-        {rows.map((row) => (
+        {drawerRows.map((row) => (
           <DrawerButton
             key={row.scene}
             testID={`drawer.row.${row.scene}`}

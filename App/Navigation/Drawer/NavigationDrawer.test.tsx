@@ -1,13 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { renderWithStore } from 'App/testing/render';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from '../Actions';
 import { Router } from '../Router';
 import { launchModel } from '../routerStore';
 
 const WIDTH = 400;
+
+// The drawer and the placeholder of the unbuilt scenes, drawn at once as after the prefetch.
+beforeAll(() => loadSceneScreens('drawer', 'notes'));
 
 // jsdom lays nothing out: give the window a phone's size, as the browser would.
 beforeEach(() => {

@@ -75,3 +75,5 @@ const styles = StyleSheet.create({
   },
   content: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
 });
+
+export default NavigationDrawer;

@@ -1,0 +1,27 @@
+import { Idle } from 'App/Platform/Idle';
+import { isLazyScene, type LazySceneScreen } from './lazyScene';
+import type { SceneScreen } from './sceneContext';
+
+/**
+ * Loads the given screens' chunks ahead of need, one at a time and each when the device is
+ * next idle, so that neither the first frame nor the user's input waits on them. Screens
+ * in the entry and those loaded already cost nothing; a failed load is left for the
+ * scene's opening to try again. Returns a function that stops what has not started.
+ */
+export function prefetchWhenIdle(screens: readonly SceneScreen[]): () => void {
+  const queue = [...new Set(screens.filter(isLazyScene))];
+  let stopped = false;
+  let cancel = () => {};
+
+  const next = () => {
+    const screen: LazySceneScreen | undefined = queue.shift();
+    if (stopped || !screen) return;
+    cancel = Idle.whenIdle(() => void screen.preload().then(next));
+  };
+
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
