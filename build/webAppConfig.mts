@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, type UserConfig } from 'vite';
 import { pickBuildSettings, type BuildSettings } from '../App/Config/buildSettings.ts';
+import { firstScreenPictures } from '../App/Images/firstScreenPictures.ts';
+import { startupPreloads } from './startupPreloads.mts';
 
 // One Vite configuration for every React Native bundle we build for the browser: the app
 // itself (vite.config.mts), the bare react-native-web page the start-up benchmark compares
@@ -78,6 +80,12 @@ export function webAppConfig(options: {
     root: options.entryRoot ?? root,
     envDir: root,
     publicDir: path.join(root, 'public'),
+    plugins: [
+      startupPreloads(root, {
+        app: 'App/Startup/index.ts',
+        pictures: firstScreenPictures.map((picture) => `App/Images/${picture}`),
+      }),
+    ],
     resolve: sharedResolve(root),
     define: sharedDefine(mode, readBuildSettings(mode, root)),
     optimizeDeps: {
@@ -87,6 +95,9 @@ export function webAppConfig(options: {
       outDir: options.outDir ?? path.join(root, 'dist'),
       emptyOutDir: true,
       sourcemap: mode !== 'production',
+      // Every picture is a file of its own, fetched (and cached) apart from the script:
+      // inlined as base64 it would weigh a third more and hold up the first frame.
+      assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       // React, react-native-web and the store make one shared chunk of about 600 kB.
       chunkSizeWarningLimit: 1000,
       rollupOptions: {

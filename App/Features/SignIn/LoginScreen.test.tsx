@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { firstScreenPictures } from 'App/Images/firstScreenPictures';
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
@@ -228,5 +229,15 @@ describe('the PIN form', () => {
     expect(signIn.types()).toContain('DELETE_ACCOUNT_INFO');
     expect(screen.getByTestId('login.password')).toBeTruthy();
     expect(signIn.secureItems()).toEqual({});
+  });
+});
+
+describe('the pictures of the sign-in screen', () => {
+  it('are the pictures the page asks for before its script runs', () => {
+    renderLogin(false);
+    const drawn = [...screen.getByTestId('login').querySelectorAll('img')].map((image) =>
+      image.getAttribute('src')?.split('/').pop(),
+    );
+    expect(new Set(drawn)).toEqual(new Set(firstScreenPictures));
   });
 });
