@@ -30,8 +30,17 @@ export async function startModuleServer(): Promise<ViteDevServer> {
     configFile: path.join(root, 'vite.config.mts'),
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, hmr: false },
-    // Bundled up front, so that no dependency found later makes the server re-optimise.
-    optimizeDeps: { include: ['react', 'react-native-web', 'crypto-js'] },
+    // Bundled up front, so that no dependency found later makes the server re-optimise
+    // (and reload the page): the cipher library's parts are those DeviceCrypto imports.
+    optimizeDeps: {
+      include: [
+        'react',
+        'react-native-web',
+        ...['aes', 'enc-base64', 'enc-hex', 'enc-utf8', 'pad-nopadding', 'sha256'].map(
+          (part) => `crypto-js/${part}`,
+        ),
+      ],
+    },
   });
   await vite.listen();
   return vite;

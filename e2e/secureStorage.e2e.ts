@@ -1,7 +1,7 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
 import { expect, test } from './fixtures';
+import { startModuleServer } from './returningUser';
 
 // The browser's secure storage, exercised in Chromium itself (real IndexedDB, real WebCrypto):
 // a blank page on the Vite dev server of the app imports the app's own SecureStore and
@@ -9,7 +9,6 @@ import { expect, test } from './fixtures';
 // everything the page keeps (localStorage, sessionStorage, every IndexedDB database) to show
 // that no marker is readable there.
 
-const root = path.resolve(import.meta.dirname, '..');
 const TOKEN = 'refresh-token-MARKER-6b1f0c9e';
 const PIN = '4711';
 
@@ -17,14 +16,7 @@ let vite: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  vite = await createServer({
-    configFile: path.join(root, 'vite.config.mts'),
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    // Bundled up front, so that no dependency found later makes the server reload the page.
-    optimizeDeps: { include: ['react', 'react-native-web', 'crypto-js'] },
-  });
-  await vite.listen();
+  vite = await startModuleServer();
   origin = vite.resolvedUrls!.local[0];
 });
 

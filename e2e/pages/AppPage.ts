@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-/** The app as a whole: the frame around it, its root container and the device panel. */
+/**
+ * The app as a whole: the frame around it, its root container, the device panel, and the
+ * alerts that show over any screen.
+ */
 export class AppPage {
   constructor(private readonly page: Page) {}
 
@@ -10,6 +13,9 @@ export class AppPage {
   readonly panelNotice = () => this.page.getByTestId('devicePanel.notice');
   /** A scene of the router's stacks, by its key; only the top one of a stack shows. */
   readonly scene = (key: string) => this.page.getByTestId(`scene.${key}`);
+  readonly alert = () => this.page.getByTestId('alert');
+  readonly alertTitle = () => this.page.getByTestId('alert.title');
+  readonly alertMessage = () => this.page.getByTestId('alert.message');
 
   async open() {
     await this.page.goto('/');
@@ -26,6 +32,16 @@ export class AppPage {
           }
         ).__velionAppServices.events,
     );
+  }
+
+  async expectAlert(title: string, message: string) {
+    await expect(this.alertTitle()).toHaveText(title);
+    await expect(this.alertMessage()).toHaveText(message);
+  }
+
+  async closeAlert() {
+    await this.page.getByTestId('alert.button.0').click();
+    await expect(this.alert()).toHaveCount(0);
   }
 
   pressBack() {

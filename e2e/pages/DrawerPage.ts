@@ -16,16 +16,20 @@ export class DrawerPage {
   readonly scene = (key: string) => this.page.getByTestId(`scene.${key}`);
   readonly title = (key: string) => this.scene(key).getByTestId('navBar.title');
   readonly barButton = (key: string, name: string) => this.scene(key).getByTestId(`navBar.${name}`);
+  /** The empty body of a scene whose screen is loading, or failed to load. */
+  readonly loading = (key: string) => this.scene(key).getByTestId(`${key}.loading`);
+  readonly notLoaded = (key: string) => this.scene(key).getByTestId(`${key}.notLoaded`);
 
   /**
    * Starts the app in a scene without signing in: the page is marked as a test run before
-   * the app loads, which lets the production build honour `?scene=`.
+   * the app loads, which lets the production build honour `?scene=` (and `?prefetch=off`,
+   * which leaves every screen to load when its scene is first opened).
    */
-  async openDirectly(scene = 'drawer') {
+  async openDirectly(scene = 'drawer', { prefetch = true } = {}) {
     await this.page.addInitScript(() => {
       (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
     });
-    await this.page.goto(`/?scene=${scene}`);
+    await this.page.goto(`/?scene=${scene}${prefetch ? '' : '&prefetch=off'}`);
     await this.drawer().waitFor();
   }
 

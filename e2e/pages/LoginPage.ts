@@ -1,8 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import { AppPage } from './AppPage';
 
 /** The launch screen and the sign-in screen with its two forms, and the alerts over them. */
 export class LoginPage {
-  constructor(private readonly page: Page) {}
+  private readonly app: AppPage;
+
+  constructor(private readonly page: Page) {
+    this.app = new AppPage(page);
+  }
 
   readonly launchSpinner = () => this.page.getByTestId('init.spinner');
   readonly screen = () => this.page.getByTestId('login');
@@ -15,9 +20,9 @@ export class LoginPage {
   readonly pinField = () => this.page.getByTestId('login.pin.entry.input');
   readonly pinBox = (index: number) => this.page.getByTestId(`login.pin.entry.box.${index}`);
   readonly fingerprintIcon = () => this.page.getByTestId('login.pin.fingerprint');
-  readonly alert = () => this.page.getByTestId('alert');
-  readonly alertTitle = () => this.page.getByTestId('alert.title');
-  readonly alertMessage = () => this.page.getByTestId('alert.message');
+  readonly alert = () => this.app.alert();
+  readonly alertTitle = () => this.app.alertTitle();
+  readonly alertMessage = () => this.app.alertMessage();
   readonly toast = () => this.page.getByTestId('toast');
   /** The empty scene of the welcome carousel, until it is built. */
   readonly welcome = () => this.page.getByTestId('title.placeholder');
@@ -45,13 +50,11 @@ export class LoginPage {
     await this.submitButton().click();
   }
 
-  async expectAlert(title: string, message: string) {
-    await expect(this.alertTitle()).toHaveText(title);
-    await expect(this.alertMessage()).toHaveText(message);
+  expectAlert(title: string, message: string) {
+    return this.app.expectAlert(title, message);
   }
 
-  async closeAlert() {
-    await this.page.getByTestId('alert.button.0').click();
-    await expect(this.alert()).toHaveCount(0);
+  closeAlert() {
+    return this.app.closeAlert();
   }
 }

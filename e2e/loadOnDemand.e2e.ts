@@ -1,0 +1,181 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { DrawerPage } from './pages/DrawerPage';
+import { LoginPage } from './pages/LoginPage';
+
+// The start-up as the build splits it: screens fetched when first opened, pictures as
+// files of their own, the device panel after the app's first frame.
+
+const CONNECTION_PROBLEM = {
+  title: 'Yhteysongelma',
+  message: 'Palveluun ei juuri nyt saatu yhteyttä.\n\nOle hyvä ja koita hetken päästä uudelleen.',
+};
+
+/** Whether the page shows the drawer (false while the page is between documents). */
+const drawerShown = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="drawer"]') !== null).catch(() => false);
+
+test.describe('screens loaded on demand', () => {
+  test('a screen whose chunk cannot be fetched alerts the connection problem; opened again with the network back, it draws', async ({
+    page,
+  }) => {
+    // Once the drawer is drawn, every script the page asks for fails: with the prefetch
+    // off, those are the chunks of the screen that the drawer opens on, `home`.
+    let networkLost = true;
+    const asked = new Map<string, number>();
+    const failed: string[] = [];
+    await page.route('**/assets/*.js', async (route) => {
+      const url = route.request().url();
+      asked.set(url, (asked.get(url) ?? 0) + 1);
+      if (networkLost && (await drawerShown(page))) {
+        failed.push(url);
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    const drawer = new DrawerPage(page);
+    const app = new AppPage(page);
+    await drawer.openDirectly('drawer', { prefetch: false });
+
+    await app.expectAlert(CONNECTION_PROBLEM.title, CONNECTION_PROBLEM.message);
+    await expect(drawer.title('home')).toHaveText('Velion');
+    await expect(drawer.notLoaded('home')).toBeVisible();
+    await saveScreenshot(page, 'scene-chunk-failed');
+    expect(failed.length).toBeGreaterThan(0);
+
+    await app.closeAlert();
+    networkLost = false;
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await drawer.row('home').click();
+    await drawer.expectClosed();
+    await expect(drawer.title('home')).toHaveText('Velion');
+    await expect(drawer.loading('home')).toHaveCount(0);
+    await expect(drawer.notLoaded('home')).toHaveCount(0);
+    // The chunk that failed was really fetched again, not answered from the failure.
+    for (const url of failed) expect(asked.get(url), url).toBeGreaterThan(1);
+    await expect(app.alert()).toHaveCount(0);
+    await saveScreenshot(page, 'scene-chunk-loaded-again');
+  });
+});
+
+/** An inlined picture: a data: address with a picture's worth of base64 after it. */
+const INLINED_PICTURE = /data:image\/[\w+.-]+;base64,[A-Za-z0-9+/]{40}/;
+
+/** Every picture the page draws: image elements and background pictures alike. */
+const drawnPictures = (page: Page) =>
+  page.evaluate(() => {
+    const pictures: string[] = [];
+    for (const element of document.querySelectorAll('#root *')) {
+      if (element instanceof HTMLImageElement) pictures.push(element.currentSrc || element.src);
+      const background = getComputedStyle(element).backgroundImage;
+      for (const [, url] of background.matchAll(/url\("?([^")]+)"?\)/g)) pictures.push(url);
+    }
+    return pictures;
+  });
+
+test.describe('pictures', () => {
+  test('no picture is a data: address, and the sign-in pictures are asked for before any script runs', async ({
+    page,
+  }) => {
+    // The scripts and style sheets each page loads, read before the page is left.
+    let code: Promise<string>[] = [];
+    page.on('response', (response: Response) => {
+      if (response.status() === 200 && /\.(js|css)$/.test(new URL(response.url()).pathname)) {
+        code.push(response.text());
+      }
+    });
+    const expectNoPictureInCode = async () => {
+      const bodies = await Promise.all(code);
+      code = [];
+      expect(bodies.filter((body) => INLINED_PICTURE.test(body))).toEqual([]);
+    };
+    await page.addInitScript(() => {
+      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
+    });
+    const login = new LoginPage(page);
+    await page.goto('/?scene=login');
+    await expect(login.passwordForm()).toBeVisible();
+    await expect(page.getByTestId('login.logo')).toBeVisible();
+
+    const onLogin = await drawnPictures(page);
+    expect(onLogin.length).toBeGreaterThan(0);
+    expect(onLogin.filter((url) => url.startsWith('data:'))).toEqual([]);
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => link.href,
+      ),
+    );
+    expect(new Set(preloaded)).toEqual(new Set(onLogin.filter((url) => url.endsWith('.png'))));
+    expect(code.length).toBeGreaterThan(3);
+    await expectNoPictureInCode();
+
+    // The drawer's pictures too, once its screens have been fetched while idle.
+    const drawer = new DrawerPage(page);
+    await page.goto('/?scene=drawer');
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await expect(drawer.loading('home')).toHaveCount(0);
+    const inDrawer = await drawnPictures(page);
+    expect(inDrawer.some((url) => url.endsWith('.png'))).toBe(true);
+    expect(inDrawer.filter((url) => url.startsWith('data:'))).toEqual([]);
+    await expectNoPictureInCode();
+  });
+});
+
+test.describe('the start-up around the app', () => {
+  test('the device panel comes from a chunk of its own after the first frame; the app never waits for it', async ({
+    page,
+  }) => {
+    await page.setViewportSize(DevicePanelPage.wideViewport);
+    let letPanelIn = () => {};
+    const panelHeld = new Promise<void>((resolve) => (letPanelIn = resolve));
+    let panelAsked = false;
+    await page.route('**/assets/mountDevicePanel-*.js', async (route) => {
+      panelAsked = true;
+      await panelHeld;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="rootContainer"]')) return;
+        watch.disconnect();
+        (globalThis as { __drawnAt?: number }).__drawnAt = performance.now();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    const app = new AppPage(page);
+    const panel = new DevicePanelPage(page);
+    await app.open();
+    // The first launch goes on to the welcome scene while the panel is held back.
+    await expect(page.getByTestId('title.placeholder')).toBeVisible();
+    await expect(panel.panel()).toHaveCount(0);
+    await expect.poll(() => panelAsked).toBe(true);
+    const frame = await app.rootContainer().boundingBox();
+
+    letPanelIn();
+    await expect(panel.panel()).toBeVisible();
+    expect(await app.rootContainer().boundingBox()).toEqual(frame);
+    const [drawnAt, panelAskedAt] = await page.evaluate(() => [
+      (globalThis as { __drawnAt?: number }).__drawnAt ?? Infinity,
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/mountDevicePanel-'))?.startTime ?? -1,
+    ]);
+    expect(panelAskedAt).toBeGreaterThan(drawnAt);
+    await saveScreenshot(page, 'startup-panel-late');
+  });
+
+  test('the spinner turns by the browser’s own animation', async ({ page }) => {
+    const gallery = new ComponentGalleryPage(page);
+    await gallery.open();
+    const spinner = gallery.byTestId('gallery.spinner');
+    await expect(spinner).toHaveCSS('animation-iteration-count', 'infinite');
+    const turn = () => spinner.evaluate((element) => getComputedStyle(element).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+  });
+});
