@@ -2,42 +2,127 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
 import { benchDist, buildBoth } from './build.mts';
 
-// Start-up benchmark: the median time from navigation start to the first frame drawn with
-// the app's root container, for the app and for a bare react-native-web page built with the
-// same configuration, measured side by side in one run; and the script bundles' sizes.
+// Start-up benchmark, every figure a median of several runs in headless Chromium, the app
+// and a bare react-native-web page built with the same configuration measured side by side
+// in one run:
+// - the time from navigation start to the first frame drawn with the root container;
+// - the time until the sign-in screen's button can be pressed (`login` opened directly);
+// - the time from a tap on a drawer row to the first frame of its screen, with the idle
+//   prefetch of the drawer's screens and without it (BENCH_ROW names the row, `myCars` by
+//   default); it says when the row's screen was loaded already without the prefetch;
+// - the script the page loads before the first frame, apart from the whole build's.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const ROW = process.env.BENCH_ROW ?? 'myCars';
+const VIEWPORT = { width: 412, height: 915 };
 
 /**
- * Installed before any page script: notes the first frame after the root container shows.
- * A plain text, since a compiled function may carry helpers the page does not have.
+ * Installed before any page script: notes the frame in which an element matching
+ * `selector` is first drawn, as `window[name]`. A plain text, since a compiled function
+ * may carry helpers the page does not have.
  */
-const WATCH_FIRST_FRAME = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="rootContainer"]')) {
+const watchFrame = (name: string, selector: string) => `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
+      requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
 `;
 
-async function firstFrameMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript(WATCH_FIRST_FRAME);
-  await page.goto(url);
-  const ms = await page.waitForFunction(
-    () => (window as unknown as { __firstFrame?: number }).__firstFrame,
-  );
-  const value = (await ms.jsonValue()) as number;
-  await context.close();
-  return value;
+const MARK_TEST_RUN = 'globalThis.__velionTestRun = true;';
+
+async function withPage<T>(browser: Browser, use: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    return await use(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+const waitForMark = async (page: Page, name: string) =>
+  (await (
+    await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], name)
+  ).jsonValue()) as number;
+
+function firstFrameMs(browser: Browser, url: string): Promise<number> {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(watchFrame('__firstFrame', '[data-testid="rootContainer"]'));
+    await page.goto(url);
+    return waitForMark(page, '__firstFrame');
+  });
+}
+
+/** From navigation start to the first frame that draws the sign-in button ready to press. */
+function signInButtonMs(browser: Browser, address: string): Promise<number> {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(MARK_TEST_RUN);
+    await page.addInitScript(watchFrame('__button', '[data-testid="login.password.submit"]'));
+    await page.goto(`${address}/?scene=login`);
+    const drawn = await waitForMark(page, '__button');
+    await page.getByTestId('login.password.submit').click({ trial: true });
+    return drawn;
+  });
+}
+
+/** Resolves once the page has fetched nothing new for a few idle turns in a row. */
+const NETWORK_SETTLED = `
+  (async () => {
+    const idle = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
+    let seen = -1;
+    for (let quiet = 0; quiet < 5; ) {
+      await idle();
+      const now = performance.getEntriesByType('resource').length;
+      quiet = now === seen ? quiet + 1 : 0;
+      seen = now;
+    }
+  })()
+`;
+
+/**
+ * Notes the moment of the next click as `__tap`, and the frame in which the scene `key`
+ * first shows its screen (not the empty body it shows while loading) as `__rowFrame`;
+ * `__waited` tells whether the empty body showed at all.
+ */
+const watchRowTap = (key: string) => `
+  (() => {
+    const scene = '[data-testid="scene.${key}"]';
+    const loading = scene + ' [data-testid="${key}.loading"]';
+    document.addEventListener('click', (event) => { window.__tap = event.timeStamp; },
+      { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(loading)) window.__waited = true;
+      if (!document.querySelector(scene) || document.querySelector(loading)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__rowFrame = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()
+`;
+
+/** A tap on the drawer's row for `ROW`, to the first frame of its screen. */
+function rowTapMs(browser: Browser, address: string, prefetch: boolean) {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(MARK_TEST_RUN);
+    await page.goto(`${address}/?scene=drawer${prefetch ? '' : '&prefetch=off'}`);
+    await page.locator('[data-testid="scene.home"] [data-testid="navBar.hamburgerButton"]').click();
+    await page.getByTestId('drawer.contentCover').waitFor();
+    await page.evaluate(NETWORK_SETTLED);
+    await page.evaluate(watchRowTap(ROW));
+    await page.getByTestId(`drawer.row.${ROW}`).click();
+    const frame = await waitForMark(page, '__rowFrame');
+    const tap = (await page.evaluate('window.__tap')) as number;
+    const waited = (await page.evaluate('window.__waited === true')) as boolean;
+    return { ms: frame - tap, waited };
+  });
 }
 
 const median = (values: number[]) => {
@@ -46,20 +131,36 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function scriptSizes(dir: string) {
-  const assets = path.join(dir, 'assets');
-  const files = fs.readdirSync(assets).filter((name) => name.endsWith('.js'));
+function sizes(files: string[]) {
   let raw = 0;
   let gzip = 0;
-  for (const name of files) {
-    const content = fs.readFileSync(path.join(assets, name));
+  for (const file of files) {
+    const content = fs.readFileSync(file);
     raw += content.length;
     gzip += zlib.gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
+/** Every script of a build. */
+const allScripts = (dir: string) =>
+  fs
+    .readdirSync(path.join(dir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, 'assets', name));
+
+/** The scripts the page asks for before the app runs: its entry and what it preloads. */
+function initialScripts(dir: string, base: string) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map(([, href]) => path.join(dir, href.slice(base.length)));
+  return [...new Set(named)];
+}
+
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main() {
   const executablePath = findChromium();
@@ -68,38 +169,59 @@ async function main() {
     process.exit(1);
   }
   await buildBoth();
+  const appDir = path.join(benchDist, 'app');
+  const bareDir = path.join(benchDist, 'bare');
 
-  const { app } = await buildServer({ testMode: false, distDir: path.join(benchDist, 'app') });
-  await app.register(fastifyStatic, {
-    root: path.join(benchDist, 'bare'),
-    prefix: '/bare/',
-    decorateReply: false,
-  });
+  const { app } = await buildServer({ testMode: false, distDir: appDir });
+  await app.register(fastifyStatic, { root: bareDir, prefix: '/bare/', decorateReply: false });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
   try {
-    // Warm the browser once, then alternate the two pages so drift hits both alike.
+    // Warm the browser once, then take the measures in turn so drift hits all alike.
     await firstFrameMs(browser, `${address}/bare/`);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const times = { app: [] as number[], bare: [] as number[], button: [] as number[] };
+    const taps = { prefetched: [] as number[], cold: [] as number[], coldWaited: 0 };
     for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push(await firstFrameMs(browser, `${address}/`));
-      bareTimes.push(await firstFrameMs(browser, `${address}/bare/`));
+      times.app.push(await firstFrameMs(browser, `${address}/`));
+      times.bare.push(await firstFrameMs(browser, `${address}/bare/`));
+      times.button.push(await signInButtonMs(browser, address));
+      taps.prefetched.push((await rowTapMs(browser, address, true)).ms);
+      const cold = await rowTapMs(browser, address, false);
+      taps.cold.push(cold.ms);
+      if (cold.waited) taps.coldWaited += 1;
     }
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    const appSize = scriptSizes(path.join(benchDist, 'app'));
-    const bareSize = scriptSizes(path.join(benchDist, 'bare'));
+    const bare = median(times.bare);
+    const appFrame = median(times.app);
+    const button = median(times.button);
+    const appInitial = sizes(initialScripts(appDir, '/'));
+    const appAll = sizes(allScripts(appDir));
+    const bareAll = sizes(allScripts(bareDir));
 
-    console.log(`start-up to first frame, median of ${RUNS} runs in headless Chromium:`);
-    console.log(`  app        ${appMedian.toFixed(1)} ms`);
-    console.log(`  bare page  ${bareMedian.toFixed(1)} ms`);
-    console.log(`  ratio      ${(appMedian / bareMedian).toFixed(2)}`);
-    console.log('script bundle (raw / gzip):');
-    console.log(`  app        ${kB(appSize.raw)} / ${kB(appSize.gzip)}`);
-    console.log(`  bare page  ${kB(bareSize.raw)} / ${kB(bareSize.gzip)}`);
-    console.log(`  ratio      ${(appSize.raw / bareSize.raw).toFixed(2)} / ${(appSize.gzip / bareSize.gzip).toFixed(2)}`);
+    console.log(`start-up, median of ${RUNS} runs in headless Chromium:`);
+    console.log(`  first frame, app               ${ms(appFrame)}`);
+    console.log(`  first frame, bare page         ${ms(bare)}`);
+    console.log(`  ratio                          ${(appFrame / bare).toFixed(2)}`);
+    console.log(
+      `  sign-in button ready to press  ${ms(button)} (${(button / bare).toFixed(2)} × the bare page's first frame)`,
+    );
+    console.log(`drawer row "${ROW}" tapped, to its screen's first frame (median of ${RUNS}):`);
+    console.log(`  after the idle prefetch        ${ms(median(taps.prefetched))}`);
+    console.log(`  without the prefetch           ${ms(median(taps.cold))}`);
+    if (taps.coldWaited < RUNS) {
+      console.log(
+        `  (without the prefetch the screen waited for its chunk in ${taps.coldWaited} of ${RUNS} runs; ` +
+          "in the others it had come with the drawer's first screen)",
+      );
+    }
+    console.log('script before the first frame (raw / gzip):');
+    console.log(`  app        ${kB(appInitial.raw)} / ${kB(appInitial.gzip)}`);
+    console.log(`  bare page  ${kB(bareAll.raw)} / ${kB(bareAll.gzip)}`);
+    console.log(
+      `  ratio      ${(appInitial.raw / bareAll.raw).toFixed(2)} / ${(appInitial.gzip / bareAll.gzip).toFixed(2)}`,
+    );
+    console.log('script in all, with every screen (raw / gzip):');
+    console.log(`  app        ${kB(appAll.raw)} / ${kB(appAll.gzip)}`);
   } finally {
     await browser.close();
     await app.close();
