@@ -15,7 +15,7 @@ import { benchDist, buildBoth } from './build.mts';
 // - the time from a tap on a drawer row to the first frame of its screen, with the idle
 //   prefetch of the drawer's screens and without it (BENCH_ROW names the row, `myCars` by
 //   default); it says when the row's screen was loaded already without the prefetch;
-// - the script the page loads before the first frame, apart from the whole build's.
+// - the scripts the page asks for before its first frame, apart from the whole build's.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = process.env.BENCH_ROW ?? 'myCars';
@@ -53,11 +53,19 @@ const waitForMark = async (page: Page, name: string) =>
     await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], name)
   ).jsonValue()) as number;
 
-function firstFrameMs(browser: Browser, url: string): Promise<number> {
+/** The first frame, and the scripts the page asked for before it (their paths). */
+function firstFrame(browser: Browser, url: string) {
   return withPage(browser, async (page) => {
     await page.addInitScript(watchFrame('__firstFrame', '[data-testid="rootContainer"]'));
     await page.goto(url);
-    return waitForMark(page, '__firstFrame');
+    const ms = await waitForMark(page, '__firstFrame');
+    const scripts = (await page.evaluate(`
+      performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime < window.__firstFrame)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.endsWith('.js'))
+    `)) as string[];
+    return { ms, scripts };
   });
 }
 
@@ -95,7 +103,7 @@ const NETWORK_SETTLED = `
 const watchRowTap = (key: string) => `
   (() => {
     const scene = '[data-testid="scene.${key}"]';
-    const loading = scene + ' [data-testid="${key}.loading"]';
+    const loading = scene + ' [data-testid="scene.${key}.loading"]';
     document.addEventListener('click', (event) => { window.__tap = event.timeStamp; },
       { capture: true, once: true });
     const observer = new MutationObserver(() => {
@@ -149,15 +157,9 @@ const allScripts = (dir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, 'assets', name));
 
-/** The scripts the page asks for before the app runs: its entry and what it preloads. */
-function initialScripts(dir: string, base: string) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const named = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map(([, href]) => path.join(dir, href.slice(base.length)));
-  return [...new Set(named)];
-}
+/** The files of the scripts a page asked for, by their paths under `base`. */
+const filesOf = (dir: string, base: string, paths: string[]) =>
+  [...new Set(paths)].map((name) => path.join(dir, name.slice(base.length)));
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -179,12 +181,17 @@ async function main() {
 
   try {
     // Warm the browser once, then take the measures in turn so drift hits all alike.
-    await firstFrameMs(browser, `${address}/bare/`);
+    await firstFrame(browser, `${address}/bare/`);
     const times = { app: [] as number[], bare: [] as number[], button: [] as number[] };
+    const before = { app: [] as string[], bare: [] as string[] };
     const taps = { prefetched: [] as number[], cold: [] as number[], coldWaited: 0 };
     for (let run = 0; run < RUNS; run += 1) {
-      times.app.push(await firstFrameMs(browser, `${address}/`));
-      times.bare.push(await firstFrameMs(browser, `${address}/bare/`));
+      const appRun = await firstFrame(browser, `${address}/`);
+      const bareRun = await firstFrame(browser, `${address}/bare/`);
+      times.app.push(appRun.ms);
+      times.bare.push(bareRun.ms);
+      before.app.push(...appRun.scripts);
+      before.bare.push(...bareRun.scripts);
       times.button.push(await signInButtonMs(browser, address));
       taps.prefetched.push((await rowTapMs(browser, address, true)).ms);
       const cold = await rowTapMs(browser, address, false);
@@ -194,9 +201,9 @@ async function main() {
     const bare = median(times.bare);
     const appFrame = median(times.app);
     const button = median(times.button);
-    const appInitial = sizes(initialScripts(appDir, '/'));
+    const appInitial = sizes(filesOf(appDir, '/', before.app));
+    const bareInitial = sizes(filesOf(bareDir, '/bare/', before.bare));
     const appAll = sizes(allScripts(appDir));
-    const bareAll = sizes(allScripts(bareDir));
 
     console.log(`start-up, median of ${RUNS} runs in headless Chromium:`);
     console.log(`  first frame, app               ${ms(appFrame)}`);
@@ -216,9 +223,9 @@ async function main() {
     }
     console.log('script before the first frame (raw / gzip):');
     console.log(`  app        ${kB(appInitial.raw)} / ${kB(appInitial.gzip)}`);
-    console.log(`  bare page  ${kB(bareAll.raw)} / ${kB(bareAll.gzip)}`);
+    console.log(`  bare page  ${kB(bareInitial.raw)} / ${kB(bareInitial.gzip)}`);
     console.log(
-      `  ratio      ${(appInitial.raw / bareAll.raw).toFixed(2)} / ${(appInitial.gzip / bareAll.gzip).toFixed(2)}`,
+      `  ratio      ${(appInitial.raw / bareInitial.raw).toFixed(2)} / ${(appInitial.gzip / bareInitial.gzip).toFixed(2)}`,
     );
     console.log('script in all, with every screen (raw / gzip):');
     console.log(`  app        ${kB(appAll.raw)} / ${kB(appAll.gzip)}`);

@@ -60,6 +60,31 @@ test.describe('screens loaded on demand', () => {
     await expect(app.alert()).toHaveCount(0);
     await saveScreenshot(page, 'scene-chunk-loaded-again');
   });
+
+  test('the drawer rows are fetched while the browser idles: the first tap on a row needs no network', async ({
+    page,
+  }) => {
+    const drawer = new DrawerPage(page);
+    await drawer.openDirectly('drawer');
+    // The garage's chunk is among those fetched after the first screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/MyCarsScreen-')),
+        ),
+      )
+      .toBe(true);
+    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+    await drawer.pressMenu('home');
+    await drawer.row('myCars').click();
+    // Drawn: not signed in, its list load then opens the sign-in screen over it and alerts
+    // the failed load, which is the garage's own doing.
+    await expect(drawer.scene('myCars').getByTestId('myCars')).toBeAttached();
+    await expect(drawer.notLoaded('myCars')).toHaveCount(0);
+    await expect(page.getByText(CONNECTION_PROBLEM.title)).toHaveCount(0);
+  });
 });
 
 /** An inlined picture: a data: address with a picture's worth of base64 after it. */

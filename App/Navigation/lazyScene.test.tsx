@@ -55,7 +55,7 @@ describe('a screen loaded on demand', () => {
     const chunk = scriptedChunk('loads');
     const Scene = lazyScene(() => chunk.load());
     const first = renderWithStore(<Scene {...props} />);
-    expect(screen.getByTestId('myCars.loading')).toBeTruthy();
+    expect(screen.getByTestId('scene.myCars.loading')).toBeTruthy();
     expect(screen.queryByTestId('myCars.screen')).toBeNull();
 
     await chunk.answer();
@@ -85,11 +85,11 @@ describe('a screen loaded on demand', () => {
     await chunk.answer();
     expect(alerts()).toEqual([CONNECTION_PROBLEM]);
     expect(warnings).toEqual([`*** SCENE myCars NOT LOADED: ${LOST}`]);
-    expect(screen.getByTestId('myCars.notLoaded')).toBeTruthy();
+    expect(screen.getByTestId('scene.myCars.notLoaded')).toBeTruthy();
     failed.unmount();
 
     renderWithStore(<Scene {...props} />);
-    expect(screen.getByTestId('myCars.loading')).toBeTruthy();
+    expect(screen.getByTestId('scene.myCars.loading')).toBeTruthy();
     await chunk.answer();
     expect(screen.getByTestId('myCars.screen')).toBeTruthy();
     expect(chunk.loads).toBe(2);
@@ -108,7 +108,7 @@ describe('a screen loaded on demand', () => {
     expect(chunk.loads).toBe(1);
     act(() => fakeConnectivity.regainConnection());
     await chunk.answer();
-    expect(screen.getByTestId('myCars.notLoaded')).toBeTruthy();
+    expect(screen.getByTestId('scene.myCars.notLoaded')).toBeTruthy();
 
     act(() => fakeConnectivity.loseConnection());
     act(() => fakeConnectivity.regainConnection());
@@ -128,7 +128,7 @@ describe('a screen loaded on demand', () => {
       </>,
     );
     await chunk.answer();
-    expect(screen.getByTestId('genericWebview.notLoaded')).toBeTruthy();
+    expect(screen.getByTestId('scene.genericWebview.notLoaded')).toBeTruthy();
     expect(alerts()).toEqual([CONNECTION_PROBLEM]);
     expect(chunk.loads).toBe(1);
   });

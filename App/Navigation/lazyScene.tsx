@@ -125,7 +125,7 @@ export function lazyScene(
 
     if (Screen) return <Screen {...props} />;
     return (
-      <View testID={`${sceneKey}.${failed ? 'notLoaded' : 'loading'}`} style={styles.body}>
+      <View testID={`scene.${sceneKey}.${failed ? 'notLoaded' : 'loading'}`} style={styles.body}>
         {Loading ? <Loading {...props} /> : null}
       </View>
     );

@@ -28,8 +28,8 @@ describe('the scene table', () => {
     expect(isLazyScene(bound) && (await bound.preload())).toBe(true);
     renderWithStore(<Router initial={launchModel(key)} />);
     const scene = within(screen.getByTestId(`scene.${key}`));
-    expect(scene.queryByTestId(`${key}.loading`)).toBeNull();
-    expect(scene.queryByTestId(`${key}.notLoaded`)).toBeNull();
+    expect(scene.queryByTestId(`scene.${key}.loading`)).toBeNull();
+    expect(scene.queryByTestId(`scene.${key}.notLoaded`)).toBeNull();
   });
 
   it.each(['title', 'refuelingReport', 'addCurrentPlace'] as const)(

@@ -17,8 +17,8 @@ export class DrawerPage {
   readonly title = (key: string) => this.scene(key).getByTestId('navBar.title');
   readonly barButton = (key: string, name: string) => this.scene(key).getByTestId(`navBar.${name}`);
   /** The empty body of a scene whose screen is loading, or failed to load. */
-  readonly loading = (key: string) => this.scene(key).getByTestId(`${key}.loading`);
-  readonly notLoaded = (key: string) => this.scene(key).getByTestId(`${key}.notLoaded`);
+  readonly loading = (key: string) => this.scene(key).getByTestId(`scene.${key}.loading`);
+  readonly notLoaded = (key: string) => this.scene(key).getByTestId(`scene.${key}.notLoaded`);
 
   /**
    * Starts the app in a scene without signing in: the page is marked as a test run before
