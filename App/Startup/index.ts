@@ -8,8 +8,10 @@ import { createRootComponent } from './App';
 // The app's entry. The steps run in this order while the code loads, before the platform
 // asks for the root component.
 //
-// 1. The imports above load the root container, the router with every screen, then the
-//    root state and the effect table, whose loading creates the run's one backend client.
+// 1. The imports above load the root container, the router with the launch and sign-in
+//    screens (every other screen loads when first needed, see App/Navigation/README.md),
+//    then the root state and the effect table, whose loading creates the run's one backend
+//    client.
 // 2. Text follows the system font size: React Native's Text scales with it by default, and
 //    nothing in the app turns `allowFontScaling` off.
 
