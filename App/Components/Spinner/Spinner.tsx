@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { Colors, Metrics } from 'App/Themes';
-import { SPINNER_COLORS, TURN_MS, type SpinnerProps } from './spinnerLook';
+import { Colors } from 'App/Themes';
+import { ringFrame, spinnerProps, TURN_MS, type SpinnerProps } from './spinnerLook';
 
 // The spinner of the native platforms, on React Native's Animated; the browser's is
 // Spinner.web.tsx.
@@ -9,12 +9,8 @@ import { SPINNER_COLORS, TURN_MS, type SpinnerProps } from './spinnerLook';
 export { SPINNER_COLORS, type SpinnerProps } from './spinnerLook';
 
 /** A spinning ring in the brand reds: the app's busy indicator. */
-export function Spinner({
-  size = Metrics.spinnerRadius * 2,
-  colors = SPINNER_COLORS,
-  style,
-  testID = 'spinner',
-}: SpinnerProps) {
+export function Spinner(props: SpinnerProps) {
+  const { size, colors, style, testID } = spinnerProps(props);
   const [turns] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -38,20 +34,13 @@ export function Spinner({
     inputRange: colors.map((_, index) => index).concat(colors.length),
     outputRange: [...colors, colors[0]],
   });
-  const ring = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: Math.max(2, Math.round(size / 10)),
-  };
-
   return (
     <Animated.View
       testID={testID}
       role="progressbar"
       style={[
         styles.ring,
-        ring,
+        ringFrame(size),
         {
           borderLeftColor: color,
           borderRightColor: color,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, Metrics } from 'App/Themes';
-import { SPINNER_COLORS, TURN_MS, type SpinnerProps } from './spinnerLook';
+import { Colors } from 'App/Themes';
+import { ringFrame, spinnerProps, TURN_MS, type SpinnerProps } from './spinnerLook';
 
 // The browser's spinner: the same ring as Spinner.tsx, turned by a CSS animation that the
 // browser runs by itself. The launch screen spins it in the first frame, so this keeps the
@@ -40,17 +40,10 @@ function turningStyle(colors: readonly string[]): ViewStyle {
 }
 
 /** A spinning ring in the brand reds: the app's busy indicator. */
-export function Spinner({
-  size = Metrics.spinnerRadius * 2,
-  colors = SPINNER_COLORS,
-  style,
-  testID = 'spinner',
-}: SpinnerProps) {
+export function Spinner(props: SpinnerProps) {
+  const { size, colors, style, testID } = spinnerProps(props);
   const ring = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: Math.max(2, Math.round(size / 10)),
+    ...ringFrame(size),
     borderLeftColor: colors[0],
     borderRightColor: colors[0],
     borderBottomColor: colors[0],
