@@ -5,7 +5,8 @@ import type * as WebModule from './ChunkLoader.web';
 const { ChunkLoader, failedModuleAddress } =
   await vi.importActual<typeof WebModule>('./ChunkLoader.web');
 
-const CHUNK = 'http://127.0.0.1:8080/assets/MyCarsScreen-Dk3s9.js';
+const ORIGIN = 'http://127.0.0.1:8080';
+const CHUNK = `${ORIGIN}/assets/MyCarsScreen-Dk3s9.js`;
 
 describe('the browser chunk loader', () => {
   it.each([
@@ -16,14 +17,15 @@ describe('the browser chunk loader', () => {
       message: `Failed to fetch dynamically imported module: ${CHUNK}?retry=2`,
     },
   ])('finds the failed chunk in the message of $browser', ({ message }) => {
-    expect(failedModuleAddress(new TypeError(message))).toBe(CHUNK);
+    expect(failedModuleAddress(new TypeError(message), ORIGIN)).toBe(CHUNK);
   });
 
   it.each([
     'Importing a module script failed.',
     'Unable to preload CSS for http://127.0.0.1:8080/assets/Fonts-a1.css',
-  ])('finds no chunk in "%s"', (message) => {
-    expect(failedModuleAddress(new TypeError(message))).toBeNull();
+    'Failed to fetch dynamically imported module: https://elsewhere.example/assets/X-1.js',
+  ])('finds no chunk of its own in "%s"', (message) => {
+    expect(failedModuleAddress(new TypeError(message), ORIGIN)).toBeNull();
   });
 
   it('loads again as it was asked first when that works', async () => {

@@ -6,11 +6,17 @@ import type { ChunkLoaderApi } from './types';
 // reload fails too, the chunk's address is imported once more under a query that makes it a
 // new entry of the map, which the browser has to fetch.
 
-/** The address of the module a failed dynamic import names in its message, if it does. */
-export function failedModuleAddress(failure: unknown): string | null {
+/**
+ * The address of the module a failed dynamic import names in its message, if it names one
+ * of this page's own origin: code from anywhere else is never imported on a message's word.
+ */
+export function failedModuleAddress(
+  failure: unknown,
+  origin = window.location.origin,
+): string | null {
   const message = failure instanceof Error ? failure.message : String(failure);
-  const address = /(https?:\/\/\S+?\.m?js)(?:\?\S*)?(?=\s|$|["'])/.exec(message);
-  return address ? address[1] : null;
+  const address = /(https?:\/\/\S+?\.m?js)(?:\?\S*)?(?=\s|$|["'])/.exec(message)?.[1];
+  return address && new URL(address).origin === origin ? address : null;
 }
 
 export const ChunkLoader: ChunkLoaderApi = {
