@@ -5,6 +5,8 @@ import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
 import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
+import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
+import { RefuelingTypes } from 'App/Features/Refueling/RefuelingState';
 import { row, type EffectRow } from './effectRunner';
 
 // Loading this table creates the run's one backend client, before the store exists.
@@ -58,4 +60,13 @@ export const effectTable: readonly EffectRow[] = [
   // drivingLog (DrivingLogEffects)
   // expenses (ExpensesEffects)
   // refueling (RefuelingEffects)
+  row(RefuelingTypes.GET_STATIONS, RefuelingEffects.getStations, true),
+  row(RefuelingTypes.GET_USER_TRANSACTIONS, RefuelingEffects.getUserTransactions, true),
+  row(RefuelingTypes.GET_SSN, RefuelingEffects.getSsn, true),
+  row(RefuelingTypes.POST_USER_ENROLLMENT, RefuelingEffects.postUserEnrollment, true),
+  row(RefuelingTypes.GET_USER_ENROLL_STATUS, RefuelingEffects.getUserEnrollStatus, true),
+  row(RefuelingTypes.GET_DISPENSER_LIST, RefuelingEffects.getDispenserList, true),
+  // The start runs the transaction's status polling inside itself: a new start ends both.
+  row(RefuelingTypes.POST_START_REFUELING, RefuelingEffects.postStartRefueling, true),
+  row(RefuelingTypes.POST_STOP_REFUELING, RefuelingEffects.postStopRefueling, true),
 ];

@@ -82,6 +82,8 @@ export const alerts = {
   locationSaveFailed: 'Sijainnin tallentaminen epäonnistui',
   refuelingStartFailedHeader: 'Tankkausta ei voitu aloittaa',
   refuelingStartFailedMessage: 'Ole hyvä ja yritä uudelleen',
+  refuelingStopFailedHeader: 'Tankkausta ei voitu keskeyttää',
+  refuelingStopFailedMessage: 'Ole hyvä ja yritä uudelleen',
   pictureDeletionFailed: 'Kuvan poistaminen epäonnistui',
   pictureUpdatingFailed: 'Kuvien päivittäminen epäonnistui',
   pictureSavingFailed: 'Kuvan tallentaminen epäonnistui',

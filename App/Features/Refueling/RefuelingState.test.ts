@@ -1,45 +1,104 @@
 import { describe, expect, it } from 'vitest';
-import type { Station } from './RefuelingRecords';
-import { INITIAL_STATE, reducer, RefuelingActions, type RefuelingAction } from './RefuelingState';
+import { RefuelingPhase, type RefuelingReceipt } from './RefuelingRecords';
+import {
+  INITIAL_STATE,
+  reducer,
+  RefuelingActions,
+  type RefuelingAction,
+  type RefuelingStateRecord,
+} from './RefuelingState';
+import { historyItem, station } from './refueling.testing';
 
-const station: Station = {
-  stationId: 's1',
+const receipt: RefuelingReceipt = {
+  productName: 'Dornak 95 E10',
+  totalPrice: '52.30 €',
+  fuelAmount: '35.5 litraa',
+  unitPrice: '1.479 €/litra',
+  taxPercent: '24%',
+  vatAmount: '10.12 €',
+  transactionStart: '2024-03-05T10:00:00Z',
   stationName: 'Dornak Pasila',
-  countryCode: 'FI',
-  streetAddress: 'Ratapihantie 1',
-  postCode: '00520',
-  postOffice: 'Helsinki',
-  xCoordinate: 24.93,
-  yCoordinate: 60.2,
-  mobilePayEnabled: true,
 };
 
 describe('RefuelingState', () => {
   const start = Object.freeze({ ...INITIAL_STATE });
 
-  it('starts busy and without stations', () => {
+  it('starts busy, waiting for dispensers, at the dispenser choice and without stations', () => {
     const launched = reducer(undefined, { type: '@@INIT' });
-    expect(launched.sending).toBe(true);
-    expect(launched.stations).toBeNull();
+    expect(launched).toMatchObject({
+      sending: true,
+      fetchingDispenserList: true,
+      stations: null,
+      currentPhase: RefuelingPhase.SELECTING_DISPENSER,
+      refuelingPage: 'refueling',
+      userLocation: { latitude: 60.1699, longitude: 24.9384 },
+      aborted: false,
+    });
+    expect(launched.transactionGuid).toBeUndefined();
+    expect(launched.transactionData).toBeUndefined();
   });
 
-  it.each<{ action: RefuelingAction; changes: Partial<typeof INITIAL_STATE> }>([
+  it.each<{ action: RefuelingAction; changes: Partial<RefuelingStateRecord> }>([
+    { action: RefuelingActions.refuelingSetSending(false), changes: { sending: false } },
+    { action: RefuelingActions.updateStationList([station()]), changes: { stations: [station()] } },
     {
-      action: RefuelingActions.updateSelectedStations([station]),
-      changes: { selectedStations: [station] },
+      action: RefuelingActions.updateSelectedStations([station()]),
+      changes: { selectedStations: [station()] },
     },
     {
       action: RefuelingActions.updateMobilePaymentSelected(true),
       changes: { mobilePaymentSelected: true },
     },
+    {
+      action: RefuelingActions.updateUserEnrollmentStatus(true),
+      changes: { isUserEnrolled: true },
+    },
+    {
+      action: RefuelingActions.updateUserTransactions([historyItem()]),
+      changes: { userTransactions: [historyItem()] },
+    },
+    {
+      action: RefuelingActions.setUserHasTransactions(true),
+      changes: { userHasTransactions: true },
+    },
+    {
+      action: RefuelingActions.changeRefuelingPage('transactions'),
+      changes: { refuelingPage: 'transactions' },
+    },
+    {
+      action: RefuelingActions.updateUserLocation({ latitude: 61.5, longitude: 23.8 }),
+      changes: { userLocation: { latitude: 61.5, longitude: 23.8 } },
+    },
+    { action: RefuelingActions.updateLocationFetched(true), changes: { locationFetched: true } },
+    { action: RefuelingActions.setSsn('010101-123N'), changes: { ssn: '010101-123N' } },
+    { action: RefuelingActions.setDispenserList([1, 2, 10]), changes: { dispensers: [1, 2, 10] } },
+    {
+      action: RefuelingActions.setFetchingDispenserList(false),
+      changes: { fetchingDispenserList: false },
+    },
     { action: RefuelingActions.setUserInfoRequired(true), changes: { userInfoRequired: true } },
+    {
+      action: RefuelingActions.setRefuelingPhase(RefuelingPhase.IN_PROGRESS),
+      changes: { currentPhase: RefuelingPhase.IN_PROGRESS },
+    },
+    {
+      action: RefuelingActions.setStationName('Dornak Pasila'),
+      changes: { stationName: 'Dornak Pasila' },
+    },
+    {
+      action: RefuelingActions.setTransactionGuid('guid-1'),
+      changes: { transactionGuid: 'guid-1' },
+    },
+    // The payload key names what the user did; the state key is `aborted`.
+    { action: RefuelingActions.setRefuelingAborted(true), changes: { aborted: true } },
+    { action: RefuelingActions.setTransactionData(receipt), changes: { transactionData: receipt } },
   ])('$action.type sets only its field', ({ action, changes }) => {
     expect(reducer(start, action)).toStrictEqual({ ...start, ...changes });
   });
 
   it.each([
     RefuelingActions.getStations(),
-    RefuelingActions.getUserTransactions({ stations: [station] }),
+    RefuelingActions.getUserTransactions({ stations: [station()] }),
     RefuelingActions.getSsn(),
     RefuelingActions.postUserEnrollment({
       data: {
@@ -67,8 +126,8 @@ describe('RefuelingState', () => {
   ])('$type leaves the state as it is', (action) => {
     const loaded = Object.freeze({
       ...INITIAL_STATE,
-      stations: [station],
-      selectedStations: [station],
+      stations: [station()],
+      selectedStations: [station()],
     });
     expect(reducer(loaded, action)).toBe(loaded);
   });

@@ -1,0 +1,59 @@
+import type {
+  RefuelingHistoryItem,
+  RefuelingTransaction,
+  StartRefuelingRequest,
+  Station,
+} from './RefuelingRecords';
+
+// Records for the refuelling tests, shaped as the backend sends them.
+
+export const station = (changes: Partial<Station> = {}): Station => ({
+  stationId: 'D1001',
+  stationName: 'Dornak Pasila',
+  countryCode: 'FI',
+  streetAddress: 'Ratapihantie 1',
+  postCode: '00520',
+  postOffice: 'Helsinki',
+  xCoordinate: 24.9301,
+  yCoordinate: 60.1989,
+  mobilePayEnabled: true,
+  stationPhone: '09 123 4567',
+  ...changes,
+});
+
+export const historyItem = (changes: Partial<RefuelingHistoryItem> = {}): RefuelingHistoryItem => ({
+  transactionDateTime: '2024-03-05T10:00:00Z',
+  stationId: 'D1001',
+  productName: 'Dornak 95 E10',
+  volume: 35.5,
+  unitPrice: 1.479,
+  totalAmount: 52.3,
+  displayDate: '5.3.',
+  stationName: 'Dornak Pasila',
+  ...changes,
+});
+
+export const transaction = (
+  status: string,
+  changes: Partial<RefuelingTransaction> = {},
+): RefuelingTransaction => ({
+  status,
+  productName: 'Dornak 95 E10',
+  volume: 35.5,
+  unitPrice: 1.479,
+  totalAmount: 52.3,
+  taxPercent: 24,
+  vatAmount: 10.12,
+  transactionStart: '2024-03-05T10:00:00Z',
+  ...changes,
+});
+
+export const startRequest = (
+  changes: Partial<StartRefuelingRequest> = {},
+): StartRefuelingRequest => ({
+  stationId: 'D1001',
+  countryCode: 'FI',
+  dispenserNumber: 2,
+  transactionGUID: null,
+  ...changes,
+});

@@ -1,0 +1,55 @@
+import { toDecimalText } from 'App/Services/UtilsDecimal';
+import { Strings } from 'App/Strings';
+import type { RefuelingReceipt } from './RefuelingRecords';
+
+// The receipt of an ended transaction, as the transaction screen shows it and the log entry
+// takes its litres and price back from it.
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The number in its shortest decimal form followed by its unit; "" for anything but a number. */
+function withUnit(value: unknown, unit: string): string {
+  return isNumber(value) ? `${toDecimalText(value)}${unit}` : '';
+}
+
+/** Euros to the cent, halves away from zero as written in decimal (1.005 gives 1.01). */
+export function toCents(value: number): string {
+  const cents = Math.round(Math.abs(Number(`${toDecimalText(Math.abs(value))}e2`)));
+  const sign = value < 0 && cents !== 0 ? '-' : '';
+  return `${sign}${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/**
+ * The receipt of an ended transaction. Every number keeps all its decimals except the total,
+ * which gets exactly two. A field the answer lacks, or holds in a form that is no number,
+ * stays empty, so an unreadable answer still gives a receipt to show.
+ */
+export function buildReceipt(
+  transaction: unknown,
+  stationName: string | undefined,
+): RefuelingReceipt {
+  const fields = (
+    typeof transaction === 'object' && transaction !== null ? transaction : {}
+  ) as Record<string, unknown>;
+  const affixes = Strings.unitAffixes;
+  return {
+    productName: textOf(fields.productName),
+    totalPrice: isNumber(fields.totalAmount)
+      ? `${toCents(fields.totalAmount)}${affixes.euros}`
+      : '',
+    fuelAmount: withUnit(fields.volume, affixes.litres),
+    unitPrice: withUnit(fields.unitPrice, affixes.literPrice),
+    taxPercent: withUnit(fields.taxPercent, affixes.percent),
+    vatAmount: withUnit(fields.vatAmount, affixes.euros),
+    transactionStart: textOf(fields.transactionStart),
+    stationName: stationName ?? '',
+  };
+}
+
+/** A receipt text's number: what stands before its first blank ("35.5 litraa" gives "35.5"). */
+export function receiptNumber(text: string | undefined): string {
+  return (text ?? '').split(' ')[0];
+}
