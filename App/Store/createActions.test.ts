@@ -30,9 +30,11 @@ describe('createActions', () => {
     });
     expect(Creators.fetchAll()).toEqual({ type: 'FETCH_ALL' });
     // A missing argument is still a key of the action, so a reducer reads `undefined`.
-    expect(Object.keys(Creators.shareCar({ email: 'x' }, undefined as unknown as string))).toEqual(
-      ['type', 'data', 'note'],
-    );
+    expect(Object.keys(Creators.shareCar({ email: 'x' }, undefined as unknown as string))).toEqual([
+      'type',
+      'data',
+      'note',
+    ]);
   });
 
   it('checks payload keys and argument types at compile time', () => {

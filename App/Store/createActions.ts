@@ -31,9 +31,7 @@ export type ActionOf<Name extends string, P> = { type: UpperSnake<Name> } & P;
 type TypeTable<P> = { readonly [N in keyof P & string as UpperSnake<N>]: UpperSnake<N> };
 
 type CreatorTable<P, Spec extends { [N in keyof P]: PayloadKeys<P[N]> }> = {
-  readonly [N in keyof P & string]: (
-    ...args: CreatorArgs<P[N], Spec[N]>
-  ) => ActionOf<N, P[N]>;
+  readonly [N in keyof P & string]: (...args: CreatorArgs<P[N], Spec[N]>) => ActionOf<N, P[N]>;
 };
 
 /** Every action a slice's creators make, as one union (for its reducer's handlers). */
