@@ -21,6 +21,7 @@ import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
 import { fakeChunkLoader } from 'App/Platform/ChunkLoader/ChunkLoader.fake';
+import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -43,6 +44,7 @@ vi.mock('App/Platform/AppState/AppState', () => import('App/Platform/AppState/Ap
 vi.mock('App/Platform/Fingerprint/Fingerprint', () => import('App/Platform/Fingerprint/Fingerprint.fake'));
 vi.mock('App/Platform/Idle/Idle', () => import('App/Platform/Idle/Idle.fake'));
 vi.mock('App/Platform/ChunkLoader/ChunkLoader', () => import('App/Platform/ChunkLoader/ChunkLoader.fake'));
+vi.mock('App/Platform/KeepAwake/KeepAwake', () => import('App/Platform/KeepAwake/KeepAwake.fake'));
 
 const fakes = [
   fakeAlert,
@@ -64,6 +66,7 @@ const fakes = [
   fakeFingerprint,
   fakeIdle,
   fakeChunkLoader,
+  fakeKeepAwake,
 ];
 
 class NoResizeObserver {

@@ -4,6 +4,7 @@ import { GeolocationSection } from '../Geolocation/GeolocationSection';
 import { PushPanelSection } from '../PushNotifications/PushPanelSection';
 import { ConnectivitySection } from '../Connectivity/ConnectivitySection';
 import { FingerprintSection } from '../Fingerprint/FingerprintSection';
+import { KeepAwakeSection } from '../KeepAwake/KeepAwakeSection';
 
 // The device panel's controls, one section per piece of hardware the browser lacks.
 // A platform layer that needs a control adds its section here.
@@ -20,4 +21,5 @@ export const panelSections: PanelSection[] = [
   { id: 'push', title: 'Push notifications', Component: PushPanelSection },
   { id: 'connectivity', title: 'Network', Component: ConnectivitySection },
   { id: 'fingerprint', title: 'Fingerprint reader', Component: FingerprintSection },
+  { id: 'keepAwake', title: 'Display', Component: KeepAwakeSection },
 ];

@@ -1,0 +1,2 @@
+export type { KeepAwakeApi } from './types';
+export { KeepAwake } from './KeepAwake';
