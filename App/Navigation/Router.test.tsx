@@ -205,6 +205,15 @@ describe('Router: the launch override', () => {
     expect(Actions.currentScene()).toBe('home');
   });
 
+  it('opens the scene with the properties the launch asks for', () => {
+    const Shown = ({ stationName }: SceneScreenProps) => <Text>{String(stationName)}</Text>;
+    fakeLaunchOverride.scene = 'refuelingTransaction';
+    fakeLaunchOverride.props = { stationName: 'Dornak Pasila' };
+    renderRouter({ refuelingTransaction: Shown });
+    expect(shownScenes()).toEqual(['scene.drawer', 'scene.refuelingTransaction']);
+    expect(screen.getByText('Dornak Pasila')).toBeTruthy();
+  });
+
   it('ignores a name that is no scene', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeLaunchOverride.scene = '../login';

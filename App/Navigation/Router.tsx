@@ -28,7 +28,9 @@ interface RouterProps {
 /** The app's router: the root stack, with the drawer's stack inside its scene `drawer`. */
 export function Router({ screens = sceneScreens, initial }: RouterProps) {
   const [store] = useState(() =>
-    createRouterStore(initial ?? launchModel(LaunchOverride.launchScene())),
+    createRouterStore(
+      initial ?? launchModel(LaunchOverride.launchScene(), LaunchOverride.launchProps()),
+    ),
   );
 
   // Before any screen's effects run, so that a screen may navigate when it mounts, and so

@@ -64,18 +64,19 @@ export function navigatorFor(store: RouterStore): Navigator {
 
 /**
  * The model a run starts with: `init`, or the scene a development or test launch asks for,
- * alone on its stack (a signed-in scene comes above `home` in a fresh drawer).
+ * with the properties asked for it, alone on its stack (a signed-in scene comes above `home`
+ * in a fresh drawer).
  */
-export function launchModel(requested: string | null): RouterModel {
+export function launchModel(requested: string | null, props: SceneProps = {}): RouterModel {
   const start = initialModel();
   if (requested === null) return start;
   if (!isSceneKey(requested)) {
     console.warn(`*** LAUNCH SCENE "${requested}" IGNORED: no such scene`);
     return start;
   }
-  const open = (model: RouterModel, key: string, reset: boolean) =>
-    navigate(model, { op: 'open', key, props: {}, reset }).model;
-  if (stackOf(requested) === 'root') return open(start, requested, true);
+  const open = (model: RouterModel, key: string, reset: boolean, sceneProps: SceneProps = {}) =>
+    navigate(model, { op: 'open', key, props: sceneProps, reset }).model;
+  if (stackOf(requested) === 'root') return open(start, requested, true, props);
   const withDrawer = open(start, DRAWER_SCENE, true);
-  return requested === DRAWER_FIRST_SCENE ? withDrawer : open(withDrawer, requested, false);
+  return requested === DRAWER_FIRST_SCENE ? withDrawer : open(withDrawer, requested, false, props);
 }

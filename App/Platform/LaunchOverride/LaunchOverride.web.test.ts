@@ -28,4 +28,18 @@ describe('LaunchOverride in the browser', () => {
     window.history.replaceState({}, '', address);
     expect(LaunchOverride.idlePrefetch()).toBe(prefetch);
   });
+
+  it.each([
+    [
+      `/?scene=stationDetails&props=${encodeURIComponent('{"station":{"stationId":"D1"}}')}`,
+      { station: { stationId: 'D1' } },
+    ],
+    ['/?scene=drawer', {}],
+    ['/?scene=drawer&props=%5B1%5D', {}],
+    ['/?scene=drawer&props=%7Bnot-json', {}],
+  ])('%s opens with %j', (address, props) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    window.history.replaceState({}, '', address);
+    expect(LaunchOverride.launchProps()).toEqual(props);
+  });
 });

@@ -11,4 +11,9 @@ export interface LaunchOverrideApi {
    * off, to measure or test a first opening that has to wait for the network.
    */
   idlePrefetch(): boolean;
+  /**
+   * The properties that scene opens with, as asked ("&props=" and a JSON record); an empty
+   * record when none are asked, or when what was asked is no record.
+   */
+  launchProps(): Record<string, unknown>;
 }
