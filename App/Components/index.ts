@@ -4,6 +4,7 @@ export * from './Checkbox';
 export * from './Dropdown';
 export * from './FilterCheckbox';
 export * from './FloatingAddButton';
+export * from './FooterPicture';
 export * from './FullWidthButton';
 export * from './IconInputRow';
 export * from './LabeledInput';

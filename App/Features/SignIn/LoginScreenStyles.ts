@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { AppConfig } from 'App/Services/AppConfig';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 
 const LOGO_WIDTH = 150;
@@ -60,12 +59,4 @@ export const styles = StyleSheet.create({
   },
 });
 
-/**
- * The footer cars: as wide as the screen less a margin each side, at the picture's own
- * proportions. The width is taken when the screen draws, not when the theme loads: in the
- * browser preview the app's window (the phone frame) exists only after the theme is read.
- */
-export function footerSize(screenWidth: number) {
-  const width = screenWidth - Metrics.quadBaseMargin;
-  return { width, height: width * AppConfig.footerImageAspectRatio };
-}
+export { footerSize } from 'App/Components/FooterPicture';

@@ -1,0 +1,2 @@
+export { FooterPicture, footerSize } from './FooterPicture';
+export type { FooterPictureProps } from './FooterPicture';
