@@ -1,0 +1,576 @@
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { CarsActions } from 'App/Features/Garage/CarsState';
+import type { CarListItem } from 'App/Features/Garage/CarRecords';
+import { renderSignInScreen, type DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
+import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
+import { encrypt } from 'App/Services/DeviceCrypto';
+import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { RefuelingPhase } from './RefuelingRecords';
+import { RefuelingActions } from './RefuelingState';
+import { getIsSending, RefuelingTransactionScreen } from './RefuelingTransactionScreen';
+import { INITIAL_STATE as DRIVING_LOG } from 'App/Features/DrivingLog/DrivingLogState';
+import type { RootState } from 'App/Store/RootState';
+import { transaction } from './refueling.testing';
+
+// The transaction screen on the app's real store, effect table and alert host, against a
+// scripted backend, with the device storage as an earlier run left it.
+
+const PIN = '2580';
+const STORED_PIN: DeviceStorage = { secure: { pin: encrypt(PIN) } };
+const WITH_FINGERPRINT: DeviceStorage = { ...STORED_PIN, plain: { fingerprintEnabled: 'true' } };
+const LOCATION = { latitude: 60.1989, longitude: 24.9301 };
+const OK_START = okResponse({ status: 'OK', transactionGuid: 'guid-1', message: '' });
+
+const car = (carProfileId: string, changes: Partial<CarListItem> = {}): CarListItem => ({
+  carProfileId,
+  carName: `Auto ${carProfileId}`,
+  licenseNumber: `ABC-${carProfileId}`,
+  makeName: 'VOLVO',
+  modelName: 'V60',
+  ...changes,
+});
+
+interface Opening {
+  storage?: DeviceStorage;
+  cars?: CarListItem[];
+  dispensers?: unknown[];
+}
+
+/** The scene as the router holds it: the screen while it is open, nothing once it is left. */
+interface SceneControl {
+  show(shown: boolean): void;
+}
+function SceneHost({ ref }: { ref: Ref<SceneControl> }) {
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ show: setShown }), []);
+  return shown ? (
+    <RefuelingTransactionScreen
+      sceneKey="refuelingTransaction"
+      refreshCount={0}
+      stationId="D1001"
+      countryCode="FI"
+      stationName="Dornak Pasila"
+      location={LOCATION}
+    />
+  ) : null;
+}
+
+async function openScreen({
+  storage = STORED_PIN,
+  cars = [],
+  dispensers = [1, 2, 10],
+}: Opening = {}) {
+  const host = createRef<SceneControl>();
+  const refueling = renderSignInScreen('refuelingTransaction', <SceneHost ref={host} />, storage);
+  refueling.backend.script('getDispenserList', okResponse(dispensers));
+  // The cars as the garage loaded them before the screen opened.
+  if (cars.length > 0) act(() => void refueling.store.dispatch(CarsActions.updateCarList(cars)));
+  const open = async () => {
+    act(() => host.current?.show(true));
+    await refueling.settle();
+  };
+  const leave = async () => {
+    act(() => host.current?.show(false));
+    await refueling.settle();
+  };
+  await open();
+  return { ...refueling, open, leave };
+}
+
+type Opened = Awaited<ReturnType<typeof openScreen>>;
+
+const byId = (testID: string) => screen.getByTestId(`refuelingTransaction.${testID}`);
+const queryById = (testID: string) => screen.queryByTestId(`refuelingTransaction.${testID}`);
+const press = (testID: string) => fireEvent.click(byId(testID));
+const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}: ${message}`);
+
+function typePin(pin: string) {
+  for (let length = 1; length <= pin.length; length += 1) {
+    fireEvent.change(byId('pin.entry.input'), { target: { value: pin.slice(0, length) } });
+  }
+}
+
+async function chooseDispenser(refueling: Opened, dispenser: number) {
+  press(`dispensers.${dispenser}`);
+  await refueling.settle();
+}
+
+const startRequests = (refueling: Opened) => refueling.backend.callsOf('postStartRefueling');
+
+/** Puts the screen in a phase as the handlers would, with the spinner's flags down. */
+function showPhase(refueling: Opened, phase: RefuelingPhase) {
+  act(() => {
+    refueling.store.dispatch(RefuelingActions.setRefuelingPhase(phase));
+  });
+}
+
+describe('the transaction screen: what shows', () => {
+  it('opens at the dispenser choice, whatever an earlier visit left, and asks for the station', async () => {
+    const refueling = await openScreen();
+    expect(refueling.backend.callsOf('getDispenserList')).toEqual([['D1001', 'FI']]);
+    expect(refueling.state().refueling.stationName).toBe('Dornak Pasila');
+    await refueling.leave();
+    act(
+      () =>
+        void refueling.store.dispatch(RefuelingActions.setRefuelingPhase(RefuelingPhase.FINISHED)),
+    );
+
+    await refueling.open();
+    expect(refueling.state().refueling.currentPhase).toBe(RefuelingPhase.SELECTING_DISPENSER);
+    expect(refueling.backend.callsOf('getDispenserList')).toHaveLength(2);
+    expect(byId('dispensers').textContent).toContain('Valitse mittari');
+    expect(queryById('dispensers.dispenser')).toBeNull();
+  });
+
+  it('orders the dispensers by their text, so 10 comes before 2, and keeps the store’s order', async () => {
+    const refueling = await openScreen({ dispensers: [1, 2, 10] });
+    const buttons = screen.getAllByTestId(/^refuelingTransaction\.dispensers\.\d+$/);
+    expect(buttons.map((button) => button.getAttribute('data-testid'))).toEqual([
+      'refuelingTransaction.dispensers.1',
+      'refuelingTransaction.dispensers.10',
+      'refuelingTransaction.dispensers.2',
+    ]);
+    expect(buttons[1].textContent).toBe('10MITTARI');
+    expect(refueling.state().refueling.dispensers).toEqual([1, 2, 10]);
+  });
+
+  it('shows only the title and "Peruuta" for a station without dispensers', async () => {
+    await openScreen({ dispensers: [] });
+    expect(screen.queryAllByTestId(/^refuelingTransaction\.dispensers\.\d+$/)).toEqual([]);
+    expect(byId('dispensers.cancel').textContent).toBe('Peruuta');
+  });
+
+  it.each([
+    [{ sending: true }, {}, true],
+    [{ fetchingDispenserList: true }, {}, true],
+    [{}, { sending: true }, true],
+    [{}, {}, false],
+  ])(
+    'with refuelling %j and driving log %j the spinner shows: %s',
+    (refueling, drivingLog, spinning) => {
+      const state = {
+        refueling: { sending: false, fetchingDispenserList: false, ...refueling },
+        drivingLog: { ...DRIVING_LOG, ...drivingLog },
+      } as unknown as RootState;
+      expect(getIsSending(state)).toBe(spinning);
+    },
+  );
+
+  it('is only a spinner while a refuelling handler works, whatever the phase', async () => {
+    const refueling = await openScreen();
+    act(() => void refueling.store.dispatch(RefuelingActions.refuelingSetSending(true)));
+    expect(byId('sending.spinner')).toBeTruthy();
+    expect(queryById('dispensers')).toBeNull();
+  });
+
+  it.each([
+    [RefuelingPhase.ASKING_PIN, 'pin', 'Syötä PIN-koodisi', true],
+    [
+      RefuelingPhase.WAITING_FOR_START,
+      'waiting',
+      'Aloita tankkaus\nnostamalla pistooli\n3 minuutin kuluessa',
+      true,
+    ],
+    [RefuelingPhase.IN_PROGRESS, 'inProgress', 'Tankkaus käynnissä', true],
+    [RefuelingPhase.FINISHED, 'receipt', 'TANKKAUSERITTELY', false],
+    [RefuelingPhase.ADDING_LOG_ENTRY, 'logEntry', 'Syötä mittarilukema', false],
+  ])('phase %i shows the %s view', async (phase, view, text, footer) => {
+    const refueling = await openScreen({ cars: [car('1')] });
+    showPhase(refueling, phase);
+    expect(byId(view).textContent).toContain(text);
+    expect(queryById('footer') !== null).toBe(footer);
+  });
+
+  it('names the chosen dispenser under the station from then on', async () => {
+    const refueling = await openScreen();
+    await chooseDispenser(refueling, 2);
+    expect(byId('pin.stationName').textContent).toBe('Dornak Pasila');
+    expect(byId('pin.dispenser').textContent).toBe('Mittari 2');
+    showPhase(refueling, RefuelingPhase.IN_PROGRESS);
+    expect(byId('inProgress.dispenser').textContent).toBe('Mittari 2');
+    expect(byId('inProgress.ring')).toBeTruthy();
+  });
+});
+
+describe('confirming the start', () => {
+  it('starts with the right PIN, with an explicit null GUID, and keeps the display lit', async () => {
+    const refueling = await openScreen();
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script('getCurrentRefuelingTransaction', okResponse(transaction('ENDED')));
+    await chooseDispenser(refueling, 2);
+    expect(fakeKeepAwake.isActive()).toBe(false);
+
+    typePin(PIN);
+    await refueling.settle();
+
+    expect(startRequests(refueling)).toEqual([
+      [{ stationId: 'D1001', countryCode: 'FI', dispenserNumber: 2, transactionGUID: null }],
+    ]);
+    expect(JSON.stringify(startRequests(refueling)[0][0])).toContain('"transactionGUID":null');
+    expect(fakeKeepAwake.isActive()).toBe(true);
+    expect(byId('receipt')).toBeTruthy();
+  });
+
+  it('alerts a wrong PIN as often as it is typed, and lets the user try again', async () => {
+    const refueling = await openScreen();
+    await chooseDispenser(refueling, 2);
+    typePin('1111');
+    await refueling.settle();
+    typePin('1112');
+    await refueling.settle();
+    expect(alerts()).toEqual([
+      'Tankkausta ei voitu aloittaa: Väärä PIN-koodi',
+      'Tankkausta ei voitu aloittaa: Väärä PIN-koodi',
+    ]);
+    expect(startRequests(refueling)).toEqual([]);
+  });
+
+  it('does nothing with a typed PIN when the device stores none', async () => {
+    const refueling = await openScreen({ storage: {} });
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    expect(alerts()).toEqual([]);
+    expect(startRequests(refueling)).toEqual([]);
+  });
+
+  it('starts once when the fingerprint and the PIN confirm together', async () => {
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    let answer = (_value: unknown) => {};
+    refueling.backend.script(
+      'postStartRefueling',
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await chooseDispenser(refueling, 2);
+    expect(byId('pin.fingerprint')).toBeTruthy();
+
+    // The PIN is being read when the touch is accepted.
+    typePin(PIN);
+    act(() => void fakeFingerprint.touchAccepted());
+    await refueling.settle();
+    answer(failedResponse(500));
+    await refueling.settle();
+
+    expect(startRequests(refueling)).toHaveLength(1);
+    expect(alerts()).toEqual(['Tankkausta ei voitu aloittaa: Ole hyvä ja yritä uudelleen']);
+    // Back at the PIN, with the input empty: the next PIN is a new confirmation.
+    expect(byId('pin')).toBeTruthy();
+    expect(queryById('pin.fingerprint')).toBeNull();
+    fakeAlert.press('OK');
+    typePin(PIN);
+    await refueling.settle();
+    expect(startRequests(refueling)).toHaveLength(2);
+  });
+
+  it('starts nothing at a touch after "Peruuta"', async () => {
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    await chooseDispenser(refueling, 2);
+    expect(fakeFingerprint.isPrompting()).toBe(true);
+
+    press('pin.cancel');
+    await refueling.settle();
+    act(() => void fakeFingerprint.touchAccepted());
+    await refueling.settle();
+
+    expect(fakeFingerprint.isPrompting()).toBe(false);
+    expect(startRequests(refueling)).toEqual([]);
+    expect(byId('dispensers')).toBeTruthy();
+  });
+
+  it('shows the picture but lets only the PIN start on a reader without fingerprints', async () => {
+    fakeFingerprint.answer({ hasFingerprints: false });
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    refueling.backend.script('postStartRefueling', failedResponse(500));
+    await chooseDispenser(refueling, 2);
+
+    expect(byId('pin.fingerprint')).toBeTruthy();
+    expect(fakeFingerprint.asked).not.toContain('authenticate');
+    typePin(PIN);
+    await refueling.settle();
+    expect(startRequests(refueling)).toHaveLength(1);
+  });
+
+  it('asks the acknowledgement; "Kyllä" starts again with its GUID', async () => {
+    const refueling = await openScreen();
+    refueling.backend.script(
+      'postStartRefueling',
+      okResponse({
+        status: 'ACKNOWLEDGEMENT_REQUIRED',
+        transactionGuid: 'guid-ack',
+        message: 'Hyväksy ehdot.',
+      }),
+      OK_START,
+    );
+    refueling.backend.script('getCurrentRefuelingTransaction', okResponse(transaction('ENDED')));
+    await chooseDispenser(refueling, 10);
+    typePin(PIN);
+    await refueling.settle();
+
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Mobiilitankkaus',
+      message: 'Hyväksy ehdot.\n\nJatketaanko tankkausta?',
+    });
+    fakeAlert.press('Kyllä');
+    await refueling.settle();
+
+    expect(startRequests(refueling).map(([request]) => request)).toEqual([
+      { stationId: 'D1001', countryCode: 'FI', dispenserNumber: 10, transactionGUID: null },
+      { stationId: 'D1001', countryCode: 'FI', dispenserNumber: 10, transactionGUID: 'guid-ack' },
+    ]);
+  });
+
+  it('declining the acknowledgement returns to the dispensers, naming the one chosen, and sends nothing', async () => {
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    refueling.backend.script(
+      'postStartRefueling',
+      okResponse({
+        status: 'ACKNOWLEDGEMENT_REQUIRED',
+        transactionGuid: 'guid-ack',
+        message: 'Ehto.',
+      }),
+    );
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+
+    fakeAlert.press('Ei');
+    await refueling.settle();
+
+    expect(byId('dispensers.dispenser').textContent).toBe('Mittari 2');
+    expect(refueling.state().refueling.aborted).toBe(true);
+    expect(startRequests(refueling)).toHaveLength(1);
+    expect(fakeFingerprint.isPrompting()).toBe(false);
+  });
+});
+
+describe('the refuelling under way', () => {
+  it('"Keskeytä" stops the transaction by its GUID', async () => {
+    const refueling = await openScreen();
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script(
+      'getCurrentRefuelingTransaction',
+      okResponse(transaction('TIMED_OUT')),
+    );
+    refueling.backend.script('postStopRefueling', okResponse(undefined, 204));
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    expect(byId('waiting')).toBeTruthy();
+
+    press('waiting.stop');
+    await refueling.settle();
+
+    expect(refueling.backend.callsOf('postStopRefueling')).toEqual([
+      [{ transactionGuid: 'guid-1' }],
+    ]);
+    expect(byId('dispensers.dispenser').textContent).toBe('Mittari 2');
+  });
+
+  it('leaving lets the display sleep, stops following the transaction and sends no stop', async () => {
+    const refueling = await openScreen();
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script('getCurrentRefuelingTransaction', okResponse(transaction('FUELLING')));
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    expect(fakeKeepAwake.isActive()).toBe(true);
+
+    await refueling.leave();
+
+    expect(fakeKeepAwake.isActive()).toBe(false);
+    expect(refueling.state().refueling.aborted).toBe(true);
+    expect(refueling.backend.callsOf('postStopRefueling')).toEqual([]);
+  });
+});
+
+describe('the receipt', () => {
+  async function receiptOf(
+    changes: Parameters<typeof transaction>[1],
+    cars: CarListItem[] = [car('1')],
+  ) {
+    const refueling = await openScreen({ cars });
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script(
+      'getCurrentRefuelingTransaction',
+      okResponse(transaction('ENDED', changes)),
+    );
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    return refueling;
+  }
+
+  it('shows the figures as the receipt holds them', async () => {
+    await receiptOf({});
+    const receipt = within(byId('receipt'));
+    expect(receipt.getByTestId('refuelingTransaction.receipt.product').textContent).toBe(
+      'Dornak 95 E10',
+    );
+    expect(byId('receipt.totalPrice').textContent).toBe('52.30 €');
+    expect(byId('receipt.fuelAmount').textContent).toBe('35.5 litraa');
+    expect(byId('receipt.unitPrice').textContent).toBe('1.479 €/litra');
+    expect(byId('receipt.vatLabel').textContent).toBe('ALV 24% Eur');
+    expect(byId('receipt.vatAmount').textContent).toBe('10.12 €');
+    expect(byId('receipt.total').textContent).toBe('52.30 €');
+    expect(byId('receipt.stationName').textContent).toBe('Dornak Pasila');
+    expect(byId('receipt.dispenser').textContent).toBe('Mittari 2');
+  });
+
+  it.each([
+    ['2024-12-31T12:00:00+02:00', '31.12.2024'],
+    ['2025-01-01T08:00:00+02:00', '1.1.2025'],
+  ])('dates a transaction started at %s as %s', async (transactionStart, shown) => {
+    await receiptOf({ transactionStart });
+    expect(byId('receipt.date').textContent).toBe(shown);
+  });
+
+  it('offers a user without cars only "Palaa", which leaves', async () => {
+    const refueling = await receiptOf({}, []);
+    expect(queryById('receipt.addLogEntry')).toBeNull();
+    expect(queryById('receipt.returnToStart')).toBeNull();
+    press('receipt.return');
+    expect(refueling.navigation).toEqual([{ op: 'pop' }]);
+  });
+
+  it('offers a user with cars the log entry, and "Palaa alkuun"', async () => {
+    const refueling = await receiptOf({});
+    expect(byId('receipt.returnToStart').textContent).toBe('Palaa alkuun');
+    press('receipt.addLogEntry');
+    expect(refueling.state().refueling.currentPhase).toBe(RefuelingPhase.ADDING_LOG_ENTRY);
+  });
+});
+
+describe('the driving-log entry', () => {
+  async function entryForm(cars: CarListItem[], changes: Parameters<typeof transaction>[1] = {}) {
+    const refueling = await openScreen({ cars });
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script(
+      'getCurrentRefuelingTransaction',
+      okResponse(transaction('ENDED', changes)),
+    );
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    press('receipt.addLogEntry');
+    return refueling;
+  }
+
+  const posted = (refueling: Opened) =>
+    refueling.actions().filter((action) => action.type === 'POST_MILEAGE_REPORT');
+
+  it('shows the station, the date, the litres and the primary car', async () => {
+    await entryForm([car('1'), car('2', { isPrimaryCar: true, carName: '' }), car('3')]);
+    expect(byId('logEntry.stationName').textContent).toBe('Dornak Pasila');
+    expect(byId('logEntry.date').textContent).toBe('5.3.2024');
+    expect(byId('logEntry.litres').textContent).toBe('35.5');
+    expect(byId('logEntry.car.header').textContent).toBe('VOLVO V60');
+    press('logEntry.car.header');
+    expect(
+      screen
+        .getAllByTestId(/^refuelingTransaction\.logEntry\.car\.option\./)
+        .map((row) => row.textContent),
+    ).toEqual(['VOLVO V60 - Auto 1', 'VOLVO V60 - Auto 3']);
+  });
+
+  it('leaves the picker empty without a primary car, until one is chosen', async () => {
+    const refueling = await entryForm([car('1'), car('2')]);
+    expect(byId('logEntry.car.header').textContent).toBe('');
+    press('logEntry.car.header');
+    press('logEntry.car.option.2');
+    press('logEntry.save');
+    expect(posted(refueling)[0].data).toMatchObject({ carProfileId: '2' });
+  });
+
+  it.each<[string, string, Parameters<typeof transaction>[1], object | null]>([
+    [
+      'an odometer reading',
+      '48250',
+      {},
+      {
+        carProfileId: '1',
+        transactionDate: '2024-03-05T10:00:00.000Z',
+        distance: 48250,
+        fuelAmount: 35.5,
+        costAmount: 52.3,
+        latitude: 60.1989,
+        longitude: 24.9301,
+        locationName: 'Dornak Pasila',
+      },
+    ],
+    ['an empty odometer field', '', {}, { distance: null, fuelAmount: 35.5, costAmount: 52.3 }],
+    ['a reading with a blank around it', ' 48250 ', {}, { distance: 48250 }],
+    [
+      'an unreadable receipt',
+      '100',
+      { totalAmount: 'n/a' as never, volume: null as never },
+      { fuelAmount: null, costAmount: null },
+    ],
+    ['a reading that is no number', '48 250', {}, null],
+    ['a receipt without a date', '100', { transactionStart: '' }, null],
+  ])('saves %s as the entry shown, or alerts', async (_case, mileage, changes, sent) => {
+    const refueling = await entryForm([car('1', { isPrimaryCar: true })], changes);
+    fireEvent.change(byId('logEntry.mileage'), { target: { value: mileage } });
+    press('logEntry.save');
+
+    if (sent === null) {
+      expect(alerts()).toEqual([
+        'Virheelliset tiedot: Tarkista syöttämäsi tankkausmerkintätiedot.',
+      ]);
+      expect(posted(refueling)).toEqual([]);
+      expect(byId('logEntry')).toBeTruthy();
+    } else {
+      expect(posted(refueling)).toEqual([
+        { type: 'POST_MILEAGE_REPORT', data: expect.objectContaining(sent) },
+      ]);
+    }
+  });
+
+  it('sends the entry without a car when none was chosen', async () => {
+    const refueling = await entryForm([car('1'), car('2')]);
+    press('logEntry.save');
+    const [action] = posted(refueling);
+    expect(action.data).toMatchObject({ distance: null });
+    expect(JSON.parse(JSON.stringify(action.data))).not.toHaveProperty('carProfileId');
+  });
+
+  it('saves from the keyboard’s submit key, and "Ohita" leaves without an entry', async () => {
+    const refueling = await entryForm([car('1', { isPrimaryCar: true })]);
+    fireEvent.change(byId('logEntry.mileage'), { target: { value: '1200' } });
+    fireEvent.keyDown(byId('logEntry.mileage'), { key: 'Enter' });
+    expect(posted(refueling)).toHaveLength(1);
+
+    press('logEntry.skip');
+    expect(refueling.navigation).toEqual([{ op: 'pop' }]);
+    expect(posted(refueling)).toHaveLength(1);
+  });
+});
+
+describe('a new opening', () => {
+  it('stays at "Valitse mittari" while an earlier transaction is still answered', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const refueling = await openScreen();
+    let answer = (_value: unknown) => {};
+    refueling.backend.script('postStartRefueling', OK_START);
+    refueling.backend.script(
+      'getCurrentRefuelingTransaction',
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    expect(byId('waiting')).toBeTruthy();
+
+    await refueling.leave();
+    await refueling.open();
+    answer(okResponse(transaction('ENDED')));
+    await refueling.settle();
+
+    expect(byId('dispensers').textContent).toContain('Valitse mittari');
+    expect(refueling.state().refueling.transactionData).toBeUndefined();
+    expect(refueling.backend.callsOf('postStopRefueling')).toEqual([]);
+  });
+});
