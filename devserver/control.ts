@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { isFaultSwitch } from './faults';
+import { refuelingControlRoutes } from './routes/refueling';
 import { scenarios } from './scenarios';
 
 // The test-mode routes through which browser tests set the backend up and read it back.
@@ -81,4 +82,7 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
     faults.clear();
     return { ok: true };
   });
+
+  // The controls of a feature's stand-ins, in this scope with the routes above.
+  await refuelingControlRoutes(app, context);
 }

@@ -1,9 +1,22 @@
+import { scenarioRefuelingData } from './refueling/refuelingData';
 import type { BackendState } from './state';
 
 // Named starting points for the browser tests: each begins from the demo data and changes
 // what its tests need. A feature that needs its own starting point adds it here.
 
 export type Scenario = (state: BackendState) => void;
+
+/**
+ * The demo user enrolled in mobile payment, at the refuelling scenarios' own stations, with
+ * pumps that the test lifts and hangs up (POST /__control/pump) and that otherwise behave as
+ * `changes` say.
+ */
+const refuelling =
+  (changes: Parameters<typeof scenarioRefuelingData>[0] = {}): Scenario =>
+  (state) => {
+    state.data.users[0].mobilePaymentEnrolled = true;
+    state.data.refueling = scenarioRefuelingData(changes);
+  };
 
 export const scenarios: Record<string, Scenario> = {
   /** The data the server starts with. */
@@ -35,4 +48,33 @@ export const scenarios: Record<string, Scenario> = {
   'bank-identified': (state) => {
     state.data.users[0].tupasIdentified = true;
   },
+  /** Enrolled in mobile payment: a start at a station's dispenser is accepted. */
+  'refuel-enrolled': refuelling(),
+  /**
+   * The start asks the user to accept a condition first; the restart with the GUID it gave
+   * is accepted, one with another GUID refused.
+   */
+  'refuel-acknowledgement': refuelling({ startAnswer: 'acknowledgement' }),
+  /** The start is refused with a message for the user. */
+  'refuel-start-error': refuelling({ startAnswer: 'error' }),
+  /** The start answers a status the app does not know. */
+  'refuel-start-unknown-status': refuelling({ startAnswer: 'unknownStatus' }),
+  /** The pump says it waits for the nozzle until the refuelling has ended: no FUELLING. */
+  'pump-skips-fuelling': refuelling({ pump: { skipsFuelling: true } }),
+  /** The pump fails as soon as it has given its permission: the status turns "FAILED". */
+  'pump-fault': refuelling({ pump: { failsAfterPermission: true } }),
+  /** The ended transaction's figures cannot be read. */
+  'pump-receipt-unreadable': refuelling({ pump: { unreadableReceipt: true } }),
+  /** The ended transaction has the figures of the receipt example. */
+  'refuel-receipt-example': refuelling({
+    pump: {
+      receipt: {
+        totalAmount: 52.3,
+        volume: 35.5,
+        unitPrice: 1.479,
+        taxPercent: 24,
+        vatAmount: 10.12,
+      },
+    },
+  }),
 };

@@ -2,6 +2,7 @@ import { demoGarage, LIISA, MATTI, type GarageData } from './garage/garageData';
 import { IdentificationTokens } from './identification';
 import { PasswordGuard } from './passwordGuard';
 import { TokenStore } from './tokens';
+import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -22,6 +23,8 @@ export interface DemoUser {
   tupasIdentified?: boolean;
   /** The cars the bank finances for the user, as its car-finance service lists them. */
   marovelCars?: MarovelCar[];
+  /** The user has enrolled in mobile payment at the fuel chain's stations. */
+  mobilePaymentEnrolled?: boolean;
 }
 
 /** A bank-financed car. */
@@ -80,6 +83,8 @@ export interface BackendData {
   pushRegistrations: Map<string, PushRegistration>;
   /** The car profiles, pictures and invitations. */
   garage: GarageData;
+  /** Mobile refuelling: stations, pumps, transactions and the server's clock. */
+  refueling: RefuelingData;
 }
 
 function demoData(): BackendData {
@@ -91,6 +96,7 @@ function demoData(): BackendData {
     refreshGrantNeedsTupas: false,
     pushRegistrations: new Map(),
     garage: demoGarage(),
+    refueling: demoRefuelingData(),
   };
 }
 

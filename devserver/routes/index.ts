@@ -9,6 +9,7 @@ import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
 import { identificationRoutes } from './identification';
 import { outsideRoutes } from './outside';
+import { refuelingRoutes } from './refueling';
 
 export type RouteModule = (app: FastifyInstance, context: ServerContext) => Promise<void>;
 
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   carRoutes,
   carPictureRoutes,
   inviteRoutes,
+  refuelingRoutes,
 ];
 
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature

@@ -1,0 +1,162 @@
+// The fuel chain's stations as the stand-in backend lists them, and their dispensers.
+//
+// Two sets: the demo's (what `npm start` serves) and the refuelling scenarios' own, so that
+// a larger demo set can take the demo's place without changing what the tests start from.
+// A set is a station list and the dispensers of its stations; every station has the usual
+// three dispensers unless the set names others.
+
+/** One station, as GET "/api/Vudeve/Stations" lists it. */
+export interface StationRecord {
+  stationId: string;
+  stationName: string;
+  countryCode: string;
+  streetAddress: string;
+  postCode: string;
+  postOffice: string;
+  /** Longitude in degrees. */
+  xCoordinate: number;
+  /** Latitude in degrees. */
+  yCoordinate: number;
+  mobilePayEnabled: boolean;
+  stationPhone: string;
+}
+
+export type Dispenser = number;
+
+export interface StationSet {
+  stations: StationRecord[];
+  /** Dispensers of the stations that do not have the usual ones, by station id. */
+  dispensers: Map<string, Dispenser[]>;
+}
+
+/** The dispensers of a station that the set does not say otherwise of. */
+export const USUAL_DISPENSERS: readonly Dispenser[] = [1, 2, 10];
+
+const station = (
+  stationId: string,
+  stationName: string,
+  address: [street: string, postCode: string, postOffice: string],
+  [latitude, longitude]: [number, number],
+  mobilePayEnabled: boolean,
+): StationRecord => ({
+  stationId,
+  stationName,
+  countryCode: 'FI',
+  streetAddress: address[0],
+  postCode: address[1],
+  postOffice: address[2],
+  xCoordinate: longitude,
+  yCoordinate: latitude,
+  mobilePayEnabled,
+  stationPhone: `020 555 ${stationId.slice(1)}`,
+});
+
+/**
+ * The demo's stations: a mobile-payment station within 100 m of each place the device panel
+ * offers, a few more in the same towns, card-payment ones among them, and one station whose
+ * dispensers are not in the mobile service.
+ */
+export function demoStationSet(): StationSet {
+  return {
+    stations: [
+      station(
+        'D1001',
+        'Dornak Rautatientori',
+        ['Kaisaniemenkatu 1', '00100', 'Helsinki'],
+        [60.1716, 24.9421],
+        true,
+      ),
+      station(
+        'D1002',
+        'Dornak Pasila',
+        ['Ratapihantie 11', '00520', 'Helsinki'],
+        [60.1989, 24.9336],
+        true,
+      ),
+      station(
+        'D1003',
+        'Dornak Herttoniemi',
+        ['Hiihtäjäntie 2', '00810', 'Helsinki'],
+        [60.195, 25.029],
+        false,
+      ),
+      station(
+        'D1004',
+        'Dornak Vuosaari',
+        ['Vuotie 45', '00980', 'Helsinki'],
+        [60.2093, 25.1432],
+        true,
+      ),
+      station(
+        'D2001',
+        'Dornak Keskustori',
+        ['Hämeenkatu 10', '33100', 'Tampere'],
+        [61.4982, 23.7612],
+        true,
+      ),
+      station(
+        'D2002',
+        'Dornak Hervanta',
+        ['Insinöörinkatu 40', '33720', 'Tampere'],
+        [61.451, 23.85],
+        false,
+      ),
+      station(
+        'D3001',
+        'Dornak Kauppatori',
+        ['Aurakatu 8', '20100', 'Turku'],
+        [60.4519, 22.2678],
+        true,
+      ),
+      station(
+        'D4001',
+        'Dornak Oulu keskusta',
+        ['Kirkkokatu 20', '90100', 'Oulu'],
+        [65.0139, 25.4655],
+        true,
+      ),
+      station(
+        'D5001',
+        'Dornak Rovaniemi',
+        ['Koskikatu 25', '96200', 'Rovaniemi'],
+        [66.5031, 25.728],
+        true,
+      ),
+    ],
+    dispensers: new Map([['D1004', []]]),
+  };
+}
+
+/** The refuelling scenarios' own stations: one to refuel at, one without dispensers. */
+export function scenarioStationSet(): StationSet {
+  return {
+    stations: [
+      station(
+        'T0100',
+        'Dornak Testiasema',
+        ['Testitie 1', '00100', 'Helsinki'],
+        [60.1716, 24.9421],
+        true,
+      ),
+      station(
+        'T0200',
+        'Dornak Suljettu',
+        ['Testitie 2', '00100', 'Helsinki'],
+        [60.1731, 24.9402],
+        true,
+      ),
+    ],
+    dispensers: new Map([['T0200', []]]),
+  };
+}
+
+/** The station of the set with this id and country code, when there is one. */
+export function findStation(set: StationSet, stationId: unknown, countryCode: unknown) {
+  return set.stations.find(
+    (candidate) => candidate.stationId === stationId && candidate.countryCode === countryCode,
+  );
+}
+
+export function dispensersOf(set: StationSet, station: StationRecord): readonly Dispenser[] {
+  return set.dispensers.get(station.stationId) ?? USUAL_DISPENSERS;
+}

@@ -1,0 +1,354 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import type { ServerContext } from '../context';
+import { DEMO_USER } from '../state';
+import { START_MESSAGES } from './refueling';
+
+let app: FastifyInstance | undefined;
+let context: ServerContext;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Method = 'GET' | 'POST';
+
+async function start(scenario?: string) {
+  ({ app, context } = await buildServer({ testMode: true }));
+  const server = app;
+  const control = (url: string, payload?: object) =>
+    server.inject({ method: 'POST', url: `/__control/${url}`, payload });
+  if (scenario) expect((await control('scenario', { name: scenario })).statusCode).toBe(200);
+  const grant = await server.inject({
+    method: 'POST',
+    url: '/connect/token',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+      client_id: 'Mobile',
+      name: 'Mobile',
+      device_id: 'device-1',
+      scope: 'offline_access',
+    }).toString(),
+  });
+  const token: string = grant.json().access_token;
+  const call = (method: Method, url: string, payload?: object) =>
+    server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+  const startAt = (
+    dispenserNumber: unknown = 2,
+    transactionGUID: string | null = null,
+    stationId = 'T0100',
+  ) =>
+    call('POST', '/api/Vudeve/StartRefueling', {
+      stationId,
+      countryCode: 'FI',
+      dispenserNumber,
+      transactionGUID,
+    });
+  const status = async (guid: string) =>
+    (await call('GET', `/api/Vudeve/Transactions/${guid}`)).json();
+  const advance = (advanceMs: number) => control('clock', { advanceMs });
+  const pump = (action: string, transactionGuid?: string) =>
+    control('pump', { action, transactionGuid });
+  /** A started transaction's GUID. */
+  const started = async (dispenser: unknown = 2, stationId = 'T0100') => {
+    const answer = (await startAt(dispenser, null, stationId)).json();
+    expect(answer.status).toBe('OK');
+    return answer.transactionGuid as string;
+  };
+  return { call, startAt, status, advance, pump, started, control };
+}
+
+describe('the refuelling routes', () => {
+  it.each([
+    ['GET', '/api/Vudeve/Stations'],
+    ['GET', '/api/Vudeve/Dispensers?stationId=T0100&countryCode=FI'],
+    ['POST', '/api/Vudeve/StartRefueling'],
+    ['POST', '/api/Vudeve/StopRefueling'],
+    ['GET', '/api/Vudeve/Transactions/some-guid'],
+  ])('%s %s needs a valid bearer token', async (method, url) => {
+    await start('refuel-enrolled');
+    const answer = await app!.inject({ method: method as Method, url, payload: {} });
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('lists the demo stations: each panel place has a mobile-payment station within 100 m', async () => {
+    const { call } = await start();
+    const stations = (await call('GET', '/api/Vudeve/Stations')).json();
+    expect(stations.length).toBeGreaterThan(5);
+    expect(stations[0]).toEqual({
+      stationId: 'D1001',
+      stationName: 'Dornak Rautatientori',
+      countryCode: 'FI',
+      streetAddress: 'Kaisaniemenkatu 1',
+      postCode: '00100',
+      postOffice: 'Helsinki',
+      xCoordinate: 24.9421,
+      yCoordinate: 60.1716,
+      mobilePayEnabled: true,
+      stationPhone: '020 555 1001',
+    });
+    expect(
+      stations.some((station: { mobilePayEnabled: boolean }) => !station.mobilePayEnabled),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['stationId=T0100&countryCode=FI', 200, [1, 2, 10]],
+    ['stationId=T0200&countryCode=FI', 200, []],
+    ['stationId=T0100&countryCode=SE', 400, undefined],
+    ['stationId=T9999&countryCode=FI', 400, undefined],
+    ['countryCode=FI', 400, undefined],
+  ])('answers the dispensers of %s with %i', async (query, code, dispensers) => {
+    const { call } = await start('refuel-enrolled');
+    const answer = await call('GET', `/api/Vudeve/Dispensers?${query}`);
+    expect(answer.statusCode).toBe(code);
+    if (dispensers) expect(answer.json()).toEqual(dispensers);
+  });
+});
+
+describe('the start', () => {
+  it('refuses a user who has not enrolled, with a message for them', async () => {
+    const { startAt } = await start();
+    const answer = await startAt(2, null, 'D1001');
+    expect(answer.json()).toEqual({
+      status: 'ERROR',
+      transactionGuid: '',
+      message: START_MESSAGES.notEnrolled,
+    });
+  });
+
+  it.each([
+    ['no transactionGUID key', { stationId: 'T0100', countryCode: 'FI', dispenserNumber: 2 }],
+    ['no station', { countryCode: 'FI', dispenserNumber: 2, transactionGUID: null }],
+    [
+      'a GUID that is no text',
+      { stationId: 'T0100', countryCode: 'FI', dispenserNumber: 2, transactionGUID: 7 },
+    ],
+  ])('answers a body with %s 400', async (_case, body) => {
+    const { call } = await start('refuel-enrolled');
+    expect((await call('POST', '/api/Vudeve/StartRefueling', body)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['an unknown dispenser', 7, 'T0100', START_MESSAGES.unknownDispenser(7)],
+    ['a dispenser given as text', '2', 'T0100', START_MESSAGES.unknownDispenser('2')],
+    ['a station without dispensers', 1, 'T0200', START_MESSAGES.unknownDispenser(1)],
+    ['an unknown station', 1, 'T9999', START_MESSAGES.unknownStation],
+  ])('refuses %s', async (_case, dispenser, station, message) => {
+    const { startAt } = await start('refuel-enrolled');
+    expect((await startAt(dispenser, null, station)).json()).toMatchObject({
+      status: 'ERROR',
+      message,
+    });
+  });
+
+  it('refuses a dispenser where fuel is flowing, and lets a waiting start of the same user give way', async () => {
+    const { startAt, started, status, pump, advance } = await start('refuel-enrolled');
+    const first = await started(2);
+    const second = await started(2);
+    expect((await status(first)).status).toBe('CANCELLED');
+
+    await pump('lift', second);
+    await advance(1500);
+    expect((await startAt(2)).json()).toMatchObject({
+      status: 'ERROR',
+      message: START_MESSAGES.busyDispenser(2),
+    });
+    expect((await startAt(10)).json().status).toBe('OK');
+  });
+});
+
+describe('the pump', () => {
+  // The machine's clock stands still: only the server's own moves, as the test says.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-06-02T09:00:00Z') });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for its permission, then for the nozzle, and times out after three minutes', async () => {
+    const { started, status, advance } = await start('refuel-enrolled');
+    const guid = await started();
+    expect(await status(guid)).toMatchObject({
+      status: 'WAITING_PERMISSION',
+      volume: 0,
+      totalAmount: 0,
+    });
+    await advance(1500);
+    expect((await status(guid)).status).toBe('WAITING_NOZZLE');
+    await advance(3 * 60_000 - 1000);
+    expect((await status(guid)).status).toBe('WAITING_NOZZLE');
+    await advance(1000);
+    expect((await status(guid)).status).toBe('TIMED_OUT');
+  });
+
+  it('fuels while the nozzle is up and ends with the figures at 25.5 % VAT', async () => {
+    const { started, status, advance, pump } = await start('refuel-enrolled');
+    const guid = await started();
+    // Lifted before the permission, the nozzle counts from the moment it is given.
+    expect((await pump('lift', guid)).json()).toMatchObject({ status: 'WAITING_PERMISSION' });
+    await advance(1500 + 30_000);
+    expect(await status(guid)).toMatchObject({ status: 'FUELLING', volume: 15 });
+    await advance(40_000);
+    expect((await pump('hangUp', guid)).json()).toMatchObject({ status: 'ENDED' });
+    await advance(60_000);
+
+    const ended = await status(guid);
+    expect(ended).toEqual({
+      status: 'ENDED',
+      productName: 'Dornak 95 E10',
+      volume: 35,
+      unitPrice: 1.899,
+      totalAmount: 66.47,
+      taxPercent: 25.5,
+      vatAmount: 13.51,
+      transactionStart: '2025-06-02T09:00:00.000Z',
+    });
+  });
+
+  it('in the demo lifts and hangs up by itself', async () => {
+    const { started, status, advance } = await start();
+    context.state.data.users[0].mobilePaymentEnrolled = true;
+    const guid = await started(2, 'D1001');
+    await advance(1500 + 4000);
+    expect((await status(guid)).status).toBe('FUELLING');
+    await advance(16_000);
+    expect(await status(guid)).toMatchObject({ status: 'ENDED', volume: 8 });
+  });
+
+  it('takes a stop while it waits, refuses one while fuel flows, and answers only its owner', async () => {
+    const { call, started, status, pump, advance } = await start('refuel-enrolled');
+    const stop = (transactionGuid: unknown) =>
+      call('POST', '/api/Vudeve/StopRefueling', { transactionGuid });
+    const waiting = await started(1);
+    expect((await stop(waiting)).statusCode).toBe(204);
+    expect((await status(waiting)).status).toBe('CANCELLED');
+
+    const fuelling = await started(2);
+    await pump('lift', fuelling);
+    await advance(1500);
+    const refused = await stop(fuelling);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().status).toBe('FUELLING');
+
+    expect((await stop('not-a-transaction')).statusCode).toBe(404);
+    expect((await stop(undefined)).statusCode).toBe(400);
+    context.state.data.refueling.transactions[0].owner = 'someone@else.fi';
+    expect((await call('GET', `/api/Vudeve/Transactions/${waiting}`)).statusCode).toBe(404);
+  });
+});
+
+describe('the refuelling scenarios', () => {
+  it('refuel-acknowledgement: the restart with the asked GUID is accepted with it, another is refused', async () => {
+    const { startAt, status } = await start('refuel-acknowledgement');
+    const asked = (await startAt(2)).json();
+    expect(asked).toMatchObject({
+      status: 'ACKNOWLEDGEMENT_REQUIRED',
+      message: START_MESSAGES.acknowledgement,
+    });
+    expect((await startAt(2, 'another-guid')).json()).toMatchObject({
+      status: 'ERROR',
+      message: START_MESSAGES.unknownTransaction,
+    });
+    expect((await startAt(10, asked.transactionGuid)).json().status).toBe('ERROR');
+
+    const accepted = (await startAt(2, asked.transactionGuid)).json();
+    expect(accepted).toEqual({ status: 'OK', transactionGuid: asked.transactionGuid, message: '' });
+    expect((await status(asked.transactionGuid)).status).toBe('WAITING_PERMISSION');
+    // Accepted once: the same GUID does not start a second refuelling.
+    expect((await startAt(2, asked.transactionGuid)).json().status).toBe('ERROR');
+  });
+
+  it.each([
+    ['refuel-start-error', { status: 'ERROR', message: START_MESSAGES.unavailable }],
+    ['refuel-start-unknown-status', { status: 'PENDING' }],
+  ])('%s answers the start %j', async (scenario, answer) => {
+    const { startAt } = await start(scenario);
+    expect((await startAt(2)).json()).toMatchObject(answer);
+  });
+
+  it('pump-skips-fuelling: waits for the nozzle until the refuelling has ended', async () => {
+    const { started, status, advance, pump } = await start('pump-skips-fuelling');
+    const guid = await started();
+    await pump('lift', guid);
+    await advance(20_000);
+    expect((await status(guid)).status).toBe('WAITING_NOZZLE');
+    await pump('hangUp', guid);
+    expect((await status(guid)).status).toBe('ENDED');
+  });
+
+  it('pump-fault: the status turns FAILED once the permission is given', async () => {
+    const { started, status, advance } = await start('pump-fault');
+    const guid = await started();
+    await advance(1500);
+    expect((await status(guid)).status).toBe('FAILED');
+  });
+
+  it.each([
+    [
+      'refuel-receipt-example',
+      { totalAmount: 52.3, volume: 35.5, unitPrice: 1.479, taxPercent: 24, vatAmount: 10.12 },
+    ],
+    ['pump-receipt-unreadable', { volume: 'n/a', totalAmount: '52,30', transactionStart: null }],
+  ])('%s ends with its own figures', async (scenario, figures) => {
+    const { started, status, pump, advance } = await start(scenario);
+    const guid = await started();
+    await pump('lift', guid);
+    await advance(5000);
+    await pump('hangUp', guid);
+    expect(await status(guid)).toMatchObject({ status: 'ENDED', ...figures });
+  });
+});
+
+describe('the pump and clock controls', () => {
+  it.each([[{ action: 'explode' }], [{}], [{ action: 'lift', transactionGuid: 42 }]])(
+    'refuse the pump action %j',
+    async (body) => {
+      const { control } = await start('refuel-enrolled');
+      expect((await control('pump', body)).statusCode).toBe(400);
+    },
+  );
+
+  it('acts on the newest transaction, and says when an action does not apply', async () => {
+    const { control, started, pump } = await start('refuel-enrolled');
+    expect((await control('pump', { action: 'lift' })).statusCode).toBe(404);
+    const guid = await started();
+    expect((await pump('hangUp')).statusCode).toBe(409);
+    expect((await pump('lift')).json()).toMatchObject({ transactionGuid: guid });
+    expect((await pump('fail', 'no-such-guid')).statusCode).toBe(404);
+  });
+
+  it.each([[-1], [1.5], ['1000'], [24 * 60 * 60 * 1000 + 1], [undefined]])(
+    'refuse to move the clock by %j',
+    async (advanceMs) => {
+      const { control } = await start('refuel-enrolled');
+      expect((await control('clock', { advanceMs })).statusCode).toBe(400);
+    },
+  );
+
+  it('move the clock forward until the next reset', async () => {
+    const { advance, control } = await start('refuel-enrolled');
+    const before = Date.parse((await advance(0)).json().now);
+    const after = Date.parse((await advance(60 * 60_000)).json().now);
+    expect(after - before).toBeGreaterThanOrEqual(60 * 60_000);
+    await control('reset');
+    expect(context.state.data.refueling.clockOffsetMs).toBe(0);
+  });
+
+  it('exist only in test mode', async () => {
+    ({ app } = await buildServer({ testMode: false }));
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__control/pump',
+      payload: { action: 'lift' },
+    });
+    expect(answer.statusCode).toBe(404);
+  });
+});
