@@ -26,6 +26,10 @@ export interface Backend {
   }): Promise<void>;
   /** Every access token issued so far expires at once. */
   expireTokens(): Promise<void>;
+  /** Lifts or hangs up the nozzle of a refuelling (the newest unless one is named), or fails it. */
+  pump(action: 'lift' | 'hangUp' | 'fail', transactionGuid?: string): Promise<void>;
+  /** Moves the server's clock forward, as the refuelling pumps read it. */
+  advanceClock(ms: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -67,6 +71,8 @@ export async function startBackend(): Promise<Backend> {
       control('GET', `requests?${new URLSearchParams(filter as Record<string, string>)}`),
     fault: (fault) => control('POST', 'faults', fault),
     expireTokens: () => control('POST', 'expire-tokens'),
+    pump: (action, transactionGuid) => control('POST', 'pump', { action, transactionGuid }),
+    advanceClock: (ms) => control('POST', 'clock', { advanceMs: ms }),
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

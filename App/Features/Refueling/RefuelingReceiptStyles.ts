@@ -51,8 +51,11 @@ export const RefuelingReceiptStyles = StyleSheet.create({
   columnText: {
     ...Fonts.style.refuelingParagraph,
   },
-  columnFigure: {
+  totalFigure: {
     ...Fonts.style.refuelingParagraphBlue,
+  },
+  unitPriceFigure: {
+    ...Fonts.style.refuelingHeaderBlue,
   },
   paid: {
     ...Fonts.style.refuelingHeaderDark,

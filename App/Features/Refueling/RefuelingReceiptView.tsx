@@ -44,7 +44,7 @@ export function RefuelingReceiptView({
             <Text testID={`${ID}.product`} style={styles.columnText}>
               {receipt.productName}
             </Text>
-            <Text testID={`${ID}.totalPrice`} style={styles.columnFigure}>
+            <Text testID={`${ID}.totalPrice`} style={styles.totalFigure}>
               {receipt.totalPrice}
             </Text>
           </View>
@@ -52,7 +52,7 @@ export function RefuelingReceiptView({
             <Text testID={`${ID}.fuelAmount`} style={styles.columnText}>
               {receipt.fuelAmount}
             </Text>
-            <Text testID={`${ID}.unitPrice`} style={styles.columnFigure}>
+            <Text testID={`${ID}.unitPrice`} style={styles.unitPriceFigure}>
               {receipt.unitPrice}
             </Text>
           </View>

@@ -96,6 +96,8 @@ export const RefuelingTransactionScreenStyles = StyleSheet.create({
   },
   dispenserNumber: {
     ...Fonts.style.dispenserButtonNumber,
+    // Two digits still fit the badge.
+    fontSize: 24,
   },
   dispenserText: {
     ...Fonts.style.dispenserButtonText,

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend, LoggedRequest } from './backend';
+import { expect, saveScreenshot, test } from './fixtures';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
+import { DEMO, seedReturningUser, startModuleServer, type DeviceState } from './returningUser';
+
+// A refuelling at a station, against the local backend's pump: the dispenser, the PIN (or a
+// fingerprint), the wait for the nozzle, the refuelling under way and the receipt. The test
+// lifts and hangs up the nozzle through the backend's pump controls.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const START = '/api/Vudeve/StartRefueling';
+const STOP = '/api/Vudeve/StopRefueling';
+
+/** The demo user back on this browser, in a refuelling scenario, at the transaction screen. */
+async function openAt(page: Page, backend: Backend, scenario: string, device: DeviceState = {}) {
+  // The scenario first: it starts the backend afresh, tokens and all.
+  await backend.scenario(scenario);
+  await seedReturningUser(page, vite, backend.url, device);
+  const refueling = new RefuelingTransactionPage(page);
+  await refueling.open();
+  return refueling;
+}
+
+const bodies = (requests: LoggedRequest[]) => requests.map((request) => request.body);
+const statusReads = async (backend: Backend) =>
+  (await backend.requests({ method: 'GET' })).filter((request) =>
+    request.path.startsWith('/api/Vudeve/Transactions/'),
+  );
+
+async function startWithPin(refueling: RefuelingTransactionPage, dispenser = 2) {
+  await refueling.chooseDispenser(dispenser);
+  await refueling.typePin(DEMO.pin);
+}
+
+test.describe('a refuelling', () => {
+  test('PIN, the wait, the refuelling under way and the receipt', async ({ page, backend }) => {
+    const refueling = await openAt(page, backend, 'refuel-receipt-example');
+    await expect(refueling.dispenserCard()).toContainText('Valitse mittari');
+    await expect(refueling.dispenserButtons()).toHaveText(['1MITTARI', '10MITTARI', '2MITTARI']);
+    await saveScreenshot(page, 'refuel-dispensers');
+
+    await refueling.chooseDispenser(2);
+    await expect(refueling.chosenDispenser('pin')).toHaveText('Mittari 2');
+    await saveScreenshot(page, 'refuel-pin');
+
+    await refueling.typePin(DEMO.pin);
+    await expect(refueling.waiting()).toContainText('nostamalla pistooli');
+    await saveScreenshot(page, 'refuel-waiting');
+    const [start] = await backend.requests({ path: START });
+    expect(start.body).toEqual({
+      stationId: 'T0100',
+      countryCode: 'FI',
+      dispenserNumber: 2,
+      transactionGUID: null,
+    });
+
+    await backend.pump('lift');
+    await expect(refueling.inProgress()).toContainText('Tankkaus käynnissä');
+    await expect(refueling.ring()).toBeVisible();
+    await saveScreenshot(page, 'refuel-in-progress');
+
+    await backend.advanceClock(70_000);
+    await backend.pump('hangUp');
+    await expect(refueling.receipt()).toBeVisible();
+    await expect(refueling.receiptField('totalPrice')).toHaveText('52.30 €');
+    await expect(refueling.receiptField('fuelAmount')).toHaveText('35.5 litraa');
+    await expect(refueling.receiptField('unitPrice')).toHaveText('1.479 €/litra');
+    await expect(refueling.receiptField('vatLabel')).toHaveText('ALV 24% Eur');
+    await expect(refueling.receiptField('vatAmount')).toHaveText('10.12 €');
+    await expect(refueling.receiptField('dispenser')).toHaveText('Mittari 2');
+    await saveScreenshot(page, 'refuel-receipt');
+
+    // The demo user's cars are not loaded on this road: the receipt offers only "Palaa".
+    await expect(refueling.receiptField('return')).toHaveText('Palaa');
+    await refueling.receiptField('return').click();
+    await expect(refueling.scene()).toHaveCount(0);
+  });
+
+  test('"Kyllä" to the condition starts again with the transaction it named', async ({
+    page,
+    backend,
+  }) => {
+    const refueling = await openAt(page, backend, 'refuel-acknowledgement');
+    await startWithPin(refueling, 10);
+    await refueling.expectAlert(
+      'Mobiilitankkaus',
+      'Tankkauksen enimmäismäärä on 150 euroa.\n\nJatketaanko tankkausta?',
+    );
+    await saveScreenshot(page, 'refuel-acknowledgement');
+
+    await refueling.pressAlertButton('Kyllä');
+    await expect(refueling.waiting()).toBeVisible();
+    const [first, restart] = bodies(await backend.requests({ path: START })) as {
+      transactionGUID: string | null;
+      dispenserNumber: number;
+    }[];
+    expect(first).toMatchObject({ transactionGUID: null, dispenserNumber: 10 });
+    expect(restart).toMatchObject({ transactionGUID: expect.any(String), dispenserNumber: 10 });
+    await expect
+      .poll(async () => (await statusReads(backend)).map((read) => read.path))
+      .toContain(`/api/Vudeve/Transactions/${restart.transactionGUID}`);
+  });
+
+  test('a stop that fails says so and can be sent again', async ({ page, backend }) => {
+    const refueling = await openAt(page, backend, 'refuel-enrolled');
+    await startWithPin(refueling);
+    await expect(refueling.waiting()).toBeVisible();
+
+    await backend.fault({ path: STOP, status: 503, times: 1 });
+    await refueling.stopLink().click();
+    await refueling.expectAlert('Tankkausta ei voitu keskeyttää', 'Ole hyvä ja yritä uudelleen');
+    await saveScreenshot(page, 'refuel-stop-failed');
+    await refueling.pressAlertButton('OK');
+
+    // The transaction is still followed: the wait shows and the status is still read.
+    await expect(refueling.waiting()).toBeVisible();
+    const reads = (await statusReads(backend)).length;
+    await expect.poll(async () => (await statusReads(backend)).length).toBeGreaterThan(reads);
+
+    await refueling.stopLink().click();
+    await expect(refueling.dispenserCard()).toBeVisible();
+    await expect(refueling.chosenDispenser('dispensers')).toHaveText('Mittari 2');
+    expect(await backend.requests({ path: STOP })).toHaveLength(2);
+  });
+});
+
+test.describe('leaving the screen', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('leaving while the pump waits lets the display sleep, sends no stop and ends the polling', async ({
+    page,
+    backend,
+  }) => {
+    const refueling = await openAt(page, backend, 'refuel-enrolled');
+    const display = page.getByTestId('devicePanel.keepAwake.status');
+    await expect(display).toHaveText('The screen may sleep.');
+    await startWithPin(refueling);
+    await expect(refueling.waiting()).toBeVisible();
+    await expect(display).toHaveText('The app keeps the screen awake.');
+
+    await refueling.backButton().click();
+    await expect(refueling.scene()).toHaveCount(0);
+    await expect(display).toHaveText('The screen may sleep.');
+    // What must not happen takes time to show: more than two polling periods.
+    const reads = (await statusReads(backend)).length;
+    await page.waitForTimeout(2500);
+    expect((await statusReads(backend)).length).toBeLessThanOrEqual(reads + 1);
+    expect(await backend.requests({ path: STOP })).toEqual([]);
+  });
+});
+
+test.describe('the fingerprint beside the PIN', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('a touch and the PIN together start one refuelling', async ({ page, backend }) => {
+    const refueling = await openAt(page, backend, 'refuel-enrolled', {
+      plain: { fingerprintEnabled: 'true' },
+    });
+    const panel = new DevicePanelPage(page);
+    // The start is answered late, so that both confirmations arrive before its answer.
+    await backend.fault({ path: START, delayMs: 1500, times: 1 });
+    await refueling.chooseDispenser(2);
+    await expect(refueling.fingerprint()).toBeVisible();
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    await saveScreenshot(page, 'refuel-fingerprint');
+
+    await refueling.typePin(DEMO.pin.slice(0, 3));
+    await Promise.all([page.keyboard.type(DEMO.pin.slice(3)), panel.touchAccepted()]);
+    await expect(refueling.waiting()).toBeVisible({ timeout: 10_000 });
+    expect(await backend.requests({ path: START })).toHaveLength(1);
+    await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+  });
+});
