@@ -81,6 +81,7 @@ export function RefuelingLogEntryForm({
             current ? { key: current.carProfileId, value: carPickerLabel(current) } : null
           }
           pickerOptions={others}
+          collapsedBottomBorderWidth={1}
           onChange={(key) => onChooseCar(key as CarListItem['carProfileId'])}
         />
       </View>
