@@ -5,6 +5,7 @@ import { CarsActions } from 'App/Features/Garage/CarsState';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { renderSignInScreen, type DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
@@ -279,6 +280,36 @@ describe('confirming the start', () => {
     expect(fakeFingerprint.isPrompting()).toBe(false);
     expect(startRequests(refueling)).toEqual([]);
     expect(byId('dispensers')).toBeTruthy();
+  });
+
+  it('prompts again on the return to the foreground, with never more than one listener', async () => {
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    await chooseDispenser(refueling, 2);
+    press('pin.cancel');
+    await chooseDispenser(refueling, 10);
+    expect(fakeAppState.listenerCount()).toBe(1);
+
+    act(() => fakeAppState.toBackground());
+    act(() => void fakeFingerprint.cancelBySystem());
+    act(() => fakeAppState.toForeground());
+    await refueling.settle();
+    expect(fakeFingerprint.isPrompting()).toBe(true);
+    act(() => void fakeFingerprint.touchAccepted());
+    await refueling.settle();
+    expect(startRequests(refueling).map(([request]) => request)).toMatchObject([
+      { dispenserNumber: 10 },
+    ]);
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
+  it('ends the prompt and its listener when the screen is left', async () => {
+    const refueling = await openScreen({ storage: WITH_FINGERPRINT });
+    await chooseDispenser(refueling, 2);
+    expect(fakeFingerprint.isPrompting()).toBe(true);
+
+    await refueling.leave();
+    expect(fakeFingerprint.isPrompting()).toBe(false);
+    expect(fakeAppState.listenerCount()).toBe(0);
   });
 
   it('shows the picture but lets only the PIN start on a reader without fingerprints', async () => {
