@@ -1,3 +1,5 @@
+import type { Station } from '../../App/Features/Refueling/RefuelingRecords';
+
 // The fuel chain's stations as the stand-in backend lists them, and their dispensers.
 //
 // Two sets: the demo's (what `npm start` serves) and the refuelling scenarios' own, so that
@@ -5,21 +7,8 @@
 // A set is a station list and the dispensers of its stations; every station has the usual
 // three dispensers unless the set names others.
 
-/** One station, as GET "/api/Vudeve/Stations" lists it. */
-export interface StationRecord {
-  stationId: string;
-  stationName: string;
-  countryCode: string;
-  streetAddress: string;
-  postCode: string;
-  postOffice: string;
-  /** Longitude in degrees. */
-  xCoordinate: number;
-  /** Latitude in degrees. */
-  yCoordinate: number;
-  mobilePayEnabled: boolean;
-  stationPhone: string;
-}
+/** One station, as GET "/api/Vudeve/Stations" lists it: the app's record, every field given. */
+export type StationRecord = Required<Station>;
 
 export type Dispenser = number;
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { passwordGrant, signIn } from '../signedInTesting';
 import { DEMO_USER } from '../state';
 import { identificationToken } from '../testing';
 import { CONTROL_HEADER } from '../control';
@@ -30,32 +31,6 @@ async function start(scenario?: string) {
     expect(chosen.statusCode).toBe(200);
   }
   return app;
-}
-
-function passwordGrant(server: FastifyInstance, fields: Record<string, string> = {}) {
-  return server.inject({
-    method: 'POST',
-    url: '/connect/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-      client_id: 'Mobile',
-      name: 'Mobile',
-      device_id: 'device-1',
-      scope: 'offline_access',
-      ...fields,
-    }).toString(),
-  });
-}
-
-async function signIn(server: FastifyInstance, fields: Record<string, string> = {}) {
-  const answer = await passwordGrant(server, fields);
-  expect(answer.statusCode).toBe(200);
-  const token: string = answer.json().access_token;
-  return (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
 }
 
 describe('the sign-in scenarios', () => {

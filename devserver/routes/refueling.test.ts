@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { ServerContext } from '../context';
-import { DEMO_USER } from '../state';
+import { signIn } from '../signedInTesting';
 import { START_MESSAGES } from './refueling';
 
 let app: FastifyInstance | undefined;
@@ -14,31 +14,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-type Method = 'GET' | 'POST';
-
 async function start(scenario?: string) {
   ({ app, context } = await buildServer({ testMode: true }));
   const server = app;
   const control = (url: string, payload?: object) =>
     server.inject({ method: 'POST', url: `/__control/${url}`, payload });
   if (scenario) expect((await control('scenario', { name: scenario })).statusCode).toBe(200);
-  const grant = await server.inject({
-    method: 'POST',
-    url: '/connect/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-      client_id: 'Mobile',
-      name: 'Mobile',
-      device_id: 'device-1',
-      scope: 'offline_access',
-    }).toString(),
-  });
-  const token: string = grant.json().access_token;
-  const call = (method: Method, url: string, payload?: object) =>
-    server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+  const call = await signIn(server);
   const startAt = (
     dispenserNumber: unknown = 2,
     transactionGUID: string | null = null,
@@ -73,7 +55,7 @@ describe('the refuelling routes', () => {
     ['GET', '/api/Vudeve/Transactions/some-guid'],
   ])('%s %s needs a valid bearer token', async (method, url) => {
     await start('refuel-enrolled');
-    const answer = await app!.inject({ method: method as Method, url, payload: {} });
+    const answer = await app!.inject({ method: method as 'GET' | 'POST', url, payload: {} });
     expect(answer.statusCode).toBe(401);
   });
 

@@ -24,6 +24,28 @@ function useLoop(duration: number, easing: (value: number) => number) {
 const linear = Easing.linear;
 const runAhead = Easing.inOut(Easing.cubic);
 
+/** The ring's circle, whole in the track's grey or as the arc's share of it. */
+function RingCircle({ color, arc }: { color: string; arc?: number }) {
+  const diameter = Metrics.refuelingProgressIndicatorDiameter;
+  const thickness = Metrics.refuelingProgressIndicatorThickness;
+  const radius = (diameter - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Svg width={diameter} height={diameter}>
+      <Circle
+        cx={diameter / 2}
+        cy={diameter / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={thickness}
+        strokeLinecap={arc === undefined ? 'butt' : 'round'}
+        strokeDasharray={arc === undefined ? undefined : `${circumference * arc} ${circumference}`}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
 export interface RefuelingProgressRingProps {
   /** Drawn in the middle of the ring. */
   children?: ReactNode;
@@ -35,41 +57,18 @@ export function RefuelingProgressRing({
   testID = 'progressRing',
 }: RefuelingProgressRingProps) {
   const diameter = Metrics.refuelingProgressIndicatorDiameter;
-  const thickness = Metrics.refuelingProgressIndicatorThickness;
   const spin = useLoop(Metrics.refuelingProgressIndicatorSpinDuration, linear);
   const cycle = useLoop(Metrics.refuelingProgressIndicatorDuration, runAhead);
-  const radius = (diameter - thickness) / 2;
-  const circumference = 2 * Math.PI * radius;
   const size = { width: diameter, height: diameter };
 
   return (
     <View testID={testID} role="progressbar" style={[styles.frame, size]}>
       <View style={StyleSheet.absoluteFill}>
-        <Svg width={diameter} height={diameter}>
-          <Circle
-            cx={diameter / 2}
-            cy={diameter / 2}
-            r={radius}
-            stroke={Colors.light_grey_1}
-            strokeWidth={thickness}
-            fill="none"
-          />
-        </Svg>
+        <RingCircle color={Colors.light_grey_1} />
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: spin }] }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: cycle }] }]}>
-          <Svg width={diameter} height={diameter}>
-            <Circle
-              cx={diameter / 2}
-              cy={diameter / 2}
-              r={radius}
-              stroke={Colors.dornakGreen}
-              strokeWidth={thickness}
-              strokeLinecap="round"
-              strokeDasharray={`${circumference * ARC_SHARE} ${circumference}`}
-              fill="none"
-            />
-          </Svg>
+          <RingCircle color={Colors.dornakGreen} arc={ARC_SHARE} />
         </Animated.View>
       </Animated.View>
       {children}

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
+import { CARD_RADIUS, refuelingCard } from './RefuelingTransactionScreenStyles';
 
 // The receipt and the driving-log entry of the transaction screen.
-
-const CARD_RADIUS = 6;
 
 export const RefuelingReceiptStyles = StyleSheet.create({
   scroll: {
@@ -12,15 +11,7 @@ export const RefuelingReceiptStyles = StyleSheet.create({
   content: {
     paddingBottom: Metrics.quadBaseMargin,
   },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: CARD_RADIUS,
-    borderWidth: 1,
-    borderColor: Colors.light_grey_2,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.doubleBaseMargin,
-    padding: Metrics.doubleBaseMargin,
-  },
+  card: refuelingCard,
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

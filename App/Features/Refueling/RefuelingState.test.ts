@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RefuelingPhase, type RefuelingReceipt } from './RefuelingRecords';
+import { RefuelingPhase } from './RefuelingRecords';
 import {
   INITIAL_STATE,
   reducer,
@@ -7,18 +7,9 @@ import {
   type RefuelingAction,
   type RefuelingStateRecord,
 } from './RefuelingState';
-import { historyItem, station } from './refueling.testing';
+import { historyItem, RECEIPT_EXAMPLE, station } from './refueling.testing';
 
-const receipt: RefuelingReceipt = {
-  productName: 'Dornak 95 E10',
-  totalPrice: '52.30 €',
-  fuelAmount: '35.5 litraa',
-  unitPrice: '1.479 €/litra',
-  taxPercent: '24%',
-  vatAmount: '10.12 €',
-  transactionStart: '2024-03-05T10:00:00Z',
-  stationName: 'Dornak Pasila',
-};
+const receipt = RECEIPT_EXAMPLE;
 
 describe('RefuelingState', () => {
   const start = Object.freeze({ ...INITIAL_STATE });

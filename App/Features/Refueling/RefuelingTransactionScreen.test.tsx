@@ -418,23 +418,24 @@ describe('the refuelling under way', () => {
   });
 });
 
-describe('the receipt', () => {
-  async function receiptOf(
-    changes: Parameters<typeof transaction>[1],
-    cars: CarListItem[] = [car('1')],
-  ) {
-    const refueling = await openScreen({ cars });
-    refueling.backend.script('postStartRefueling', OK_START);
-    refueling.backend.script(
-      'getCurrentRefuelingTransaction',
-      okResponse(transaction('ENDED', changes)),
-    );
-    await chooseDispenser(refueling, 2);
-    typePin(PIN);
-    await refueling.settle();
-    return refueling;
-  }
+/** A refuelling at dispenser 2 confirmed with the PIN and ended with the transaction given. */
+async function receiptOf(
+  changes: Parameters<typeof transaction>[1],
+  cars: CarListItem[] = [car('1')],
+) {
+  const refueling = await openScreen({ cars });
+  refueling.backend.script('postStartRefueling', OK_START);
+  refueling.backend.script(
+    'getCurrentRefuelingTransaction',
+    okResponse(transaction('ENDED', changes)),
+  );
+  await chooseDispenser(refueling, 2);
+  typePin(PIN);
+  await refueling.settle();
+  return refueling;
+}
 
+describe('the receipt', () => {
   it('shows the figures as the receipt holds them', async () => {
     await receiptOf({});
     const receipt = within(byId('receipt'));
@@ -477,15 +478,7 @@ describe('the receipt', () => {
 
 describe('the driving-log entry', () => {
   async function entryForm(cars: CarListItem[], changes: Parameters<typeof transaction>[1] = {}) {
-    const refueling = await openScreen({ cars });
-    refueling.backend.script('postStartRefueling', OK_START);
-    refueling.backend.script(
-      'getCurrentRefuelingTransaction',
-      okResponse(transaction('ENDED', changes)),
-    );
-    await chooseDispenser(refueling, 2);
-    typePin(PIN);
-    await refueling.settle();
+    const refueling = await receiptOf(changes, cars);
     press('receipt.addLogEntry');
     return refueling;
   }

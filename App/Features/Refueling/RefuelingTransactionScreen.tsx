@@ -47,6 +47,13 @@ export interface RefuelingTransactionProps {
 export const getIsSending = (state: RootState) =>
   state.refueling.sending || state.drivingLog.sending || state.refueling.fetchingDispenserList;
 
+/** The phases over the footer cars. */
+const PHASES_WITH_FOOTER: ReadonlySet<RefuelingPhase> = new Set([
+  RefuelingPhase.ASKING_PIN,
+  RefuelingPhase.WAITING_FOR_START,
+  RefuelingPhase.IN_PROGRESS,
+]);
+
 const textProp = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function RefuelingTransactionScreen(props: SceneScreenProps) {
@@ -188,10 +195,19 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   const leave = () => Actions.pop();
   const shownReceipt = receipt ?? buildReceipt(undefined, stationName);
 
-  switch (phase) {
-    case RefuelingPhase.FINISHED:
-      return (
-        <View testID="refuelingTransaction" style={styles.screen}>
+  return (
+    <View testID="refuelingTransaction" style={styles.screen}>
+      {PHASES_WITH_FOOTER.has(phase) ? (
+        <FooterPicture testID="refuelingTransaction.footer" />
+      ) : null}
+      {phaseView()}
+    </View>
+  );
+
+  function phaseView() {
+    switch (phase) {
+      case RefuelingPhase.FINISHED:
+        return (
           <RefuelingReceiptView
             receipt={shownReceipt}
             stationName={stationName}
@@ -202,11 +218,9 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
             }
             onLeave={leave}
           />
-        </View>
-      );
-    case RefuelingPhase.ADDING_LOG_ENTRY:
-      return (
-        <View testID="refuelingTransaction" style={styles.screen}>
+        );
+      case RefuelingPhase.ADDING_LOG_ENTRY:
+        return (
           <RefuelingLogEntryForm
             receipt={shownReceipt}
             cars={cars}
@@ -217,44 +231,37 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
             onSave={saveLogEntry}
             onSkip={leave}
           />
-        </View>
-      );
-    case RefuelingPhase.ASKING_PIN:
-    case RefuelingPhase.WAITING_FOR_START:
-    case RefuelingPhase.IN_PROGRESS:
-      return (
-        <View testID="refuelingTransaction" style={styles.screen}>
-          <FooterPicture testID="refuelingTransaction.footer" />
-          {phase === RefuelingPhase.ASKING_PIN ? (
-            <PinConfirmation
-              {...header}
-              promptingTouch={confirmation.promptingTouch}
-              onPinChange={(entry) => void confirmation.checkPin(entry)}
-              onCancel={cancelPin}
-            />
-          ) : phase === RefuelingPhase.WAITING_FOR_START ? (
-            <WaitingForNozzle
-              {...header}
-              onStop={() => {
-                if (transactionGuid) dispatch(RefuelingActions.postStopRefueling(transactionGuid));
-              }}
-            />
-          ) : (
-            <RefuelingUnderWay {...header} />
-          )}
-        </View>
-      );
-    default:
-      return (
-        <View testID="refuelingTransaction" style={styles.screen}>
+        );
+      case RefuelingPhase.ASKING_PIN:
+        return (
+          <PinConfirmation
+            {...header}
+            promptingTouch={confirmation.promptingTouch}
+            onPinChange={(entry) => void confirmation.checkPin(entry)}
+            onCancel={cancelPin}
+          />
+        );
+      case RefuelingPhase.WAITING_FOR_START:
+        return (
+          <WaitingForNozzle
+            {...header}
+            onStop={() => {
+              if (transactionGuid) dispatch(RefuelingActions.postStopRefueling(transactionGuid));
+            }}
+          />
+        );
+      case RefuelingPhase.IN_PROGRESS:
+        return <RefuelingUnderWay {...header} />;
+      default:
+        return (
           <DispenserChoice
             {...header}
             dispensers={dispensers}
             onChoose={chooseDispenser}
             onCancel={leave}
           />
-        </View>
-      );
+        );
+    }
   }
 }
 

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 
-const CARD_RADIUS = 6;
+export const CARD_RADIUS = 6;
 const PIN_CARD_HEIGHT = 270;
 const FINGERPRINT_SIZE = 40;
 const BADGE_SIZE = 46;
 const DISPENSER_BUTTON_HEIGHT = 56;
 const { pinIconWidth, pinIconHeight } = Metrics.mobileRefueling;
 
-const card = {
+/** The white card every view of the screen stands on. */
+export const refuelingCard = {
   backgroundColor: Colors.white,
   borderRadius: CARD_RADIUS,
   borderWidth: 1,
@@ -34,9 +35,9 @@ export const RefuelingTransactionScreenStyles = StyleSheet.create({
   },
 
   // the card and its header
-  card,
+  card: refuelingCard,
   pinCard: {
-    ...card,
+    ...refuelingCard,
     height: PIN_CARD_HEIGHT,
   },
   header: {

@@ -1,5 +1,6 @@
 import type {
   RefuelingHistoryItem,
+  RefuelingReceipt,
   RefuelingTransaction,
   StartRefuelingRequest,
   Station,
@@ -56,4 +57,16 @@ export const startRequest = (
   dispenserNumber: 2,
   transactionGUID: null,
   ...changes,
+});
+
+/** The receipt of `transaction('ENDED')` at Dornak Pasila. */
+export const RECEIPT_EXAMPLE: RefuelingReceipt = Object.freeze({
+  productName: 'Dornak 95 E10',
+  totalPrice: '52.30 €',
+  fuelAmount: '35.5 litraa',
+  unitPrice: '1.479 €/litra',
+  taxPercent: '24%',
+  vatAmount: '10.12 €',
+  transactionStart: '2024-03-05T10:00:00Z',
+  stationName: 'Dornak Pasila',
 });

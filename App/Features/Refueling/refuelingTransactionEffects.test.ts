@@ -5,7 +5,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { RefuelingPhase } from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
-import { startRequest, transaction } from './refueling.testing';
+import { RECEIPT_EXAMPLE, startRequest, transaction } from './refueling.testing';
 
 // The transaction protocol on the app's real store and effect table, against a scripted
 // backend whose answers take the time the test gives them, on fake timers.
@@ -243,16 +243,7 @@ describe('startPollingTransaction', () => {
     refueling.start();
     await vi.advanceTimersByTimeAsync(LATENCY_MS);
 
-    expect(refueling.state().refueling.transactionData).toEqual({
-      productName: 'Dornak 95 E10',
-      totalPrice: '52.30 €',
-      fuelAmount: '35.5 litraa',
-      unitPrice: '1.479 €/litra',
-      taxPercent: '24%',
-      vatAmount: '10.12 €',
-      transactionStart: '2024-03-05T10:00:00Z',
-      stationName: 'Dornak Pasila',
-    });
+    expect(refueling.state().refueling.transactionData).toEqual(RECEIPT_EXAMPLE);
   });
 
   it('an unreadable ended transaction still finishes, with the unreadable fields empty', async () => {
