@@ -8,6 +8,7 @@ import { create, type Transport, type TransportResponse } from 'App/Services/Api
 import { AppConfig } from 'App/Services/AppConfig';
 import { buildServer } from '../devserver/server';
 import { DEMO_USER } from '../devserver/state';
+import { control } from '../devserver/testing';
 
 // The measurement of bench/refuelingPolling.ts, run by it under the unit tests' setup (the
 // platform fakes): the real start handler and its status polling, on the app's real store,
@@ -74,12 +75,9 @@ test('the status polling against the pump', async () => {
       callback();
     }, ms);
   }) as typeof setTimeout);
-  const { app } = await buildServer({ testMode: true });
-  await app.inject({
-    method: 'POST',
-    url: '/__control/scenario',
-    payload: { name: 'refuel-enrolled' },
-  });
+  const servers = await buildServer({ testMode: true });
+  const { app } = servers;
+  await control(servers, 'POST', 'scenario', { name: 'refuel-enrolled' });
 
   const inner = injectTransport(app);
   const nextAnswer = answerPlan(seeded(SEED));
@@ -140,8 +138,7 @@ test('the status polling against the pump', async () => {
     }),
   );
 
-  const pump = (action: string) =>
-    app.inject({ method: 'POST', url: '/__control/pump', payload: { action } });
+  const pump = (action: string) => control(servers, 'POST', 'pump', { action });
   let lifted = false;
   let hungUp = false;
   const realStart = performance.now();
@@ -156,6 +153,7 @@ test('the status polling against the pump', async () => {
   const simulatedMs = Date.now() - startedAt;
   vi.useRealTimers();
   await app.close();
+  await servers.outside.close();
 
   // Poll i: its answer, the wait, the request of poll i + 1.
   const drifts = polls

@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { passwordGrant, signIn } from '../signedInTesting';
 import { DEMO_USER } from '../state';
-import { identificationToken } from '../testing';
+import { identificationToken, passwordGrant, signIn } from '../testing';
 import { CONTROL_HEADER } from '../control';
 import type { Servers } from '../server';
 

@@ -1,24 +1,26 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { buildServer, type Servers } from '../server';
 import type { ServerContext } from '../context';
-import { signIn } from '../signedInTesting';
+import { control as controlRequest, signIn } from '../testing';
 import { START_MESSAGES } from './refueling';
 
 let app: FastifyInstance | undefined;
+let servers: Servers;
 let context: ServerContext;
 
 afterEach(async () => {
   await app?.close();
+  await servers?.outside.close();
   app = undefined;
 });
 
 async function start(scenario?: string) {
-  ({ app, context } = await buildServer({ testMode: true }));
+  servers = await buildServer({ testMode: true });
+  ({ app, context } = servers);
   const server = app;
-  const control = (url: string, payload?: object) =>
-    server.inject({ method: 'POST', url: `/__control/${url}`, payload });
+  const control = (url: string, payload?: object) => controlRequest(servers, 'POST', url, payload);
   if (scenario) expect((await control('scenario', { name: scenario })).statusCode).toBe(200);
   const call = await signIn(server);
   const startAt = (
@@ -325,7 +327,8 @@ describe('the pump and clock controls', () => {
   });
 
   it('exist only in test mode', async () => {
-    ({ app } = await buildServer({ testMode: false }));
+    servers = await buildServer({ testMode: false });
+    ({ app } = servers);
     const answer = await app.inject({
       method: 'POST',
       url: '/__control/pump',
