@@ -354,6 +354,28 @@ describe('confirming the start', () => {
     ]);
   });
 
+  it('the acknowledgement starts nothing once the screen is left', async () => {
+    const refueling = await openScreen();
+    refueling.backend.script(
+      'postStartRefueling',
+      okResponse({
+        status: 'ACKNOWLEDGEMENT_REQUIRED',
+        transactionGuid: 'guid-ack',
+        message: 'Ehto.',
+      }),
+    );
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+
+    await refueling.leave();
+    fakeAlert.press('Kyllä');
+    await refueling.settle();
+
+    expect(startRequests(refueling)).toHaveLength(1);
+    expect(fakeKeepAwake.isActive()).toBe(false);
+  });
+
   it('declining the acknowledgement returns to the dispensers, naming the one chosen, and sends nothing', async () => {
     const refueling = await openScreen({ storage: WITH_FINGERPRINT });
     refueling.backend.script(
