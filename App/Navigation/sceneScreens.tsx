@@ -24,7 +24,9 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   outerGenericWebview: webView,
   genericWebview: webView,
   myCars: lazyScene(() => import('App/Features/Garage/MyCarsScreen')),
-  refuelingTransaction: lazyScene(() => import('App/Features/Refueling/RefuelingTransactionScreen')),
+  refuelingTransaction: lazyScene(
+    () => import('App/Features/Refueling/RefuelingTransactionScreen'),
+  ),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));
