@@ -5,12 +5,13 @@ import { webAppConfig } from '../build/webAppConfig.mts';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
 
-// Map benchmark: a mouse drag across the map page with 3000 station markers, with 100 and
-// with none (the drawn background alone), each run in a fresh browser context. The drag is
-// a user's: mouse events sent through the devtools protocol's input domain at a steady pace,
-// so that they reach the page through the browser's input pipeline as a real mouse's do.
-// It reports the main thread's busy time per frame drawn (Chromium's own task accounting
-// over the drag) and the median time between frames.
+// Map benchmark: a mouse drag and a wheel zoom on the map page with 3000 station markers,
+// with 100 and with none (the background alone), each run in a fresh browser context. The
+// gestures are a user's: input events sent through the devtools protocol's input domain at
+// a steady pace, so that they reach the page through the browser's input pipeline as a
+// real mouse's do. It reports the main thread's busy time per frame drawn (Chromium's own
+// task accounting over the gesture), the median time between frames, and the map's first
+// draw: from the map's element entering the page to its background drawn.
 //
 // The page is only ever read through plain evaluations. Playwright's locators and
 // waitForFunction install listeners on the window that take touches with `passive: false`,
@@ -19,17 +20,20 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromi
 // one, not of the page a user has. Both pages are measured: the page as it is, and the page
 // with a blocking touch listener on its window (as a test harness or a page script may add).
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNTS = [0, 100, 3000];
-const DRAG_MS = 2500;
+const GESTURE_MS = 2500;
 const MOVE_EVERY_MS = 8;
+const WHEEL_EVERY_MS = 16;
+/** Wheel pixels of each half of a zoom in and out; the gesture does it twice. */
+const WHEEL_SWING_PX = 600;
 const VIEWPORT = { width: 412, height: 915 };
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'bench', 'dist', 'map');
 
 interface PageState {
   name: string;
-  /** Run in the page before the drag. */
+  /** Run in the page before the gesture. */
   setup?: string;
 }
 
@@ -40,6 +44,22 @@ const STATES: PageState[] = [
     setup: `window.addEventListener('touchstart', () => {}, { passive: false })`,
   },
 ];
+
+type Gesture = 'pan' | 'wheel';
+const GESTURES: Gesture[] = ['pan', 'wheel'];
+
+/**
+ * Notes, from the page's first script on, when the map's element enters the page and when
+ * it says its background is drawn (`data-land="loaded"`).
+ */
+const WATCH_FIRST_DRAW = `(() => {
+  const times = (window.__benchFirstDraw = {});
+  new MutationObserver(() => {
+    const map = document.querySelector('[data-map-view]');
+    if (map && times.mounted === undefined) times.mounted = performance.now();
+    if (map && map.dataset.land === 'loaded' && times.drawn === undefined) times.drawn = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-land'] });
+})()`;
 
 /** Resolves once the map has drawn its background and all its markers. */
 const READY = (markers: number) => `new Promise((done) => {
@@ -66,11 +86,13 @@ const median = (values: number[]) => {
 const sleepUntil = (time: number) =>
   new Promise((done) => setTimeout(done, Math.max(0, time - performance.now())));
 
-interface PanResult {
+interface RunResult {
   /** Main-thread busy time per frame drawn, ms. */
   work: number;
   /** Median time between frames, ms. */
   interval: number;
+  /** From the map's element in the page to its background drawn, ms. */
+  firstDraw: number;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -81,12 +103,21 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Presses in the map's middle, moves along a figure of eight and lets go. The moves are
- * sent at a steady pace without waiting for the page, as a hand does not wait for it. The
- * figure reaches further than the margin the map paints its background with, so the drag
- * includes the frames that paint it again.
+ * Sends `count` events at a steady pace without waiting for the page, as a hand does not
+ * wait for it; `send(t)` makes the event at time fraction t.
  */
-async function drag(cdp: CDPSession) {
+async function steadily(count: number, everyMs: number, send: (t: number) => Promise<unknown>) {
+  const sent: Promise<unknown>[] = [];
+  const start = performance.now();
+  for (let index = 1; index <= count; index += 1) {
+    await sleepUntil(start + index * everyMs);
+    sent.push(send(index / count));
+  }
+  await Promise.all(sent);
+}
+
+/** Presses in the map's middle, moves along a figure of eight and lets go. */
+async function pan(cdp: CDPSession) {
   const x0 = VIEWPORT.width / 2;
   const y0 = VIEWPORT.height / 2;
   const mouse = (
@@ -97,36 +128,56 @@ async function drag(cdp: CDPSession) {
   ) => cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
   await mouse('mouseMoved', x0, y0, 0);
   await mouse('mousePressed', x0, y0);
-  const sent: Promise<unknown>[] = [];
-  const start = performance.now();
-  const moves = Math.round(DRAG_MS / MOVE_EVERY_MS);
-  for (let index = 1; index <= moves; index += 1) {
-    await sleepUntil(start + index * MOVE_EVERY_MS);
-    const phase = (index / moves) * 2 * Math.PI;
-    sent.push(mouse('mouseMoved', x0 + 160 * Math.sin(phase), y0 + 240 * Math.sin(2 * phase)));
-  }
-  await Promise.all(sent);
+  await steadily(Math.round(GESTURE_MS / MOVE_EVERY_MS), MOVE_EVERY_MS, (t) => {
+    const phase = t * 2 * Math.PI;
+    return mouse('mouseMoved', x0 + 160 * Math.sin(phase), y0 + 240 * Math.sin(2 * phase));
+  });
   await mouse('mouseReleased', x0, y0);
 }
 
-async function panOnce(
+/** Turns the wheel over the map's middle: in, out, in and out again, in small steps. */
+async function wheel(cdp: CDPSession) {
+  const x = VIEWPORT.width / 2;
+  const y = VIEWPORT.height / 2;
+  const count = Math.round(GESTURE_MS / WHEEL_EVERY_MS);
+  const step = (4 * WHEEL_SWING_PX) / count;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await steadily(count, WHEEL_EVERY_MS, (t) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseWheel',
+      x,
+      y,
+      deltaX: 0,
+      // in for the first and third quarters, out for the second and fourth
+      deltaY: Math.floor(t * 4 - 1e-9) % 2 === 0 ? -step : step,
+    }),
+  );
+}
+
+async function runOnce(
   browser: Browser,
   url: string,
   markers: number,
   state: PageState,
-): Promise<PanResult> {
+  gesture: Gesture,
+): Promise<RunResult> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  await page.addInitScript(WATCH_FIRST_DRAW);
   await page.goto(`${url}/mapdemo.html?markers=${markers}`);
   await page.waitForLoadState('networkidle');
   await page.evaluate(READY(markers));
+  const { mounted, drawn } = (await page.evaluate('window.__benchFirstDraw')) as {
+    mounted: number;
+    drawn: number;
+  };
   if (state.setup) await page.evaluate(state.setup);
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.evaluate(START_FRAMES);
   const before = await taskSeconds(cdp);
-  await drag(cdp);
+  await (gesture === 'pan' ? pan(cdp) : wheel(cdp));
   const busy = (await taskSeconds(cdp)) - before;
   const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
   await context.close();
@@ -134,6 +185,7 @@ async function panOnce(
   return {
     work: (busy * 1000) / frames,
     interval: median(stamps.slice(1).map((stamp, index) => stamp - stamps[index])),
+    firstDraw: drawn - mounted,
   };
 }
 
@@ -151,46 +203,52 @@ async function main() {
       pages: { mapdemo: path.join(root, 'mapdemo.html') },
     }),
     logLevel: 'warn',
+    configFile: false,
   });
   const { app } = await buildServer({ testMode: false, distDir: outDir });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
   try {
-    await panOnce(browser, address, 100, STATES[0]); // warm the browser and the server
-    const key = (state: PageState, count: number) => `${state.name}/${count}`;
-    const results = new Map<string, PanResult[]>();
-    // Alternate the marker counts and the pages run by run, so that drift hits them all alike.
+    await runOnce(browser, address, 100, STATES[0], 'pan'); // warm the browser and the server
+    const key = (state: PageState, gesture: Gesture, count: number) =>
+      `${state.name}/${gesture}/${count}`;
+    const results = new Map<string, RunResult[]>();
+    // Alternate the marker counts, gestures and pages run by run, so that drift hits them
+    // all alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const state of STATES) {
-        for (const count of COUNTS) {
-          const runs = results.get(key(state, count)) ?? [];
-          runs.push(await panOnce(browser, address, count, state));
-          results.set(key(state, count), runs);
+        for (const gesture of GESTURES) {
+          for (const count of COUNTS) {
+            const runs = results.get(key(state, gesture, count)) ?? [];
+            runs.push(await runOnce(browser, address, count, state, gesture));
+            results.set(key(state, gesture, count), runs);
+          }
         }
       }
     }
-    const summary = (state: PageState, count: number) => {
-      const runs = results.get(key(state, count))!;
-      return {
-        work: median(runs.map((result) => result.work)),
-        interval: median(runs.map((result) => result.interval)),
-      };
+    const summary = (state: PageState, gesture: Gesture, count: number) => {
+      const runs = results.get(key(state, gesture, count))!;
+      const of = (field: keyof RunResult) => median(runs.map((result) => result[field]));
+      return { work: of('work'), interval: of('interval'), firstDraw: of('firstDraw') };
     };
     console.log(
-      `map drag of ${DRAG_MS} ms in headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs:`,
+      `map gestures of ${GESTURE_MS} ms in headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs:`,
     );
     for (const state of STATES) {
       console.log(`${state.name}:`);
-      console.log('  markers   main thread per frame   frame interval');
-      for (const count of COUNTS) {
-        const { work, interval } = summary(state, count);
-        console.log(
-          `  ${String(count).padStart(7)}   ${work.toFixed(2).padStart(18)} ms   ${interval.toFixed(2).padStart(11)} ms`,
-        );
+      for (const gesture of GESTURES) {
+        console.log(`  ${gesture === 'pan' ? 'drag' : 'wheel zoom'}:`);
+        console.log('    markers   main thread per frame   frame interval   first draw');
+        for (const count of COUNTS) {
+          const { work, interval, firstDraw } = summary(state, gesture, count);
+          console.log(
+            `    ${String(count).padStart(7)}   ${work.toFixed(2).padStart(18)} ms   ${interval.toFixed(2).padStart(11)} ms   ${firstDraw.toFixed(0).padStart(7)} ms`,
+          );
+        }
+        const ratio = summary(state, gesture, 3000).work / summary(state, gesture, 0).work;
+        console.log(`    ratio of 3000 markers to none: ${ratio.toFixed(2)}`);
       }
-      const ratio = summary(state, 3000).work / summary(state, 0).work;
-      console.log(`  ratio of 3000 markers to none: ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();

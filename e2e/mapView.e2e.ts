@@ -3,16 +3,18 @@ import { MapPage } from './pages/MapPage';
 
 // The browser's map view on the map's own page: a hundred station markers over the drawn
 // map of Finland, the first station's bubble open. The map draws its background without a
-// tile server, so what the tests can check is that the markers follow the gestures, that
-// the reported regions agree, and that taps open bubbles.
+// tile server: the tests check that it is drawn where the land is, that the markers follow
+// the gestures, that the reported regions agree, and that taps open bubbles.
 
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384 };
 const OULU = { latitude: 65.0121, longitude: 25.4651 };
 const JOENSUU = { latitude: 62.601, longitude: 29.7636 };
-/** How far past its edges the map paints its land (App/Platform/MapView/landStep.ts). */
-const LAND_MARGIN = 128;
+const FINLAND = { latitude: 65, longitude: 25.8, latitudeDelta: 10.8, longitudeDelta: 12 };
 /** Pixels two pictures of 200 × 600 may differ in and still show the same (antialiasing). */
 const SAME_PICTURE = 1200;
+/** The background's colours where no map style is given (App/Platform/MapView/mapColours.ts). */
+const LAND = '#F1EFE8';
+const WATER = '#AAD3EA';
 
 test.describe('map view', () => {
   test('opens on Finland with the stations and one bubble', async ({ page }) => {
@@ -47,35 +49,27 @@ test.describe('map view', () => {
     await saveScreenshot(page, 'map-panned');
   });
 
-  const drags = [
-    { name: 'inside the margin the land is painted with', dx: -60, dy: 40 },
-    { name: 'past that margin', dx: -200, dy: 0 },
-  ];
-  for (const { name, dx, dy } of drags) {
-    test(`a drag ${name} moves the land with the markers and paints it where the map stands`, async ({
+  // the land is painted half a view past the map's edges: the first drag stays inside that,
+  // the second goes past it
+  for (const { dx, dy } of [
+    { dx: -60, dy: 40 },
+    { dx: -220, dy: 0 },
+  ]) {
+    test(`a drag by ${dx}, ${dy} moves the land with the markers, and letting go keeps it`, async ({
       page,
     }) => {
       const map = new MapPage(page);
       await map.open();
       // a part of the map clear of its frame and of the readout at the bottom, and the part
       // that the drag brings there
-      const box = { x: 8, y: 100, width: 200, height: 600 };
+      const box = { x: 8, y: 100, width: 180, height: 400 };
       const before = await map.picture({ ...box, x: box.x - dx, y: box.y - dy });
-      const paints = await map.landPaints();
       await map.hold(dx, dy, 20);
       const during = await map.picture(box);
       expect(await map.differingPixels(before, during)).toBeLessThan(SAME_PICTURE);
-      // a pan inside the margin only moves the canvas; one past it paints it on the way
-      const inside = Math.max(Math.abs(dx), Math.abs(dy)) <= LAND_MARGIN;
-      expect(await map.landPaints()).toBe(inside ? paints : paints + 1);
-
-      // letting go paints the land once more, for the camera where it stands, and the
-      // picture stays as it was
-      const painted = await map.landPaints();
       await page.mouse.up();
       await map.regionAfter('');
       await map.nextFrame();
-      expect(await map.landPaints()).toBe(painted + 1);
       expect(await map.differingPixels(during, await map.picture(box))).toBeLessThan(SAME_PICTURE);
     });
   }
@@ -121,19 +115,21 @@ test.describe('map view', () => {
   test('zooms with the wheel about the pointer and with a pinch', async ({ page }) => {
     const map = new MapPage(page);
     await map.open();
+    await map.animateToRegion(FINLAND, 0);
+    const start = await map.regionAfter('');
     const [oulu, tampere] = [await map.markerPoint(1005), await map.markerPoint(1000)];
-    const gap = () => Math.hypot(oulu.x - tampere.x, oulu.y - tampere.y);
-    const startGap = gap();
-    // three notches of 100 points in: one and a half zoom levels, about the point of Oulu's
-    // station, which stays where it was
-    await map.wheel(oulu, -100, 3);
-    const zoomed = await map.regionAfter('');
+    // one notch in, about the point of Oulu's station, which stays where it was
+    await map.wheel(oulu, -100, 1);
+    const zoomed = await map.regionAfter(start.text);
     const [oulu2, tampere2] = [await map.markerPoint(1005), await map.markerPoint(1000)];
     expect(Math.hypot(oulu2.x - oulu.x, oulu2.y - oulu.y)).toBeLessThan(2);
-    expect(Math.hypot(oulu2.x - tampere2.x, oulu2.y - tampere2.y) / startGap).toBeCloseTo(
-      2 ** 1.5,
-      1,
-    );
+    // the markers spread as much as the span shrank
+    const spread =
+      Math.hypot(oulu2.x - tampere2.x, oulu2.y - tampere2.y) /
+      Math.hypot(oulu.x - tampere.x, oulu.y - tampere.y);
+    const shrink = start.region.longitudeDelta / zoomed.region.longitudeDelta;
+    expect(shrink).toBeGreaterThan(1.5);
+    expect(spread / shrink).toBeCloseTo(1, 2);
     await saveScreenshot(page, 'map-zoomed');
 
     // two fingers spread to twice their gap: one zoom level more, half the span
@@ -177,7 +173,6 @@ test.describe('map view', () => {
   }) => {
     const map = new MapPage(page);
     await map.open();
-    // the last of Oulu's stations is drawn over the others there
     await map.tapMarker(1095);
     await expect(map.callout(1095)).toContainText('Dornak Oulu 4');
     await expect(map.callout(1095)).toContainText('Reitti');
@@ -194,6 +189,31 @@ test.describe('map view', () => {
     await expect(map.callout(1095)).toHaveCount(0);
     await expect(map.pressText()).toContainText('latitude');
   });
+});
+
+test('draws the land of Finland, its lakes and the sea around it', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.open(0);
+  await map.animateToRegion(
+    { latitude: 62.5, longitude: 24, latitudeDelta: 7, longitudeDelta: 9 },
+    0,
+  );
+  await map.regionAfter('');
+  await map.nextFrame();
+  const places = [
+    { name: 'Seinäjoki', latitude: 62.79, longitude: 22.84, colour: LAND },
+    { name: 'Rovaniemi', latitude: 66.2, longitude: 25.2, colour: LAND },
+    { name: 'Hämeenlinna', latitude: 61.0, longitude: 24.2, colour: LAND },
+    { name: 'the Bothnian Sea', latitude: 62.0, longitude: 19.8, colour: WATER },
+    { name: 'the Gulf of Finland', latitude: 59.85, longitude: 25.5, colour: WATER },
+    { name: 'the Bothnian Bay', latitude: 64.7, longitude: 23.6, colour: WATER },
+    { name: 'lake Päijänne', latitude: 61.38, longitude: 25.45, colour: WATER },
+  ];
+  const colours = await map.coloursAt(places);
+  await saveScreenshot(page, 'map-background');
+  expect(Object.fromEntries(places.map(({ name }, index) => [name, colours[index]]))).toEqual(
+    Object.fromEntries(places.map(({ name, colour }) => [name, colour])),
+  );
 });
 
 test('the components page draws its map with a hundred stations and an open bubble', async ({

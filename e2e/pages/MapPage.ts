@@ -32,7 +32,7 @@ export class MapPage {
   constructor(private readonly page: Page) {}
 
   readonly map = () => this.page.getByTestId('gallery.map.view');
-  readonly surface = () => this.page.locator('[data-map-surface]');
+  readonly surface = () => this.page.locator('[data-map-view]');
   readonly marker = (id: number) => this.page.getByTestId(`map.marker.${id}`);
   readonly callout = (id: number) => this.page.getByTestId(`map.marker.${id}.callout`);
   readonly regionText = () => this.page.getByTestId('mapdemo.region');
@@ -58,10 +58,19 @@ export class MapPage {
     return { x: box.x + box.width / 2, y: box.y + box.height };
   }
 
-  /** Markers take no pointer events themselves: a tap lands on the map, which finds them. */
+  /** Taps a marker's picture where no other marker covers it. */
   async tapMarker(id: number) {
-    const { x, y } = await this.markerCentre(id);
-    await this.page.mouse.click(x, y);
+    const point = await this.marker(id).evaluate((marker) => {
+      const box = marker.firstElementChild!.getBoundingClientRect();
+      for (let y = box.bottom - 4; y > box.top; y -= 4) {
+        for (let x = box.left + 2; x < box.right; x += 4) {
+          if (marker.contains(document.elementFromPoint(x, y))) return { x, y };
+        }
+      }
+      return null;
+    });
+    if (!point) throw new Error(`marker ${id} is covered`);
+    await this.page.mouse.click(point.x, point.y);
   }
 
   async mapCentre() {
@@ -88,12 +97,6 @@ export class MapPage {
     return this.page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-  }
-
-  /** How many times the background canvas has been painted. */
-  async landPaints() {
-    const paints = await this.page.locator('[data-map-view] canvas').getAttribute('data-paints');
-    return Number(paints ?? 0);
   }
 
   /** What the page shows in a box, as a PNG. */
@@ -180,33 +183,57 @@ export class MapPage {
 
   /** Two fingers spread from `gap` to `gap * factor` points apart around the map's centre. */
   async pinch(gap: number, factor: number) {
-    const centre = await this.mapCentre();
-    await this.surface().evaluate(
-      (surface, { centre: c, gap: start, factor: spread }) => {
-        const fire = (type: string, id: number, dx: number) =>
-          surface.dispatchEvent(
-            new PointerEvent(type, {
-              pointerId: id,
-              pointerType: 'touch',
-              isPrimary: id === 1,
-              button: 0,
-              buttons: type === 'pointerup' ? 0 : 1,
-              clientX: c.x + dx,
-              clientY: c.y,
-              bubbles: true,
-            }),
-          );
-        fire('pointerdown', 1, -start / 2);
-        fire('pointerdown', 2, start / 2);
-        for (let step = 1; step <= 10; step += 1) {
-          const half = (start * (1 + ((spread - 1) * step) / 10)) / 2;
-          fire('pointermove', 1, -half);
-          fire('pointermove', 2, half);
-        }
-        fire('pointerup', 1, (-start * spread) / 2);
-        fire('pointerup', 2, (start * spread) / 2);
+    const { x, y } = await this.mapCentre();
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', half: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: x - half, y, id: 1 },
+                { x: x + half, y, id: 2 },
+              ],
+      });
+    await touch('touchStart', gap / 2);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', (gap * (1 + ((factor - 1) * step) / 10)) / 2);
+    }
+    await touch('touchEnd', 0);
+    await cdp.detach();
+  }
+
+  /**
+   * The colours the map shows at some coordinates, as `#RRGGBB`, worked out from the region
+   * the map last reported (Web Mercator, as the map draws).
+   */
+  async coloursAt(points: LatLng[]) {
+    const { region } = await this.regionAfter('');
+    const box = (await this.surface().boundingBox())!;
+    // Mercator's northing, in the degrees of longitude the map's width is measured in
+    const northing = (latitude: number) =>
+      (Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360)) * 180) / Math.PI;
+    const scale = box.width / region.longitudeDelta;
+    const pixels = points.map(({ latitude, longitude }) => ({
+      x: Math.round(box.width / 2 + (longitude - region.longitude) * scale),
+      y: Math.round(box.height / 2 + (northing(region.latitude) - northing(latitude)) * scale),
+    }));
+    const picture = await this.picture(box);
+    return this.page.evaluate(
+      async ({ png, at }) => {
+        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const hex = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
+        return at.map(({ x, y }) => {
+          const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+          return `#${hex(r)}${hex(g)}${hex(b)}`;
+        });
       },
-      { centre, gap, factor },
+      { png: picture.toString('base64'), at: pixels },
     );
   }
 

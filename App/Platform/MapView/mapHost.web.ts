@@ -1,0 +1,182 @@
+import type * as Leaflet from 'leaflet';
+import { mapColours } from './mapColours';
+import type { Background } from './leaflet.web';
+import type { FitOptions, LatLng, MapViewProps, Region } from './types';
+
+// One map in the page: our props and handle on a Leaflet map. Leaflet and the background
+// load with the first map that shows; markers that come before are put on the map then.
+
+/** All of Finland, for a map that is given no region. */
+const FINLAND: Region = { latitude: 64.9, longitude: 26, latitudeDelta: 11, longitudeDelta: 14 };
+const DEFAULT_GLIDE_MS = 500;
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+type LeafletLib = typeof Leaflet;
+
+/** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
+export interface MarkerEntry {
+  element: HTMLElement;
+  coordinate: LatLng;
+  layer: Leaflet.Marker | null;
+  /** A tap on the marker; `target` tells whether it landed in its callout. */
+  press(target: EventTarget | null): void;
+  setOpen(open: boolean): void;
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+export const isCoordinate = (point: Partial<LatLng> | null | undefined): point is LatLng =>
+  finite(point?.latitude) && finite(point.longitude);
+const isRegion = (region: Partial<Region> | null | undefined): region is Region =>
+  finite(region?.latitudeDelta) && finite(region.longitudeDelta) && isCoordinate(region);
+
+const toLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
+
+export class MapHost {
+  props: MapViewProps = {};
+  private L: LeafletLib | null = null;
+  private map: Leaflet.Map | null = null;
+  private background: Background | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+  private readonly markers = new Set<MarkerEntry>();
+  private openMarker: MarkerEntry | null = null;
+  private colours = '';
+
+  attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
+    void import('./leaflet.web').then(async ({ L, drawBackground }) => {
+      if (!element.isConnected || this.map) return;
+      const map = L.map(element, {
+        zoomControl: false,
+        attributionControl: false,
+        // any zoom, so that a region or a fit is shown exactly
+        zoomSnap: 0,
+        minZoom: 2,
+        maxZoom: 20,
+        // the background's canvas, painted half a view past each edge so that most pans
+        // only move it
+        renderer: L.canvas({ padding: 0.5 }),
+      });
+      L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
+      [this.L, this.map] = [L, map];
+      this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+      this.resizeObserver.observe(element);
+      this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
+      map.on('move', () => this.props.onRegionChange?.(this.region()));
+      map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
+      map.on('click', ({ latlng, containerPoint }: Leaflet.LeafletMouseEvent) => {
+        this.closeCallout();
+        this.props.onPress?.({
+          coordinate: { latitude: latlng.lat, longitude: latlng.lng },
+          position: { x: containerPoint.x, y: containerPoint.y },
+        });
+      });
+      this.markers.forEach((entry) => this.place(entry));
+      this.props.onMapReady?.();
+      this.background = await drawBackground(map, mapColours(this.props.customMapStyle));
+      if (this.map === map) onBackground(this.background !== null);
+    });
+  }
+
+  detach() {
+    this.resizeObserver?.disconnect();
+    this.map?.remove();
+    this.map = this.background = null;
+    this.markers.forEach((entry) => (entry.layer = null));
+  }
+
+  setProps(props: MapViewProps) {
+    this.props = props;
+    const colours = mapColours(props.customMapStyle);
+    if (JSON.stringify(colours) === this.colours) return;
+    this.colours = JSON.stringify(colours);
+    this.background?.setColours(colours);
+  }
+
+  private region(): Region {
+    const map = this.map!;
+    const { lat, lng } = map.getCenter();
+    const bounds = map.getBounds();
+    return {
+      latitude: lat,
+      longitude: lng,
+      latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+      longitudeDelta: bounds.getEast() - bounds.getWest(),
+    };
+  }
+
+  /** The centre and zoom that show the whole region, centred on its centre. */
+  private view(region: Region): [[number, number], number] {
+    const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+    const bounds = this.L!.latLngBounds(
+      [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+      [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+    );
+    return [toLatLng(region), this.map!.getBoundsZoom(bounds)];
+  }
+
+  showRegion(region: Region | undefined) {
+    if (this.map && isRegion(region)) this.map.setView(...this.view(region), { animate: false });
+  }
+
+  animateToRegion(region: Region, durationMs = DEFAULT_GLIDE_MS) {
+    if (!this.map || !isRegion(region)) return;
+    if (durationMs <= 0) this.showRegion(region);
+    else this.map.flyTo(...this.view(region), { duration: durationMs / 1000 });
+  }
+
+  fitToCoordinates(coordinates: LatLng[], options: FitOptions = {}) {
+    const points = (coordinates ?? []).filter(isCoordinate).map(toLatLng);
+    if (!this.map || points.length === 0) return;
+    const { top, right, bottom, left } = options.edgePadding ?? NO_PADDING;
+    this.map.fitBounds(this.L!.latLngBounds(points), {
+      paddingTopLeft: [left, top],
+      paddingBottomRight: [right, bottom],
+      animate: options.animated === true,
+    });
+  }
+
+  addMarker(entry: MarkerEntry) {
+    this.markers.add(entry);
+    this.place(entry);
+  }
+
+  removeMarker(entry: MarkerEntry) {
+    this.markers.delete(entry);
+    entry.layer?.remove();
+    entry.layer = null;
+    if (this.openMarker === entry) this.openMarker = null;
+  }
+
+  /** Puts a marker on the map at its coordinate, or takes it off while it has none. */
+  place(entry: MarkerEntry) {
+    const { L, map } = this;
+    if (!L || !map || !this.markers.has(entry)) return;
+    if (!isCoordinate(entry.coordinate)) {
+      entry.layer?.remove();
+      entry.layer = null;
+    } else if (entry.layer) {
+      entry.layer.setLatLng(toLatLng(entry.coordinate));
+    } else {
+      // a point-sized icon holding the marker's element, which hangs its picture from it
+      const icon = L.divIcon({ html: entry.element, className: '', iconSize: [0, 0] });
+      entry.layer = L.marker(toLatLng(entry.coordinate), { icon, keyboard: false })
+        .on('click', (event) => entry.press(event.originalEvent.target))
+        .addTo(map);
+    }
+  }
+
+  openCallout(entry: MarkerEntry) {
+    if (this.openMarker !== entry) this.closeCallout();
+    this.openMarker = entry;
+    // above every other marker, whatever their order on the map
+    entry.layer?.setZIndexOffset(1_000_000);
+    entry.setOpen(true);
+  }
+
+  closeCallout(entry: MarkerEntry | null = this.openMarker) {
+    if (!entry) return;
+    entry.setOpen(false);
+    entry.layer?.setZIndexOffset(0);
+    if (this.openMarker === entry) this.openMarker = null;
+  }
+}
