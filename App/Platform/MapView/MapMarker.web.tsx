@@ -8,7 +8,6 @@ import {
   type CSSProperties,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
 import type { MapHost, MarkerEntry } from './mapHost.web';
 import { markerTestId, splitMarkerChildren } from './markerChildren';
 import type { CalloutProps, MarkerProps } from './types';
@@ -41,7 +40,6 @@ export function Marker(props: MarkerProps) {
     const entry: MarkerEntry = {
       element,
       coordinate: latest.current.props.coordinate,
-      layer: null,
       setOpen,
       press(target) {
         const { props: now, callout: bubble } = latest.current;
@@ -73,7 +71,9 @@ export function Marker(props: MarkerProps) {
     () => ({
       showCallout() {
         const entry = entryRef.current;
-        if (!map || !entry?.layer) throw new Error('the marker is not drawn on a map yet');
+        if (!map || !entry || !map.draws(entry)) {
+          throw new Error('the marker is not drawn on a map yet');
+        }
         if (latest.current.callout) map.openCallout(entry);
       },
       hideCallout() {
@@ -84,11 +84,20 @@ export function Marker(props: MarkerProps) {
   );
 
   const id = markerTestId(testID, identifier);
-  useLayoutEffect(() => labelMarker(element, id), [element, id]);
+  const { x: anchorX, y: anchorY } = anchor;
+  useLayoutEffect(
+    () => dressMarker(element, id, { x: anchorX, y: anchorY }),
+    [element, id, anchorX, anchorY],
+  );
 
-  const hang = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
   return createPortal(
-    <div style={{ ...pictureStyle, transform: hang }}>
+    <div
+      style={{
+        ...pictureStyle,
+        transform: offCentre(anchor),
+        position: open ? 'relative' : undefined,
+      }}
+    >
       {content ??
         (image?.uri ? (
           <img src={image.uri} alt="" draggable={false} style={imageStyle} />
@@ -109,32 +118,36 @@ export function Marker(props: MarkerProps) {
   );
 }
 
-/** Marks a marker's element for the browser tests, which find markers by these. */
-function labelMarker(element: HTMLElement, id: string | undefined) {
+const alignment = (fraction: number) =>
+  fraction <= 0 ? 'flex-start' : fraction >= 1 ? 'flex-end' : 'center';
+
+/**
+ * A marker's element: an item of the marker layer's grid cell, of no size, that aligns its
+ * picture so that the anchor's point of it stands on the coordinate. The browser tests find
+ * markers by their test ids and `data-map-marker`.
+ */
+function dressMarker(
+  element: HTMLElement,
+  id: string | undefined,
+  anchor: { x: number; y: number },
+) {
+  element.style.cssText = `grid-area: 1 / 1; width: 0; height: 0; pointer-events: auto; display: flex; justify-content: ${alignment(anchor.x)}; align-items: ${alignment(anchor.y)};`;
   element.dataset.mapMarker = '';
   if (id) element.dataset.testid = id;
   else delete element.dataset.testid;
 }
 
-export function Callout({ tooltip = false, children }: CalloutProps) {
-  if (tooltip) return <>{children}</>;
-  return <View style={styles.plainCallout}>{children}</View>;
+/** An anchor between the edges and the middle, which alignment alone cannot give. */
+function offCentre({ x, y }: { x: number; y: number }) {
+  const off = (fraction: number) => (fraction > 0 && fraction < 1 ? (0.5 - fraction) * 100 : 0);
+  return off(x) || off(y) ? `translate(${off(x)}%, ${off(y)}%)` : undefined;
 }
 
-const styles = StyleSheet.create({
-  plainCallout: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    padding: 8,
-    marginBottom: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+export function Callout({ tooltip = false, children }: CalloutProps) {
+  return tooltip ? <>{children}</> : <div style={plainCalloutStyle}>{children}</div>;
+}
 
-const pictureStyle: CSSProperties = { position: 'absolute', width: 'max-content' };
+const pictureStyle: CSSProperties = { flex: 'none' };
 const imageStyle: CSSProperties = { display: 'block' };
 const pinStyle: CSSProperties = {
   width: 14,
@@ -142,6 +155,13 @@ const pinStyle: CSSProperties = {
   borderRadius: 7,
   background: '#EC0000',
   border: '2px solid #FFFFFF',
+};
+const plainCalloutStyle: CSSProperties = {
+  background: '#FFFFFF',
+  borderRadius: 4,
+  padding: 8,
+  marginBottom: 6,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
 };
 // centred over the picture, its lower edge on the picture's top
 const calloutStyle: CSSProperties = {

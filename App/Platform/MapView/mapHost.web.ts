@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { mapColours } from './mapColours';
-import type { Background } from './leaflet.web';
+import type { MarkerLayer, PaintBackground } from './leaflet.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
 
 // One map in the page: our props and handle on a Leaflet map. Leaflet and the background
@@ -17,7 +17,6 @@ type LeafletLib = typeof Leaflet;
 export interface MarkerEntry {
   element: HTMLElement;
   coordinate: LatLng;
-  layer: Leaflet.Marker | null;
   /** A tap on the marker; `target` tells whether it landed in its callout. */
   press(target: EventTarget | null): void;
   setOpen(open: boolean): void;
@@ -36,18 +35,19 @@ export class MapHost {
   props: MapViewProps = {};
   private L: LeafletLib | null = null;
   private map: Leaflet.Map | null = null;
-  private background: Background | null = null;
+  private paintBackground: PaintBackground | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private readonly markers = new Set<MarkerEntry>();
+  private markerLayer: MarkerLayer | null = null;
+  /** The markers by their elements, which a tap on the marker layer names. */
+  private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
   private colours = '';
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
-    void import('./leaflet.web').then(async ({ L, drawBackground }) => {
+    void import('./leaflet.web').then(async ({ L, drawBackground, MarkerLayer }) => {
       if (!element.isConnected || this.map) return;
       const map = L.map(element, {
         zoomControl: false,
-        attributionControl: false,
         // any zoom, so that a region or a fit is shown exactly
         zoomSnap: 0,
         minZoom: 2,
@@ -56,7 +56,7 @@ export class MapHost {
         // only move it
         renderer: L.canvas({ padding: 0.5 }),
       });
-      L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
+      map.attributionControl.setPrefix(false);
       [this.L, this.map] = [L, map];
       this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
       this.resizeObserver.observe(element);
@@ -70,18 +70,22 @@ export class MapHost {
           position: { x: containerPoint.x, y: containerPoint.y },
         });
       });
+      this.markerLayer = new MarkerLayer().addTo(map);
+      this.markerLayer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
+        const element = target instanceof Element ? target.closest('[data-map-marker]') : null;
+        if (element) this.markers.get(element)?.press(target);
+      });
       this.markers.forEach((entry) => this.place(entry));
       this.props.onMapReady?.();
-      this.background = await drawBackground(map, mapColours(this.props.customMapStyle));
-      if (this.map === map) onBackground(this.background !== null);
+      this.paintBackground = await drawBackground(map, mapColours(this.props.customMapStyle));
+      if (this.map === map) onBackground(this.paintBackground !== null);
     });
   }
 
   detach() {
     this.resizeObserver?.disconnect();
     this.map?.remove();
-    this.map = this.background = null;
-    this.markers.forEach((entry) => (entry.layer = null));
+    this.map = this.paintBackground = this.markerLayer = null;
   }
 
   setProps(props: MapViewProps) {
@@ -89,19 +93,14 @@ export class MapHost {
     const colours = mapColours(props.customMapStyle);
     if (JSON.stringify(colours) === this.colours) return;
     this.colours = JSON.stringify(colours);
-    this.background?.setColours(colours);
+    this.paintBackground?.(colours);
   }
 
   private region(): Region {
-    const map = this.map!;
-    const { lat, lng } = map.getCenter();
-    const bounds = map.getBounds();
-    return {
-      latitude: lat,
-      longitude: lng,
-      latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-      longitudeDelta: bounds.getEast() - bounds.getWest(),
-    };
+    const [{ lat, lng }, bounds] = [this.map!.getCenter(), this.map!.getBounds()];
+    const latitudeDelta = bounds.getNorth() - bounds.getSouth();
+    const longitudeDelta = bounds.getEast() - bounds.getWest();
+    return { latitude: lat, longitude: lng, latitudeDelta, longitudeDelta };
   }
 
   /** The centre and zoom that show the whole region, centred on its centre. */
@@ -136,47 +135,41 @@ export class MapHost {
   }
 
   addMarker(entry: MarkerEntry) {
-    this.markers.add(entry);
+    this.markers.set(entry.element, entry);
     this.place(entry);
   }
 
   removeMarker(entry: MarkerEntry) {
-    this.markers.delete(entry);
-    entry.layer?.remove();
-    entry.layer = null;
+    this.markers.delete(entry.element);
+    this.place(entry);
     if (this.openMarker === entry) this.openMarker = null;
   }
 
-  /** Puts a marker on the map at its coordinate, or takes it off while it has none. */
+  /** Puts a marker on the map at its coordinate; takes it off while it has none, or left. */
   place(entry: MarkerEntry) {
-    const { L, map } = this;
-    if (!L || !map || !this.markers.has(entry)) return;
-    if (!isCoordinate(entry.coordinate)) {
-      entry.layer?.remove();
-      entry.layer = null;
-    } else if (entry.layer) {
-      entry.layer.setLatLng(toLatLng(entry.coordinate));
-    } else {
-      // a point-sized icon holding the marker's element, which hangs its picture from it
-      const icon = L.divIcon({ html: entry.element, className: '', iconSize: [0, 0] });
-      entry.layer = L.marker(toLatLng(entry.coordinate), { icon, keyboard: false })
-        .on('click', (event) => entry.press(event.originalEvent.target))
-        .addTo(map);
-    }
+    const shown = this.markers.has(entry.element) && isCoordinate(entry.coordinate);
+    this.markerLayer?.set(entry.element, shown ? toLatLng(entry.coordinate) : null);
+  }
+
+  /** Whether a marker is drawn on the map. */
+  draws(entry: MarkerEntry) {
+    return (
+      this.markerLayer !== null && this.markers.has(entry.element) && isCoordinate(entry.coordinate)
+    );
   }
 
   openCallout(entry: MarkerEntry) {
     if (this.openMarker !== entry) this.closeCallout();
     this.openMarker = entry;
-    // above every other marker, whatever their order on the map
-    entry.layer?.setZIndexOffset(1_000_000);
+    // above every other marker
+    entry.element.style.zIndex = '1';
     entry.setOpen(true);
   }
 
   closeCallout(entry: MarkerEntry | null = this.openMarker) {
     if (!entry) return;
     entry.setOpen(false);
-    entry.layer?.setZIndexOffset(0);
+    entry.element.style.zIndex = '';
     if (this.openMarker === entry) this.openMarker = null;
   }
 }
