@@ -2,45 +2,35 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { feature } from 'topojson-client';
 import type { Topology } from 'topojson-specification';
-import backgroundUrl from './background.json?url';
 import type { MapColours } from './mapColours';
 
-// Leaflet and the drawn background, in a chunk of their own that the first map to show
-// loads. The background (land with its lakes, and the borders between countries, cut by
-// scripts/cutMapBackground.mjs) is fetched once and shared by every map.
+// Leaflet, the drawing of the background and the marker layer, in a chunk of their own
+// that the first map to show loads.
 
 export { L };
 
 /** The land data's licence asks for its source to be named on the map. */
 const CREDIT = '© OpenStreetMap';
 
-let loading: Promise<GeoJSON.GeoJsonObject[] | null> | null = null;
+let decoded: { from: Topology; shapes: GeoJSON.GeoJsonObject[] } | null = null;
 
-function loadShapes() {
-  loading ??= fetch(backgroundUrl)
-    .then((response) => {
-      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-      return response.json() as Promise<Topology>;
-    })
-    .then(({ objects, ...topology }) =>
-      [objects.land, objects.borders].map((shape) => feature({ objects, ...topology }, shape)),
-    )
-    .catch((error: unknown) => {
-      console.warn('The map background could not be loaded:', error);
-      loading = null;
-      return null;
-    });
-  return loading;
+/** The land and the borders of the background's topology, decoded once. */
+function shapesOf(topology: Topology) {
+  if (decoded?.from !== topology) {
+    const { land, borders } = topology.objects;
+    decoded = { from: topology, shapes: [land, borders].map((shape) => feature(topology, shape)) };
+  }
+  return decoded.shapes;
 }
 
 /** Paints the drawn background in a map style's colours. */
 export type PaintBackground = (colours: MapColours) => void;
 
-/** Draws the background on the map's canvas; null when it could not be loaded. */
-export async function drawBackground(map: L.Map, colours: MapColours) {
-  const shapes = await loadShapes();
-  if (!shapes) return null;
-  const [land, borders] = shapes.map((shape) => L.geoJSON(shape, { interactive: false }));
+/** Draws the background on the map's canvas. */
+export function drawBackground(map: L.Map, topology: Topology, colours: MapColours) {
+  const [land, borders] = shapesOf(topology).map((shape) =>
+    L.geoJSON(shape, { interactive: false }),
+  );
   const paint: PaintBackground = ({ sea, land: fill, border }) => {
     map.getContainer().style.background = sea;
     land.setStyle({ stroke: false, fillColor: fill, fillOpacity: 1 });

@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { mapColours } from './mapColours';
 import type { MarkerLayer, PaintBackground } from './leaflet.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
+import backgroundUrl from './background.json?url';
 
 // One map in the page: our props and handle on a Leaflet map. Leaflet and the background
 // load with the first map that shows; markers that come before are put on the map then.
@@ -12,6 +13,27 @@ const DEFAULT_GLIDE_MS = 500;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type LeafletLib = typeof Leaflet;
+type Topology = Parameters<typeof import('./leaflet.web').drawBackground>[1];
+
+let background: Promise<Topology | null> | null = null;
+
+/**
+ * The background (land with its lakes and the borders between countries, cut by
+ * scripts/cutMapBackground.mjs): fetched once, beside Leaflet's chunk, for every map.
+ */
+function fetchBackground() {
+  background ??= fetch(backgroundUrl)
+    .then((response) => {
+      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+      return response.json() as Promise<Topology>;
+    })
+    .catch((error: unknown) => {
+      console.warn('The map background could not be loaded:', error);
+      background = null;
+      return null;
+    });
+  return background;
+}
 
 /** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
 export interface MarkerEntry {
@@ -44,6 +66,7 @@ export class MapHost {
   private colours = '';
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
+    const topology = fetchBackground();
     void import('./leaflet.web').then(async ({ L, drawBackground, MarkerLayer }) => {
       if (!element.isConnected || this.map) return;
       const map = L.map(element, {
@@ -77,8 +100,11 @@ export class MapHost {
       });
       this.markers.forEach((entry) => this.place(entry));
       this.props.onMapReady?.();
-      this.paintBackground = await drawBackground(map, mapColours(this.props.customMapStyle));
-      if (this.map === map) onBackground(this.paintBackground !== null);
+      const data = await topology;
+      if (this.map !== map) return;
+      if (data)
+        this.paintBackground = drawBackground(map, data, mapColours(this.props.customMapStyle));
+      onBackground(data !== null);
     });
   }
 
