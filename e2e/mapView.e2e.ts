@@ -191,30 +191,48 @@ test.describe('map view', () => {
   });
 });
 
-test('draws the land of Finland, its lakes and the sea around it', async ({ page }) => {
-  const map = new MapPage(page);
-  await map.open(0);
-  await map.animateToRegion(
-    { latitude: 62.5, longitude: 24, latitudeDelta: 7, longitudeDelta: 9 },
-    0,
-  );
-  await map.regionAfter('');
-  await map.nextFrame();
-  const places = [
-    { name: 'Seinäjoki', latitude: 62.79, longitude: 22.84, colour: LAND },
-    { name: 'Rovaniemi', latitude: 66.2, longitude: 25.2, colour: LAND },
-    { name: 'Hämeenlinna', latitude: 61.0, longitude: 24.2, colour: LAND },
-    { name: 'the Bothnian Sea', latitude: 62.0, longitude: 19.8, colour: WATER },
-    { name: 'the Gulf of Finland', latitude: 59.85, longitude: 25.5, colour: WATER },
-    { name: 'the Bothnian Bay', latitude: 64.7, longitude: 23.6, colour: WATER },
-    { name: 'lake Päijänne', latitude: 61.38, longitude: 25.45, colour: WATER },
-  ];
-  const colours = await map.coloursAt(places);
-  await saveScreenshot(page, 'map-background');
-  expect(Object.fromEntries(places.map(({ name }, index) => [name, colours[index]]))).toEqual(
-    Object.fromEntries(places.map(({ name, colour }) => [name, colour])),
-  );
-});
+// Where the background is drawn in land and where in water colour, seen whole and up close.
+const backgrounds = [
+  {
+    view: 'the whole country',
+    region: { latitude: 62.5, longitude: 24, latitudeDelta: 7, longitudeDelta: 9 },
+    places: [
+      { name: 'Seinäjoki', latitude: 62.79, longitude: 22.84, colour: LAND },
+      { name: 'Rovaniemi', latitude: 66.2, longitude: 25.2, colour: LAND },
+      { name: 'Hämeenlinna', latitude: 61.0, longitude: 24.2, colour: LAND },
+      { name: 'the Bothnian Sea', latitude: 62.0, longitude: 19.8, colour: WATER },
+      { name: 'the Gulf of Finland', latitude: 59.85, longitude: 25.5, colour: WATER },
+      { name: 'the Bothnian Bay', latitude: 64.7, longitude: 23.6, colour: WATER },
+      { name: 'lake Päijänne', latitude: 61.38, longitude: 25.45, colour: WATER },
+    ],
+  },
+  {
+    view: 'Helsinki up close',
+    region: { latitude: 60.2, longitude: 24.95, latitudeDelta: 0.2, longitudeDelta: 0.25 },
+    places: [
+      { name: 'Pasila', latitude: 60.2, longitude: 24.93, colour: LAND },
+      { name: 'Kallio', latitude: 60.185, longitude: 24.95, colour: LAND },
+      { name: 'Vantaa', latitude: 60.28, longitude: 24.95, colour: LAND },
+      { name: 'the sea off Helsinki', latitude: 60.1, longitude: 24.95, colour: WATER },
+      { name: 'the sea off Espoo', latitude: 60.12, longitude: 24.85, colour: WATER },
+    ],
+  },
+];
+
+for (const { view, region, places } of backgrounds) {
+  test(`draws the land, the lakes and the sea of ${view}`, async ({ page }) => {
+    const map = new MapPage(page);
+    await map.open(0);
+    await map.animateToRegion(region, 0);
+    await map.regionAfter('');
+    await map.nextFrame();
+    const colours = await map.coloursAt(places);
+    await saveScreenshot(page, `map-background-${view.replaceAll(' ', '-')}`);
+    expect(Object.fromEntries(places.map(({ name }, index) => [name, colours[index]]))).toEqual(
+      Object.fromEntries(places.map(({ name, colour }) => [name, colour])),
+    );
+  });
+}
 
 test('the components page draws its map with a hundred stations and an open bubble', async ({
   page,

@@ -1,6 +1,8 @@
 // Cuts the map's background out of open land data: the land of Finland, its neighbours and
 // the sea between, simplified to what a station map shows, with the borders between the
-// countries, as one small TopoJSON file that the app fetches the first time a map shows.
+// countries, as one small file that the app fetches the first time a map shows. It holds
+// two TopoJSON topologies: `detail`, and a coarser `overview` for maps of the whole country,
+// which draws many times faster.
 //
 //   node scripts/cutMapBackground.mjs
 //
@@ -34,6 +36,8 @@ const FINLAND = { west: 19, south: 59.3, east: 31.7, north: 70.2 };
  * counts OUTSIDE_FINLAND as much, three zoom levels less detail. The budget decides these.
  */
 const DETAIL_ZOOM = 11;
+/** The overview keeps the same detail three zoom levels out, at 64 times the areas. */
+const OVERVIEW_ZOOM = 8;
 const MIN_AREA = 30;
 const MIN_ISLAND = 150;
 const MIN_LAKE = 8000;
@@ -122,13 +126,14 @@ function pixelArea(degrees, [longitude, latitude]) {
 const triangleWeight = ([a, b, c]) =>
   pixelArea(Math.abs((a[0] - c[0]) * (b[1] - a[1]) - (a[0] - b[0]) * (c[1] - a[1])) / 2, b);
 
-function ringWeight(ring, interior) {
+/** Ring weights of at least `scale` keep the ring. */
+const ringWeight = (scale) => (ring, interior) => {
   let area = 0;
   for (let index = 1; index < ring.length; index += 1) {
     area += ring[index - 1][0] * ring[index][1] - ring[index - 1][1] * ring[index][0];
   }
-  return pixelArea(Math.abs(area) / 2, ring[0]) / (interior ? MIN_LAKE : MIN_ISLAND);
-}
+  return pixelArea(Math.abs(area) / 2, ring[0]) / (interior ? MIN_LAKE : MIN_ISLAND) / scale;
+};
 
 /**
  * The land as one polygon per island, the countries merged along their borders, and the
@@ -151,11 +156,16 @@ function main() {
   const countries = source.features.map(clippedCountry).filter(Boolean);
   console.log(`countries in the area: ${countries.map((country) => country.id).join(' ')}`);
   // built again from the merged land, so that a coast is one line from border to border
-  let topo = topology(landAndBorders(countries));
-  topo = presimplify(topo, triangleWeight);
-  topo = simplify(topo, MIN_AREA);
-  topo = filter(topo, filterWeight(topo, 1, ringWeight));
-  topo = quantize(topo, QUANTIZATION);
+  const weighed = presimplify(topology(landAndBorders(countries)), triangleWeight);
+  const level = (zoom) => {
+    const scale = 4 ** (DETAIL_ZOOM - zoom);
+    const simplified = simplify(weighed, MIN_AREA * scale);
+    return quantize(
+      filter(simplified, filterWeight(simplified, 1, ringWeight(scale))),
+      QUANTIZATION,
+    );
+  };
+  const topo = { overview: level(OVERVIEW_ZOOM), detail: level(DETAIL_ZOOM) };
   const written = JSON.stringify(topo);
   fs.writeFileSync(output, written);
   const gzip = zlib.gzipSync(written, { level: 9 }).length;

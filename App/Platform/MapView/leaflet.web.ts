@@ -12,33 +12,64 @@ export { L };
 /** The land data's licence asks for its source to be named on the map. */
 const CREDIT = '© OpenStreetMap';
 
-let decoded: { from: Topology; shapes: GeoJSON.GeoJsonObject[] } | null = null;
+/** The background as the cutter writes it: the same land at two levels of detail. */
+export interface BackgroundData {
+  overview: Topology;
+  detail: Topology;
+}
 
-/** The land and the borders of the background's topology, decoded once. */
+/** From this zoom on the detail is drawn, below it the overview. */
+const DETAIL_FROM_ZOOM = 8.5;
+
+const decoded = new WeakMap<Topology, GeoJSON.GeoJsonObject[]>();
+
+/** The land and the borders of one level of the background, decoded once for every map. */
 function shapesOf(topology: Topology) {
-  if (decoded?.from !== topology) {
+  if (!decoded.has(topology)) {
     const { land, borders } = topology.objects;
-    decoded = { from: topology, shapes: [land, borders].map((shape) => feature(topology, shape)) };
+    decoded.set(
+      topology,
+      [land, borders].map((shape) => feature(topology, shape)),
+    );
   }
-  return decoded.shapes;
+  return decoded.get(topology)!;
 }
 
 /** Paints the drawn background in a map style's colours. */
 export type PaintBackground = (colours: MapColours) => void;
 
-/** Draws the background on the map's canvas. */
-export function drawBackground(map: L.Map, topology: Topology, colours: MapColours) {
-  const [land, borders] = shapesOf(topology).map((shape) =>
-    L.geoJSON(shape, { interactive: false }),
-  );
-  const paint: PaintBackground = ({ sea, land: fill, border }) => {
-    map.getContainer().style.background = sea;
-    land.setStyle({ stroke: false, fillColor: fill, fillOpacity: 1 });
-    borders.setStyle({ color: border, weight: 1, opacity: 1, fill: false });
+/**
+ * Draws the background on the map's canvas, the level of detail that its zoom needs; each
+ * level is made into layers the first time it shows.
+ */
+export function drawBackground(map: L.Map, data: BackgroundData, colours: MapColours) {
+  const levels = new Map<Topology, L.GeoJSON[]>();
+  let shown: L.GeoJSON[] = [];
+  const style = (layers: L.GeoJSON[], { land, border }: MapColours) => {
+    layers[0].setStyle({ stroke: false, fillColor: land, fillOpacity: 1 });
+    layers[1].setStyle({ color: border, weight: 1, opacity: 1, fill: false });
+  };
+  const show = () => {
+    const topology = map.getZoom() < DETAIL_FROM_ZOOM ? data.overview : data.detail;
+    if (!levels.has(topology)) {
+      const layers = shapesOf(topology).map((shape) => L.geoJSON(shape, { interactive: false }));
+      style(layers, colours);
+      levels.set(topology, layers);
+    }
+    const wanted = levels.get(topology)!;
+    if (wanted === shown) return;
+    shown.forEach((layer) => layer.remove());
+    wanted.forEach((layer) => layer.addTo(map));
+    shown = wanted;
+  };
+  const paint: PaintBackground = (next) => {
+    colours = next;
+    map.getContainer().style.background = next.sea;
+    levels.forEach((layers) => style(layers, next));
   };
   paint(colours);
-  land.addTo(map);
-  borders.addTo(map);
+  show();
+  map.on('zoomend', show);
   map.attributionControl?.addAttribution(CREDIT);
   return paint;
 }
@@ -49,6 +80,8 @@ export function drawBackground(map: L.Map, topology: Topology, colours: MapColou
  * point in the compositor's single-precision numbers.
  */
 const REACH = 2 ** 18;
+/** How long a zoom must pause before the markers are placed for it. */
+const PLACE_AFTER_MS = 150;
 
 /**
  * Every marker of a map in one element of the marker pane, which the pane carries through
@@ -61,15 +94,18 @@ const REACH = 2 ** 18;
 export class MarkerLayer extends L.Layer {
   private readonly box = L.DomUtil.create('div', 'leaflet-zoom-animated');
   private readonly points = new Map<HTMLElement, L.LatLng>();
-  /** Where the box's grid cell stands (the map's top left corner when the markers were
-   * placed), and the zoom they were placed for. */
-  private placed = { corner: L.point(0, 0), origin: L.latLng(0, 0), zoom: 0 };
+  /**
+   * Where the box's grid cell stands (the map's top left corner when the markers were
+   * placed), as a point and in world pixels at the zoom they were placed for.
+   */
+  private placed = { origin: L.latLng(0, 0), world: L.point(0, 0), zoom: 0, corner: L.point(0, 0) };
+  private placing: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     L.Util.setOptions(this, { bubblingMouseEvents: false });
     const reach = `${REACH}px`;
-    this.box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none;`;
+    this.box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
   }
 
   onAdd(map: L.Map) {
@@ -80,6 +116,7 @@ export class MarkerLayer extends L.Layer {
   }
 
   onRemove() {
+    clearTimeout(this.placing);
     this.removeInteractiveTarget(this.box);
     this.box.remove();
     return this;
@@ -89,8 +126,8 @@ export class MarkerLayer extends L.Layer {
     return {
       zoomanim: this.scaleTo,
       zoom: this.follow,
-      zoomend: this.place,
-      viewreset: this.place,
+      zoomend: this.settle,
+      viewreset: this.settle,
       moveend: this.placeWhenFar,
     };
   }
@@ -108,18 +145,31 @@ export class MarkerLayer extends L.Layer {
 
   private placeOne(element: HTMLElement, point: L.LatLng) {
     if (!this._map) return;
-    const { x, y } = this._map
-      .latLngToLayerPoint(point)
-      .subtract(this._map.latLngToLayerPoint(this.placed.origin));
+    const { x, y } = this._map.project(point, this.placed.zoom).subtract(this.placed.world);
     element.style.margin = `${Math.round(y)}px 0 0 ${Math.round(x)}px`;
   }
 
   private readonly place = () => {
+    clearTimeout(this.placing);
     const map = this._map;
     const corner = map.containerPointToLayerPoint([0, 0]).round();
-    this.placed = { corner, origin: map.layerPointToLatLng(corner), zoom: map.getZoom() };
+    const [origin, zoom] = [map.layerPointToLatLng(corner), map.getZoom()];
+    this.placed = { origin, world: map.project(origin, zoom), zoom, corner };
     L.DomUtil.setPosition(this.box, corner);
     this.points.forEach((point, element) => this.placeOne(element, point));
+  };
+
+  /**
+   * A zoom or a jump has ended. Placing thousands of markers costs a frame's time, and a
+   * wheel or a pinch zooms in many small steps: within a zoom level of the placement the
+   * markers stay scaled with the box until the zooming has paused, and are placed then.
+   */
+  private readonly settle = () => {
+    this.follow();
+    clearTimeout(this.placing);
+    const step = Math.abs(this._map.getZoom() - this.placed.zoom);
+    if (step > 0 && step <= 1) this.placing = setTimeout(this.place, PLACE_AFTER_MS);
+    else this.place();
   };
 
   /** Markers further than the box reaches are clipped: after a long pan they are placed anew. */
@@ -141,7 +191,7 @@ export class MarkerLayer extends L.Layer {
   /** A zoom frame by frame (a pinch, a flight): the box follows it the same way. */
   private readonly follow = () => {
     const map = this._map as L.Map & { _animatingZoom?: boolean };
-    if (map._animatingZoom) return;
+    if (!map || map._animatingZoom) return;
     const offset = map.latLngToLayerPoint(this.placed.origin);
     L.DomUtil.setTransform(this.box, offset, map.getZoomScale(map.getZoom(), this.placed.zoom));
   };

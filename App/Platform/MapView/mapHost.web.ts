@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { mapColours } from './mapColours';
-import type { MarkerLayer, PaintBackground } from './leaflet.web';
+import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
 import backgroundUrl from './background.json?url';
 
@@ -13,9 +13,8 @@ const DEFAULT_GLIDE_MS = 500;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type LeafletLib = typeof Leaflet;
-type Topology = Parameters<typeof import('./leaflet.web').drawBackground>[1];
 
-let background: Promise<Topology | null> | null = null;
+let background: Promise<BackgroundData | null> | null = null;
 
 /**
  * The background (land with its lakes and the borders between countries, cut by
@@ -25,7 +24,7 @@ function fetchBackground() {
   background ??= fetch(backgroundUrl)
     .then((response) => {
       if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-      return response.json() as Promise<Topology>;
+      return response.json() as Promise<BackgroundData>;
     })
     .catch((error: unknown) => {
       console.warn('The map background could not be loaded:', error);
@@ -66,7 +65,7 @@ export class MapHost {
   private colours = '';
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
-    const topology = fetchBackground();
+    const loading = fetchBackground();
     void import('./leaflet.web').then(async ({ L, drawBackground, MarkerLayer }) => {
       if (!element.isConnected || this.map) return;
       const map = L.map(element, {
@@ -100,7 +99,7 @@ export class MapHost {
       });
       this.markers.forEach((entry) => this.place(entry));
       this.props.onMapReady?.();
-      const data = await topology;
+      const data = await loading;
       if (this.map !== map) return;
       if (data)
         this.paintBackground = drawBackground(map, data, mapColours(this.props.customMapStyle));
