@@ -14,8 +14,8 @@ const PLACE_AFTER_MS = 150;
  * a pan. The markers are items of its one grid cell, set off by their margins: no marker
  * is positioned or transformed, for Chromium gives each such element a layer of its own
  * and sorts thousands of them again on every frame of a pan. While the map zooms the
- * element is scaled as Leaflet scales its canvas, and the markers are placed anew when the
- * zoom ends. A tap on a marker reaches this layer's `click` with the tapped element.
+ * element is scaled as Leaflet scales its canvas, and the markers are placed anew once the
+ * zooming pauses. A tap on a marker reaches this layer's `click` with the tapped element.
  */
 export class MarkerLayer extends L.Layer {
   private readonly box = L.DomUtil.create('div', 'leaflet-zoom-animated');
