@@ -131,7 +131,16 @@ function dressMarker(
   id: string | undefined,
   anchor: { x: number; y: number },
 ) {
-  element.style.cssText = `grid-area: 1 / 1; width: 0; height: 0; pointer-events: auto; display: flex; justify-content: ${alignment(anchor.x)}; align-items: ${alignment(anchor.y)};`;
+  // property by property: the marker layer sets the margins, and an open callout the z-index
+  Object.assign(element.style, {
+    gridArea: '1 / 1',
+    width: '0',
+    height: '0',
+    pointerEvents: 'auto',
+    display: 'flex',
+    justifyContent: alignment(anchor.x),
+    alignItems: alignment(anchor.y),
+  });
   element.dataset.mapMarker = '';
   if (id) element.dataset.testid = id;
   else delete element.dataset.testid;
