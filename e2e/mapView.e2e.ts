@@ -234,6 +234,29 @@ for (const { view, region, places } of backgrounds) {
   });
 }
 
+test.describe('with the device position', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('draws the position dot where the device is, once the position comes', async ({
+    page,
+    context,
+  }) => {
+    const map = new MapPage(page);
+    await page.goto('/mapdemo.html?markers=0&userLocation=1');
+    await page.locator('[data-map-view][data-land="loaded"]').waitFor();
+    await map.animateToRegion({ ...HELSINKI, latitudeDelta: 0.05, longitudeDelta: 0.05 }, 0);
+    // the dot is a marker that comes after the map has drawn
+    await context.setGeolocation(HELSINKI);
+    const dot = page.getByTestId('map.userLocation').locator(':scope > div');
+    await dot.waitFor();
+    const [expected] = await map.pointsOf([HELSINKI]);
+    const box = (await dot.boundingBox())!;
+    const frame = (await map.surface().boundingBox())!;
+    const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
+    expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
+  });
+});
+
 test('the components page draws its map with a hundred stations and an open bubble', async ({
   page,
 }) => {

@@ -205,19 +205,28 @@ export class MapPage {
   }
 
   /**
-   * The colours the map shows at some coordinates, as `#RRGGBB`, worked out from the region
-   * the map last reported (Web Mercator, as the map draws).
+   * Where coordinates lie on the map, in points from its top left corner, worked out from
+   * the region the map last reported (Web Mercator, as the map draws).
    */
-  async coloursAt(points: LatLng[]) {
+  async pointsOf(points: LatLng[]) {
     const { region } = await this.regionAfter('');
     const box = (await this.surface().boundingBox())!;
     // Mercator's northing, in the degrees of longitude the map's width is measured in
     const northing = (latitude: number) =>
       (Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360)) * 180) / Math.PI;
     const scale = box.width / region.longitudeDelta;
-    const pixels = points.map(({ latitude, longitude }) => ({
-      x: Math.round(box.width / 2 + (longitude - region.longitude) * scale),
-      y: Math.round(box.height / 2 + (northing(region.latitude) - northing(latitude)) * scale),
+    return points.map(({ latitude, longitude }) => ({
+      x: box.width / 2 + (longitude - region.longitude) * scale,
+      y: box.height / 2 + (northing(region.latitude) - northing(latitude)) * scale,
+    }));
+  }
+
+  /** The colours the map shows at some coordinates, as `#RRGGBB`. */
+  async coloursAt(points: LatLng[]) {
+    const box = (await this.surface().boundingBox())!;
+    const pixels = (await this.pointsOf(points)).map(({ x, y }) => ({
+      x: Math.round(x),
+      y: Math.round(y),
     }));
     const picture = await this.picture(box);
     return this.page.evaluate(

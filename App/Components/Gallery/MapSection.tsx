@@ -99,6 +99,7 @@ export interface MapSectionProps {
   mapRef?: Ref<MapViewHandle>;
   onRegionChangeComplete?: (region: Region) => void;
   onPress?: (event: MapPressEvent) => void;
+  showsUserLocation?: boolean;
 }
 
 /** A map of station markers with the first station's bubble open. */
@@ -108,6 +109,7 @@ export function MapSection({
   mapRef,
   onRegionChangeComplete,
   onPress,
+  showsUserLocation,
 }: MapSectionProps) {
   const [stations] = useState(() => galleryStations(stationCount));
   const opened = useRef<StationMarkerHandle>(null);
@@ -120,6 +122,7 @@ export function MapSection({
           initialRegion={FINLAND}
           onRegionChangeComplete={onRegionChangeComplete}
           onPress={onPress}
+          showsUserLocation={showsUserLocation}
           onMapReady={() => opened.current?.showCallout()}
           testID="gallery.map.view"
         >

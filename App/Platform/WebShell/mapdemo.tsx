@@ -7,11 +7,13 @@ import type { LatLng, MapViewHandle, Region } from 'App/Platform/MapView';
 import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
 
 // The map's own page: the components page's map section on the whole window, for the map's
-// browser test and its benchmark. `?markers=3000` draws that many stations. The map's
+// browser test and its benchmark. `?markers=3000` draws that many stations, and
+// `?userLocation=1` the device's position. The map's
 // methods are at `window.__velionMap`, the stations' points by id at
 // `window.__velionStations`, and the last region and tap the map reported are shown.
 
-const asked = Number(new URLSearchParams(window.location.search).get('markers') ?? 100);
+const query = new URLSearchParams(window.location.search);
+const asked = Number(query.get('markers') ?? 100);
 const stationCount = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, 20_000) : 100;
 
 const exposeMap = (map: MapViewHandle | null) => {
@@ -39,6 +41,7 @@ function MapDemo() {
     <View style={styles.page}>
       <MapSection
         stationCount={stationCount}
+        showsUserLocation={query.get('userLocation') === '1'}
         height={window.innerHeight}
         mapRef={exposeMap}
         onRegionChangeComplete={setRegion}
