@@ -1,4 +1,5 @@
 import type * as Leaflet from 'leaflet';
+import { ChunkLoader } from 'App/Platform/ChunkLoader';
 import { mapColours } from './mapColours';
 import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
@@ -34,6 +35,24 @@ function fetchBackground() {
   return background;
 }
 
+let chunkFailure: { error: unknown; attempts: number } | null = null;
+
+/** Leaflet's chunk; after a failed load the next map loads it again, as screens do. */
+function loadLeaflet() {
+  const load = () => import('./leaflet.web');
+  const failed = chunkFailure;
+  return (failed ? ChunkLoader.reload(load, failed.error, failed.attempts) : load()).then(
+    (chunk) => {
+      chunkFailure = null;
+      return chunk;
+    },
+    (error: unknown) => {
+      chunkFailure = { error, attempts: (failed?.attempts ?? 0) + 1 };
+      throw error;
+    },
+  );
+}
+
 /** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
 export interface MarkerEntry {
   element: HTMLElement;
@@ -66,45 +85,51 @@ export class MapHost {
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
     const loading = fetchBackground();
-    void import('./leaflet.web').then(async ({ L, drawBackground, MarkerLayer }) => {
-      if (!element.isConnected || this.map) return;
-      const map = L.map(element, {
-        zoomControl: false,
-        // any zoom, so that a region or a fit is shown exactly
-        zoomSnap: 0,
-        minZoom: 2,
-        maxZoom: 20,
-        // the background's canvas, painted half a view past each edge so that most pans
-        // only move it
-        renderer: L.canvas({ padding: 0.5 }),
-      });
-      map.attributionControl.setPrefix(false);
-      [this.L, this.map] = [L, map];
-      this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
-      this.resizeObserver.observe(element);
-      this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
-      map.on('move', () => this.props.onRegionChange?.(this.region()));
-      map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
-      map.on('click', ({ latlng, containerPoint }: Leaflet.LeafletMouseEvent) => {
-        this.closeCallout();
-        this.props.onPress?.({
-          coordinate: { latitude: latlng.lat, longitude: latlng.lng },
-          position: { x: containerPoint.x, y: containerPoint.y },
+    void loadLeaflet().then(
+      async ({ L, drawBackground, MarkerLayer }) => {
+        if (!element.isConnected || this.map) return;
+        const map = L.map(element, {
+          zoomControl: false,
+          // any zoom, so that a region or a fit is shown exactly
+          zoomSnap: 0,
+          minZoom: 2,
+          maxZoom: 20,
+          // the background's canvas, painted half a view past each edge so that most pans
+          // only move it
+          renderer: L.canvas({ padding: 0.5 }),
         });
-      });
-      this.markerLayer = new MarkerLayer().addTo(map);
-      this.markerLayer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
-        const element = target instanceof Element ? target.closest('[data-map-marker]') : null;
-        if (element) this.markers.get(element)?.press(target);
-      });
-      this.markers.forEach((entry) => this.place(entry));
-      this.props.onMapReady?.();
-      const data = await loading;
-      if (this.map !== map) return;
-      if (data)
-        this.paintBackground = drawBackground(map, data, mapColours(this.props.customMapStyle));
-      onBackground(data !== null);
-    });
+        map.attributionControl.setPrefix(false);
+        [this.L, this.map] = [L, map];
+        this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+        this.resizeObserver.observe(element);
+        this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
+        map.on('move', () => this.props.onRegionChange?.(this.region()));
+        map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
+        map.on('click', ({ latlng, containerPoint }: Leaflet.LeafletMouseEvent) => {
+          this.closeCallout();
+          this.props.onPress?.({
+            coordinate: { latitude: latlng.lat, longitude: latlng.lng },
+            position: { x: containerPoint.x, y: containerPoint.y },
+          });
+        });
+        this.markerLayer = new MarkerLayer().addTo(map);
+        this.markerLayer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
+          const element = target instanceof Element ? target.closest('[data-map-marker]') : null;
+          if (element) this.markers.get(element)?.press(target);
+        });
+        this.markers.forEach((entry) => this.place(entry));
+        this.props.onMapReady?.();
+        const data = await loading;
+        if (this.map !== map) return;
+        if (data)
+          this.paintBackground = drawBackground(map, data, mapColours(this.props.customMapStyle));
+        onBackground(data !== null);
+      },
+      (error: unknown) => {
+        console.warn('The map could not be loaded:', error);
+        onBackground(false);
+      },
+    );
   }
 
   detach() {
