@@ -1,9 +1,8 @@
 import type * as Leaflet from 'leaflet';
-import { ChunkLoader } from 'App/Platform/ChunkLoader';
 import { mapColours } from './mapColours';
-import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
+import type { MarkerLayer, PaintBackground } from './leaflet.web';
+import { fetchBackground, loadLeaflet } from './mapLoading.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
-import backgroundUrl from './background.json?url';
 
 // One map in the page: our props and handle on a Leaflet map. Leaflet and the background
 // load with the first map that shows; markers that come before are put on the map then.
@@ -14,44 +13,6 @@ const DEFAULT_GLIDE_MS = 500;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type LeafletLib = typeof Leaflet;
-
-let background: Promise<BackgroundData | null> | null = null;
-
-/**
- * The background (land with its lakes and the borders between countries, cut by
- * scripts/cutMapBackground.mjs): fetched once, beside Leaflet's chunk, for every map.
- */
-function fetchBackground() {
-  background ??= fetch(backgroundUrl)
-    .then((response) => {
-      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-      return response.json() as Promise<BackgroundData>;
-    })
-    .catch((error: unknown) => {
-      console.warn('The map background could not be loaded:', error);
-      background = null;
-      return null;
-    });
-  return background;
-}
-
-let chunkFailure: { error: unknown; attempts: number } | null = null;
-
-/** Leaflet's chunk; after a failed load the next map loads it again, as screens do. */
-function loadLeaflet() {
-  const load = () => import('./leaflet.web');
-  const failed = chunkFailure;
-  return (failed ? ChunkLoader.reload(load, failed.error, failed.attempts) : load()).then(
-    (chunk) => {
-      chunkFailure = null;
-      return chunk;
-    },
-    (error: unknown) => {
-      chunkFailure = { error, attempts: (failed?.attempts ?? 0) + 1 };
-      throw error;
-    },
-  );
-}
 
 /** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
 export interface MarkerEntry {
