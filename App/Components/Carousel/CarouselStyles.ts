@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Metrics } from 'App/Themes';
+
+const BULLET_SIZE = 8;
+
+export const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+  },
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  item: {
+    height: '100%',
+    overflow: 'hidden',
+  },
+  bullets: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: Metrics.baseMargin,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  bullet: {
+    width: BULLET_SIZE,
+    height: BULLET_SIZE,
+    borderRadius: BULLET_SIZE / 2,
+    marginHorizontal: BULLET_SIZE / 2,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.white_opacity_30,
+  },
+  bulletCurrent: {
+    backgroundColor: Colors.white,
+  },
+});
