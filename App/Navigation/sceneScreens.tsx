@@ -27,6 +27,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),
+  title: lazyScene(() => import('App/Features/SignIn/Welcome/TitleScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

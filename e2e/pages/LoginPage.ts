@@ -24,8 +24,8 @@ export class LoginPage {
   readonly alertTitle = () => this.app.alertTitle();
   readonly alertMessage = () => this.app.alertMessage();
   readonly toast = () => this.page.getByTestId('toast');
-  /** The empty scene of the welcome carousel, until it is built. */
-  readonly welcome = () => this.page.getByTestId('title.placeholder');
+  /** The welcome screen with its carousel (TitlePage has the rest of it). */
+  readonly welcome = () => this.page.getByTestId('title.carousel');
   readonly signedInHome = () => this.page.getByTestId('scene.home');
 
   async open() {

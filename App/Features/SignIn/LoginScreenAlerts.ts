@@ -5,9 +5,7 @@ import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { LoginActions } from './LoginState';
 import { loginFailureMessage } from './LoginScreenRules';
-
-// A handler that failed without an answer body leaves an empty value, which asks for nothing.
-const isEmpty = (error: unknown) => error === null || error === undefined || error === '';
+import { isEmptySlot } from './slotRise';
 
 /**
  * The sign-in failures as alerts, one at a time: an alert asked for while another of this
@@ -41,7 +39,7 @@ export function useSignInFailureAlerts() {
   useEffect(() => {
     const before = seenError.current;
     seenError.current = loginError;
-    if (isEmpty(before) && !isEmpty(loginError)) showFailure(loginFailureMessage(loginError));
+    if (isEmptySlot(before) && !isEmptySlot(loginError)) showFailure(loginFailureMessage(loginError));
   }, [loginError, showFailure]);
 
   return showFailure;
