@@ -28,6 +28,8 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),
   title: lazyScene(() => import('App/Features/SignIn/Welcome/TitleScreen')),
+  retrieval: lazyScene(() => import('App/Features/SignIn/Welcome/RetrievalScreen')),
+  registration: lazyScene(() => import('App/Features/SignIn/Welcome/RegistrationScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

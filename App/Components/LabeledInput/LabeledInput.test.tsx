@@ -55,22 +55,29 @@ describe('LabeledInput', () => {
     expect(field().placeholder).toBe('Etunimi');
   });
 
+  // The browser's e-mail field would trim the address before the screen saw it.
   it.each([
-    ['email-address', 'none'],
-    ['default', 'sentences'],
-    ['phone-pad', 'sentences'],
-  ] as const)('with inputType %s capitalises as %s', (inputType, capitalisation) => {
-    render(
-      <LabeledInput
-        testID="email"
-        header="H"
-        fieldId="f"
-        inputType={inputType}
-        onChange={() => {}}
-      />,
-    );
-    expect(field().getAttribute('autocapitalize')).toBe(capitalisation);
-  });
+    ['email-address', 'none', 'text'],
+    ['default', 'sentences', 'text'],
+    ['phone-pad', 'sentences', 'tel'],
+  ] as const)(
+    'with inputType %s capitalises as %s in a field of type %s',
+    (inputType, capitalisation, type) => {
+      render(
+        <LabeledInput
+          testID="email"
+          header="H"
+          fieldId="f"
+          inputType={inputType}
+          returnKeyType="next"
+          onChange={() => {}}
+        />,
+      );
+      expect(field().getAttribute('autocapitalize')).toBe(capitalisation);
+      expect(field().type).toBe(type);
+      expect(field().getAttribute('enterkeyhint')).toBe('next');
+    },
+  );
 
   it('masks a password and lets the screen move the focus into it', () => {
     const handle = createRef<LabeledInputHandle>();

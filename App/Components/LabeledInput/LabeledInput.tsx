@@ -3,16 +3,17 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
 import { hintColor } from '../fieldLook';
+import { keyboardOf, type InputType } from '../keyboardType';
 import { styles } from './LabeledInputStyles';
 
-export type InputType = 'default' | 'email-address' | 'phone-pad' | 'numeric';
+export type { InputType } from '../keyboardType';
 
 /** What a screen can do with the field: move the keyboard focus into it (return-key chains). */
 export interface LabeledInputHandle {
@@ -32,6 +33,8 @@ export interface LabeledInputProps {
   /** The hint when `defaultValue` is the text (`defaultValueAsPlaceholder` false). */
   placeholder?: string;
   onSubmitEditing?: () => void;
+  /** What the keyboard's return key says: "next" in a chain of fields, "send" at its end. */
+  returnKeyType?: ReturnKeyTypeOptions;
   /** "light" for red screens; any other value for light ones. */
   theme?: string;
   autoCorrect?: boolean;
@@ -54,6 +57,7 @@ export function LabeledInput({
   defaultValueAsPlaceholder = true,
   placeholder = '',
   onSubmitEditing,
+  returnKeyType,
   theme = 'light',
   autoCorrect = true,
   headerStyle,
@@ -94,10 +98,11 @@ export function LabeledInput({
         onChangeText={onChangeText}
         placeholder={defaultValueAsPlaceholder ? given : placeholder}
         placeholderTextColor={hintColor}
-        keyboardType={inputType as KeyboardTypeOptions}
+        keyboardType={keyboardOf(inputType)}
         autoCapitalize={inputType === 'email-address' ? 'none' : 'sentences'}
         secureTextEntry={isPassword}
         autoCorrect={autoCorrect}
+        returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         underlineColorAndroid="transparent"
       />

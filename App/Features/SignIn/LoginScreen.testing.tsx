@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { act } from '@testing-library/react';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
-import type { SceneKey } from 'App/Navigation/Actions';
+import { Actions, type SceneKey, type SceneProps } from 'App/Navigation/Actions';
+import { Router } from 'App/Navigation/Router';
+import { launchModel } from 'App/Navigation/routerStore';
+import { stackOf } from 'App/Navigation/sceneKeys';
 import { storeName } from 'App/Services/SecureStore';
 import { renderWithStore, type TestStore } from 'App/testing/render';
 import { startSignInStore } from './signInTestStore';
@@ -29,4 +32,23 @@ export function renderSignInScreen(scene: SceneKey, ui: ReactElement, storage: D
     settle: () => act(() => signIn.idle()),
     secureItems: () => fakeSecureStorage.items(storeName()),
   };
+}
+
+/**
+ * The app's router with `scene` opened with `props`, on the same store and storage: for
+ * screens that navigate and are refreshed. A scene before sign-in opens over the welcome
+ * screen, a signed-in one over `home` in the drawer.
+ */
+export function renderSignInScene(
+  scene: SceneKey,
+  props: SceneProps = {},
+  storage: DeviceStorage = {},
+) {
+  const below = stackOf(scene) === 'root' ? 'title' : 'home';
+  const rendered = renderSignInScreen(scene, <Router initial={launchModel(below)} />, storage);
+  act(() => {
+    if (scene === below) Actions.refresh(props);
+    else Actions.open(scene, props);
+  });
+  return rendered;
 }

@@ -39,7 +39,8 @@ export function useSignInFailureAlerts() {
   useEffect(() => {
     const before = seenError.current;
     seenError.current = loginError;
-    if (isEmptySlot(before) && !isEmptySlot(loginError)) showFailure(loginFailureMessage(loginError));
+    if (isEmptySlot(before) && !isEmptySlot(loginError))
+      showFailure(loginFailureMessage(loginError));
   }, [loginError, showFailure]);
 
   return showFailure;
