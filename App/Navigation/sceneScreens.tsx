@@ -30,6 +30,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   title: lazyScene(() => import('App/Features/SignIn/Welcome/TitleScreen')),
   retrieval: lazyScene(() => import('App/Features/SignIn/Welcome/RetrievalScreen')),
   registration: lazyScene(() => import('App/Features/SignIn/Welcome/RegistrationScreen')),
+  settings: lazyScene(() => import('App/Features/SignIn/Settings/SettingsScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Action } from 'redux';
 import { act } from '@testing-library/react';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
@@ -34,19 +35,24 @@ export function renderSignInScreen(scene: SceneKey, ui: ReactElement, storage: D
   };
 }
 
+export interface SceneSetup {
+  props?: SceneProps;
+  storage?: DeviceStorage;
+  /** Folded into the store before the scene opens, as earlier screens of the run left it. */
+  before?: Action[];
+}
+
 /**
  * The app's router with `scene` opened with `props`, on the same store and storage: for
  * screens that navigate and are refreshed. A scene before sign-in opens over the welcome
  * screen, a signed-in one over `home` in the drawer.
  */
-export function renderSignInScene(
-  scene: SceneKey,
-  props: SceneProps = {},
-  storage: DeviceStorage = {},
-) {
+export function renderSignInScene(scene: SceneKey, setup: SceneSetup = {}) {
+  const { props = {}, storage = {}, before = [] } = setup;
   const below = stackOf(scene) === 'root' ? 'title' : 'home';
   const rendered = renderSignInScreen(scene, <Router initial={launchModel(below)} />, storage);
   act(() => {
+    before.forEach((action) => rendered.store.dispatch(action));
     if (scene === below) Actions.refresh(props);
     else Actions.open(scene, props);
   });

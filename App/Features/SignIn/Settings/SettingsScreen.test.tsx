@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Actions } from 'App/Navigation/Actions';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeAppRestart } from 'App/Platform/AppRestart/AppRestart.fake';
+import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
+import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { Strings } from 'App/Strings';
+import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fakeApi';
+import { AccountActions } from '../AccountState';
+import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
+import type { UserInfo } from '../SignInRecords';
+import { SettingsActions } from '../SettingsState';
+
+const AINO: UserInfo = {
+  firstName: 'Aino',
+  lastName: 'Ääpälä',
+  phoneNumber: '0501234567',
+  email: 'aino@esimerkki.fi',
+};
+const SIGNED_IN: DeviceStorage = { secure: { refreshToken: 'refresh-1', pin: 'U2FsdGVkX1-pin' } };
+const { alerts } = Strings;
+
+beforeEach(() => {
+  // The handlers' console lines of the failures played here.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+function renderSettings(
+  options: { userInfo?: UserInfo; storage?: DeviceStorage; identified?: boolean } = {},
+) {
+  const { userInfo = AINO, storage = SIGNED_IN, identified = false } = options;
+  return renderSignInScene('settings', {
+    storage,
+    before: [
+      AccountActions.updateUserInfo(userInfo),
+      SettingsActions.updateTupasIdentified(identified),
+    ],
+  });
+}
+
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const rowLabels = () =>
+  within(screen.getByTestId('settings.profile'))
+    .getAllByRole('button')
+    .map((row) => row.getAttribute('data-testid'));
+const switchOn = () =>
+  screen.getByTestId('settings.fingerprint.switch').getAttribute('aria-checked') === 'true';
+const topScene = () =>
+  screen
+    .getAllByTestId(/^scene\./)
+    .map((scene) => scene.getAttribute('data-testid'))
+    .at(-1);
+
+describe('opening the settings', () => {
+  it('shows the record with a PIN row on a device that holds a PIN', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    expect(rowLabels()).toEqual([
+      'settings.profile.name',
+      'settings.profile.phone',
+      'settings.profile.email',
+      'settings.profile.password',
+      'settings.profile.pin',
+      'settings.fingerprint',
+    ]);
+    expect(screen.getByTestId('settings.profile.name.value').textContent).toBe('Aino Ääpälä');
+    expect(screen.getByTestId('settings.profile.phone.value').textContent).toBe('0501234567');
+    expect(settings.backend.callsOf('getUserInfo')).toEqual([]);
+  });
+
+  it('draws no PIN row without a stored PIN', async () => {
+    const settings = renderSettings({ storage: { secure: { refreshToken: 'refresh-1' } } });
+    await settings.settle();
+    expect(screen.queryByTestId('settings.profile.pin')).toBeNull();
+    expect(settings.state().account.userHasPin).toBe(false);
+  });
+
+  it.each([
+    [{ phoneNumber: '' }, 1],
+    [{ email: '' }, 1],
+    [{ phoneNumber: undefined }, 0],
+  ])('with the record %o fetches it %i times', async (change, fetches) => {
+    const settings = renderSettings({ userInfo: { ...AINO, ...change } });
+    settings.backend.script('getUserInfo', okResponse(AINO));
+    if (fetches) expect(screen.getByTestId('settings.loading').textContent).toBe('Ladataan...');
+    await settings.settle();
+    expect(settings.backend.callsOf('getUserInfo')).toHaveLength(fetches);
+    expect(screen.getByTestId('settings')).toBeTruthy();
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])('with the fingerprint flag %s shows the switch on: %s', async (flag, on) => {
+    const settings = renderSettings({
+      storage: { ...SIGNED_IN, plain: flag ? { fingerprintEnabled: flag } : {} },
+    });
+    await settings.settle();
+    expect(switchOn()).toBe(on);
+  });
+
+  it.each(['isSensorAvailable', 'hasPermission', 'hasFingerprints'] as const)(
+    'draws no fingerprint row when the reader says no to %s',
+    async (question) => {
+      fakeFingerprint.answer({ [question]: false });
+      const settings = renderSettings({
+        storage: { ...SIGNED_IN, plain: { fingerprintEnabled: 'true' } },
+      });
+      await settings.settle();
+      expect(screen.queryByTestId('settings.fingerprint')).toBeNull();
+      expect(settings.state().account.fingerprintEnabled).toBe(false);
+    },
+  );
+});
+
+describe('the rows and links of the settings', () => {
+  it.each([
+    ['settings.profile.name', 'editUserInfo', { infoType: 'name' }],
+    ['settings.profile.phone', 'editUserInfo', { infoType: 'phone' }],
+    ['settings.profile.email', 'editUserInfo', { infoType: 'email' }],
+    ['settings.profile.password', 'editPassword', { passwordType: 'regular' }],
+    ['settings.profile.pin', 'editPassword', { passwordType: 'pin' }],
+    ['settings.webService', 'genericWebview', { url: Strings.urls.myPage, title: 'Velion' }],
+    ['settings.information', 'genericWebview', { url: Strings.urls.velion.info, title: 'Velion' }],
+    ['settings.identification.idNow', 'tupas', {}],
+  ])('%s opens %s with %o', async (testID, scene, props) => {
+    const settings = renderSettings();
+    await settings.settle();
+    const open = vi.spyOn(Actions, 'open');
+    press(testID);
+    expect(open).toHaveBeenCalledTimes(1);
+    const [opened, openedWith = {}] = open.mock.calls[0];
+    expect([opened, openedWith]).toEqual([scene, props]);
+    expect(topScene()).toBe(`scene.${scene}`);
+  });
+
+  it('asks an identified user nothing about the bank', async () => {
+    const settings = renderSettings({ identified: true });
+    await settings.settle();
+    expect(screen.queryByTestId('settings.identification')).toBeNull();
+  });
+
+  it('toggles the fingerprint flag in storage and in the store, starting from off', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    press('settings.fingerprint');
+    await settings.settle();
+    expect(switchOn()).toBe(true);
+    expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe('true');
+    press('settings.fingerprint');
+    await settings.settle();
+    expect(switchOn()).toBe(false);
+    expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe('false');
+  });
+});
+
+describe('signing out from the settings', () => {
+  it('asks first; cancelling changes nothing', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    press('settings.logout');
+    expect(fakeAlert.shown[0]).toMatchObject({
+      title: alerts.logoutHeader,
+      message: alerts.logoutMessage,
+      buttons: [
+        { text: 'Peruuta', style: 'cancel' },
+        { text: 'Kirjaudu ulos', style: 'destructive' },
+      ],
+    });
+    fakeAlert.press('Peruuta');
+    await settings.settle();
+    expect(settings.secureItems()).toEqual(SIGNED_IN.secure);
+    expect(settings.types()).not.toContain('LOGOUT');
+  });
+
+  it('wipes the sign-in and restarts once confirmed, with no backend call', async () => {
+    const settings = renderSettings({
+      storage: { ...SIGNED_IN, plain: { fingerprintEnabled: 'true', firstLaunch: 'false' } },
+    });
+    await settings.settle();
+    const callsBefore = settings.backend.calls.length;
+    press('settings.logout');
+    fakeAlert.press('Kirjaudu ulos');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(settings.types()).toContain('LOGOUT');
+    expect(settings.secureItems()).toEqual({});
+    expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
+    expect(fakeAppRestart.restarts).toBe(1);
+    expect(settings.backend.calls.length).toBe(callsBefore);
+  });
+});
+
+describe('deleting the account from the settings', () => {
+  const confirmDeletion = () => {
+    press('settings.deleteAccount');
+    expect(fakeAlert.current()).toMatchObject({
+      title: alerts.confirmAccountDeletionTitle,
+      message: alerts.confirmAccountDeletionMessage1 + alerts.confirmAccountDeletionMessage2,
+    });
+    act(() => fakeAlert.press('Kyllä'));
+  };
+  const deletionFailures = () =>
+    fakeAlert.shown.filter((alert) => alert.message === alerts.accountDeletionFailedMessage);
+
+  it('shows its own spinner while it works, then wipes the sign-in and restarts', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    let answer: (value: ApiResponse) => void = () => {};
+    settings.backend.script(
+      'deleteUser',
+      () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
+    );
+    confirmDeletion();
+    expect(screen.getByTestId('settings.deleting').textContent).toBe('Poistetaan tiliä...');
+    answer(okResponse({ deleted: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(settings.secureItems()).toEqual({ refreshToken: '' });
+    expect(fakeAppRestart.restarts).toBe(1);
+    expect(deletionFailures()).toEqual([]);
+  });
+
+  it('tells a failed deletion, clears the slot on OK, and tells the next failure too', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    settings.backend.script('deleteUser', failedResponse(500, { error: 'server' }));
+    confirmDeletion();
+    await settings.settle();
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Virhe',
+      message: 'Käyttäjätilin poistaminen epäonnistui.',
+      buttons: [{ text: 'OK' }],
+    });
+    fakeAlert.press('OK');
+    expect(settings.state().account.error).toBeNull();
+    expect(settings.state().login.error).toBeNull();
+
+    confirmDeletion();
+    await settings.settle();
+    expect(deletionFailures()).toHaveLength(2);
+    expect(settings.secureItems()).toEqual(SIGNED_IN.secure);
+    expect(fakeAppRestart.restarts).toBe(0);
+  });
+
+  it('tells a failed deletion even when an older failure still fills the slot', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    act(() => {
+      settings.store.dispatch(AccountActions.setError({ error: 'an older failure' }));
+    });
+    settings.backend.script('deleteUser', failedResponse(500, { error: 'server' }));
+    confirmDeletion();
+    await settings.settle();
+    expect(deletionFailures()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the record fetch of the opening', { phoneNumber: '' }],
+    ['no deletion at all', {}],
+  ])('says nothing of other account failures: %s', async (_case, change) => {
+    const settings = renderSettings({ userInfo: { ...AINO, ...change } });
+    settings.backend.script('getUserInfo', failedResponse(500, { error: 'server' }));
+    await settings.settle();
+    act(() => {
+      settings.store.dispatch(AccountActions.setError({ error: 'cars failed elsewhere' }));
+    });
+    await settings.settle();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('after a deletion that failed without a body, a later failure is not taken for it', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    settings.backend.script('deleteUser', noConnectionResponse());
+    confirmDeletion();
+    await settings.settle();
+    act(() => {
+      settings.store.dispatch(AccountActions.setError({ error: 'cars failed elsewhere' }));
+    });
+    await settings.settle();
+    expect(deletionFailures()).toEqual([]);
+  });
+});

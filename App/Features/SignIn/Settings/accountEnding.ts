@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Alert } from 'App/Platform/Alert';
+import { SecureStore } from 'App/Services/SecureStore';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { AccountActions } from '../AccountState';
+import { LoginActions } from '../LoginState';
+import { isEmptySlot } from '../slotRise';
+
+// Signing out and deleting the account from the settings screen, each after a question.
+
+const { alerts, buttonTexts } = Strings;
+const cancel = { text: buttonTexts.cancel, style: 'cancel' } as const;
+
+export function useAccountEnding() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const error = useSelector((state: RootState) => state.account.error);
+  const deleting = useSelector((state: RootState) => state.account.deletingAccount);
+  // A deletion this screen started, with the error slot as it was then, and whether the
+  // deletion has been seen at work.
+  const started = useRef<{ errorBefore: unknown; seenWorking: boolean } | null>(null);
+
+  // Only a deletion started here that failed is told: other account failures land in the
+  // same slot (and every slice's SET_ERROR does), and are not this screen's to report.
+  useEffect(() => {
+    const deletion = started.current;
+    if (!deletion) return;
+    if (error !== deletion.errorBefore && !isEmptySlot(error)) {
+      started.current = null;
+      Alert.alert(alerts.errorHeader, alerts.accountDeletionFailedMessage, [
+        { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
+      ]);
+    } else if (deleting) {
+      deletion.seenWorking = true;
+    } else if (deletion.seenWorking) {
+      // It ended without a failure body: a success restarts the app, and an answer without a
+      // body has nothing to tell.
+      started.current = null;
+    }
+  }, [error, deleting, dispatch]);
+
+  const signOut = () =>
+    Alert.alert(alerts.logoutHeader, alerts.logoutMessage, [
+      cancel,
+      {
+        text: buttonTexts.logout,
+        style: 'destructive',
+        onPress: () => {
+          void SecureStore.deletePin();
+          void SecureStore.deleteRefreshToken();
+          dispatch(LoginActions.logout());
+        },
+      },
+    ]);
+
+  const deleteAccount = () =>
+    Alert.alert(
+      alerts.confirmAccountDeletionTitle,
+      alerts.confirmAccountDeletionMessage1 + alerts.confirmAccountDeletionMessage2,
+      [
+        cancel,
+        {
+          text: buttonTexts.yes,
+          style: 'destructive',
+          onPress: () => {
+            started.current = { errorBefore: store.getState().account.error, seenWorking: false };
+            dispatch(AccountActions.deleteUser());
+          },
+        },
+      ],
+    );
+
+  return { signOut, deleteAccount };
+}
