@@ -31,6 +31,8 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   retrieval: lazyScene(() => import('App/Features/SignIn/Welcome/RetrievalScreen')),
   registration: lazyScene(() => import('App/Features/SignIn/Welcome/RegistrationScreen')),
   settings: lazyScene(() => import('App/Features/SignIn/Settings/SettingsScreen')),
+  customerService: lazyScene(() => import('App/Features/SignIn/Information/CustomerServiceScreen')),
+  velion: lazyScene(() => import('App/Features/SignIn/Information/VelionScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));
