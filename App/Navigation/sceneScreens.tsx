@@ -33,6 +33,8 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   settings: lazyScene(() => import('App/Features/SignIn/Settings/SettingsScreen')),
   customerService: lazyScene(() => import('App/Features/SignIn/Information/CustomerServiceScreen')),
   velion: lazyScene(() => import('App/Features/SignIn/Information/VelionScreen')),
+  editUserInfo: lazyScene(() => import('App/Features/SignIn/Settings/EditUserInfoScreen')),
+  editPassword: lazyScene(() => import('App/Features/SignIn/Settings/EditPasswordScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

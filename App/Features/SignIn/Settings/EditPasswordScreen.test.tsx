@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Actions } from 'App/Navigation/Actions';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
+import { Strings } from 'App/Strings';
+import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
+
+const { alerts } = Strings;
+const texts = Strings.screenStrings.editPassword;
+const OLD_PIN = '2580';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets answers and storage under way arrive, and time pass. */
+const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Settings with the password or PIN change opened over it. */
+async function renderChange(passwordType: string, storage: DeviceStorage = {}) {
+  const change = renderSignInScene('settings', {
+    storage: { secure: { refreshToken: 'refresh-1', pin: encrypt(OLD_PIN) }, ...storage },
+    before: [],
+  });
+  await advance();
+  act(() => Actions.open('editPassword', { passwordType }));
+  return change;
+}
+
+const title = () =>
+  within(screen.getByTestId('scene.editPassword')).getByTestId('navBar.title').textContent;
+const isOpen = () => screen.queryByTestId('scene.editPassword') !== null;
+const alertsShown = () => fakeAlert.shown.map(({ title: header, message }) => [header, message]);
+
+describe('the password change', () => {
+  const type = (key: string, text: string) =>
+    fireEvent.change(screen.getByTestId(`editPassword.password.${key}`), {
+      target: { value: text },
+    });
+  const fill = (current: string, next: string, confirmation: string) => {
+    type('currentPassword', current);
+    type('newPassword', next);
+    type('confirmNewPassword', confirmation);
+  };
+  const returnKey = (key: string) =>
+    fireEvent.keyDown(screen.getByTestId(`editPassword.password.${key}`), { key: 'Enter' });
+  const save = () => fireEvent.click(screen.getByTestId('editPassword.password.save'));
+
+  it('is titled "Vaihda salasana" and chains its fields by the return key', async () => {
+    await renderChange('regular');
+    expect(title()).toBe('Vaihda salasana');
+    returnKey('currentPassword');
+    expect(document.activeElement).toBe(screen.getByTestId('editPassword.password.newPassword'));
+    returnKey('newPassword');
+    expect(document.activeElement).toBe(
+      screen.getByTestId('editPassword.password.confirmNewPassword'),
+    );
+  });
+
+  it.each([
+    ['Demo1234', 'Uusi12345', 'Uusi12346'],
+    ['Demo1234', '', ''],
+  ])(
+    'the return key of the confirmation refuses %j -> %j / %j, which the save button sends',
+    async (current, next, confirmation) => {
+      const change = await renderChange('regular');
+      change.backend.script('postChangePassword', okResponse({}));
+      fill(current, next, confirmation);
+      returnKey('confirmNewPassword');
+      expect(alertsShown()).toEqual([
+        [alerts.changePasswordHeader, alerts.passwordsDontMatchMessage],
+      ]);
+      expect(change.backend.callsOf('postChangePassword')).toEqual([]);
+      save();
+      await advance();
+      expect(change.backend.callsOf('postChangePassword')).toEqual([
+        [{ currentPassword: current, newPassword: next, confirmNewPassword: confirmation }],
+      ]);
+    },
+  );
+
+  it('tells the success, lowers the flag, and goes back 2000 ms later; a second change is told too', async () => {
+    const change = await renderChange('regular');
+    change.backend.script('postChangePassword', okResponse({ changed: true }));
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    returnKey('confirmNewPassword');
+    await advance();
+    expect(screen.getByTestId('editPassword.password.success').textContent).toBe(
+      texts.passwordChangeSuccess,
+    );
+    expect(change.state().account.passwordChanged).toBe(false);
+    await advance(1999);
+    expect(isOpen()).toBe(true);
+    await advance(1);
+    expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('settings')).toBeTruthy();
+
+    act(() => Actions.open('editPassword', { passwordType: 'regular' }));
+    fill('Uusi12345', 'Toinen123', 'Toinen123');
+    save();
+    await advance();
+    expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
+  });
+
+  it('never closes the screen below when the user has left before the pause ends', async () => {
+    const change = await renderChange('regular');
+    change.backend.script('postChangePassword', okResponse({ changed: true }));
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance(500);
+    act(() => Actions.pop());
+    await advance(3000);
+    expect(screen.getByTestId('scene.settings')).toBeTruthy();
+    expect(screen.getByTestId('settings')).toBeTruthy();
+  });
+
+  it('alerts a refusal, clears the slot on OK, and alerts the next refusal too', async () => {
+    const change = await renderChange('regular');
+    change.backend.script('postChangePassword', failedResponse(400, { error: 'invalid_password' }));
+    fill('Wrong1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance();
+    expect(alertsShown()).toEqual([[alerts.changePasswordHeader, alerts.checkOldPasswordMessage]]);
+    act(() => fakeAlert.press('OK'));
+    expect(change.state().account.error).toBeNull();
+    save();
+    await advance();
+    expect(fakeAlert.shown).toHaveLength(2);
+    expect(isOpen()).toBe(true);
+  });
+});
+
+describe('the PIN change', () => {
+  const typePin = async (pin: string) => {
+    for (let length = 1; length <= pin.length; length += 1) {
+      fireEvent.change(screen.getByTestId('editPassword.pin.entry.input'), {
+        target: { value: pin.slice(0, length) },
+      });
+    }
+    await advance();
+  };
+  const header = () => screen.getByTestId('editPassword.pin.header').textContent;
+  const storedPin = (change: Awaited<ReturnType<typeof renderChange>>) =>
+    decrypt(change.secureItems().pin ?? '');
+
+  it('asks for the old PIN as often as it is wrong, with no lock-out, then for the new one', async () => {
+    await renderChange('pin');
+    expect(title()).toBe('Vaihda PIN-koodi');
+    expect(header()).toBe(texts.oldPinHeader);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await typePin('1111');
+      act(() => fakeAlert.press('OK'));
+    }
+    expect(alertsShown()).toEqual(
+      Array.from({ length: 3 }, () => [alerts.wrongPinHeader, alerts.checkPinMessage]),
+    );
+    expect(header()).toBe(texts.oldPinHeader);
+    await typePin(OLD_PIN);
+    expect(header()).toBe(texts.newPinHeader);
+  });
+
+  it('refuses every old PIN when none is stored', async () => {
+    await renderChange('pin', { secure: { refreshToken: 'refresh-1' } });
+    await typePin('0000');
+    expect(alertsShown()).toEqual([[alerts.wrongPinHeader, alerts.checkPinMessage]]);
+  });
+
+  it('keeps asking for the confirmation after a mismatch, then stores the new PIN and goes back', async () => {
+    const change = await renderChange('pin');
+    await typePin(OLD_PIN);
+    await typePin('1357');
+    expect(header()).toBe(texts.confirmPinHeader);
+    await typePin('1358');
+    expect(alertsShown()).toEqual([[alerts.changePinHeader, alerts.pinCodesDontMatchMessage]]);
+    act(() => fakeAlert.press('OK'));
+    expect(header()).toBe(texts.confirmPinHeader);
+    expect(storedPin(change)).toBe(OLD_PIN);
+
+    await typePin('1357');
+    expect(screen.getByTestId('editPassword.pin.success').textContent).toBe(texts.pinChangeSuccess);
+    expect(storedPin(change)).toBe('1357');
+    expect(change.state().account.userHasPin).toBe(true);
+    expect(change.backend.calls.filter(({ operation }) => operation !== 'getUserInfo')).toEqual([]);
+    await advance(2000);
+    expect(isOpen()).toBe(false);
+  });
+});

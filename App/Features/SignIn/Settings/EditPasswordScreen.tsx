@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Actions } from 'App/Navigation/Actions';
+import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { Alert } from 'App/Platform/Alert';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { AccountActions } from '../AccountState';
+import { useRise } from '../slotRise';
+import { EditPasswordForm, type PasswordChange } from './EditPasswordForm';
+import { EditPinForm } from './EditPinForm';
+import { styles } from './EditScreenStyles';
+import { usePopLater } from './usePopLater';
+
+const { alerts, buttonTexts } = Strings;
+const headers = Strings.screenStrings.editUserInfo.headers;
+
+/**
+ * Changing the password on the backend or, with `passwordType` "pin", this device's PIN.
+ * A success shows for a moment and then closes the screen.
+ */
+export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps) {
+  const pin = passwordType === 'pin';
+  const dispatch = useDispatch();
+  const passwordChanged = useSelector((state: RootState) => state.account.passwordChanged);
+  const error = useSelector((state: RootState) => state.account.error);
+  const [passwordSaved, setPasswordSaved] = useState(false);
+  const popLater = usePopLater();
+
+  useEffect(() => {
+    const title = Strings.pageTitles.editUserInfo + (pin ? headers.pin : headers.password);
+    Actions.refresh({ title, key: sceneKey });
+  }, [pin, sceneKey]);
+
+  // The flag comes down at once, so that a later change in this run is told as well. The PIN
+  // form sends nothing, and its screen hears nothing of the backend.
+  useRise(passwordChanged, () => {
+    if (pin) return;
+    dispatch(AccountActions.setPasswordChanged(false));
+    setPasswordSaved(true);
+    popLater();
+  });
+  // Cleared on OK, so that the next refusal is told too.
+  useRise(error, () => {
+    if (pin || passwordSaved) return;
+    Alert.alert(alerts.changePasswordHeader, alerts.checkOldPasswordMessage, [
+      { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
+    ]);
+  });
+
+  const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) =>
+    dispatch(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
+
+  let form;
+  if (pin) form = <EditPinForm onSaved={popLater} />;
+  else if (passwordSaved) {
+    form = (
+      <Text testID="editPassword.password.success" style={styles.success}>
+        {Strings.screenStrings.editPassword.passwordChangeSuccess}
+      </Text>
+    );
+  } else form = <EditPasswordForm onSend={send} />;
+
+  return (
+    <ScrollView
+      testID="editPassword"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {form}
+    </ScrollView>
+  );
+}
+
+export default EditPasswordScreen;

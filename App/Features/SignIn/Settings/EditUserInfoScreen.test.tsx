@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { Strings } from 'App/Strings';
+import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { AccountActions } from '../AccountState';
+import { renderSignInScene } from '../LoginScreen.testing';
+
+const AINO = {
+  firstName: 'Aino',
+  lastName: 'Ääpälä',
+  phoneNumber: '0501234567',
+  email: 'aino@esimerkki.fi',
+};
+const { alerts } = Strings;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+function renderEdit(infoType: string) {
+  return renderSignInScene('editUserInfo', {
+    props: { infoType },
+    before: [AccountActions.updateUserInfo(AINO)],
+  });
+}
+
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(`editUserInfo.${id}`);
+const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
+const save = () => fireEvent.click(screen.getByTestId('editUserInfo.save'));
+const shown = () => screen.queryByTestId('scene.editUserInfo') !== null;
+
+describe('the profile form', () => {
+  it.each([
+    ['name', 'Vaihda nimi', ['firstName', 'lastName']],
+    ['phone', 'Vaihda puhelinnumero', ['phoneNumber']],
+    ['email', 'Vaihda sähköposti', ['email']],
+  ])('for %s is titled "%s" and holds %j with their values', (infoType, title, fields) => {
+    renderEdit(infoType);
+    expect(
+      within(screen.getByTestId('scene.editUserInfo')).getByTestId('navBar.title').textContent,
+    ).toBe(title);
+    expect(
+      screen.getAllByRole('textbox').map((input) => input.getAttribute('data-testid')),
+    ).toEqual(fields.map((id) => `editUserInfo.${id}`));
+    fields.forEach((id) => expect(field(id).value).toBe(AINO[id as keyof typeof AINO]));
+  });
+
+  it('saves a new name with the phone number it holds, and the store takes it on success', async () => {
+    const edit = renderEdit('name');
+    edit.backend.script('putUserInfo', okResponse({}));
+    type('firstName', 'Eeva');
+    type('lastName', 'Öhman');
+    expect(edit.state().account.userInfo).toEqual(AINO);
+    save();
+    await edit.settle();
+    expect(edit.backend.callsOf('putUserInfo')).toEqual([
+      [{ firstName: 'Eeva', lastName: 'Öhman', phoneNumber: '0501234567' }],
+    ]);
+    expect(edit.state().account.userInfo).toEqual({
+      ...AINO,
+      firstName: 'Eeva',
+      lastName: 'Öhman',
+    });
+    expect(edit.state().account.userInfoChanged).toBe(false);
+    expect(shown()).toBe(false);
+  });
+
+  it('moves from the first name to the last name by the return key, whose return key saves', async () => {
+    const edit = renderEdit('name');
+    edit.backend.script('putUserInfo', okResponse({}));
+    fireEvent.keyDown(field('firstName'), { key: 'Enter' });
+    expect(document.activeElement).toBe(field('lastName'));
+    fireEvent.keyDown(field('lastName'), { key: 'Enter' });
+    await edit.settle();
+    expect(edit.backend.callsOf('putUserInfo')).toHaveLength(1);
+  });
+
+  it('refuses a phone number while the first name it holds has a digit, and sends nothing', async () => {
+    const edit = renderSignInScene('editUserInfo', {
+      props: { infoType: 'phone' },
+      before: [AccountActions.updateUserInfo({ ...AINO, firstName: 'Aino2' })],
+    });
+    type('phoneNumber', '0407654321');
+    save();
+    await edit.settle();
+    expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual([
+      [alerts.errorHeader, alerts.firstNameInvalidCharactersMessage],
+    ]);
+    expect(edit.backend.callsOf('putUserInfo')).toEqual([]);
+  });
+
+  it.each(['uusi@esimerkki.fi', '', ' ei osoite '])(
+    'sends the address %j as typed, and the store holds it on success',
+    async (email) => {
+      const edit = renderEdit('email');
+      edit.backend.script('postChangeEmail', okResponse({ email }));
+      type('email', email);
+      save();
+      await edit.settle();
+      expect(edit.backend.callsOf('postChangeEmail')).toEqual([[{ email }]]);
+      expect(edit.state().account.userInfo.email).toBe(email);
+      expect(edit.state().account.emailChanged).toBe(false);
+      expect(shown()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['name', 'putUserInfo', alerts.errorSavingInfoMessage, 'userInfoChangeError'],
+    ['email', 'postChangeEmail', alerts.errorSavingNewEmailMessage, 'emailChangeError'],
+  ] as const)(
+    'a refused %s change is alerted, its OK clears the slot and the next refusal is alerted too',
+    async (infoType, operation, message, slot) => {
+      const edit = renderEdit(infoType);
+      edit.backend.script(operation, failedResponse(400, { error: 'invalid_request' }));
+      save();
+      await edit.settle();
+      expect(fakeAlert.current()).toMatchObject({ title: alerts.errorHeader, message });
+      act(() => fakeAlert.press('OK'));
+      expect(edit.state().account[slot]).toBeNull();
+      save();
+      await edit.settle();
+      expect(fakeAlert.shown).toHaveLength(2);
+      expect(shown()).toBe(true);
+      expect(edit.state().account.userInfo).toEqual(AINO);
+    },
+  );
+
+  it('shows a disabled saving button while the change is at work, and cancel goes back', async () => {
+    const edit = renderEdit('phone');
+    let answer: (value: ApiResponse) => void = () => {};
+    edit.backend.script('putUserInfo', () => new Promise<ApiResponse>((done) => (answer = done)));
+    save();
+    const saving = screen.getByTestId('editUserInfo.saving');
+    expect(saving.textContent).toBe('Tallennetaan...');
+    fireEvent.click(saving);
+    expect(edit.backend.callsOf('putUserInfo')).toHaveLength(1);
+    answer(failedResponse(500, { error: 'server' }));
+    await edit.settle();
+    act(() => fakeAlert.press('OK'));
+    fireEvent.click(screen.getByTestId('editUserInfo.cancel'));
+    expect(shown()).toBe(false);
+  });
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { LabeledInput, type LabeledInputHandle } from 'App/Components/LabeledInput';
+import { LinkButton } from 'App/Components/LinkButton';
+import { RoundedButton } from 'App/Components/RoundedButton';
+import { Actions } from 'App/Navigation/Actions';
+import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { Alert } from 'App/Platform/Alert';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { AccountActions } from '../AccountState';
+import type { UserInfo } from '../SignInRecords';
+import { useRise } from '../slotRise';
+import { infoTypeOf, namesProblem } from './profileRules';
+import { styles } from './EditScreenStyles';
+
+const { alerts, buttonTexts } = Strings;
+const headers = Strings.screenStrings.registration.headers;
+
+type Held = Pick<UserInfo, 'firstName' | 'lastName' | 'phoneNumber' | 'email'>;
+
+/**
+ * Changing the name, the phone number or the e-mail address (`infoType`). The screen edits
+ * its own copy of the record; the store takes the new values only once the backend has
+ * accepted them.
+ */
+export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneScreenProps) {
+  const infoType = infoTypeOf(infoTypeProp);
+  const dispatch = useDispatch();
+  const account = useSelector((state: RootState) => state.account);
+  const [held, setHeld] = useState<Held>(() => {
+    const { firstName, lastName, phoneNumber, email } = account.userInfo;
+    return { firstName, lastName, phoneNumber, email };
+  });
+  const lastNameField = useRef<LabeledInputHandle>(null);
+
+  useEffect(() => {
+    const title =
+      Strings.pageTitles.editUserInfo + Strings.screenStrings.editUserInfo.headers[infoType];
+    Actions.refresh({ title, key: sceneKey });
+  }, [infoType, sceneKey]);
+
+  const accepted = (lower: () => void) => {
+    lower();
+    dispatch(AccountActions.updateUserInfo({ ...held }));
+    Actions.pop();
+  };
+  useRise(account.emailChanged, () =>
+    accepted(() => dispatch(AccountActions.setEmailChanged(false))),
+  );
+  useRise(account.userInfoChanged, () =>
+    accepted(() => dispatch(AccountActions.setUserInfoChanged(false))),
+  );
+  useRise(account.userInfoChangeError, () =>
+    Alert.alert(alerts.errorHeader, alerts.errorSavingInfoMessage, [
+      {
+        text: buttonTexts.ok,
+        onPress: () => dispatch(AccountActions.setUserInfoChangeError(null)),
+      },
+    ]),
+  );
+  useRise(account.emailChangeError, () =>
+    Alert.alert(alerts.errorHeader, alerts.errorSavingNewEmailMessage, [
+      { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setEmailChangeError(null)) },
+    ]),
+  );
+
+  const send = () => {
+    if (infoType === 'email') {
+      dispatch(AccountActions.changeEmail(held.email ?? ''));
+      return;
+    }
+    const problem = namesProblem(held.firstName, held.lastName);
+    if (problem) {
+      Alert.alert(alerts.errorHeader, problem, [{ text: buttonTexts.ok }]);
+      return;
+    }
+    dispatch(
+      AccountActions.changeUserInfo(
+        held.firstName as string,
+        held.lastName as string,
+        held.phoneNumber as string,
+      ),
+    );
+  };
+
+  const change = (fieldId: string, text: string) =>
+    setHeld((fields) => ({ ...fields, [fieldId]: text }));
+  /** What every field of the form shares: it shows the held value, and its return key sends. */
+  const fieldOf = (fieldId: keyof Held) => ({
+    testID: `editUserInfo.${fieldId}`,
+    header: headers[fieldId],
+    fieldId,
+    theme: 'dark',
+    autoCorrect: false,
+    defaultValueAsPlaceholder: false,
+    defaultValue: held[fieldId],
+    returnKeyType: 'send' as const,
+    onSubmitEditing: send,
+    onChange: change,
+  });
+
+  return (
+    <ScrollView
+      testID="editUserInfo"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {infoType === 'name' ? (
+        <View>
+          <LabeledInput
+            {...fieldOf('firstName')}
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameField.current?.focus()}
+          />
+          <LabeledInput {...fieldOf('lastName')} ref={lastNameField} />
+        </View>
+      ) : null}
+      {infoType === 'phone' ? (
+        <LabeledInput {...fieldOf('phoneNumber')} inputType="phone-pad" />
+      ) : null}
+      {infoType === 'email' ? (
+        <View>
+          <LabeledInput {...fieldOf('email')} inputType="email-address" />
+          <Text style={styles.info}>{Strings.screenStrings.editUserInfo.emailInfo}</Text>
+        </View>
+      ) : null}
+      {account.sending ? (
+        <RoundedButton
+          testID="editUserInfo.saving"
+          text={buttonTexts.saving}
+          disabled
+          onPress={() => {}}
+        />
+      ) : (
+        <RoundedButton testID="editUserInfo.save" text={buttonTexts.save} onPress={send} />
+      )}
+      <LinkButton
+        testID="editUserInfo.cancel"
+        theme="red"
+        text={buttonTexts.cancel}
+        onPress={() => Actions.pop()}
+      />
+    </ScrollView>
+  );
+}
+
+export default EditUserInfoScreen;
