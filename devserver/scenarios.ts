@@ -77,4 +77,15 @@ export const scenarios: Record<string, Scenario> = {
       },
     },
   }),
+  /** The backend's mail service is down: registration and password retrieval are refused. */
+  'mail-service-down': (state) => {
+    state.data.mailServiceDown = true;
+  },
+  /**
+   * The demo user can sign in and read the account, but its changes (name, phone, e-mail,
+   * password) and its deletion are refused.
+   */
+  'account-changes-refused': (state) => {
+    state.data.accountChangesRefused = true;
+  },
 };

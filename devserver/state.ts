@@ -85,6 +85,10 @@ export interface BackendData {
   garage: GarageData;
   /** Mobile refuelling: stations, pumps, transactions and the server's clock. */
   refueling: RefuelingData;
+  /** Registration and password retrieval, which send mail, are refused (503). */
+  mailServiceDown?: boolean;
+  /** Changes of the signed-in user's record, password and e-mail, and the deletion, are refused (503). */
+  accountChangesRefused?: boolean;
 }
 
 function demoData(): BackendData {

@@ -351,3 +351,66 @@ describe('the notification hub', () => {
     expect(gone.statusCode).toBe(410);
   });
 });
+
+describe('the refusal scenarios of the account', () => {
+  const newUser = {
+    firstName: 'Aino',
+    lastName: 'Ääpälä',
+    phoneNumber: '0501234567',
+    email: 'aino@esimerkki.fi',
+    password: 'Salasana1',
+  };
+
+  it.each([
+    ['POST', '/Account/Register', newUser],
+    ['POST', `/Account/ForgotPassword?email=${encodeURIComponent(DEMO_USER.email)}`, undefined],
+  ] as const)(
+    'mail-service-down refuses %s %s with 503 and a body',
+    async (method, url, payload) => {
+      const server = await start('mail-service-down');
+      const answer = await server.inject({ method, url, payload });
+      expect(answer.statusCode).toBe(503);
+      expect(answer.json()).toMatchObject({ error: 'service_unavailable' });
+      expect((await passwordGrant(server)).statusCode).toBe(200);
+    },
+  );
+
+  it.each([
+    [
+      'PUT',
+      '/Account/UserInfo',
+      { firstName: 'Eeva', lastName: 'Öhman', phoneNumber: '0407654321' },
+    ],
+    ['POST', '/Account/ChangeEmail', { email: 'uusi@esimerkki.fi' }],
+    [
+      'POST',
+      '/Account/ChangePassword',
+      {
+        currentPassword: DEMO_USER.password,
+        newPassword: 'Uusi12345',
+        confirmNewPassword: 'Uusi12345',
+      },
+    ],
+    ['DELETE', '/account/user', undefined],
+  ] as const)(
+    'account-changes-refused refuses %s %s and changes nothing',
+    async (method, url, payload) => {
+      const server = await start('account-changes-refused');
+      const send = await signIn(server);
+      const answer = await send(method, url, payload);
+      expect(answer.statusCode).toBe(503);
+      expect(answer.json()).toMatchObject({ error: 'service_unavailable' });
+      expect((await send('GET', '/Account/UserInfo')).json()).toMatchObject({
+        email: DEMO_USER.email,
+        firstName: DEMO_USER.firstName,
+      });
+      expect((await passwordGrant(server)).statusCode).toBe(200);
+    },
+  );
+
+  it('still asks for the bearer token before it refuses', async () => {
+    const server = await start('account-changes-refused');
+    const answer = await server.inject({ method: 'DELETE', url: '/account/user' });
+    expect(answer.statusCode).toBe(401);
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerFamily, bearerUser, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import type { BackendState, DemoUser } from '../state';
+import { refusalHook } from './accountRefusals';
 
 // The account interface: registration, password retrieval and the device authorisation of
 // the bank identification are open; the user's record, the password and e-mail changes, the
@@ -69,6 +70,7 @@ function forgetUser(state: BackendState, user: DemoUser) {
 }
 
 async function openRoutes(app: FastifyInstance, { state }: ServerContext) {
+  app.addHook('preHandler', refusalHook(state, 'mailServiceDown'));
   app.post('/Account/Register', async (request, reply) => {
     const { firstName, lastName, phoneNumber, email, password } = (request.body ?? {}) as Body;
     if (![firstName, lastName, phoneNumber].every(filled) || !isEmail(email)) {
@@ -117,6 +119,7 @@ async function openRoutes(app: FastifyInstance, { state }: ServerContext) {
 async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
   const { state } = context;
   requireBearer(app, context);
+  app.addHook('preHandler', refusalHook(state, 'accountChangesRefused'));
 
   /** The signed-in user, or a 404 already sent when the account is gone. */
   function userOf(request: FastifyRequest, reply: FastifyReply): DemoUser | undefined {

@@ -8,6 +8,7 @@ import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
 import { identificationRoutes } from './identification';
+import { informationPageRoutes } from './informationPages';
 import { outsideRoutes } from './outside';
 import { refuelingRoutes } from './refueling';
 
@@ -29,4 +30,8 @@ export const routeModules: RouteModule[] = [
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature
 // whose outside page needs more than a placeholder adds its module here; its pages are
 // written with standInPage (standIns/page.ts) so that the web view follows them.
-export const outsideRouteModules: RouteModule[] = [outsideRoutes, identificationRoutes];
+export const outsideRouteModules: RouteModule[] = [
+  outsideRoutes,
+  identificationRoutes,
+  informationPageRoutes,
+];
