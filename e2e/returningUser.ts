@@ -118,6 +118,39 @@ export async function seedDevice(
   );
 }
 
+/** What the device holds now, read through the app's own modules on the backend's origin. */
+export async function readDevice(
+  page: Page,
+  vite: ViteDevServer,
+  backendUrl: string,
+  plainKeys: string[] = ['firstLaunch', 'fingerprintEnabled'],
+): Promise<{
+  refreshToken: string | null;
+  pin: string | null;
+  plain: Record<string, string | null>;
+}> {
+  await page.goto(`${backendUrl}health`);
+  return page.evaluate(
+    async ({ modules, plainKeys }) => {
+      const load = (file: string) => import(/* @vite-ignore */ new URL(file, modules).href);
+      const [{ SecureStore }, { DeviceCrypto }, { KeyValueStorage }] = await Promise.all([
+        load('/App/Services/SecureStore.ts'),
+        load('/App/Services/DeviceCrypto.ts'),
+        load('/App/Platform/KeyValueStorage/index.ts'),
+      ]);
+      const pin = await SecureStore.getPin();
+      const plain: Record<string, string | null> = {};
+      for (const key of plainKeys) plain[key] = await KeyValueStorage.getItem(key);
+      return {
+        refreshToken: (await SecureStore.getRefreshToken()) || null,
+        pin: pin ? DeviceCrypto.decrypt(pin) : null,
+        plain,
+      };
+    },
+    { modules: vite.resolvedUrls!.local[0], plainKeys },
+  );
+}
+
 /**
  * The demo user back on this browser: a refresh token of theirs (unless `state` names
  * another), the demo PIN and "firstLaunch" as the home screen leaves it.

@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The one alert the app shows at a time, over any screen. */
+export class AlertPage {
+  constructor(private readonly page: Page) {}
+
+  readonly alert = () => this.page.getByTestId('alert');
+  readonly title = () => this.page.getByTestId('alert.title');
+  readonly message = () => this.page.getByTestId('alert.message');
+  readonly button = (text: string) => this.alert().getByRole('button', { name: text, exact: true });
+
+  async expectShown(title: string, message: string) {
+    await expect(this.title()).toHaveText(title);
+    await expect(this.message()).toHaveText(message);
+  }
+
+  /** Answers the alert with the button of that text, and waits for it to go. */
+  async press(text: string) {
+    await this.button(text).click();
+    await expect(this.alert()).toHaveCount(0);
+  }
+}

@@ -1,0 +1,96 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { AlertPage } from './pages/AlertPage';
+import { DrawerPage } from './pages/DrawerPage';
+import { LoginPage } from './pages/LoginPage';
+import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TitlePage } from './pages/TitlePage';
+import { DEMO } from './returningUser';
+
+// A new user creates an account from the welcome screen: the form's check, an address that
+// already has an account, the envelope, and then the first sign-in with the new account.
+
+const AINO: NewAccount = {
+  firstName: 'Aino',
+  lastName: 'Ääpälä',
+  email: DEMO.email,
+  phoneNumber: '050 123 4567',
+  password: 'Salasana1',
+};
+
+test.describe('registration', () => {
+  test('a new user registers, after an address that has an account, and signs in at once', async ({
+    page,
+    backend,
+  }) => {
+    const login = new LoginPage(page);
+    const title = new TitlePage(page);
+    const registration = new RegistrationPage(page);
+    const alert = new AlertPage(page);
+    await login.open();
+    await title.registerButton().click();
+    await expect(registration.form()).toBeVisible();
+    await expect(registration.barTitle()).toHaveText('Luo tunnus');
+    await saveScreenshot(page, 'registration-form');
+
+    // Nothing typed: one alert names every problem.
+    await registration.createButton().click();
+    await expect(alert.title()).toHaveText('Tarkista käyttäjätiedot');
+    await expect(alert.message()).toContainText('Nimitiedot ovat puutteelliset.');
+    await expect(alert.message()).toContainText('Sinun täytyy hyväksyä sovelluksen käyttöehdot.');
+    await saveScreenshot(page, 'registration-check');
+    await alert.press('OK');
+
+    // The demo user's address already has an account.
+    await registration.fillIn(AINO);
+    await registration.acceptTerms();
+    await saveScreenshot(page, 'registration-filled');
+    await registration.createButton().click();
+    await expect(registration.failureMessage()).toHaveText(
+      'Antamallasi sähköpostiosoitteella on jo olemassaoleva käyttäjätili.',
+    );
+    await saveScreenshot(page, 'registration-duplicate');
+
+    await registration.tryAgain().click();
+    await expect(registration.field('firstName')).toHaveValue('Aino');
+    await expect(registration.field('phoneNumber')).toHaveValue('050 123 4567');
+    await expect(registration.field('password')).toHaveValue('');
+    const account = { ...AINO, email: 'aino+auto@esimerkki.fi' };
+    await registration.field('email').fill(account.email);
+    await registration.createButton().click();
+    await expect(registration.successMessage()).toContainText('Melkein valmista!');
+    await expect(registration.barTitle()).toHaveText('Vahvista rekisteröinti');
+    await saveScreenshot(page, 'registration-success');
+
+    const sent = await backend.requests({ path: '/Account/Register' });
+    expect(sent.map((request) => request.body)).toEqual([{ ...AINO }, { ...account }]);
+
+    await registration.goToLogin().click();
+    await login.signInWithPassword(account.email, account.password);
+    await expect(login.signedInHome()).toBeVisible();
+
+    const drawer = new DrawerPage(page);
+    const settings = new SettingsPage(page);
+    await drawer.pressMenu('home');
+    await drawer.row('settings').click();
+    await settings.expectShown();
+    await expect(settings.value('name')).toHaveText('Aino Ääpälä');
+    await expect(settings.value('email')).toHaveText(account.email);
+  });
+
+  test('the terms of use open from the form, which keeps what was typed', async ({ page }) => {
+    const login = new LoginPage(page);
+    const registration = new RegistrationPage(page);
+    await login.open();
+    await new TitlePage(page).registerButton().click();
+    await registration.field('firstName').fill('Aino');
+    await registration.termsLink().click();
+    const webView = page.getByTestId('scene.outerGenericWebview');
+    await expect(webView.getByTestId('navBar.title')).toHaveText('Käyttöehdot');
+    const terms = webView.getByTestId('webViewScreen.page').locator('iframe').contentFrame();
+    await expect(terms.locator('h1')).toHaveText('Velion-sovelluksen käyttöehdot');
+    await saveScreenshot(page, 'registration-terms');
+    await webView.getByTestId('navBar.closeButton').click();
+    await expect(registration.field('firstName')).toHaveValue('Aino');
+  });
+});
