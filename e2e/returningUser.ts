@@ -55,6 +55,17 @@ export function tokenRequest(backendUrl: string, fields: Record<string, string>)
   });
 }
 
+/** The backend's password grant for an account, as the app asks for it, from a test's device. */
+export function passwordGrant(backendUrl: string, email: string, password: string) {
+  return tokenRequest(backendUrl, {
+    username: email,
+    password,
+    grant_type: 'password',
+    device_id: 'e2e-check',
+    scope: 'offline_access',
+  });
+}
+
 /**
  * A refresh token for the demo user on the device `deviceId`, from the backend's password
  * grant. The backend takes a refresh token only from the device it was issued to.

@@ -1,0 +1,147 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AlertPage } from './pages/AlertPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { EditPasswordPage } from './pages/EditPasswordPage';
+import { EditUserInfoPage } from './pages/EditUserInfoPage';
+import { LoginPage } from './pages/LoginPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { DEMO, passwordGrant, readDevice, startModuleServer } from './returningUser';
+import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
+
+// A signed-in user changes the account from the settings: the name, the password, this
+// device's PIN and the fingerprint sign-in.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+test.describe('the settings of a signed-in user', () => {
+  test('change the name, then the password, which the backend then takes', async ({
+    page,
+    backend,
+  }) => {
+    const settings = new SettingsPage(page);
+    const editInfo = new EditUserInfoPage(page);
+    const editPassword = new EditPasswordPage(page);
+    await signInWithPassword(page);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.expectShown();
+    await expect(settings.value('name')).toHaveText('Demo Käyttäjä');
+    await expect(settings.row('pin')).toHaveCount(0);
+    await expect(settings.identification()).toContainText('Tunnistaudu');
+    await saveScreenshot(page, 'settings');
+
+    await settings.row('name').click();
+    await expect(editInfo.barTitle()).toHaveText('Vaihda nimi');
+    await expect(editInfo.field('firstName')).toHaveValue('Demo');
+    await editInfo.field('firstName').fill('Eeva');
+    await editInfo.field('lastName').fill('Öhman');
+    await saveScreenshot(page, 'settings-edit-name');
+    await editInfo.saveButton().click();
+    await expect(settings.value('name')).toHaveText('Eeva Öhman');
+    await expect(settings.value('phone')).toHaveText('0401234567');
+
+    await settings.row('password').click();
+    await expect(editPassword.barTitle()).toHaveText('Vaihda salasana');
+    await saveScreenshot(page, 'settings-edit-password');
+    await editPassword.changePassword(DEMO.password, 'Uusi12345');
+    await expect(editPassword.passwordSuccess()).toHaveText('Salasana vaihdettiin onnistuneesti!');
+    await saveScreenshot(page, 'settings-password-changed');
+    // The success closes its screen by itself, a moment later.
+    await settings.expectShown();
+    await expect(editPassword.scene()).toHaveCount(0);
+
+    expect((await passwordGrant(backend.url, DEMO.email, DEMO.password)).status).toBe(400);
+    expect((await passwordGrant(backend.url, DEMO.email, 'Uusi12345')).status).toBe(200);
+  });
+
+  test('a wrong current password is told, and the form stays', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    const editPassword = new EditPasswordPage(page);
+    const alert = new AlertPage(page);
+    await signInWithPassword(page);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.row('password').click();
+    await editPassword.changePassword('Wrong1234', 'Uusi12345');
+    await alert.expectShown('Vaihda salasana', 'Tarkista nykyinen salasana.');
+    await alert.press('OK');
+    await expect(editPassword.field('currentPassword')).toBeVisible();
+  });
+
+  test('change the PIN: a wrong old PIN, a mismatch, and then the new PIN signs in', async ({
+    page,
+    backend,
+  }) => {
+    const settings = new SettingsPage(page);
+    const editPassword = new EditPasswordPage(page);
+    const alert = new AlertPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.row('pin').click();
+    await expect(editPassword.barTitle()).toHaveText('Vaihda PIN-koodi');
+    await expect(editPassword.pinHeader()).toHaveText('Syötä vanha PIN-koodi');
+    await saveScreenshot(page, 'settings-pin-old');
+
+    await editPassword.typePin('1111');
+    await alert.expectShown('Väärä PIN-koodi', 'Tarkista PIN-koodi ja yritä uudelleen.');
+    await alert.press('OK');
+    await editPassword.pinField().focus();
+    await editPassword.typePin(DEMO.pin);
+    await expect(editPassword.pinHeader()).toHaveText('Syötä uusi PIN-koodi');
+    await editPassword.typePin('1357');
+    await expect(editPassword.pinHeader()).toHaveText('Vahvista uusi PIN-koodi');
+    await saveScreenshot(page, 'settings-pin-confirm');
+    await editPassword.typePin('1358');
+    await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+    await alert.press('OK');
+    await editPassword.pinField().focus();
+    await editPassword.typePin('1357');
+    await expect(editPassword.pinSuccess()).toHaveText('PIN-koodi vaihdettiin onnistuneesti!');
+    await saveScreenshot(page, 'settings-pin-changed');
+    await settings.expectShown();
+
+    expect((await readDevice(page, vite, backend.url)).pin).toBe('1357');
+    const login = new LoginPage(page);
+    await login.open();
+    await login.typePin('1357');
+    await expect(login.signedInHome()).toBeVisible();
+  });
+});
+
+test.describe('the fingerprint row', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('turns the fingerprint sign-in on, and is gone on a device without a reader', async ({
+    page,
+    backend,
+  }) => {
+    const settings = new SettingsPage(page);
+    const panel = new DevicePanelPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.expectFingerprint(false);
+    await settings.fingerprintRow().click();
+    await settings.expectFingerprint(true);
+    await saveScreenshot(page, 'settings-fingerprint-on');
+
+    // The next launch offers the finger in place of the PIN.
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.fingerprintIcon()).toBeVisible();
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    await panel.touchAccepted();
+    await expect(login.signedInHome()).toBeVisible();
+
+    await panel.setReader({ present: false });
+    await openFromMenu(page, 'home', 'settings');
+    await settings.expectShown();
+    await expect(settings.fingerprintRow()).toHaveCount(0);
+  });
+});
