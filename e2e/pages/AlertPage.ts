@@ -7,7 +7,11 @@ export class AlertPage {
   readonly alert = () => this.page.getByTestId('alert');
   readonly title = () => this.page.getByTestId('alert.title');
   readonly message = () => this.page.getByTestId('alert.message');
-  readonly button = (text: string) => this.alert().getByRole('button', { name: text, exact: true });
+  /** A button by its text, which the dialog draws in capitals. */
+  readonly button = (text: string) =>
+    this.alert().getByRole('button', {
+      name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+    });
 
   async expectShown(title: string, message: string) {
     await expect(this.title()).toHaveText(title);
