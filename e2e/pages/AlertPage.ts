@@ -18,9 +18,12 @@ export class AlertPage {
     await expect(this.message()).toHaveText(message);
   }
 
-  /** Answers the alert with the button of that text, and waits for it to go. */
+  /** Answers the alert with the button of that text, and waits for it to go (another may follow). */
   async press(text: string) {
+    const title = (await this.title().textContent()) ?? '';
     await this.button(text).click();
-    await expect(this.alert()).toHaveCount(0);
+    await expect(
+      this.alert().filter({ has: this.page.getByText(title, { exact: true }) }),
+    ).toHaveCount(0);
   }
 }
