@@ -3,6 +3,7 @@ import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import { DeveloperPageBar } from 'App/Themes/StyleGuide/DeveloperPageBar';
 import { BusySection } from './BusySection';
 import { ButtonsSection } from './ButtonsSection';
+import { CarouselSection } from './CarouselSection';
 import { FilterSection } from './FilterSection';
 import { GalleryCard } from './GalleryCard';
 import { styles } from './galleryStyles';
@@ -31,6 +32,7 @@ export function ComponentGallery() {
         <PickersSection />
         <FilterSection />
         <BusySection />
+        <CarouselSection />
         <WebViewSection />
         <GalleryCard title="Map with station markers" testID="gallery.mapCard">
           <MapSection />

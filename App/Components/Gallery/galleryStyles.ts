@@ -42,4 +42,9 @@ export const styles = StyleSheet.create({
   webFrame: { height: 300, position: 'relative' },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.doubleBaseMargin },
   overlayFrame: { height: 160, position: 'relative' },
+  carouselPhotos: { height: 220 },
+  fill: { width: '100%', height: '100%' },
+  carouselPeriods: { height: 50, marginTop: Metrics.baseMargin, backgroundColor: Colors.red_1 },
+  period: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  periodText: Fonts.style.navBarTitle,
 });
