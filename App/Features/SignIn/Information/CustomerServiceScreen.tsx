@@ -111,7 +111,6 @@ export function CustomerServiceScreen() {
             key={key}
             testID={`customerService.soMe.${key}`}
             role="link"
-            aria-label={key}
             style={styles.soMeButton}
             onPress={() => void showExternalLink(url)}
           >

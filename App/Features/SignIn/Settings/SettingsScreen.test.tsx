@@ -183,12 +183,11 @@ describe('signing out from the settings', () => {
     await settings.settle();
     const callsBefore = settings.backend.calls.length;
     press('settings.logout');
-    fakeAlert.press('Kirjaudu ulos');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => fakeAlert.press('Kirjaudu ulos'));
+    await act(() => vi.waitFor(() => expect(fakeAppRestart.restarts).toBe(1)));
     expect(settings.types()).toContain('LOGOUT');
     expect(settings.secureItems()).toEqual({});
     expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
-    expect(fakeAppRestart.restarts).toBe(1);
     expect(settings.backend.calls.length).toBe(callsBefore);
   });
 });
@@ -216,9 +215,9 @@ describe('deleting the account from the settings', () => {
     confirmDeletion();
     expect(screen.getByTestId('settings.deleting').textContent).toBe('Poistetaan tiliä...');
     answer(okResponse({ deleted: true }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The restart waits for the wipe and a short pause.
+    await act(() => vi.waitFor(() => expect(fakeAppRestart.restarts).toBe(1)));
     expect(settings.secureItems()).toEqual({ refreshToken: '' });
-    expect(fakeAppRestart.restarts).toBe(1);
     expect(deletionFailures()).toEqual([]);
   });
 
