@@ -1,6 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Actions } from 'App/Navigation/Actions';
 import { renderSignInScene } from '../LoginScreen.testing';
+import { WELCOME_PHOTO_MS } from './TitleScreen';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const currentPhoto = () =>
+  screen
+    .getAllByTestId(/^title\.carousel\.item\.\d$/)
+    .find((item) => item.getAttribute('aria-hidden') !== 'true')
+    ?.getAttribute('data-testid');
 
 describe('the welcome screen', () => {
   it('turns the four welcome photos under the header, with no bar', () => {
@@ -22,5 +34,18 @@ describe('the welcome screen', () => {
     expect(screen.getByTestId(button).textContent).toBe(label);
     fireEvent.click(screen.getByTestId(button));
     expect(screen.getByTestId(`scene.${scene}`)).toBeTruthy();
+  });
+
+  it('turns a photo every 3.5 s, and rests while a scene opened over it hides it', () => {
+    vi.useFakeTimers();
+    renderSignInScene('title');
+    act(() => vi.advanceTimersByTime(WELCOME_PHOTO_MS + 500));
+    expect(currentPhoto()).toBe('title.carousel.item.1');
+    act(() => Actions.open('login'));
+    act(() => vi.advanceTimersByTime(WELCOME_PHOTO_MS * 3));
+    expect(currentPhoto()).toBe('title.carousel.item.1');
+    act(() => Actions.pop());
+    act(() => vi.advanceTimersByTime(WELCOME_PHOTO_MS + 500));
+    expect(currentPhoto()).toBe('title.carousel.item.2');
   });
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'App/Components/Carousel';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
 import { Actions } from 'App/Navigation/Actions';
+import { useRouterModel, useScene } from 'App/Navigation/sceneContext';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { buttonsTop, headerFrame, styles } from './TitleScreenStyles';
@@ -15,6 +16,9 @@ export const WELCOME_PHOTO_MS = 3500;
  */
 export function TitleScreen() {
   const { width, height } = useWindowDimensions();
+  // The screen stays below the scenes opened over it; the photos rest meanwhile.
+  const scene = useScene();
+  const onTop = useRouterModel().model.root.at(-1)?.id === scene.id;
   return (
     <View testID="title" style={styles.screen}>
       <Carousel
@@ -22,7 +26,7 @@ export function TitleScreen() {
         style={StyleSheet.absoluteFill}
         data={Images.carousel.photos}
         sliderWidth={width}
-        autoplay
+        autoplay={onTop}
         autoplayInterval={WELCOME_PHOTO_MS}
         loop
         renderItem={({ item, index }) => (
