@@ -62,8 +62,12 @@ test.describe('registration', () => {
     await expect(registration.barTitle()).toHaveText('Vahvista rekisteröinti');
     await saveScreenshot(page, 'registration-success');
 
+    // The request log keeps no password.
     const sent = await backend.requests({ path: '/Account/Register' });
-    expect(sent.map((request) => request.body)).toEqual([{ ...AINO }, { ...account }]);
+    expect(sent.map((request) => request.body)).toEqual([
+      { ...AINO, password: '[redacted]' },
+      { ...account, password: '[redacted]' },
+    ]);
 
     await registration.goToLogin().click();
     await login.signInWithPassword(account.email, account.password);
@@ -78,7 +82,10 @@ test.describe('registration', () => {
     await expect(settings.value('email')).toHaveText(account.email);
   });
 
-  test('the terms of use open from the form, which keeps what was typed', async ({ page }) => {
+  test('the terms of use open from the form, which keeps what was typed', async ({
+    page,
+    backend,
+  }) => {
     const login = new LoginPage(page);
     const registration = new RegistrationPage(page);
     await login.open();
@@ -87,8 +94,12 @@ test.describe('registration', () => {
     await registration.termsLink().click();
     const webView = page.getByTestId('scene.outerGenericWebview');
     await expect(webView.getByTestId('navBar.title')).toHaveText('Käyttöehdot');
-    const terms = webView.getByTestId('webViewScreen.page').locator('iframe').contentFrame();
-    await expect(terms.locator('h1')).toHaveText('Velion-sovelluksen käyttöehdot');
+    const frame = webView.getByTestId('webViewScreen.page').locator('iframe');
+    await expect(frame.contentFrame().locator('h1')).toHaveText('Velion-sovelluksen käyttöehdot');
+    // An outside page: on the outside origin of the backend, never on the app's.
+    const address = new URL((await frame.getAttribute('src')) ?? '');
+    expect(address.pathname).toBe('/ext/velion-app/kayttoehdot/');
+    expect(address.origin).not.toBe(new URL(backend.url).origin);
     await saveScreenshot(page, 'registration-terms');
     await webView.getByTestId('navBar.closeButton').click();
     await expect(registration.field('firstName')).toHaveValue('Aino');

@@ -55,13 +55,18 @@ export function tokenRequest(backendUrl: string, fields: Record<string, string>)
   });
 }
 
-/** The backend's password grant for an account, as the app asks for it, from a test's device. */
-export function passwordGrant(backendUrl: string, email: string, password: string) {
+/** The backend's password grant for an account, as the app asks for it on device `deviceId`. */
+export function passwordGrant(
+  backendUrl: string,
+  email: string,
+  password: string,
+  deviceId = 'e2e-check',
+) {
   return tokenRequest(backendUrl, {
     username: email,
     password,
     grant_type: 'password',
-    device_id: 'e2e-check',
+    device_id: deviceId,
     scope: 'offline_access',
   });
 }
@@ -71,13 +76,7 @@ export function passwordGrant(backendUrl: string, email: string, password: strin
  * grant. The backend takes a refresh token only from the device it was issued to.
  */
 export async function demoRefreshToken(backendUrl: string, deviceId: string): Promise<string> {
-  const answer = await tokenRequest(backendUrl, {
-    username: DEMO.email,
-    password: DEMO.password,
-    grant_type: 'password',
-    device_id: deviceId,
-    scope: 'offline_access',
-  });
+  const answer = await passwordGrant(backendUrl, DEMO.email, DEMO.password, deviceId);
   const body = (await answer.json()) as { refresh_token?: string };
   if (!answer.ok || !body.refresh_token) throw new Error(`no refresh token: ${answer.status}`);
   return body.refresh_token;

@@ -92,7 +92,6 @@ test.describe('the settings of a signed-in user', () => {
     await editPassword.typePin('1111');
     await alert.expectShown('Väärä PIN-koodi', 'Tarkista PIN-koodi ja yritä uudelleen.');
     await alert.press('OK');
-    await editPassword.pinField().focus();
     await editPassword.typePin(DEMO.pin);
     await expect(editPassword.pinHeader()).toHaveText('Syötä uusi PIN-koodi');
     await editPassword.typePin('1357');
@@ -101,7 +100,6 @@ test.describe('the settings of a signed-in user', () => {
     await editPassword.typePin('1358');
     await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
     await alert.press('OK');
-    await editPassword.pinField().focus();
     await editPassword.typePin('1357');
     await expect(editPassword.pinSuccess()).toHaveText('PIN-koodi vaihdettiin onnistuneesti!');
     await saveScreenshot(page, 'settings-pin-changed');

@@ -55,14 +55,15 @@ describe('LabeledInput', () => {
     expect(field().placeholder).toBe('Etunimi');
   });
 
-  // The browser's e-mail field would trim the address before the screen saw it.
+  // The browser's e-mail type would trim the address before the screen saw it: the field
+  // stays of type text and asks for the e-mail keyboard by its input mode.
   it.each([
-    ['email-address', 'none', 'text'],
-    ['default', 'sentences', 'text'],
-    ['phone-pad', 'sentences', 'tel'],
+    ['email-address', 'none', 'text', 'email'],
+    ['default', 'sentences', 'text', null],
+    ['phone-pad', 'sentences', 'tel', null],
   ] as const)(
-    'with inputType %s capitalises as %s in a field of type %s',
-    (inputType, capitalisation, type) => {
+    'with inputType %s capitalises as %s in a field of type %s, input mode %s',
+    (inputType, capitalisation, type, inputMode) => {
       render(
         <LabeledInput
           testID="email"
@@ -75,6 +76,7 @@ describe('LabeledInput', () => {
       );
       expect(field().getAttribute('autocapitalize')).toBe(capitalisation);
       expect(field().type).toBe(type);
+      expect(field().getAttribute('inputmode')).toBe(inputMode);
       expect(field().getAttribute('enterkeyhint')).toBe('next');
     },
   );

@@ -3,17 +3,18 @@ import {
   Text,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { EmailField } from 'App/Platform/EmailField';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
 import { hintColor } from '../fieldLook';
-import { keyboardOf, type InputType } from '../keyboardType';
 import { styles } from './LabeledInputStyles';
 
-export type { InputType } from '../keyboardType';
+export type InputType = 'default' | 'email-address' | 'phone-pad' | 'numeric';
 
 /** What a screen can do with the field: move the keyboard focus into it (return-key chains). */
 export interface LabeledInputHandle {
@@ -72,6 +73,9 @@ export function LabeledInput({
     blur: () => input.current?.blur(),
   }));
   const given = defaultText(defaultValue);
+  // An address is typed into the platform's e-mail field, which takes it as typed.
+  const isEmail = inputType === 'email-address';
+  const Field = isEmail ? EmailField : TextInput;
   const { value, onChangeText } = useFieldText(
     fieldId,
     onChange,
@@ -90,7 +94,7 @@ export function LabeledInput({
       >
         {header}
       </Text>
-      <TextInput
+      <Field
         ref={input}
         testID={testID}
         style={[styles.field, inputStyle]}
@@ -98,8 +102,8 @@ export function LabeledInput({
         onChangeText={onChangeText}
         placeholder={defaultValueAsPlaceholder ? given : placeholder}
         placeholderTextColor={hintColor}
-        keyboardType={keyboardOf(inputType)}
-        autoCapitalize={inputType === 'email-address' ? 'none' : 'sentences'}
+        keyboardType={isEmail ? undefined : (inputType as KeyboardTypeOptions)}
+        autoCapitalize={isEmail ? 'none' : 'sentences'}
         secureTextEntry={isPassword}
         autoCorrect={autoCorrect}
         returnKeyType={returnKeyType}

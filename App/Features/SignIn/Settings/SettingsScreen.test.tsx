@@ -217,7 +217,7 @@ describe('deleting the account from the settings', () => {
     answer(okResponse({ deleted: true }));
     // The restart waits for the wipe and a short pause.
     await act(() => vi.waitFor(() => expect(fakeAppRestart.restarts).toBe(1)));
-    expect(settings.secureItems()).toEqual({ refreshToken: '' });
+    expect(settings.secureItems()).toEqual({});
     expect(deletionFailures()).toEqual([]);
   });
 

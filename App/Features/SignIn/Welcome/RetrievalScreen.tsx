@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
 import { Actions } from 'App/Navigation/Actions';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
+import { EmailField } from 'App/Platform/EmailField';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
@@ -12,7 +13,7 @@ import { LoginActions } from '../LoginState';
 import { useRise } from '../slotRise';
 import { RedPage } from './RedPage';
 import { EnvelopeView, SendingView } from './RedPageViews';
-import { EMAIL_KEYBOARD, styles } from './RetrievalScreenStyles';
+import { styles } from './RetrievalScreenStyles';
 
 const texts = Strings.screenStrings.retrieval;
 const ok = { text: Strings.buttonTexts.ok, style: 'cancel' } as const;
@@ -28,7 +29,7 @@ function RetrievalForm({ onChange, onSend }: RetrievalFormProps) {
   return (
     <View testID="retrieval.form" style={styles.form}>
       <Text style={styles.message}>{texts.retrievalMessage}</Text>
-      <TextInput
+      <EmailField
         testID="retrieval.form.email"
         style={styles.input}
         value={typed}
@@ -38,7 +39,6 @@ function RetrievalForm({ onChange, onSend }: RetrievalFormProps) {
         }}
         placeholder={texts.inputDefault}
         placeholderTextColor={Colors.light_grey_4}
-        keyboardType={EMAIL_KEYBOARD}
         returnKeyType="send"
         autoCapitalize="none"
         autoCorrect={false}

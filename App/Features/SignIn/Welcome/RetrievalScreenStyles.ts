@@ -1,8 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { keyboardOf } from 'App/Components/keyboardType';
 import { Colors, Fonts, Metrics } from 'App/Themes';
-
-export const EMAIL_KEYBOARD = keyboardOf('email-address');
 
 export const styles = StyleSheet.create({
   form: {
