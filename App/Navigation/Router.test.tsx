@@ -9,6 +9,7 @@ import { fakeLaunchOverride } from 'App/Platform/LaunchOverride/LaunchOverride.f
 import { renderWithStore } from 'App/testing/render';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from './Actions';
+import { homeRoad } from './Drawer/drawerRows';
 import { lazyScene } from './lazyScene';
 import { Router } from './Router';
 import { launchModel } from './routerStore';
@@ -41,7 +42,7 @@ function CounterScreen({ sceneKey, refreshCount }: SceneScreenProps) {
 }
 
 // The drawer and the placeholder of the unbuilt scenes, drawn at once as after the prefetch.
-beforeAll(() => loadSceneScreens('drawer', 'notes'));
+beforeAll(() => loadSceneScreens('drawer', 'notes', 'title'));
 
 function renderRouter(screens: Partial<typeof sceneScreens> = {}, start?: string) {
   refreshesSeen.length = 0;
@@ -224,10 +225,13 @@ describe('Router: the launch override', () => {
 });
 
 describe('Router: the idle prefetch', () => {
-  /** The home road's scenes bound to screens on demand that note when they are loaded. */
+  /**
+   * Every scene of the home road bound to a screen on demand that notes when it is loaded,
+   * so that how long a real screen's module takes to load does not count.
+   */
   function homeRoadOnDemand(loaded: string[]) {
     return Object.fromEntries(
-      ['drawer', 'home', 'myCars', 'customerService'].map((key) => [
+      homeRoad.map((key) => [
         key,
         lazyScene(async () => {
           loaded.push(key);
@@ -246,8 +250,9 @@ describe('Router: the idle prefetch', () => {
     const loaded: string[] = [];
     renderRouter(homeRoadOnDemand(loaded));
     expect(loaded).toEqual([]);
-    for (let turn = 0; turn < 12; turn += 1) await idleOnce();
-    expect(loaded).toEqual(['drawer', 'home', 'myCars', 'customerService']);
+    for (let turn = 0; turn < homeRoad.length + 2; turn += 1) await idleOnce();
+    expect(loaded).toEqual([...new Set(homeRoad)]);
+    expect(loaded.slice(0, 3)).toEqual(['drawer', 'home', 'myCars']);
   });
 
   it('fetches nothing ahead when the run turns it off', async () => {

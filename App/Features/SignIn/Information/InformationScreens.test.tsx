@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { Strings } from 'App/Strings';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { renderSignInScene } from '../LoginScreen.testing';
+
+beforeAll(() => loadSceneScreens('drawer', 'home', 'customerService', 'velion', 'genericWebview'));
 
 const { urls } = Strings;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));

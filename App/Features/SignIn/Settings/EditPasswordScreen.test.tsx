@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
+
+beforeAll(() => loadSceneScreens('drawer', 'home', 'settings', 'editPassword'));
 
 const { alerts } = Strings;
 const texts = Strings.screenStrings.editPassword;

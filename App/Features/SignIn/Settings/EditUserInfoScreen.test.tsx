@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene } from '../LoginScreen.testing';
+
+beforeAll(() => loadSceneScreens('drawer', 'home', 'editUserInfo'));
 
 const AINO = {
   firstName: 'Aino',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -8,10 +8,23 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import type { ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fakeApi';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
 import type { UserInfo } from '../SignInRecords';
 import { SettingsActions } from '../SettingsState';
+
+beforeAll(() =>
+  loadSceneScreens(
+    'drawer',
+    'home',
+    'settings',
+    'editUserInfo',
+    'editPassword',
+    'genericWebview',
+    'tupas',
+  ),
+);
 
 const AINO: UserInfo = {
   firstName: 'Aino',

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { Strings } from 'App/Strings';
 import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fakeApi';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { renderSignInScene } from '../LoginScreen.testing';
+
+beforeAll(() => loadSceneScreens('title', 'registration', 'outerGenericWebview'));
 
 const texts = Strings.screenStrings.registration;
 const FIELDS = {

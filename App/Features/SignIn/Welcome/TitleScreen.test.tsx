@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { renderSignInScene } from '../LoginScreen.testing';
 import { WELCOME_PHOTO_MS } from './TitleScreen';
+
+beforeAll(() => loadSceneScreens('title', 'registration'));
 
 afterEach(() => {
   vi.useRealTimers();
