@@ -1,5 +1,5 @@
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { CustomerServicePage } from './pages/CustomerServicePage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { SettingsPage } from './pages/SettingsPage';
@@ -18,7 +18,7 @@ test.describe('the information pages', () => {
   }) => {
     const customerService = new CustomerServicePage(page);
     const webView = new WebViewPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     const panel = new DevicePanelPage(page);
     await signInWithPassword(page);
     await openFromMenu(page, 'home', 'customerService');
@@ -40,13 +40,13 @@ test.describe('the information pages', () => {
     const tabs: unknown[] = [];
     page.on('popup', (tab) => tabs.push(tab));
     await customerService.phone().click();
-    await alert.expectShown('Marovel asiakaspalvelu', 'Soitetaanko asiakaspalveluun?');
+    await app.expectAlert('Marovel asiakaspalvelu', 'Soitetaanko asiakaspalveluun?');
     await saveScreenshot(page, 'information-call-question');
-    await alert.press('Peruuta');
+    await app.pressAlertButton('Peruuta');
 
     const dialler = page.waitForEvent('popup');
     await customerService.phone().click();
-    await alert.press('OK');
+    await app.pressAlertButton('OK');
     await dialler;
     await expect(panel.notice()).toContainText('Opened a tel: address in a new tab.');
     // The cancelled question opened none.

@@ -5,6 +5,7 @@ import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
+import { TitlePage } from './pages/TitlePage';
 
 // The start-up as the build splits it: screens fetched when first opened, pictures as
 // files of their own, the device panel after the app's first frame.
@@ -136,6 +137,8 @@ test.describe('pictures', () => {
     );
     expect(new Set(preloaded)).toEqual(new Set(onLogin.filter((url) => url.endsWith('.png'))));
     expect(code.length).toBeGreaterThan(3);
+    // The idle prefetch goes on fetching screens: every body is read before the page is left.
+    await page.waitForLoadState('networkidle');
     await expectNoPictureInCode();
 
     // The drawer's pictures too, once its screens have been fetched while idle.
@@ -175,8 +178,8 @@ test.describe('the start-up around the app', () => {
     const app = new AppPage(page);
     const panel = new DevicePanelPage(page);
     await app.open();
-    // The first launch goes on to the welcome scene while the panel is held back.
-    await expect(page.getByTestId('title.placeholder')).toBeVisible();
+    // The first launch goes on to the welcome screen while the panel is held back.
+    await expect(new TitlePage(page).screen()).toBeVisible();
     await expect(panel.panel()).toHaveCount(0);
     await expect.poll(() => panelAsked).toBe(true);
     const frame = await app.rootContainer().boundingBox();

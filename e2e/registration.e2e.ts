@@ -1,5 +1,5 @@
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
@@ -26,7 +26,7 @@ test.describe('registration', () => {
     const login = new LoginPage(page);
     const title = new TitlePage(page);
     const registration = new RegistrationPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     await login.open();
     await title.registerButton().click();
     await expect(registration.form()).toBeVisible();
@@ -35,11 +35,13 @@ test.describe('registration', () => {
 
     // Nothing typed: one alert names every problem.
     await registration.createButton().click();
-    await expect(alert.title()).toHaveText('Tarkista käyttäjätiedot');
-    await expect(alert.message()).toContainText('Nimitiedot ovat puutteelliset.');
-    await expect(alert.message()).toContainText('Sinun täytyy hyväksyä sovelluksen käyttöehdot.');
+    await expect(app.alertTitle()).toHaveText('Tarkista käyttäjätiedot');
+    await expect(app.alertMessage()).toContainText('Nimitiedot ovat puutteelliset.');
+    await expect(app.alertMessage()).toContainText(
+      'Sinun täytyy hyväksyä sovelluksen käyttöehdot.',
+    );
     await saveScreenshot(page, 'registration-check');
-    await alert.press('OK');
+    await app.pressAlertButton('OK');
 
     // The demo user's address already has an account.
     await registration.fillIn(AINO);

@@ -1,5 +1,5 @@
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RetrievalPage } from './pages/RetrievalPage';
 import { TitlePage } from './pages/TitlePage';
@@ -14,7 +14,7 @@ test.describe('the password retrieval', () => {
     await backend.scenario('mail-service-down');
     const login = new LoginPage(page);
     const retrieval = new RetrievalPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     await login.open();
     await new TitlePage(page).loginButton().click();
     await page.getByTestId('login.password.forgotPassword').click();
@@ -22,13 +22,13 @@ test.describe('the password retrieval', () => {
     await saveScreenshot(page, 'retrieval-form');
 
     await retrieval.sendButton().click();
-    await alert.expectShown('Sähköpostiosoite virheellinen', 'Tarkista sähköpostiosoitteesi.');
-    await alert.press('OK');
+    await app.expectAlert('Sähköpostiosoite virheellinen', 'Tarkista sähköpostiosoitteesi.');
+    await app.pressAlertButton('OK');
 
     await retrieval.email().fill('matti+auto@esimerkki.fi');
     await retrieval.email().press('Enter');
-    await alert.expectShown('Salasanan palautus epäonnistui', 'Yritä hetken päästä uudelleen.');
-    await alert.press('OK');
+    await app.expectAlert('Salasanan palautus epäonnistui', 'Yritä hetken päästä uudelleen.');
+    await app.pressAlertButton('OK');
     await expect(retrieval.email()).toHaveValue('');
 
     await backend.scenario('demo');

@@ -1,6 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { EditPasswordPage } from './pages/EditPasswordPage';
 import { EditUserInfoPage } from './pages/EditUserInfoPage';
@@ -65,13 +65,13 @@ test.describe('the settings of a signed-in user', () => {
   test('a wrong current password is told, and the form stays', async ({ page }) => {
     const settings = new SettingsPage(page);
     const editPassword = new EditPasswordPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     await signInWithPassword(page);
     await openFromMenu(page, 'home', 'settings');
     await settings.row('password').click();
     await editPassword.changePassword('Wrong1234', 'Uusi12345');
-    await alert.expectShown('Vaihda salasana', 'Tarkista nykyinen salasana.');
-    await alert.press('OK');
+    await app.expectAlert('Vaihda salasana', 'Tarkista nykyinen salasana.');
+    await app.pressAlertButton('OK');
     await expect(editPassword.field('currentPassword')).toBeVisible();
   });
 
@@ -81,7 +81,7 @@ test.describe('the settings of a signed-in user', () => {
   }) => {
     const settings = new SettingsPage(page);
     const editPassword = new EditPasswordPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     await signInWithPin(page, vite, backend.url);
     await openFromMenu(page, 'home', 'settings');
     await settings.row('pin').click();
@@ -90,16 +90,16 @@ test.describe('the settings of a signed-in user', () => {
     await saveScreenshot(page, 'settings-pin-old');
 
     await editPassword.typePin('1111');
-    await alert.expectShown('Väärä PIN-koodi', 'Tarkista PIN-koodi ja yritä uudelleen.');
-    await alert.press('OK');
+    await app.expectAlert('Väärä PIN-koodi', 'Tarkista PIN-koodi ja yritä uudelleen.');
+    await app.pressAlertButton('OK');
     await editPassword.typePin(DEMO.pin);
     await expect(editPassword.pinHeader()).toHaveText('Syötä uusi PIN-koodi');
     await editPassword.typePin('1357');
     await expect(editPassword.pinHeader()).toHaveText('Vahvista uusi PIN-koodi');
     await saveScreenshot(page, 'settings-pin-confirm');
     await editPassword.typePin('1358');
-    await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
-    await alert.press('OK');
+    await app.expectAlert('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+    await app.pressAlertButton('OK');
     await editPassword.typePin('1357');
     await expect(editPassword.pinSuccess()).toHaveText('PIN-koodi vaihdettiin onnistuneesti!');
     await saveScreenshot(page, 'settings-pin-changed');

@@ -1,6 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
@@ -27,20 +27,20 @@ test.describe('signing out and deleting the account', () => {
     backend,
   }) => {
     const settings = new SettingsPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     const title = new TitlePage(page);
     await signInWithPin(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
     await openFromMenu(page, 'home', 'settings');
 
     await settings.logoutButton().click();
-    await alert.expectShown('Kirjaudu ulos', 'Haluatko varmasti kirjautua ulos?');
+    await app.expectAlert('Kirjaudu ulos', 'Haluatko varmasti kirjautua ulos?');
     await saveScreenshot(page, 'signout-question');
-    await alert.press('Peruuta');
+    await app.pressAlertButton('Peruuta');
     await settings.expectShown();
 
     const requestsBefore = (await backend.requests()).length;
     await settings.logoutButton().click();
-    await alert.press('Kirjaudu ulos');
+    await app.pressAlertButton('Kirjaudu ulos');
     await title.expectShown();
     await saveScreenshot(page, 'signout-welcome');
     // Signing out asks the backend nothing: the restart only loads the page again.
@@ -62,18 +62,18 @@ test.describe('signing out and deleting the account', () => {
     backend,
   }) => {
     const settings = new SettingsPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     const login = new LoginPage(page);
     await signInWithPassword(page);
     await openFromMenu(page, 'home', 'settings');
 
     await settings.deleteAccountButton().click();
-    await expect(alert.title()).toHaveText('Poista käyttäjätili');
-    await expect(alert.message()).toContainText(
+    await expect(app.alertTitle()).toHaveText('Poista käyttäjätili');
+    await expect(app.alertMessage()).toContainText(
       'Oletko varma, että haluat poistaa käyttäjätilisi?',
     );
     await saveScreenshot(page, 'delete-question');
-    await alert.press('Kyllä');
+    await app.pressAlertButton('Kyllä');
     await new TitlePage(page).expectShown();
     expect(await backend.requests({ path: '/account/user', method: 'DELETE' })).toHaveLength(1);
     expect((await passwordGrant(backend.url, DEMO.email, DEMO.password)).status).toBe(400);
@@ -93,14 +93,14 @@ test.describe('signing out and deleting the account', () => {
   }) => {
     await backend.scenario('account-changes-refused');
     const settings = new SettingsPage(page);
-    const alert = new AlertPage(page);
+    const app = new AppPage(page);
     await signInWithPassword(page);
     await openFromMenu(page, 'home', 'settings');
     await settings.deleteAccountButton().click();
-    await alert.press('Kyllä');
-    await alert.expectShown('Virhe', 'Käyttäjätilin poistaminen epäonnistui.');
+    await app.pressAlertButton('Kyllä');
+    await app.expectAlert('Virhe', 'Käyttäjätilin poistaminen epäonnistui.');
     await saveScreenshot(page, 'delete-refused');
-    await alert.press('OK');
+    await app.pressAlertButton('OK');
     await settings.expectShown();
     expect((await passwordGrant(backend.url, DEMO.email, DEMO.password)).status).toBe(200);
   });

@@ -16,6 +16,11 @@ export class AppPage {
   readonly alert = () => this.page.getByTestId('alert');
   readonly alertTitle = () => this.page.getByTestId('alert.title');
   readonly alertMessage = () => this.page.getByTestId('alert.message');
+  /** A button of the alert by its text, which the dialog draws in capitals. */
+  readonly alertButton = (text: string) =>
+    this.alert().getByRole('button', {
+      name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+    });
 
   async open() {
     await this.page.goto('/');
@@ -37,6 +42,15 @@ export class AppPage {
   async expectAlert(title: string, message: string) {
     await expect(this.alertTitle()).toHaveText(title);
     await expect(this.alertMessage()).toHaveText(message);
+  }
+
+  /** Answers the alert with the button of that text; it goes, and another may follow it. */
+  async pressAlertButton(text: string) {
+    const title = (await this.alertTitle().textContent()) ?? '';
+    await this.alertButton(text).click();
+    await expect(
+      this.alert().filter({ has: this.page.getByText(title, { exact: true }) }),
+    ).toHaveCount(0);
   }
 
   async closeAlert() {
