@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CarPicture } from 'App/Features/Garage/CarRecords';
-import { getCarById, processImageArray, spliceImageArray } from './UtilsCars';
+import { carLabel, getCarById, processImageArray, spliceImageArray } from './UtilsCars';
 
 const picture = (id: string): CarPicture => ({
   carProfilePictureId: id,
@@ -59,5 +59,16 @@ describe('getCarById', () => {
   it('finds nothing for an unknown id or no list', () => {
     expect(getCarById(cars, 8)).toBeUndefined();
     expect(getCarById(null, 7)).toBeUndefined();
+  });
+});
+
+describe('carLabel', () => {
+  it.each([
+    [{ carName: 'Farmari', licenseNumber: 'ABC-123' }, 'Farmari'],
+    [{ carName: '', licenseNumber: 'ABC-123' }, 'ABC-123'],
+    [{ carName: '', car: { licenseNumber: 'XYZ-789' } }, 'XYZ-789'],
+    [null, ''],
+  ])('labels %j as %j', (car, label) => {
+    expect(carLabel(car)).toBe(label);
   });
 });

@@ -3,6 +3,21 @@ import type { CarPicture, PictureSource } from 'App/Features/Garage/CarRecords';
 /** The id a picture carries while its upload runs. */
 const UPLOADING_ID = 'temp';
 
+/**
+ * A car's label in the filter rows and the note and expense pickers: its `carName`, or its
+ * `licenseNumber` when the name is empty (a full profile keeps it in its `car` record); ""
+ * for no car.
+ */
+export function carLabel(
+  car:
+    | { carName?: string | null; licenseNumber?: string | null; car?: { licenseNumber?: string } }
+    | null
+    | undefined,
+): string {
+  if (!car) return '';
+  return car.carName || car.licenseNumber || car.car?.licenseNumber || '';
+}
+
 /** The first car whose `carProfileId` is `id` in type and value (a number is not its text). */
 export function getCarById<Car extends { carProfileId: unknown }>(
   cars: readonly Car[] | null | undefined,

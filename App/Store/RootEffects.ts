@@ -5,6 +5,8 @@ import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
 import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
+import * as NotesEffects from 'App/Features/Notes/NotesEffects';
+import { NotesTypes } from 'App/Features/Notes/NotesState';
 import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
 import { RefuelingTypes } from 'App/Features/Refueling/RefuelingState';
 import { row, type EffectRow } from './effectRunner';
@@ -56,6 +58,11 @@ export const effectTable: readonly EffectRow[] = [
   row(CarsTypes.PUT_CAR, CarsEffects.putCar, true),
   // notifications (NotificationsEffects)
   // notes (NotesEffects)
+  row(NotesTypes.GET_TOPICS, NotesEffects.getTopics, true),
+  row(NotesTypes.GET_NOTES, NotesEffects.getNotes, true),
+  row(NotesTypes.POST_NOTE, NotesEffects.postNote, true),
+  row(NotesTypes.PUT_NOTE, NotesEffects.putNote, true),
+  row(NotesTypes.DELETE_NOTE, NotesEffects.deleteNote, true),
   // places (PlacesEffects)
   // drivingLog (DrivingLogEffects)
   // expenses (ExpensesEffects)

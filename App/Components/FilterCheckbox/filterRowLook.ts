@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import type { Topic } from 'App/Features/Notes/NoteRecords';
+import { carLabel } from 'App/Services/UtilsCars';
 import { Strings } from 'App/Strings';
 import { Images, Metrics } from 'App/Themes';
 import type { FilterContent, FilterRowType } from './filterSelection';
@@ -13,10 +14,8 @@ export function filterLabel(
 ): string {
   if (label !== undefined) return label;
   switch (type) {
-    case 'car': {
-      const car = content as CarListItem | undefined;
-      return (car?.carName ? car.carName : car?.licenseNumber) ?? '';
-    }
+    case 'car':
+      return carLabel(content as CarListItem | undefined);
     case 'topic':
       return (content as Topic | undefined)?.topicName ?? '';
     case 'location':

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
+import { carLabel } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
 import { Images } from 'App/Themes';
 import { Checkbox } from '../Checkbox';
 import { Dropdown } from '../Dropdown';
 import { ChangeReadout, DemoLabel, GalleryCard } from './GalleryCard';
-
-const carLabel = (car: { carName: string; licenseNumber: string }) =>
-  car.carName || car.licenseNumber;
 
 export function PickersSection() {
   const cars = useSelector((state: RootState) => state.cars.cars);

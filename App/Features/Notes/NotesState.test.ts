@@ -14,6 +14,8 @@ const note = (noteId: number, carProfileId: string): Note => ({
   longitude: null,
 });
 
+const service = { topicId: 1, topicName: 'Huolto' } as const;
+
 const body: NoteBody = {
   content: 'Pesu',
   carProfileId: 'car-1',
@@ -28,11 +30,18 @@ describe('NotesState', () => {
   it.each<{ action: NotesAction; changes: Partial<typeof INITIAL_STATE> }>([
     {
       action: NotesActions.updateNotes([note(1, 'car-1')]),
-      changes: { notes: [note(1, 'car-1')] },
+      changes: { notes: [note(1, 'car-1')], userHasNotes: true },
     },
+    { action: NotesActions.updateTopics([service]), changes: { topics: [service] } },
     { action: NotesActions.updateSelectedTopics([2, 5]), changes: { selectedTopics: [2, 5] } },
     { action: NotesActions.updateSelectedCars(['car-1']), changes: { selectedCars: ['car-1'] } },
+    {
+      action: NotesActions.updateCurrentNote(note(3, 'car-2')),
+      changes: { currentNote: note(3, 'car-2') },
+    },
     { action: NotesActions.updateLocationSelected(true), changes: { locationSelected: true } },
+    { action: NotesActions.notesSetSending(true), changes: { sending: true } },
+    { action: NotesActions.setUserHasNotes(true), changes: { userHasNotes: true } },
   ])('$action.type sets only its field', ({ action, changes }) => {
     expect(reducer(start, action)).toStrictEqual({ ...start, ...changes });
   });
@@ -49,8 +58,39 @@ describe('NotesState', () => {
       notes: [note(2, 'car-2')],
       selectedCars: ['car-1', 'car-2'],
       locationSelected: true,
+      userHasNotes: true,
     });
   });
+
+  it('lowers userHasNotes when the list empties, whoever empties it', () => {
+    const held = reducer(INITIAL_STATE, NotesActions.updateNotes([note(1, 'car-1')]));
+    expect(reducer(Object.freeze(held), NotesActions.updateNotes([]))).toStrictEqual(INITIAL_STATE);
+  });
+
+  it.each([
+    [
+      { address: 'Hämeenkatu 10', latitude: 61.5, longitude: 23.76 },
+      ['Hämeenkatu 10', 61.5, 23.76],
+    ],
+    [{ latitude: '61.5', longitude: '23.76' }, [null, '61.5', '23.76']],
+    [{}, [null, null, null]],
+    [null, [null, null, null]],
+  ])(
+    'updateLocation(%j) writes all three fields, null where it says nothing',
+    (location, fields) => {
+      const picked = Object.freeze({
+        ...INITIAL_STATE,
+        address: 'Vanha 1',
+        latitude: 60,
+        longitude: 24,
+      });
+      const { address, latitude, longitude } = reducer(
+        picked,
+        NotesActions.updateLocation(location),
+      );
+      expect([address, latitude, longitude]).toEqual(fields);
+    },
+  );
 
   it.each([
     NotesActions.getTopics(),

@@ -1,0 +1,140 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { carLabel } from 'App/Services/UtilsCars';
+import { showAlert } from 'App/Services/UtilsAlert';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { Note } from './NoteRecords';
+import { NotesActions } from './NotesState';
+
+// The note handlers, bound in the effect table to the notes slice's types, latest wins.
+// All five share the busy flag `notes.sending`: raised first, lowered last, also when the
+// handler ends by an exception or is cancelled by a newer action of its type. A write that
+// the backend stored but answered without the note reads the list again instead.
+
+type PostNote = ReturnType<typeof NotesActions.postNote>;
+type PutNote = ReturnType<typeof NotesActions.putNote>;
+type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
+
+const heldNotes = (state: RootState) => state.notes.notes;
+const currentCar = (state: RootState) => state.cars.currentCar;
+
+/** A body that can stand in the list: a record with its identifier. */
+function isNote(value: unknown): value is Note {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { noteId?: unknown }).noteId === 'number'
+  );
+}
+
+function failureLine(label: string, answer: ApiResponse) {
+  logLine(label, answer.status ?? answer.problem);
+}
+
+function* busy(work: () => SagaIterator): SagaIterator {
+  yield put(NotesActions.notesSetSending(true));
+  try {
+    yield call(work);
+  } finally {
+    yield put(NotesActions.notesSetSending(false));
+  }
+}
+
+export function* getTopics(api: Api): SagaIterator {
+  yield call(busy, function* loadTopics(): SagaIterator {
+    const answer: ApiResponse = yield call(api.getTopics);
+    // Anything but a list keeps the topics as they were, as a failure does.
+    if (answer.ok && Array.isArray(answer.data)) {
+      yield put(NotesActions.updateTopics(answer.data));
+    } else {
+      failureLine('*** GET TOPICS ERROR: ', answer);
+    }
+  });
+}
+
+export function* getNotes(api: Api): SagaIterator {
+  yield call(busy, function* loadNotes(): SagaIterator {
+    const answer: ApiResponse = yield call(api.getNotes);
+    if (answer.ok && Array.isArray(answer.data)) {
+      const notes = answer.data.filter(isNote);
+      yield put(NotesActions.updateNotes(notes));
+      // An empty list replaces the held one too, so notes deleted elsewhere do not linger.
+      if (notes.length > 0) yield put(NotesActions.setUserHasNotes(true));
+    } else {
+      failureLine('*** GET NOTES ERROR: ', answer);
+      showAlert(Strings.alerts.errorHeader, Strings.alerts.notesRetrievalFailed);
+    }
+  });
+}
+
+export function* postNote(api: Api, { noteData }: PostNote): SagaIterator {
+  yield call(busy, function* addNote(): SagaIterator {
+    const answer: ApiResponse = yield call(api.postNote, noteData);
+    if (!answer.ok) {
+      failureLine('*** POST NOTE ERROR: ', answer);
+      return;
+    }
+    if (isNote(answer.data)) {
+      const notes: Note[] = [...(yield select(heldNotes))];
+      notes.unshift(answer.data);
+      yield put(NotesActions.updateNotes(notes));
+    } else {
+      yield put(NotesActions.getNotes());
+    }
+    Actions.pop();
+  });
+}
+
+function putFailureMessage(answer: ApiResponse): string {
+  const body = answer.data;
+  const code =
+    typeof body === 'object' && body !== null ? (body as { ErrorCode?: unknown }).ErrorCode : null;
+  if (code === 'MILEAGE_TOO_LARGE') return Strings.alerts.mileageTooLarge;
+  if (code === 'MILEAGE_TOO_SMALL') return Strings.alerts.mileageTooSmall;
+  return Strings.alerts.updateMileageReportFailed;
+}
+
+export function* putNote(api: Api, { data }: PutNote): SagaIterator {
+  const { noteId, noteData } = data;
+  yield call(busy, function* editNote(): SagaIterator {
+    const answer: ApiResponse = yield call(api.putNote, noteId, noteData);
+    if (!answer.ok) {
+      failureLine('*** PUT NOTE ERROR: ', answer);
+      showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
+      return;
+    }
+    if (!isNote(answer.data)) {
+      yield put(NotesActions.getNotes());
+      Actions.pop();
+      return;
+    }
+    const edited = answer.data;
+    const notes: Note[] = [...(yield select(heldNotes))];
+    const index = notes.findIndex((note) => note.noteId === noteId);
+    if (index >= 0) notes[index] = edited;
+    yield put(NotesActions.updateNotes(notes));
+    yield put(NotesActions.updateCurrentNote(edited));
+    const car: RootState['cars']['currentCar'] = yield select(currentCar);
+    Actions.pop({ refresh: { note: edited, displayName: carLabel(car) } });
+  });
+}
+
+export function* deleteNote(api: Api, { data }: DeleteNote): SagaIterator {
+  const { noteId } = data;
+  yield call(busy, function* removeNote(): SagaIterator {
+    const answer: ApiResponse = yield call(api.deleteNote, noteId);
+    if (!answer.ok) {
+      failureLine('*** DELETE NOTE ERROR: ', answer);
+      return;
+    }
+    const notes: Note[] = [...(yield select(heldNotes))];
+    const index = notes.findIndex((note) => note.noteId === noteId);
+    if (index >= 0) notes.splice(index, 1);
+    yield put(NotesActions.updateNotes(notes));
+    Actions.pop();
+  });
+}

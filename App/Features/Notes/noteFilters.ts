@@ -1,0 +1,35 @@
+// The notes list's filters: topics, cars and location, each applied only when set. A note
+// must pass every filter that is set; within one filter any selected value will do.
+import type { Note, TopicId } from './NoteRecords';
+
+export interface NoteFilters {
+  selectedTopics: readonly TopicId[];
+  selectedCars: readonly string[];
+  locationSelected: boolean;
+}
+
+/** Notes with at least one topic among `topicIds`; a note without topics never passes. */
+export function filterNotesByTopic(notes: readonly Note[], topicIds: readonly TopicId[]): Note[] {
+  return notes.filter((note) =>
+    (note.topics ?? []).some((topic) => topicIds.includes(topic.topicId)),
+  );
+}
+
+/** Notes of one of the cars, compared by exact equality of `carProfileId`. */
+export function filterNotesByCar(notes: readonly Note[], carIds: readonly string[]): Note[] {
+  return notes.filter((note) => carIds.includes(note.carProfileId));
+}
+
+/** Notes with an address to show (coordinates alone do not count). */
+export function filterNotesByLocation(notes: readonly Note[]): Note[] {
+  return notes.filter((note) => typeof note.address === 'string' && note.address !== '');
+}
+
+/** The held notes that pass the set filters, in the held order. */
+export function getFilteredNotes(notes: readonly Note[], filters: NoteFilters): Note[] {
+  let shown = [...notes];
+  if (filters.selectedTopics.length > 0) shown = filterNotesByTopic(shown, filters.selectedTopics);
+  if (filters.selectedCars.length > 0) shown = filterNotesByCar(shown, filters.selectedCars);
+  if (filters.locationSelected) shown = filterNotesByLocation(shown);
+  return shown;
+}

@@ -1,0 +1,64 @@
+// How a note reads on the cards, in the details and in the forms: texts cut from its fields,
+// and the values read back from what the user typed.
+import { parseDateTime } from 'App/Services/UtilsDates';
+import type { Coordinate } from './NoteRecords';
+
+const LINE_BREAK = /\r?\n/;
+
+/** The card's line: the text up to its first line break, with " ..." when it goes on. */
+export function getDisplayText(content: string | null | undefined): string {
+  const text = content ?? '';
+  const breakAt = text.search(LINE_BREAK);
+  return breakAt < 0 ? text : `${text.slice(0, breakAt)} ...`;
+}
+
+/**
+ * The card's date, cut from the date-time text as it stands, with no change of zone:
+ * "2017-01-18T12:20:37.0202243+00:00" reads "18.01.2017".
+ */
+export function getDisplayDate(transactionDate: string | null | undefined): string {
+  if (typeof transactionDate !== 'string' || transactionDate.length < 10) return '';
+  const text = transactionDate;
+  return `${text.slice(8, 10)}.${text.slice(5, 7)}.${text.slice(0, 4)}`;
+}
+
+/** The details' date: the local day as day.month.year without leading zeros ("8.1.2017"). */
+export function getTransactionDate(transactionDate: string | null | undefined): string {
+  const date = parseDateTime(transactionDate);
+  if (!date) return '';
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+}
+
+/**
+ * The short address of the details map: the street, and the town when the second part of
+ * the address is a postcode and a town ("Hämeenkatu 10, 33100 Tampere, Suomi" reads
+ * "Hämeenkatu 10, Tampere").
+ */
+export function getDisplayAddress(address: string | null | undefined): string {
+  const [street = '', second] = (address ?? '').split(', ');
+  const city = second?.trim().split(/\s+/)[1] ?? '';
+  return [street, city].filter((part) => part !== '').join(', ');
+}
+
+/** A stored coordinate (a number or a decimal text) as a finite number, or null. */
+export function parseCoordinate(value: Coordinate | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  const number = typeof value === 'number' ? value : Number.parseFloat(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * The odometer text as the whole number it starts with once every white-space character is
+ * taken out ("1 234" is 1234, "12,5" is 12), or null when it starts with no digit.
+ */
+export function parseMileage(text: string): number | null {
+  const digits = /^\d+/.exec(text.replace(/\s/g, ''));
+  return digits ? Number.parseInt(digits[0], 10) : null;
+}
+
+/** A stored reading as the odometer text: its digits, empty for none or 0. */
+export function mileageText(mileage: number | null | undefined): string {
+  return typeof mileage === 'number' && Number.isFinite(mileage) && mileage !== 0
+    ? String(mileage)
+    : '';
+}
