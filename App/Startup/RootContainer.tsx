@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Router } from 'App/Navigation/Router';
 import { AlertHost } from 'App/Platform/Alert';
+import { DatePickerHost } from 'App/Platform/DatePicker';
 import { StatusBar } from 'App/Platform/StatusBar';
 import { Colors } from 'App/Themes';
 
@@ -14,6 +15,7 @@ export function RootContainer() {
       <StatusBar barStyle="light-content" backgroundColor={Colors.red_1} />
       {/* Its first scene is `init`. */}
       <Router />
+      <DatePickerHost />
       <AlertHost />
     </View>
   );

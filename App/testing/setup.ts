@@ -22,6 +22,7 @@ import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
 import { fakeChunkLoader } from 'App/Platform/ChunkLoader/ChunkLoader.fake';
 import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
+import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -45,6 +46,7 @@ vi.mock('App/Platform/Fingerprint/Fingerprint', () => import('App/Platform/Finge
 vi.mock('App/Platform/Idle/Idle', () => import('App/Platform/Idle/Idle.fake'));
 vi.mock('App/Platform/ChunkLoader/ChunkLoader', () => import('App/Platform/ChunkLoader/ChunkLoader.fake'));
 vi.mock('App/Platform/KeepAwake/KeepAwake', () => import('App/Platform/KeepAwake/KeepAwake.fake'));
+vi.mock('App/Platform/DatePicker/DatePicker', () => import('App/Platform/DatePicker/DatePicker.fake'));
 
 const fakes = [
   fakeAlert,
@@ -67,6 +69,7 @@ const fakes = [
   fakeIdle,
   fakeChunkLoader,
   fakeKeepAwake,
+  fakeDatePicker,
 ];
 
 class NoResizeObserver {

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
+import { DatePickerHost } from './DatePickerHost';
+import { pickerQueue } from './pickerQueue';
+
+// The browser's dialog, driven through the queue the browser's `DatePicker.open` uses.
+
+const TODAY = new Date(2024, 2, 5, 14, 0);
+
+function openPicker(date: Date, maxDate: Date | undefined = TODAY) {
+  let result: string | null | undefined;
+  act(() => {
+    void pickerQueue
+      .open({ date, maxDate, confirmText: 'Valitse', cancelText: 'Peruuta' })
+      .then((day) => {
+        result = day;
+      });
+  });
+  return { result: () => result };
+}
+
+const day = (key: string) => screen.getByTestId(`datePicker.day.${key}`);
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+};
+
+describe('DatePickerHost', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    render(<DatePickerHost />);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens on the given day and answers the chosen one as YYYY-MM-DD', async () => {
+    const picker = openPicker(new Date(2024, 1, 20));
+    expect(screen.getByTestId('datePicker.month').textContent).toBe('helmikuu 2024');
+    expect(day('2024-02-20').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Valitse')).toBeTruthy();
+
+    await press('datePicker.day.2024-02-03');
+    expect(screen.getByTestId('datePicker.chosen').textContent).toBe('la 3. helmikuuta');
+    await press('datePicker.confirm');
+
+    expect(picker.result()).toBe('2024-02-03');
+    expect(screen.queryByTestId('datePicker')).toBeNull();
+  });
+
+  it('shows the days after the latest day but does not let them be chosen', async () => {
+    const picker = openPicker(new Date(2024, 2, 1));
+    expect(day('2024-03-05').getAttribute('aria-disabled')).not.toBe('true');
+    expect(day('2024-03-06').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('datePicker.nextMonth').getAttribute('aria-disabled')).toBe('true');
+
+    await press('datePicker.day.2024-03-06');
+    await press('datePicker.confirm');
+    expect(picker.result()).toBe('2024-03-01');
+  });
+
+  it('walks back over the turn of a year', async () => {
+    const picker = openPicker(new Date(2024, 0, 10));
+    await press('datePicker.previousMonth');
+    expect(screen.getByTestId('datePicker.month').textContent).toBe('joulukuu 2023');
+    await press('datePicker.day.2023-12-24');
+    await press('datePicker.confirm');
+    expect(picker.result()).toBe('2023-12-24');
+  });
+
+  it('opens a start after the latest day on the latest day', () => {
+    openPicker(new Date(2024, 5, 1));
+    expect(day('2024-03-05').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['the cancel button', () => press('datePicker.cancel')],
+    ['the back key', async () => act(() => void fakeBackHandler.press())],
+    [
+      'a tap beside the dialog',
+      async () => act(() => void fireEvent.click(screen.getByLabelText('date-picker-scrim'))),
+    ],
+  ])('answers null when closed by %s', async (_, close) => {
+    const picker = openPicker(new Date(2024, 2, 1));
+    await close();
+    expect(picker.result()).toBeNull();
+    expect(screen.queryByTestId('datePicker')).toBeNull();
+  });
+
+  it('dismisses the picker on screen when a newer one opens', async () => {
+    const first = openPicker(new Date(2024, 2, 1));
+    const second = openPicker(new Date(2024, 1, 1));
+    await act(async () => {});
+    expect(first.result()).toBeNull();
+    expect(screen.getByTestId('datePicker.month').textContent).toBe('helmikuu 2024');
+    await press('datePicker.confirm');
+    expect(second.result()).toBe('2024-02-01');
+  });
+});
