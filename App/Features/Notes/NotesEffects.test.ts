@@ -6,7 +6,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { deferred } from 'App/testing/fakeTransport';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import type { ApiResponse } from 'App/Services/Api';
-import type { Note, NoteBody } from './NoteRecords';
+import type { Note, NoteBody, Topic } from './NoteRecords';
 import { NotesActions } from './NotesState';
 
 const note = (noteId: number, content = `muistiinpano ${noteId}`): Note => ({
@@ -37,7 +37,7 @@ const car = (carName: string): CarListItem => ({
   modelName: 'Corolla',
 });
 
-const topics = [
+const topics: Topic[] = [
   { topicId: 1, topicName: 'Huolto' },
   { topicId: 2, topicName: 'Katsastus' },
 ];
