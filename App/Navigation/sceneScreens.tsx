@@ -24,6 +24,11 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   outerGenericWebview: webView,
   genericWebview: webView,
   myCars: lazyScene(() => import('App/Features/Garage/MyCarsScreen')),
+  notes: lazyScene(() => import('App/Features/Notes/NotesScreen')),
+  addNote: lazyScene(() => import('App/Features/Notes/AddNoteScreen')),
+  noteDetails: lazyScene(() => import('App/Features/Notes/NoteDetailsScreen')),
+  editNote: lazyScene(() => import('App/Features/Notes/EditNoteScreen')),
+  filter: lazyScene(() => import('App/Features/Notes/FilterScreen')),
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

@@ -1,6 +1,7 @@
 // The notes list's filters: topics, cars and location, each applied only when set. A note
 // must pass every filter that is set; within one filter any selected value will do.
 import type { Note, TopicId } from './NoteRecords';
+import { NotesActions } from './NotesState';
 
 export interface NoteFilters {
   selectedTopics: readonly TopicId[];
@@ -32,4 +33,13 @@ export function getFilteredNotes(notes: readonly Note[], filters: NoteFilters): 
   if (filters.selectedCars.length > 0) shown = filterNotesByCar(shown, filters.selectedCars);
   if (filters.locationSelected) shown = filterNotesByLocation(shown);
   return shown;
+}
+
+/** The writes that clear all three filters, in the order the notes screens send them. */
+export function clearFiltersActions() {
+  return [
+    NotesActions.updateSelectedCars([]),
+    NotesActions.updateSelectedTopics([]),
+    NotesActions.updateLocationSelected(false),
+  ];
 }

@@ -203,7 +203,7 @@ describe('DrawerContent', () => {
     fireEvent.click(screen.getByTestId('drawer.row.notes'));
     expect(isOpen()).toBe(false);
     expect(Actions.currentScene()).toBe('notes');
-    expect(screen.getByTestId('notes.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('notes')).toBeTruthy();
   });
 
   it('the home row leaves only home, even under a note form over the note list', () => {

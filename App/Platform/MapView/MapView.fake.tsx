@@ -60,6 +60,16 @@ export const fakeMapView = {
     props.onRegionChange?.(region);
     if (complete) props.onRegionChangeComplete?.(region);
   },
+  /** Which gestures the latest map lets move it; each is on unless its prop turns it off. */
+  get gestures() {
+    const { scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled } = current().props;
+    return {
+      scroll: scrollEnabled !== false,
+      zoom: zoomEnabled !== false,
+      rotate: rotateEnabled !== false,
+      pitch: pitchEnabled !== false,
+    };
+  },
   /** The props the latest map was drawn with. */
   get props(): MapViewProps {
     return current().props;

@@ -67,7 +67,13 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /** Shows an indicator while the background is still loading. */
   loadingEnabled?: boolean;
-  /** Accepted for the phone maps' sake; the browser's map never tilts nor moves by itself. */
+  /** False: a drag does not pan the map (default true). */
+  scrollEnabled?: boolean;
+  /** False: neither a pinch, the wheel nor a double tap zooms the map (default true). */
+  zoomEnabled?: boolean;
+  /** False: a two-finger turn does not rotate the map (default true; the browser's map keeps north up). */
+  rotateEnabled?: boolean;
+  /** False: a two-finger drag does not tilt the map (default true; the browser's map never tilts). */
   pitchEnabled?: boolean;
   moveOnMarkerPress?: boolean;
   provider?: 'google';

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Fonts, Metrics } from 'App/Themes';
+
+export const styles = StyleSheet.create({
+  card: {
+    height: Metrics.noteCardHeight,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+  },
+  topMargin: { marginTop: Metrics.baseMargin },
+  bottomMargin: { marginBottom: Metrics.baseMargin },
+  timeline: { flex: 1, alignItems: 'center' },
+  // The segments are as high as the card, so that neighbouring cards draw one line.
+  segment: { width: 30, height: Metrics.noteCardHeight },
+  information: {
+    flex: 9,
+    justifyContent: 'center',
+    paddingRight: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.light_grey_2,
+  },
+  header: { flexDirection: 'row', alignItems: 'baseline' },
+  date: { ...Fonts.style.paragraphDarkBold, marginRight: Metrics.baseMargin },
+  car: { ...Fonts.style.paragraphDark, flexShrink: 1 },
+  text: { ...Fonts.style.paragraphSmallDark, marginTop: 2 },
+  icons: {
+    height: Metrics.icons.small + 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  topicIcon: { marginRight: Metrics.smallMargin },
+  locationIcon: { width: 15, height: 20 },
+});

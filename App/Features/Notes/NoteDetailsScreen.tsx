@@ -1,0 +1,104 @@
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+import { LinkButton } from 'App/Components';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { carLabel, getCarById } from 'App/Services/UtilsCars';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import type { Note } from './NoteRecords';
+import { NoteDetailsMap } from './NoteDetailsMap';
+import { NotesActions } from './NotesState';
+import { getTransactionDate } from './noteTexts';
+import { TopicTag } from './TopicTag';
+import { useNoteWriteGuard } from './useNoteWriteGuard';
+import { styles } from './NoteDetailsScreenStyles';
+
+// One note in full, scene `noteDetails`: always `notes.currentNote`, which the opener set.
+// Its title is the card's date (empty when opened without properties); an edit that
+// returns here refreshes `note` and `displayName`, and the screen shows the edited note.
+
+export function NoteDetailsScreen({ displayName }: SceneScreenProps) {
+  const note = useSelector((state: RootState) => state.notes.currentNote);
+  const cars = useSelector((state: RootState) => state.cars.cars);
+  const send = useNoteWriteGuard();
+  if (!note) return <View testID="noteDetails" style={styles.screen} />;
+
+  const car =
+    typeof displayName === 'string' && displayName !== ''
+      ? displayName
+      : carLabel(getCarById(cars, note.carProfileId));
+  const confirmDelete = () =>
+    Alert.alert(Strings.alerts.deleteNoteHeader, Strings.alerts.deleteNoteMessage, [
+      { text: Strings.buttonTexts.no, style: 'cancel' },
+      {
+        text: Strings.buttonTexts.yes,
+        onPress: () => send(NotesActions.deleteNote({ noteId: note.noteId, note })),
+      },
+    ]);
+
+  return (
+    <ScrollView testID="noteDetails" style={styles.screen} bounces={false}>
+      <Pressable
+        testID="noteDetails.text"
+        onPress={() => Actions.open('editNote', { note })}
+        style={styles.textBox}
+      >
+        <Text style={styles.text}>{note.content}</Text>
+      </Pressable>
+      <DetailRows note={note} car={car} />
+      <NoteDetailsMap note={note} />
+      <LinkButton
+        testID="noteDetails.delete"
+        theme="red"
+        text={Strings.buttonTexts.removeNote}
+        onPress={confirmDelete}
+        style={styles.deleteButton}
+      />
+    </ScrollView>
+  );
+}
+
+function DetailRows({ note, car }: { note: Note; car: string }) {
+  const date = getTransactionDate(note.transactionDate);
+  const hasMileage = typeof note.mileage === 'number' && note.mileage !== 0;
+  const topics = note.topics ?? [];
+  return (
+    <View style={styles.rows}>
+      <DetailRow testID="noteDetails.car" icon={Images.icons.notes.car_front_red} text={car} />
+      {hasMileage ? (
+        <DetailRow
+          testID="noteDetails.mileage"
+          icon={Images.icons.notes.mileage_red}
+          text={String(note.mileage)}
+        />
+      ) : null}
+      {note.transactionDate ? (
+        <DetailRow testID="noteDetails.date" icon={Images.icons.notes.calendar} text={date} />
+      ) : null}
+      {topics.length > 0 ? (
+        <View testID="noteDetails.topics" style={styles.tags}>
+          {topics.map((topic, index) => (
+            <TopicTag key={`${index}:${topic.topicId}`} text={topic.topicName} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DetailRow(props: { testID: string; icon: ImageSourcePropType; text: string }) {
+  return (
+    <View testID={props.testID} style={styles.row}>
+      <View style={styles.iconArea}>
+        <Image source={props.icon} style={styles.icon} />
+      </View>
+      <Text testID={`${props.testID}.text`} numberOfLines={1} style={styles.rowText}>
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+export default NoteDetailsScreen;

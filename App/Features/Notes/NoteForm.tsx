@@ -1,0 +1,183 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { Checkbox, Dropdown, IconInputRow, Spinner, type DropdownKey } from 'App/Components';
+import type { CarListItem } from 'App/Features/Garage/CarRecords';
+import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
+import { convertDateToString } from 'App/Services/UtilsDates';
+import { carLabel } from 'App/Services/UtilsCars';
+import { Strings } from 'App/Strings';
+import { Images, Metrics } from 'App/Themes';
+import type { Topic, TopicId } from './NoteRecords';
+import { styles } from './NoteFormStyles';
+
+// The one form of a note, drawn by both the add and the edit screen: the text, the car,
+// the odometer reading, the place, the date and the topics. It holds no state of the note;
+// the screen does, and passes each value with its change handler.
+
+export interface NoteFormProps {
+  /** The screen's scene key, the root of the form's testIDs. */
+  testID: 'addNote' | 'editNote';
+  /** The edit form's text box grows with its text and shows a hint while empty. */
+  growingText: boolean;
+  sending: boolean;
+  content: string;
+  onContentChange: (text: string) => void;
+  /** The car the form starts on; the car row's header, read when it is created. */
+  startCar: CarListItem | undefined;
+  /** The cars that may be chosen instead of the form's car. */
+  otherCars: readonly CarListItem[];
+  onCarChange: (car: CarListItem) => void;
+  odometer: string;
+  onOdometerChange: (text: string) => void;
+  odometerMaxLength?: number;
+  address: string | null;
+  onLocationPress: () => void;
+  date: Date | null;
+  onDatePress: () => void;
+  topics: readonly Topic[] | null;
+  topicIds: readonly TopicId[];
+  onTopicCheck: (topicId: TopicId, checked: boolean) => void;
+}
+
+const TEXT_HEIGHT = Metrics.notes.textContainerHeight;
+
+export function NoteForm(props: NoteFormProps) {
+  const { testID, sending } = props;
+  return (
+    <View testID={testID} style={styles.screen}>
+      {sending ? (
+        <View style={styles.busy}>
+          <Spinner testID={`${testID}.spinner`} />
+        </View>
+      ) : null}
+      {/* Hidden, not removed, while the save runs: every field keeps what was typed. */}
+      <KeyboardAwareScrollView
+        style={[styles.scroll, sending && styles.hidden]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <NoteText {...props} />
+        <View style={styles.rows}>
+          <CarRow {...props} />
+          <IconInputRow
+            testID={`${testID}.form.odometer`}
+            fieldId="odometer"
+            inputType="numeric"
+            leftIconUri={Images.icons.notes.mileage_red}
+            defaultValue={props.odometer}
+            defaultValueAsPlaceholder={false}
+            placeholder={Strings.screenStrings.notes.addMileage}
+            maxLength={props.odometerMaxLength}
+            onChange={(_, text) => props.onOdometerChange(text)}
+            style={styles.row}
+          />
+          <PressableRow testID={`${testID}.form.location`} onPress={props.onLocationPress}>
+            <IconInputRow
+              fieldId="location"
+              editable={false}
+              leftIconUri={Images.icons.notes.location_red}
+              defaultValue={props.address ?? ''}
+              defaultValueAsPlaceholder={false}
+              placeholder={Strings.screenStrings.notes.addLocation}
+              onChange={ignore}
+              testID={`${testID}.form.location.field`}
+              style={styles.row}
+            />
+          </PressableRow>
+          <PressableRow testID={`${testID}.form.date`} onPress={props.onDatePress}>
+            <IconInputRow
+              fieldId="date"
+              editable={false}
+              leftIconUri={Images.icons.notes.calendar}
+              defaultValue={props.date ? convertDateToString(props.date) : ''}
+              defaultValueAsPlaceholder={false}
+              onChange={ignore}
+              testID={`${testID}.form.date.field`}
+              style={[styles.row, styles.lastRow]}
+            />
+          </PressableRow>
+        </View>
+        <TopicBoxes {...props} />
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const ignore = () => {};
+
+function NoteText({ testID, growingText, content, onContentChange }: NoteFormProps) {
+  const [height, setHeight] = useState<number>(TEXT_HEIGHT);
+  return (
+    <View style={styles.textBox}>
+      <TextInput
+        testID={`${testID}.form.text`}
+        multiline
+        value={content}
+        onChangeText={onContentChange}
+        placeholder={growingText ? Strings.screenStrings.notes.notePlaceholder : undefined}
+        onContentSizeChange={
+          growingText
+            ? (event) => setHeight(Math.max(TEXT_HEIGHT, event.nativeEvent.contentSize.height))
+            : undefined
+        }
+        style={[styles.text, { height }]}
+        textAlignVertical="top"
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+function CarRow({ testID, startCar, otherCars, onCarChange }: NoteFormProps) {
+  const choose = (key: DropdownKey) => {
+    const car = otherCars.find((candidate) => candidate.carProfileId === key);
+    if (car) onCarChange(car);
+  };
+  return (
+    <Dropdown
+      testID={`${testID}.form.car`}
+      fieldId="car"
+      leftIconUri={Images.icons.notes.car_front_red}
+      iconStyle={styles.carIcon}
+      defaultValue={carLabel(startCar)}
+      pickerOptions={otherCars.map((car) => ({ key: car.carProfileId, value: carLabel(car) }))}
+      onChange={choose}
+      collapsedBottomBorderWidth={1}
+      style={styles.row}
+    />
+  );
+}
+
+/** A read-only row that opens something when pressed; the field inside takes no touch. */
+function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
+      <View pointerEvents="none">{props.children}</View>
+    </Pressable>
+  );
+}
+
+function TopicBoxes({ testID, topics, topicIds, onTopicCheck }: NoteFormProps) {
+  // The first six topics there are, three to a column.
+  const shown = (topics ?? []).slice(0, 6);
+  const column = (entries: readonly Topic[]) => (
+    <View style={styles.topicColumn}>
+      {entries.map((topic) => (
+        <Checkbox
+          key={topic.topicId}
+          testID={`${testID}.topics.${topic.topicId}`}
+          labelText={topic.topicName}
+          topicId={topic.topicId}
+          checked={topicIds.includes(topic.topicId)}
+          onCheck={(topicId, checked) => onTopicCheck(topicId as TopicId, checked)}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.topics}>
+      {column(shown.slice(0, 3))}
+      {column(shown.slice(3, 6))}
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { Actions, useSceneRefresh } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { DatePicker } from 'App/Platform/DatePicker';
+import { getAddress } from 'App/Services/Geocoding';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { TopicId } from './NoteRecords';
+import { NotesActions } from './NotesState';
+import { parseCoordinate } from './noteTexts';
+
+// What the add and the edit form do alike: their one alert at a time, the return from the
+// location picker, the save button's refreshes, and the date picker.
+
+/** The form's alerts: one at a time; while one shows, another is not raised. */
+export function useFormAlert() {
+  const showing = useRef(false);
+  return useCallback((header: string, message?: string) => {
+    if (showing.current) return;
+    showing.current = true;
+    Alert.alert(header, message, [
+      {
+        text: Strings.buttonTexts.ok,
+        style: 'cancel',
+        onPress: () => {
+          showing.current = false;
+        },
+      },
+    ]);
+  }, []);
+}
+
+/**
+ * The picker returns with `shouldSaveLocation`: true, and the form looks up the address of
+ * the point the picker left in the notes slice; false (cancelled), and nothing happens.
+ */
+export function usePickerReturn(showAlert: (header: string, message?: string) => void) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useSceneRefresh((refreshed) => {
+    if (refreshed.shouldSaveLocation !== true) return;
+    Actions.refresh({ shouldSaveLocation: false });
+    const { longitude, latitude } = store.getState().notes;
+    void getAddress(parseCoordinate(longitude) ?? 0, parseCoordinate(latitude) ?? 0).then(
+      (result) => {
+        if (!mounted.current) return;
+        if (result === false) dispatch(NotesActions.updateLocation({}));
+        else if ('error' in result) showAlert(result.errorHeader, result.error);
+        else dispatch(NotesActions.updateLocation(result));
+      },
+    );
+  });
+}
+
+/** Each press of the bar's save button saves once: the flag goes back to false at once. */
+export function useSaveButton(save: () => void) {
+  useSceneRefresh((refreshed) => {
+    if (refreshed.shouldSaveNote !== true) return;
+    Actions.refresh({ shouldSaveNote: false });
+    save();
+  });
+}
+
+/** The day "YYYY-MM-DD" as 00:00 UTC of that day, as the note forms store a picked date. */
+export function pickedDay(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date));
+}
+
+/** Opens the date picker on the form's date, today being the latest day. */
+export async function pickNoteDate(current: Date | null): Promise<Date | null> {
+  const day = await DatePicker.open({
+    date: current ?? new Date(),
+    maxDate: new Date(),
+    confirmText: Strings.buttonTexts.select,
+    cancelText: Strings.buttonTexts.cancel,
+  });
+  return day === null ? null : pickedDay(day);
+}
+
+export interface NoteFields {
+  content: string;
+  odometer: string;
+  topicIds: TopicId[];
+  date: Date | null;
+}
+
+/** The form's own copy of the note: text, odometer text, topic selection and date. */
+export function useNoteFields(initial: () => NoteFields) {
+  const [fields, setFields] = useState(initial);
+  const change = useCallback(
+    <K extends keyof NoteFields>(key: K) =>
+      (value: NoteFields[K]) =>
+        setFields((current) => ({ ...current, [key]: value })),
+    [],
+  );
+  // Ticked: the id goes to the end; unticked: every occurrence goes.
+  const checkTopic = useCallback((topicId: TopicId, checked: boolean) => {
+    setFields((current) => ({
+      ...current,
+      topicIds: checked
+        ? [...current.topicIds, topicId]
+        : current.topicIds.filter((id) => id !== topicId),
+    }));
+  }, []);
+  return { fields, change, checkTopic };
+}
