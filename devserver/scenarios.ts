@@ -1,4 +1,5 @@
 import { scenarioRefuelingData } from './refueling/refuelingData';
+import { notesOf } from './notes/notesData';
 import type { BackendState } from './state';
 
 // Named starting points for the browser tests: each begins from the demo data and changes
@@ -87,5 +88,10 @@ export const scenarios: Record<string, Scenario> = {
    */
   'account-changes-refused': (state) => {
     state.data.accountChangesRefused = true;
+  },
+  /** The demo user has written no notes. */
+  'no-notes': (state) => {
+    const own = new Set(notesOf(state.data.notes, state.data.users[0].email));
+    state.data.notes.notes = state.data.notes.notes.filter((note) => !own.has(note));
   },
 };

@@ -3,6 +3,7 @@ import { IdentificationTokens } from './identification';
 import { PasswordGuard } from './passwordGuard';
 import { TokenStore } from './tokens';
 import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
+import { demoNotes, type NotesData } from './notes/notesData';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -89,6 +90,8 @@ export interface BackendData {
   mailServiceDown?: boolean;
   /** Changes of the signed-in user's record, password and e-mail, and the deletion, are refused (503). */
   accountChangesRefused?: boolean;
+  /** Every user's notes. */
+  notes: NotesData;
 }
 
 function demoData(): BackendData {
@@ -101,6 +104,7 @@ function demoData(): BackendData {
     pushRegistrations: new Map(),
     garage: demoGarage(),
     refueling: demoRefuelingData(),
+    notes: demoNotes(DEMO_USER.email),
   };
 }
 

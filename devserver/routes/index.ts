@@ -9,6 +9,7 @@ import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
 import { identificationRoutes } from './identification';
 import { informationPageRoutes } from './informationPages';
+import { notesRoutes } from './notes';
 import { outsideRoutes } from './outside';
 import { refuelingRoutes } from './refueling';
 
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   carPictureRoutes,
   inviteRoutes,
   refuelingRoutes,
+  notesRoutes,
 ];
 
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature

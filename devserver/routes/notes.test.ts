@@ -1,0 +1,198 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import { DEMO_USER } from '../state';
+
+let app: FastifyInstance | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function signedIn(scenario?: string, email = DEMO_USER.email, password = DEMO_USER.password) {
+  app ??= (await buildServer({ testMode: true })).app;
+  const server = app;
+  if (scenario) {
+    await server.inject({
+      method: 'POST',
+      url: '/__control/scenario',
+      payload: { name: scenario },
+    });
+  }
+  const grant = await server.inject({
+    method: 'POST',
+    url: '/connect/token',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: email,
+      password,
+      grant_type: 'password',
+      client_id: 'Mobile',
+      name: 'Mobile',
+      device_id: 'device-1',
+      scope: 'offline_access',
+    }).toString(),
+  });
+  expect(grant.statusCode).toBe(200);
+  const token: string = grant.json().access_token;
+  return (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
+    server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+}
+
+const body = {
+  content: 'Jarrupalat vaihdettu',
+  carProfileId: 2,
+  topicIds: [1, 6],
+  mileage: 53_000,
+  transactionDate: '2026-12-20T00:00:00.000Z',
+  latitude: 61.4981,
+  longitude: 23.761,
+  address: 'Hämeenkatu 10, 33100 Tampere, Suomi',
+};
+
+describe('the note topics', () => {
+  it('are the six, in order, behind the bearer check', async () => {
+    const send = await signedIn();
+    const answer = await send('GET', '/api/Topics/');
+    expect(answer.json().map((topic: { topicName: string }) => topic.topicName)).toEqual([
+      'Huolto',
+      'Katsastus',
+      'Varusteet',
+      'Pesu',
+      'Renkaat',
+      'Muu',
+    ]);
+    const anonymous = await app!.inject({ method: 'GET', url: '/api/Topics/' });
+    expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe('the notes', () => {
+  it('lists the demo notes newest first, with their topics written out', async () => {
+    const send = await signedIn();
+    const notes = (await send('GET', '/api/Notes/')).json();
+    expect(notes.map((note: { noteId: number }) => note.noteId)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(notes[0]).toEqual({
+      noteId: 6,
+      content: 'Öljynvaihto ja suodattimet\nSeuraava huolto 20 000 km päästä.',
+      carProfileId: 1,
+      topics: [{ topicId: 1, topicName: 'Huolto' }],
+      mileage: 48_250,
+      transactionDate: '2026-12-12T08:45:10.1200000+00:00',
+      address: 'Hämeenkatu 10, 33100 Tampere, Suomi',
+      latitude: '61.4981',
+      longitude: '23.7610',
+    });
+  });
+
+  it('stores an add first, echoing it with its topics and the date as the backend writes it', async () => {
+    const send = await signedIn();
+    const answer = await send('POST', '/api/Notes/', body);
+    expect(answer.statusCode).toBe(201);
+    const { topicIds: _topicIds, ...sent } = body;
+    expect(answer.json()).toEqual({
+      ...sent,
+      noteId: 7,
+      topics: [
+        { topicId: 1, topicName: 'Huolto' },
+        { topicId: 6, topicName: 'Muu' },
+      ],
+      transactionDate: '2026-12-20T00:00:00.0000000+00:00',
+    });
+    const listed = (await send('GET', '/api/Notes/')).json();
+    expect(listed[0].noteId).toBe(7);
+  });
+
+  it.each([
+    ['no text', { content: undefined }],
+    ['no car', { carProfileId: null }],
+    ['a topic outside the six', { topicIds: [7] }],
+    ['a reading that is no whole number', { mileage: '12 000' }],
+    ['no date', { transactionDate: 'eilen' }],
+    ['a place that is no point', { latitude: 'pohjoinen' }],
+  ])('refuses an add with %s', async (_, change) => {
+    const send = await signedIn();
+    const answer = await send('POST', '/api/Notes/', { ...body, ...change });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().ErrorCode).toBe('INVALID_NOTE');
+  });
+
+  it.each([
+    ['below the car\u2019s first reading', 31_049, 'MILEAGE_TOO_SMALL'],
+    ['above 2 000 000', 2_000_001, 'MILEAGE_TOO_LARGE'],
+  ])('refuses an edit with a reading %s', async (_, mileage, code) => {
+    const send = await signedIn();
+    const answer = await send('PUT', '/api/Notes/5', { ...body, mileage });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ ErrorCode: code });
+    const kept = (await send('GET', '/api/Notes/')).json()[1];
+    expect(kept.mileage).toBe(52_300);
+  });
+
+  it('takes the car\u2019s first reading itself and no reading at all', async () => {
+    const send = await signedIn();
+    expect((await send('PUT', '/api/Notes/5', { ...body, mileage: 31_050 })).statusCode).toBe(200);
+    expect((await send('PUT', '/api/Notes/5', { ...body, mileage: null })).statusCode).toBe(200);
+  });
+
+  it('keeps the stored place when an edit sends none, and replaces it when one is sent', async () => {
+    const send = await signedIn();
+    const { address: _a, latitude: _lat, longitude: _lng, ...placeless } = body;
+    const kept = (await send('PUT', '/api/Notes/6', placeless)).json();
+    expect([kept.address, kept.latitude, kept.longitude]).toEqual([
+      'Hämeenkatu 10, 33100 Tampere, Suomi',
+      '61.4981',
+      '23.7610',
+    ]);
+    const moved = (
+      await send('PUT', '/api/Notes/6', {
+        ...placeless,
+        address: 'Kaivokatu 1, 00100 Helsinki, Suomi',
+        latitude: 60.1706,
+        longitude: 24.9414,
+      })
+    ).json();
+    expect([moved.address, moved.latitude, moved.longitude]).toEqual([
+      'Kaivokatu 1, 00100 Helsinki, Suomi',
+      60.1706,
+      24.9414,
+    ]);
+  });
+
+  it('deletes a note of the user, and then knows it no more', async () => {
+    const send = await signedIn();
+    expect((await send('DELETE', '/api/Notes/3')).statusCode).toBe(204);
+    expect((await send('DELETE', '/api/Notes/3')).statusCode).toBe(404);
+    expect((await send('PUT', '/api/Notes/3', body)).statusCode).toBe(404);
+    const ids = (await send('GET', '/api/Notes/'))
+      .json()
+      .map((note: { noteId: number }) => note.noteId);
+    expect(ids).toEqual([6, 5, 4, 2, 1]);
+  });
+
+  it('keeps each user to their own notes', async () => {
+    await signedIn();
+    await app!.inject({
+      method: 'POST',
+      url: '/Account/Register',
+      payload: {
+        firstName: 'Aino',
+        lastName: 'Auto',
+        phoneNumber: '0401',
+        email: 'aino@velion.example',
+        password: 'Aino1234',
+      },
+    });
+    const other = await signedIn(undefined, 'aino@velion.example', 'Aino1234');
+    expect((await other('GET', '/api/Notes/')).json()).toEqual([]);
+    expect((await other('DELETE', '/api/Notes/6')).statusCode).toBe(404);
+    expect((await other('PUT', '/api/Notes/6', body)).statusCode).toBe(404);
+  });
+
+  it('starts the "no-notes" scenario without the demo user\u2019s notes', async () => {
+    const send = await signedIn('no-notes');
+    expect((await send('GET', '/api/Notes/')).json()).toEqual([]);
+  });
+});
