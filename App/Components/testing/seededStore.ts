@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { Api } from 'App/Services/Api';
 import { createStore } from 'App/Store/createStore';
+import type { EffectRow } from 'App/Store/effectRunner';
 import { rootReducer, type RootState } from 'App/Store/RootState';
 import type { TestStore } from 'App/testing/render';
 
@@ -9,8 +10,12 @@ type SliceChanges = { [K in keyof RootState]?: Partial<RootState[K]> };
 /**
  * A real store, as the render helper's, that starts from the slices' initial states with
  * `changes` laid over them: for fields no creator sets yet (the station list, the topics).
+ * With `backend`, the store also runs the effect table's rows on that client.
  */
-export function seededStore(changes: SliceChanges): TestStore {
+export function seededStore(
+  changes: SliceChanges,
+  backend?: { effects: readonly EffectRow[]; api: Api },
+): TestStore {
   const initial = rootReducer(undefined, { type: '@@seed' });
   const seeded = { ...initial } as Record<string, object>;
   for (const [slice, fields] of Object.entries(changes)) {
@@ -21,6 +26,10 @@ export function seededStore(changes: SliceChanges): TestStore {
     if (!action.type.startsWith('@@redux/')) actions.push(action);
     return rootReducer(state ?? (seeded as unknown as RootState), action);
   };
-  const { store } = createStore(reducer, [], { client: {} } as unknown as Api);
+  const { store } = createStore(
+    reducer,
+    backend?.effects ?? [],
+    backend?.api ?? ({ client: {} } as unknown as Api),
+  );
   return { store, actions };
 }

@@ -9,6 +9,7 @@ import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type { Note } from './NoteRecords';
 import { NotesActions } from './NotesState';
+import { noteWrites } from './noteWrites';
 
 // The note handlers, bound in the effect table to the notes slice's types, latest wins.
 // All five share the busy flag `notes.sending`: raised first, lowered last, also when the
@@ -35,11 +36,13 @@ function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
 }
 
-function* busy(work: () => SagaIterator): SagaIterator {
+/** Runs `work` under the busy flag; a write's end is also told to the screen that sent it. */
+function* busy(work: () => SagaIterator, write?: object): SagaIterator {
   yield put(NotesActions.notesSetSending(true));
   try {
     yield call(work);
   } finally {
+    if (write) noteWrites.end(write);
     yield put(NotesActions.notesSetSending(false));
   }
 }
@@ -71,22 +74,27 @@ export function* getNotes(api: Api): SagaIterator {
   });
 }
 
-export function* postNote(api: Api, { noteData }: PostNote): SagaIterator {
-  yield call(busy, function* addNote(): SagaIterator {
-    const answer: ApiResponse = yield call(api.postNote, noteData);
-    if (!answer.ok) {
-      failureLine('*** POST NOTE ERROR: ', answer);
-      return;
-    }
-    if (isNote(answer.data)) {
-      const notes: Note[] = [...(yield select(heldNotes))];
-      notes.unshift(answer.data);
-      yield put(NotesActions.updateNotes(notes));
-    } else {
-      yield put(NotesActions.getNotes());
-    }
-    Actions.pop();
-  });
+export function* postNote(api: Api, action: PostNote): SagaIterator {
+  const { noteData } = action;
+  yield call(
+    busy,
+    function* addNote(): SagaIterator {
+      const answer: ApiResponse = yield call(api.postNote, noteData);
+      if (!answer.ok) {
+        failureLine('*** POST NOTE ERROR: ', answer);
+        return;
+      }
+      if (isNote(answer.data)) {
+        const notes: Note[] = [...(yield select(heldNotes))];
+        notes.unshift(answer.data);
+        yield put(NotesActions.updateNotes(notes));
+      } else {
+        yield put(NotesActions.getNotes());
+      }
+      Actions.pop();
+    },
+    action,
+  );
 }
 
 function putFailureMessage(answer: ApiResponse): string {
@@ -98,43 +106,51 @@ function putFailureMessage(answer: ApiResponse): string {
   return Strings.alerts.updateMileageReportFailed;
 }
 
-export function* putNote(api: Api, { data }: PutNote): SagaIterator {
-  const { noteId, noteData } = data;
-  yield call(busy, function* editNote(): SagaIterator {
-    const answer: ApiResponse = yield call(api.putNote, noteId, noteData);
-    if (!answer.ok) {
-      failureLine('*** PUT NOTE ERROR: ', answer);
-      showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
-      return;
-    }
-    if (!isNote(answer.data)) {
-      yield put(NotesActions.getNotes());
-      Actions.pop();
-      return;
-    }
-    const edited = answer.data;
-    const notes: Note[] = [...(yield select(heldNotes))];
-    const index = notes.findIndex((note) => note.noteId === noteId);
-    if (index >= 0) notes[index] = edited;
-    yield put(NotesActions.updateNotes(notes));
-    yield put(NotesActions.updateCurrentNote(edited));
-    const car: RootState['cars']['currentCar'] = yield select(currentCar);
-    Actions.pop({ refresh: { note: edited, displayName: carLabel(car) } });
-  });
+export function* putNote(api: Api, action: PutNote): SagaIterator {
+  const { noteId, noteData } = action.data;
+  yield call(
+    busy,
+    function* editNote(): SagaIterator {
+      const answer: ApiResponse = yield call(api.putNote, noteId, noteData);
+      if (!answer.ok) {
+        failureLine('*** PUT NOTE ERROR: ', answer);
+        showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
+        return;
+      }
+      if (!isNote(answer.data)) {
+        yield put(NotesActions.getNotes());
+        Actions.pop();
+        return;
+      }
+      const edited = answer.data;
+      const notes: Note[] = [...(yield select(heldNotes))];
+      const index = notes.findIndex((note) => note.noteId === noteId);
+      if (index >= 0) notes[index] = edited;
+      yield put(NotesActions.updateNotes(notes));
+      yield put(NotesActions.updateCurrentNote(edited));
+      const car: RootState['cars']['currentCar'] = yield select(currentCar);
+      Actions.pop({ refresh: { note: edited, displayName: carLabel(car) } });
+    },
+    action,
+  );
 }
 
-export function* deleteNote(api: Api, { data }: DeleteNote): SagaIterator {
-  const { noteId } = data;
-  yield call(busy, function* removeNote(): SagaIterator {
-    const answer: ApiResponse = yield call(api.deleteNote, noteId);
-    if (!answer.ok) {
-      failureLine('*** DELETE NOTE ERROR: ', answer);
-      return;
-    }
-    const notes: Note[] = [...(yield select(heldNotes))];
-    const index = notes.findIndex((note) => note.noteId === noteId);
-    if (index >= 0) notes.splice(index, 1);
-    yield put(NotesActions.updateNotes(notes));
-    Actions.pop();
-  });
+export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
+  const { noteId } = action.data;
+  yield call(
+    busy,
+    function* removeNote(): SagaIterator {
+      const answer: ApiResponse = yield call(api.deleteNote, noteId);
+      if (!answer.ok) {
+        failureLine('*** DELETE NOTE ERROR: ', answer);
+        return;
+      }
+      const notes: Note[] = [...(yield select(heldNotes))];
+      const index = notes.findIndex((note) => note.noteId === noteId);
+      if (index >= 0) notes.splice(index, 1);
+      yield put(NotesActions.updateNotes(notes));
+      Actions.pop();
+    },
+    action,
+  );
 }
