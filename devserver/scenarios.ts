@@ -1,3 +1,4 @@
+import { garageOf, leave } from './garage/garageData';
 import { scenarioRefuelingData } from './refueling/refuelingData';
 import { notesOf } from './notes/notesData';
 import type { BackendState } from './state';
@@ -93,5 +94,17 @@ export const scenarios: Record<string, Scenario> = {
   'no-notes': (state) => {
     const own = new Set(notesOf(state.data.notes, state.data.users[0].email));
     state.data.notes.notes = state.data.notes.notes.filter((note) => !own.has(note));
+  },
+  /** The demo user has notes, but no car left in the garage. */
+  'notes-without-cars': (state) => {
+    const { garage } = state.data;
+    const email = state.data.users[0].email;
+    for (const carProfileId of [...garageOf(garage, email)]) {
+      leave(
+        garage,
+        email,
+        garage.profiles.find((profile) => profile.carProfileId === carProfileId)!,
+      );
+    }
   },
 };

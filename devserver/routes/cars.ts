@@ -14,6 +14,7 @@ import {
 import { PictureAddresses, uploadedPictureFiles } from '../garage/pictures';
 import { byCarId, lookUp } from '../garage/register';
 import { listItemOf, profileOf, type Viewer } from '../garage/views';
+import { removeNotesOfCar } from '../notes/notesData';
 
 // The garage's interface, behind the bearer check: the car list, one profile, the profile
 // by licence number, the register lookup, the deleted profile of a vehicle, creating (or
@@ -178,6 +179,8 @@ export async function carRoutes(app: FastifyInstance, context: ServerContext) {
     const profile = profileIn(request, reply);
     if (!profile) return reply;
     leave(context.state.data.garage, bearerEmail(request), profile);
+    // The user's notes of the car go with it.
+    removeNotesOfCar(context.state.data.notes, bearerEmail(request), profile.carProfileId);
     return reply.code(204).send();
   });
 

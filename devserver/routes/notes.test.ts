@@ -1,44 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
-import { DEMO_USER } from '../state';
+import { closeServer, signedIn } from './garageTestServer';
 
-let app: FastifyInstance | undefined;
+afterEach(closeServer);
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function signedIn(scenario?: string, email = DEMO_USER.email, password = DEMO_USER.password) {
-  app ??= (await buildServer({ testMode: true })).app;
-  const server = app;
+/** Signed in as the demo user (or another), after the scenario when one is named. */
+async function signedInTo(scenario?: string, email?: string, password?: string) {
   if (scenario) {
+    const { server } = await signedIn();
     await server.inject({
       method: 'POST',
       url: '/__control/scenario',
       payload: { name: scenario },
     });
   }
-  const grant = await server.inject({
-    method: 'POST',
-    url: '/connect/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: email,
-      password,
-      grant_type: 'password',
-      client_id: 'Mobile',
-      name: 'Mobile',
-      device_id: 'device-1',
-      scope: 'offline_access',
-    }).toString(),
-  });
-  expect(grant.statusCode).toBe(200);
-  const token: string = grant.json().access_token;
-  return (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+  return (await signedIn(email, password)).send;
 }
 
 const body = {
@@ -54,7 +30,7 @@ const body = {
 
 describe('the note topics', () => {
   it('are the six, in order, behind the bearer check', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const answer = await send('GET', '/api/Topics/');
     expect(answer.json().map((topic: { topicName: string }) => topic.topicName)).toEqual([
       'Huolto',
@@ -64,14 +40,15 @@ describe('the note topics', () => {
       'Renkaat',
       'Muu',
     ]);
-    const anonymous = await app!.inject({ method: 'GET', url: '/api/Topics/' });
+    const { server } = await signedIn();
+    const anonymous = await server.inject({ method: 'GET', url: '/api/Topics/' });
     expect(anonymous.statusCode).toBe(401);
   });
 });
 
 describe('the notes', () => {
   it('lists the demo notes newest first, with their topics written out', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const notes = (await send('GET', '/api/Notes/')).json();
     expect(notes.map((note: { noteId: number }) => note.noteId)).toEqual([6, 5, 4, 3, 2, 1]);
     expect(notes[0]).toEqual({
@@ -88,7 +65,7 @@ describe('the notes', () => {
   });
 
   it('stores an add first, echoing it with its topics and the date as the backend writes it', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const answer = await send('POST', '/api/Notes/', body);
     expect(answer.statusCode).toBe(201);
     const { topicIds: _topicIds, ...sent } = body;
@@ -113,7 +90,7 @@ describe('the notes', () => {
     ['no date', { transactionDate: 'eilen' }],
     ['a place that is no point', { latitude: 'pohjoinen' }],
   ])('refuses an add with %s', async (_, change) => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const answer = await send('POST', '/api/Notes/', { ...body, ...change });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().ErrorCode).toBe('INVALID_NOTE');
@@ -123,7 +100,7 @@ describe('the notes', () => {
     ['below the car\u2019s first reading', 31_049, 'MILEAGE_TOO_SMALL'],
     ['above 2 000 000', 2_000_001, 'MILEAGE_TOO_LARGE'],
   ])('refuses an edit with a reading %s', async (_, mileage, code) => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const answer = await send('PUT', '/api/Notes/5', { ...body, mileage });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ ErrorCode: code });
@@ -132,13 +109,13 @@ describe('the notes', () => {
   });
 
   it('takes the car\u2019s first reading itself and no reading at all', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     expect((await send('PUT', '/api/Notes/5', { ...body, mileage: 31_050 })).statusCode).toBe(200);
     expect((await send('PUT', '/api/Notes/5', { ...body, mileage: null })).statusCode).toBe(200);
   });
 
   it('keeps the stored place when an edit sends none, and replaces it when one is sent', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     const { address: _a, latitude: _lat, longitude: _lng, ...placeless } = body;
     const kept = (await send('PUT', '/api/Notes/6', placeless)).json();
     expect([kept.address, kept.latitude, kept.longitude]).toEqual([
@@ -162,7 +139,7 @@ describe('the notes', () => {
   });
 
   it('deletes a note of the user, and then knows it no more', async () => {
-    const send = await signedIn();
+    const send = await signedInTo();
     expect((await send('DELETE', '/api/Notes/3')).statusCode).toBe(204);
     expect((await send('DELETE', '/api/Notes/3')).statusCode).toBe(404);
     expect((await send('PUT', '/api/Notes/3', body)).statusCode).toBe(404);
@@ -173,8 +150,8 @@ describe('the notes', () => {
   });
 
   it('keeps each user to their own notes', async () => {
-    await signedIn();
-    await app!.inject({
+    const { server } = await signedIn();
+    await server.inject({
       method: 'POST',
       url: '/Account/Register',
       payload: {
@@ -185,14 +162,40 @@ describe('the notes', () => {
         password: 'Aino1234',
       },
     });
-    const other = await signedIn(undefined, 'aino@velion.example', 'Aino1234');
+    const other = await signedInTo(undefined, 'aino@velion.example', 'Aino1234');
     expect((await other('GET', '/api/Notes/')).json()).toEqual([]);
     expect((await other('DELETE', '/api/Notes/6')).statusCode).toBe(404);
     expect((await other('PUT', '/api/Notes/6', body)).statusCode).toBe(404);
   });
 
   it('starts the "no-notes" scenario without the demo user\u2019s notes', async () => {
-    const send = await signedIn('no-notes');
+    const send = await signedInTo('no-notes');
     expect((await send('GET', '/api/Notes/')).json()).toEqual([]);
+  });
+
+  it('refuses an add for a car outside the garage, but lets an edit keep a car that left it', async () => {
+    const send = await signedInTo();
+    const added = await send('POST', '/api/Notes/', { ...body, carProfileId: 4 });
+    expect(added.statusCode).toBe(400);
+    // note 2 belongs to car 5, which the demo user deleted
+    const kept = await send('PUT', '/api/Notes/2', { ...body, carProfileId: 5, mileage: null });
+    expect(kept.statusCode).toBe(200);
+    const moved = await send('PUT', '/api/Notes/2', { ...body, carProfileId: 4, mileage: null });
+    expect(moved.statusCode).toBe(400);
+  });
+
+  it('takes the notes of a car when the car is deleted from the garage', async () => {
+    const send = await signedInTo();
+    expect((await send('DELETE', '/api/carprofiles/1')).statusCode).toBe(204);
+    const ids = (await send('GET', '/api/Notes/'))
+      .json()
+      .map((note: { noteId: number }) => note.noteId);
+    expect(ids).toEqual([5, 4, 2, 1]);
+  });
+
+  it('starts the "notes-without-cars" scenario with the notes and an empty garage', async () => {
+    const send = await signedInTo('notes-without-cars');
+    expect((await send('GET', '/api/carprofiles/')).json()).toEqual([]);
+    expect((await send('GET', '/api/Notes/')).json()).toHaveLength(6);
   });
 });

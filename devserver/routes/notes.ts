@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
+import { ownProfile } from '../garage/garageData';
 import {
   backendDate,
   FIRST_READINGS,
@@ -15,7 +16,8 @@ import {
 // The notes interface: the six topics, and each user's own notes (list, add, edit, delete),
 // all behind the bearer check. An add or an edit answers with the stored note, its topics
 // written out and its date as the backend writes dates. An edit's reading is checked against
-// the car's first reading and the limit; a body without a place keeps the stored one.
+// the car's first reading and the limit; a body without a place keeps the stored one. A
+// note's car is one of the user's, or, in an edit, the car the note already had.
 
 type Body = Partial<Record<string, unknown>>;
 
@@ -115,9 +117,18 @@ export async function notesRoutes(app: FastifyInstance, context: ServerContext) 
 
   app.get('/api/Notes/', async (request) => notesOf(data(), bearerEmail(request)).map(noteView));
 
+  /** A note names one of the user's cars; an edit may keep the car it has, gone or not. */
+  const carProblem = (email: string, fields: NoteFields, stored?: StoredNote) =>
+    fields.carProfileId === stored?.carProfileId ||
+    ownProfile(context.state.data.garage, email, fields.carProfileId)
+      ? null
+      : 'The car is not in the garage.';
+
   app.post('/api/Notes/', async (request, reply) => {
     const fields = readBody((request.body ?? {}) as Body);
     if (typeof fields === 'string') return invalid(reply, fields);
+    const notInGarage = carProblem(bearerEmail(request), fields);
+    if (notInGarage) return invalid(reply, notInGarage);
     const note: StoredNote = {
       noteId: data().nextNoteId++,
       owner: bearerEmail(request),
@@ -133,6 +144,8 @@ export async function notesRoutes(app: FastifyInstance, context: ServerContext) 
     if (!note) return reply.code(404).send({ ErrorCode: 'NOTE_NOT_FOUND' });
     const fields = readBody((request.body ?? {}) as Body, note);
     if (typeof fields === 'string') return invalid(reply, fields);
+    const notInGarage = carProblem(bearerEmail(request), fields, note);
+    if (notInGarage) return invalid(reply, notInGarage);
     const problem = mileageProblem(fields);
     if (problem) return reply.code(400).send({ ErrorCode: problem });
     Object.assign(note, fields);

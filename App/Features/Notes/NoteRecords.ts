@@ -1,4 +1,5 @@
 // The note records as the backend sends them and the app sends back.
+import type { CarProfileId } from 'App/Features/Garage/CarRecords';
 
 /** One of the six note topics; also the key of the topic's icon. */
 export type TopicId = 1 | 2 | 3 | 4 | 5 | 6;
@@ -15,7 +16,8 @@ export type Coordinate = number | string;
 export interface Note {
   noteId: number;
   content: string;
-  carProfileId: string;
+  /** The car's id as the car list has it. */
+  carProfileId: CarProfileId;
   topics: Topic[];
   mileage: number | null;
   /** Date-time text with a zone offset. */
@@ -28,7 +30,7 @@ export interface Note {
 /** The body of a note's add or edit. */
 export interface NoteBody {
   content: string;
-  carProfileId: string;
+  carProfileId: CarProfileId;
   topicIds: TopicId[];
   mileage: number | null;
   /** ISO 8601 UTC date-time with milliseconds. */
