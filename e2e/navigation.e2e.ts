@@ -60,11 +60,11 @@ test.describe('navigation: the side drawer and the bar', () => {
 
     await drawer.pressMenu('customerService');
     await drawer.expectOpen();
-    await drawer.row('notes').click();
+    await drawer.row('velion').click();
     await drawer.expectClosed();
-    await expect(drawer.title('notes')).toHaveText('Muistiinpanot');
-    await expect(drawer.barButton('notes', 'filterButton')).toBeVisible();
-    await saveScreenshot(page, 'scene-with-two-buttons');
+    await expect(drawer.title('velion')).toHaveText('Velion');
+    await expect(drawer.barButton('velion', 'hamburgerButton')).toBeVisible();
+    await saveScreenshot(page, 'scene-with-logo-title');
 
     await app.pressBack();
     await expect(drawer.title('customerService')).toBeVisible();
@@ -72,18 +72,6 @@ test.describe('navigation: the side drawer and the bar', () => {
     await expect(drawer.title('home')).toBeVisible();
     await app.pressBack();
     await expect(app.panelNotice()).toContainText('the app would close here');
-  });
-
-  test('the filter button opens its scene over the notes, and its close button returns', async ({
-    page,
-  }) => {
-    const drawer = new DrawerPage(page);
-    await drawer.openDirectly('notes');
-    await drawer.barButton('notes', 'filterButton').click();
-    await expect(drawer.title('filter')).toHaveText('Suodata muistiinpanoja');
-    await saveScreenshot(page, 'scene-filter');
-    await drawer.barButton('filter', 'closeButton').click();
-    await expect(drawer.title('notes')).toBeVisible();
   });
 
   test('a page address alone cannot skip the launch in the production build', async ({ page }) => {

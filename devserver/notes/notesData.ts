@@ -97,7 +97,7 @@ export function demoNotes(owner: string): NotesData {
         {
           address: 'Hämeenkatu 10, 33100 Tampere, Suomi',
           latitude: '61.4981',
-          longitude: '23.7610',
+          longitude: '23.7624',
         },
       ),
       note(5, 2, '2026-11-28T14:02:00.000Z', 'Talvirenkaat alle', [5, 3], 52_300, {

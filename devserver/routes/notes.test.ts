@@ -60,7 +60,7 @@ describe('the notes', () => {
       transactionDate: '2026-12-12T08:45:10.1200000+00:00',
       address: 'Hämeenkatu 10, 33100 Tampere, Suomi',
       latitude: '61.4981',
-      longitude: '23.7610',
+      longitude: '23.7624',
     });
   });
 
@@ -121,7 +121,7 @@ describe('the notes', () => {
     expect([kept.address, kept.latitude, kept.longitude]).toEqual([
       'Hämeenkatu 10, 33100 Tampere, Suomi',
       '61.4981',
-      '23.7610',
+      '23.7624',
     ]);
     const moved = (
       await send('PUT', '/api/Notes/6', {

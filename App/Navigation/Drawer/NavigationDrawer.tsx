@@ -1,5 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from 'App/Themes';
 import { Actions } from '../Actions';
 import { drawerTopScene } from '../routerModel';
@@ -64,8 +72,17 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
   );
 }
 
+// In a browser an element that hides its overflow can still be scrolled, by a focus or a
+// test's click that brings a row into view while the open drawer pushes the content past
+// the edge; the content would then stay shifted sideways (by the bar buttons that stand
+// past the edge). "clip" hides the overflow and allows no scrolling at all.
+const clipped = Platform.select<ViewStyle['overflow']>({
+  web: 'clip' as ViewStyle['overflow'],
+  default: 'hidden',
+});
+
 const styles = StyleSheet.create({
-  drawer: { flex: 1, overflow: 'hidden', backgroundColor: Colors.dark_grey_3 },
+  drawer: { flex: 1, overflow: clipped, backgroundColor: Colors.dark_grey_3 },
   panel: {
     position: 'absolute',
     top: 0,

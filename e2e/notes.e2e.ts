@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { DatePickerPage } from './pages/DatePickerPage';
+import { FilterPage } from './pages/FilterPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
+import { startModuleServer } from './returningUser';
+
+// The notes of the demo user, signed in with the PIN and opened from the side drawer: the
+// filter, a new note with a picked date, a note's place on its map and the route to it, a
+// refused reading, a deletion, and the two empty views. The demo notes, newest first: 6 (car
+// 1, service, Hämeenkatu 10 with coordinates as texts), 5 (car 2, tyres and equipment), 4 (car
+// 3, no topics), 3 (car 1, wash and other, an address without coordinates), 2 (a car no
+// longer in the garage), 1 (car 2, equipment).
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const ALL = [6, 5, 4, 3, 2, 1];
+
+async function alertShows(page: Page, title: string, message: string) {
+  await expect(page.getByTestId('alert.title')).toHaveText(title);
+  await expect(page.getByTestId('alert.message')).toHaveText(message);
+}
+
+async function answerAlert(page: Page, text: string) {
+  await page
+    .getByTestId(/^alert\.button\.\d+$/)
+    .filter({ hasText: text.toUpperCase() })
+    .click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+test('the filter narrows the list by topic and car, says when nothing matches, and clears', async ({
+  page,
+  backend,
+}) => {
+  const notes = new NotesPage(page);
+  const filter = new FilterPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+  await expect(notes.card(6)).toContainText('12.12.2026');
+  await expect(notes.card(6)).toContainText('Perheauto');
+  await expect(notes.card(6)).toContainText('Öljynvaihto ja suodattimet ...');
+  await expect(notes.card(4)).toContainText('JZR-163');
+  await saveScreenshot(page, 'notes-list');
+
+  await notes.filterButton().click();
+  await expect(filter.title()).toHaveText('Suodata muistiinpanoja');
+  await filter.topicRow(3).click();
+  await filter.carRow(2).click();
+  await expect(filter.topicRow(3)).toHaveAttribute('aria-checked', 'true');
+  await expect(filter.carRow(2)).toHaveAttribute('aria-checked', 'true');
+  await saveScreenshot(page, 'notes-filter');
+  await filter.applyButton().click();
+
+  await expect.poll(() => notes.cardIds()).toEqual([5, 1]);
+  await expect(notes.chips()).toHaveText(['Varusteet']);
+  await saveScreenshot(page, 'notes-filtered');
+
+  await notes.filterButton().click();
+  await filter.carRow(2).click();
+  await filter.carRow(1).click();
+  await filter.closeButton().click();
+  await expect(notes.noMatch()).toHaveText('Hakuehdoilla ei löytynyt muistiinpanoja.');
+  await expect(notes.chips()).toHaveCount(0);
+  await saveScreenshot(page, 'notes-no-match');
+  await notes.clearButton().click();
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+
+  // A chosen topic again, then away through the drawer and back: no filter is left.
+  await notes.filterButton().click();
+  await filter.topicRow(5).click();
+  await filter.applyButton().click();
+  await expect.poll(() => notes.cardIds()).toEqual([5]);
+  await notes.removeChip(5).click();
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+  await notes.filterButton().click();
+  await filter.topicRow(2).click();
+  await filter.applyButton().click();
+  await expect.poll(() => notes.cardIds()).toEqual([2]);
+  await notes.drawer.pressMenu('notes');
+  await notes.drawer.row('home').click();
+  await notes.openFromDrawer('home');
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+  await expect(notes.chips()).toHaveCount(0);
+});
+
+test('a new note with a date picked in the calendar goes first in the list', async ({
+  page,
+  backend,
+}) => {
+  const notes = new NotesPage(page);
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new DatePickerPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+
+  await notes.floatingAdd().click();
+  await expect(form.title()).toHaveText('Uusi muistiinpano');
+  await expect(form.carHeader()).toHaveText('Perheauto');
+  await expect(form.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
+  await form.text().fill('Jarrupalat vaihdettu\nTakapyörät');
+  await form.odometer().fill('53 000');
+  await form.topicBox(1).click();
+  await form.carHeader().click();
+  await form.carOption(2).click();
+  await expect(form.carHeader()).toHaveText('Arkiauto');
+
+  // The 15th of the month before this one.
+  const now = new Date();
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  const day = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}-15`;
+  const shown = `15.${day.slice(5, 7)}.${day.slice(0, 4)}`;
+  await form.dateRow().click();
+  await expect(picker.dialog()).toBeVisible();
+  await expect(picker.nextMonth()).toHaveAttribute('aria-disabled', 'true');
+  await picker.previousMonth().click();
+  await picker.day(day).click();
+  await saveScreenshot(page, 'notes-date-picker');
+  await picker.confirmButton().click();
+  await expect(picker.dialog()).toHaveCount(0);
+  await expect(form.dateField()).toHaveValue(shown);
+  await saveScreenshot(page, 'notes-add-form');
+
+  await form.save();
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  await expect.poll(() => notes.cardIds()).toEqual([7, ...ALL]);
+  await expect(notes.card(7)).toContainText(shown);
+  await expect(notes.card(7)).toContainText('Arkiauto');
+  await expect(notes.card(7)).toContainText('Jarrupalat vaihdettu ...');
+
+  const [sent] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
+  expect(sent.body).toEqual({
+    content: 'Jarrupalat vaihdettu\nTakapyörät',
+    carProfileId: 2,
+    topicIds: [1],
+    mileage: 53000,
+    transactionDate: `${day}T00:00:00.000Z`,
+    latitude: null,
+    longitude: null,
+    address: null,
+  });
+});
+
+test('a note\u2019s place shows on its map, and "Reitti" opens the directions in a new tab', async ({
+  page,
+  backend,
+}) => {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  await notes.signInAndOpen(vite, backend);
+
+  await notes.card(6).click();
+  await expect(details.title()).toHaveText('12.12.2026');
+  await expect(details.text()).toHaveText(
+    'Öljynvaihto ja suodattimet\nSeuraava huolto 20 000 km päästä.',
+  );
+  await expect(details.row('car')).toHaveText('Perheauto');
+  await expect(details.row('mileage')).toHaveText('48250');
+  await expect(details.row('date')).toHaveText('12.12.2026');
+  await expect(details.topics()).toHaveText('Huolto');
+  await expect(details.mapAddress()).toHaveText('Hämeenkatu 10, Tampere');
+  await expect(details.mapMarker()).toBeVisible();
+  await saveScreenshot(page, 'notes-details-map');
+
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    details.routeLink().click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).searchParams.get('daddr')).toBe('61.4981,23.7624');
+  await tab.close();
+
+  // An address without coordinates has no map.
+  await details.backButton().click();
+  await notes.card(3).click();
+  await expect(details.row('car')).toHaveText('Perheauto');
+  await expect(details.topics()).toHaveText('PesuMuu');
+  await expect(details.map()).toHaveCount(0);
+});
+
+test('an edit with a reading below the car\u2019s first one is refused, and the form stays', async ({
+  page,
+  backend,
+}) => {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  await notes.signInAndOpen(vite, backend);
+
+  await notes.card(6).click();
+  await details.editButton().click();
+  await expect(form.title()).toHaveText('Muokkaa');
+  await expect(form.carHeader()).toHaveText('Perheauto');
+  await expect(form.odometer()).toHaveValue('48250');
+  await expect(form.topicBox(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(form.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
+
+  // The picker (a placeholder so far) keeps the note's point; its save looks the address up.
+  await form.locationRow().click();
+  await notes.drawer.barButton('editLocation', 'saveLocationButton').click();
+  await expect(form.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
+
+  await form.odometer().fill('100');
+  await form.save();
+  await alertShows(page, 'Virhe', 'Mittarilukema on liian pieni.');
+  await saveScreenshot(page, 'notes-edit-refused');
+  await answerAlert(page, 'OK');
+  await expect(form.odometer()).toHaveValue('100');
+
+  await form.odometer().fill('48 300');
+  await form.text().fill('Öljynvaihto ja suodattimet');
+  await form.save();
+  await expect(details.text()).toHaveText('Öljynvaihto ja suodattimet');
+  await expect(details.row('mileage')).toHaveText('48300');
+  await expect(details.title()).toHaveText('12.12.2026');
+  const puts = await backend.requests({ method: 'PUT', path: '/api/Notes/6' });
+  expect(puts.map((request) => (request.body as { mileage: number }).mileage)).toEqual([
+    100, 48300,
+  ]);
+});
+
+test('a note is deleted only after "Kyllä"', async ({ page, backend }) => {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  await notes.signInAndOpen(vite, backend);
+
+  await notes.card(4).click();
+  await expect(details.row('car')).toHaveText('JZR-163');
+  await expect(details.topics()).toHaveCount(0);
+  await details.deleteButton().click();
+  await alertShows(page, 'Poista muistiinpano', 'Haluatko varmasti poistaa tämän muistiinpanon?');
+  await saveScreenshot(page, 'notes-delete-confirm');
+  await answerAlert(page, 'Ei');
+  await expect(details.text()).toBeVisible();
+
+  await details.deleteButton().click();
+  await answerAlert(page, 'Kyllä');
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  await expect.poll(() => notes.cardIds()).toEqual([6, 5, 3, 2, 1]);
+  expect(await backend.requests({ method: 'DELETE', path: '/api/Notes/4' })).toHaveLength(1);
+});
+
+test.describe('the empty views', () => {
+  test('a user without notes is offered a first one', async ({ page, backend }) => {
+    await backend.scenario('no-notes');
+    const notes = new NotesPage(page);
+    await notes.signInAndOpen(vite, backend);
+    await expect(notes.empty()).toHaveText('Ei lisättyjä muistiinpanoja.');
+    await expect(notes.addNoteButton()).toHaveText('Lisää muistiinpano');
+    await expect(notes.noCars()).toHaveCount(0);
+    await saveScreenshot(page, 'notes-empty');
+    await notes.addNoteButton().click();
+    await expect(new NoteFormPage(page, 'addNote').title()).toHaveText('Uusi muistiinpano');
+  });
+
+  test('a user with notes but no cars is asked to add a car first', async ({ page, backend }) => {
+    await backend.scenario('notes-without-cars');
+    const notes = new NotesPage(page);
+    await notes.signInAndOpen(vite, backend);
+    await expect(notes.empty()).toHaveText('Ei lisättyjä muistiinpanoja.');
+    await expect(notes.noCars()).toHaveText(
+      'Sinun täytyy lisätä auton tiedot ensin, jotta voit lisätä muistiinpanoja.',
+    );
+    await expect(notes.addCarButton()).toHaveText('Lisää auto');
+    await expect(notes.cards()).toHaveCount(0);
+    await saveScreenshot(page, 'notes-without-cars');
+  });
+});
