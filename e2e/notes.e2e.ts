@@ -173,6 +173,17 @@ test('a note\u2019s place shows on its map, and "Reitti" opens the directions in
   await expect(details.mapMarker()).toBeVisible();
   await saveScreenshot(page, 'notes-details-map');
 
+  // The map stays put: a drag and the wheel over it move nothing.
+  const marker = await details.mapMarker().boundingBox();
+  const map = (await details.map().boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 90, map.y + 120, { steps: 8 });
+  await page.mouse.up();
+  await page.mouse.wheel(0, -400);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect(await details.mapMarker().boundingBox()).toEqual(marker);
+
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     details.routeLink().click(),

@@ -61,6 +61,7 @@ export class MapHost {
         });
         map.attributionControl.setPrefix(false);
         [this.L, this.map] = [L, map];
+        this.applyGestures();
         this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
         this.resizeObserver.observe(element);
         this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
@@ -101,10 +102,38 @@ export class MapHost {
 
   setProps(props: MapViewProps) {
     this.props = props;
+    this.applyGestures();
     const colours = mapColours(props.customMapStyle);
     if (JSON.stringify(colours) === this.colours) return;
     this.colours = JSON.stringify(colours);
     this.paintBackground?.(colours);
+  }
+
+  /**
+   * Leaflet's handlers follow `scrollEnabled` (a drag pans) and `zoomEnabled` (the wheel, a
+   * pinch, a double tap and a shift-drag box zoom); the keys, which do both, only when both
+   * are on. A handler that is off leaves its events to the page: the wheel over a map that
+   * does not zoom scrolls the page, and a map that neither pans nor zooms takes no touch.
+   */
+  private applyGestures() {
+    const map = this.map;
+    if (!map) return;
+    const pan = this.props.scrollEnabled !== false;
+    const zoom = this.props.zoomEnabled !== false;
+    const handlers: [Leaflet.Handler | undefined, boolean][] = [
+      [map.dragging, pan],
+      [map.scrollWheelZoom, zoom],
+      [map.touchZoom, zoom],
+      [map.doubleClickZoom, zoom],
+      [map.boxZoom, zoom],
+      [map.keyboard, pan && zoom],
+    ];
+    for (const [handler, on] of handlers) {
+      if (handler && on !== handler.enabled()) {
+        if (on) handler.enable();
+        else handler.disable();
+      }
+    }
   }
 
   private region(): Region {

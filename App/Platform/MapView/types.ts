@@ -71,9 +71,9 @@ export interface MapViewProps {
   scrollEnabled?: boolean;
   /** False: neither a pinch, the wheel nor a double tap zooms the map (default true). */
   zoomEnabled?: boolean;
-  /** False: a two-finger turn does not rotate the map (default true; the browser's map keeps north up). */
+  /** False: a two-finger turn does not rotate the map (the browser's map keeps north up). */
   rotateEnabled?: boolean;
-  /** False: a two-finger drag does not tilt the map (default true; the browser's map never tilts). */
+  /** False: a two-finger drag does not tilt the map (the browser's map never tilts). */
   pitchEnabled?: boolean;
   moveOnMarkerPress?: boolean;
   provider?: 'google';
