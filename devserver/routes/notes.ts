@@ -70,23 +70,9 @@ function readBody(body: Body, stored?: StoredNote): NoteFields | string {
   const transactionDate = readDate(body.transactionDate);
   if (transactionDate === null) return 'The note needs its date.';
   const sendsPlace = ['address', 'latitude', 'longitude'].some((field) => field in body);
-  if (stored && !sendsPlace) {
-    const { address, latitude, longitude } = stored;
-    return {
-      content: body.content,
-      carProfileId,
-      topicIds,
-      mileage,
-      transactionDate,
-      address,
-      latitude,
-      longitude,
-    };
-  }
-  const latitude = readCoordinate(body.latitude);
-  const longitude = readCoordinate(body.longitude);
-  if (latitude === undefined || longitude === undefined) return 'The place is not a point.';
-  const address = typeof body.address === 'string' && body.address !== '' ? body.address : null;
+  const place = stored && !sendsPlace ? stored : readPlace(body);
+  if (typeof place === 'string') return place;
+  const { address, latitude, longitude } = place;
   return {
     content: body.content,
     carProfileId,
@@ -97,6 +83,15 @@ function readBody(body: Body, stored?: StoredNote): NoteFields | string {
     latitude,
     longitude,
   };
+}
+
+/** The place a body sends, or the reason it is no place. */
+function readPlace(body: Body): Pick<StoredNote, 'address' | 'latitude' | 'longitude'> | string {
+  const latitude = readCoordinate(body.latitude);
+  const longitude = readCoordinate(body.longitude);
+  if (latitude === undefined || longitude === undefined) return 'The place is not a point.';
+  const address = typeof body.address === 'string' && body.address !== '' ? body.address : null;
+  return { address, latitude, longitude };
 }
 
 /** "MILEAGE_TOO_SMALL" below the car's first reading, "MILEAGE_TOO_LARGE" above the limit. */

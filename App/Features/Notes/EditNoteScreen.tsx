@@ -6,17 +6,10 @@ import { Actions } from 'App/Navigation';
 import { getCarById } from 'App/Services/UtilsCars';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import type { RootState } from 'App/Store/RootState';
-import { Strings } from 'App/Strings';
 import type { Note } from './NoteRecords';
 import { NoteForm } from './NoteForm';
 import { editNoteBody } from './noteBody';
-import {
-  pickNoteDate,
-  useFormAlert,
-  useNoteFields,
-  usePickerReturn,
-  useSaveButton,
-} from './noteFormHooks';
+import { useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
 import { mileageText, parseCoordinate } from './noteTexts';
 import { useNoteWriteGuard } from './useNoteWriteGuard';
@@ -39,21 +32,31 @@ function EditNoteForm({ note }: { note: Note }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const cars = useSelector((state: RootState) => state.cars.cars);
-  const topics = useSelector((state: RootState) => state.notes.topics);
-  const sending = useSelector((state: RootState) => state.notes.sending);
-  const address = useSelector((state: RootState) => state.notes.address);
   const [startCar] = useState(() => getCarById(store.getState().cars.cars, note.carProfileId));
   const [carProfileId, setCarProfileId] = useState(note.carProfileId);
-  const { fields, change, checkTopic } = useNoteFields(() => ({
-    content: note.content ?? '',
-    odometer: mileageText(note.mileage),
-    topicIds: (note.topics ?? []).map((topic) => topic.topicId),
-    date: parseDateTime(note.transactionDate),
-  }));
+  const send = useNoteWriteGuard();
+
+  const openPicker = () => {
+    const place = store.getState().notes;
+    const longitude = parseCoordinate(place.longitude);
+    const latitude = parseCoordinate(place.latitude);
+    if (longitude && latitude) {
+      Actions.open('editLocation', { longitude, latitude, address: place.address });
+    } else {
+      Actions.open('editLocation');
+    }
+  };
+  const { fields, formProps, whenDated } = useNoteFormScreen(
+    () => ({
+      content: note.content ?? '',
+      odometer: mileageText(note.mileage),
+      topicIds: (note.topics ?? []).map((topic) => topic.topicId),
+      date: parseDateTime(note.transactionDate),
+    }),
+    openPicker,
+  );
   // A longer stored reading shows whole and saves as it is.
   const [odometerLimit] = useState(() => Math.max(ODOMETER_LIMIT, fields.odometer.length));
-  const showAlert = useFormAlert();
-  const send = useNoteWriteGuard();
 
   // Before the first paint: the note's car becomes the current car, and its place the
   // picked location.
@@ -70,54 +73,29 @@ function EditNoteForm({ note }: { note: Note }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  usePickerReturn(showAlert);
-  useSaveButton(() => {
-    if (!fields.date) {
-      showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
-      return;
-    }
-    const { notes, cars: carsState } = store.getState();
-    const noteData = editNoteBody(
-      { ...fields, date: fields.date, carProfileId },
-      { address: notes.address, latitude: notes.latitude, longitude: notes.longitude },
-    );
-    send(NotesActions.putNote({ noteId: note.noteId, noteData, note, car: carsState.currentCar }));
-  });
-
-  const openPicker = () => {
-    const place = store.getState().notes;
-    const longitude = parseCoordinate(place.longitude);
-    const latitude = parseCoordinate(place.latitude);
-    if (longitude && latitude) {
-      Actions.open('editLocation', { longitude, latitude, address: place.address });
-    } else {
-      Actions.open('editLocation');
-    }
-  };
+  useSaveButton(() =>
+    whenDated((date) => {
+      const { notes, cars: garage } = store.getState();
+      const noteData = editNoteBody(
+        { ...fields, date, carProfileId },
+        { address: notes.address, latitude: notes.latitude, longitude: notes.longitude },
+      );
+      send(NotesActions.putNote({ noteId: note.noteId, noteData, note, car: garage.currentCar }));
+    }),
+  );
 
   return (
     <NoteForm
+      {...formProps}
       testID="editNote"
       growingText
-      sending={sending}
-      content={fields.content}
-      onContentChange={change('content')}
+      odometerMaxLength={odometerLimit}
       startCar={startCar}
       otherCars={cars.filter((car) => car.carProfileId !== carProfileId)}
       onCarChange={(car) => {
         setCarProfileId(car.carProfileId);
         dispatch(CarsActions.updateCurrentCar(car));
       }}
-      odometer={fields.odometer}
-      onOdometerChange={change('odometer')}
-      odometerMaxLength={odometerLimit}
-      address={address}
-      onLocationPress={openPicker}
-      date={fields.date}
-      onDatePress={() => void pickNoteDate(fields.date).then((day) => day && change('date')(day))}
-      topics={topics}
-      topicIds={fields.topicIds}
-      onTopicCheck={checkTopic}
     />
   );
 }

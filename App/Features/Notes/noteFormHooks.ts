@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions, useSceneRefresh } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import { DatePicker } from 'App/Platform/DatePicker';
 import { getAddress } from 'App/Services/Geocoding';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import type { NoteFormProps } from './NoteForm';
 import type { TopicId } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { parseCoordinate } from './noteTexts';
@@ -113,4 +114,55 @@ export function useNoteFields(initial: () => NoteFields) {
     }));
   }, []);
   return { fields, change, checkTopic };
+}
+
+/** What the add and the edit form pass to `NoteForm` alike. */
+export type SharedFormProps = Pick<
+  NoteFormProps,
+  | 'sending'
+  | 'content'
+  | 'onContentChange'
+  | 'odometer'
+  | 'onOdometerChange'
+  | 'address'
+  | 'onLocationPress'
+  | 'date'
+  | 'onDatePress'
+  | 'topics'
+  | 'topicIds'
+  | 'onTopicCheck'
+>;
+
+/**
+ * A form's own copy of the note, its alert, the picker's return and the date picker, with
+ * the props both forms give `NoteForm` from them. `whenDated` runs a save only for a form
+ * that holds a date, and alerts "Syötä päivämäärä." otherwise.
+ */
+export function useNoteFormScreen(initial: () => NoteFields, onLocationPress: () => void) {
+  const sending = useSelector((state: RootState) => state.notes.sending);
+  const address = useSelector((state: RootState) => state.notes.address);
+  const topics = useSelector((state: RootState) => state.notes.topics);
+  const { fields, change, checkTopic } = useNoteFields(initial);
+  const showAlert = useFormAlert();
+  usePickerReturn(showAlert);
+
+  const whenDated = (save: (date: Date) => void) => {
+    if (fields.date) save(fields.date);
+    else showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
+  };
+  const formProps: SharedFormProps = {
+    sending,
+    content: fields.content,
+    onContentChange: change('content'),
+    odometer: fields.odometer,
+    onOdometerChange: change('odometer'),
+    address,
+    onLocationPress,
+    date: fields.date,
+    onDatePress: () => void pickNoteDate(fields.date).then((day) => day && change('date')(day)),
+    topics,
+    topicIds: fields.topicIds,
+    onTopicCheck: checkTopic,
+  };
+  return { fields, formProps, whenDated };
 }

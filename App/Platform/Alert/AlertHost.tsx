@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
+import { dialogLook } from './dialogLook';
 import { useFocusReturn } from './focusReturn';
 import type { AlertButtonStyle } from './types';
 
@@ -100,30 +101,14 @@ const buttonTextStyles: Record<AlertButtonStyle, { color: string }> = {
 };
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
+  scrim: { ...dialogLook.scrim, zIndex: 1000 },
   dialog: {
+    ...dialogLook.card,
     width: '84%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    elevation: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
   },
   title: { fontSize: 19, fontWeight: '600', color: '#202124', marginBottom: 12 },
   message: { fontSize: 15, lineHeight: 21, color: '#5F6368', marginBottom: 12 },

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'App/Themes';
+import { dialogLook } from '../Alert/dialogLook';
 import { BackHandler } from '../BackHandler';
 import {
   dayKey,
@@ -207,29 +208,9 @@ function DialogButton(props: { testID: string; text: string; onPress: () => void
 const CELL = 40;
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 999,
-  },
-  dialog: {
-    width: CELL * 7 + 32,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    overflow: 'hidden',
-    paddingBottom: 8,
-    elevation: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
+  // Under the alerts, which may show over it.
+  scrim: { ...dialogLook.scrim, zIndex: 999 },
+  dialog: { ...dialogLook.card, width: CELL * 7 + 32, overflow: 'hidden', paddingBottom: 8 },
   header: { backgroundColor: Colors.red_1, paddingHorizontal: 24, paddingVertical: 18 },
   headerYear: { color: 'rgba(255,255,255,0.7)', fontSize: 15, fontWeight: '600' },
   headerDay: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', marginTop: 4 },
