@@ -160,6 +160,23 @@ describe('the return from the location picker', () => {
     expect(store.getState().notes).toMatchObject({ latitude: 61.4981, longitude: 23.761 });
   });
 
+  it('raises one alert of its own at a time; its "OK" lets the next one show', async () => {
+    geocode.mockResolvedValue({
+      error: 'Sijainnin tallentaminen epäonnistui',
+      errorHeader: 'Virhe',
+    });
+    const { store } = renderNotesScene('addNote');
+    pickPoint('addNote', store);
+    await settleAnswers();
+    pickPoint('addNote', store);
+    await settleAnswers();
+    expect(fakeAlert.shown).toHaveLength(1);
+    act(() => fakeAlert.press('OK'));
+    pickPoint('addNote', store);
+    await settleAnswers();
+    expect(fakeAlert.shown).toHaveLength(2);
+  });
+
   it('clears the place when no point came back, and the body carries none', async () => {
     geocode.mockResolvedValue(false);
     const { store, actions } = renderNotesScene(
