@@ -48,5 +48,5 @@ export async function signedIn(email = DEMO_USER.email, password = DEMO_USER.pas
     server.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
   /** A token of the identification stand-in for this user, as the bank hands it out. */
   const identify = () => identificationToken(both, email);
-  return { server, send, identify };
+  return { server, servers: both, send, identify };
 }

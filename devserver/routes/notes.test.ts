@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { control } from '../testing';
 import { closeServer, signedIn } from './garageTestServer';
 
 afterEach(closeServer);
@@ -7,12 +8,9 @@ afterEach(closeServer);
 /** Signed in as the demo user (or another), after the scenario when one is named. */
 async function signedInTo(scenario?: string, email?: string, password?: string) {
   if (scenario) {
-    const { server } = await signedIn();
-    await server.inject({
-      method: 'POST',
-      url: '/__control/scenario',
-      payload: { name: scenario },
-    });
+    const { servers } = await signedIn();
+    const chosen = await control(servers, 'POST', 'scenario', { name: scenario });
+    expect(chosen.statusCode).toBe(200);
   }
   return (await signedIn(email, password)).send;
 }
