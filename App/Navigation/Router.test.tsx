@@ -41,8 +41,9 @@ function CounterScreen({ sceneKey, refreshCount }: SceneScreenProps) {
   );
 }
 
-// The drawer and the placeholder of the unbuilt scenes, drawn at once as after the prefetch.
-beforeAll(() => loadSceneScreens('drawer', 'notes', 'title'));
+// The drawer and the placeholder of the unbuilt scenes (one for them all), drawn at once as
+// after the prefetch; and the notes and the welcome screen, whose bars some tests look at.
+beforeAll(() => loadSceneScreens('drawer', 'carDetails', 'notes', 'title'));
 
 function renderRouter(screens: Partial<typeof sceneScreens> = {}, start?: string) {
   refreshesSeen.length = 0;

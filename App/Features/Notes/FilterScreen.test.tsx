@@ -1,14 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
 import {
   CAR_A,
   CAR_C,
   inScene,
+  loadNotesScenes,
   notesSeed,
   pressBarButton,
   renderNotesScene,
 } from './notes.testing';
+
+beforeAll(loadNotesScenes);
 
 const filter = () => inScene('filter');
 const ticked = (testID: string) => filter().getByTestId(testID).getAttribute('aria-checked');

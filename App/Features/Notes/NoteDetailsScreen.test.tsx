@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -13,12 +13,15 @@ import {
   CAR_B,
   CAR_C,
   inScene,
+  loadNotesScenes,
   notesSeed,
   renderNotesScene,
   settleAnswers,
   topic,
   TOPICS,
 } from './notes.testing';
+
+beforeAll(loadNotesScenes);
 
 const placed = aNote({
   noteId: 6,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Action, Store } from 'redux';
 import { Actions } from 'App/Navigation';
@@ -14,6 +14,7 @@ import {
   CAR_B,
   CAR_C,
   inScene,
+  loadNotesScenes,
   notesSeed,
   pressBarButton,
   renderNotesScene,
@@ -22,6 +23,8 @@ import {
   TOPICS,
 } from './notes.testing';
 import type { Note, NoteBody } from './NoteRecords';
+
+beforeAll(loadNotesScenes);
 
 vi.mock('App/Services/Geocoding', () => ({ getAddress: vi.fn() }));
 const geocode = vi.mocked(getAddress);

@@ -1,8 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
 import { Images } from 'App/Themes';
-import { aNote, CAR_A, CAR_C, inScene, notesSeed, renderNotesScene, topic } from './notes.testing';
+import {
+  aNote,
+  CAR_A,
+  CAR_C,
+  inScene,
+  loadNotesScenes,
+  notesSeed,
+  renderNotesScene,
+  topic,
+} from './notes.testing';
+
+beforeAll(loadNotesScenes);
 
 const notes = [
   aNote({

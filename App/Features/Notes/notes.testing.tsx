@@ -9,6 +9,7 @@ import type { Api } from 'App/Services/Api';
 import { effectTable } from 'App/Store/RootEffects';
 import type { RootState } from 'App/Store/RootState';
 import { renderWithStore } from 'App/testing/render';
+import { loadSceneScreens } from 'App/testing/scenes';
 import type { Note, Topic } from './NoteRecords';
 
 // For the notes screens' tests: a garage of three cars, the six topics, notes to taste, and
@@ -60,6 +61,20 @@ export function aNote(changes: Partial<Note> = {}): Note {
     ...changes,
   };
 }
+
+/** Loads the screens the notes' tests open, which the scene table loads on demand. */
+export const loadNotesScenes = () =>
+  loadSceneScreens(
+    'drawer',
+    'home',
+    'notes',
+    'addNote',
+    'noteDetails',
+    'editNote',
+    'filter',
+    'editLocation',
+    'addCar',
+  );
 
 type Seed = { [K in keyof RootState]?: Partial<RootState[K]> };
 
