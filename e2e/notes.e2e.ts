@@ -171,6 +171,12 @@ test('a note\u2019s place shows on its map, and "Reitti" opens the directions in
   await expect(details.topics()).toHaveText('Huolto');
   await expect(details.mapAddress()).toHaveText('Hämeenkatu 10, Tampere');
   await expect(details.mapMarker()).toBeVisible();
+  // The credit of the map's data stands clear of the address box over the map's edge.
+  await expect(details.mapCredit()).toContainText('OpenStreetMap');
+  const credit = (await details.mapCredit().boundingBox())!;
+  expect(credit.y + credit.height).toBeLessThanOrEqual(
+    (await details.mapAddress().boundingBox())!.y,
+  );
   await saveScreenshot(page, 'notes-details-map');
 
   // The map stays put: a drag and the wheel over it move nothing.

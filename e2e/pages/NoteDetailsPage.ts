@@ -18,6 +18,8 @@ export class NoteDetailsPage {
   readonly map = () => this.part('map');
   readonly mapMarker = () => this.part('map.marker').locator('img');
   readonly mapAddress = () => this.part('map.address');
+  /** The map source's credit, which the map draws in its corner. */
+  readonly mapCredit = () => this.part('map').locator('.leaflet-control-attribution');
   readonly routeLink = () => this.part('map.route');
   readonly deleteButton = () => this.part('delete');
   readonly editButton = () => this.drawer.barButton('noteDetails', 'editNoteButton');

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { LinkButton, MapStyles } from 'App/Components';
 import { MapView, Marker } from 'App/Platform/MapView';
@@ -14,6 +14,7 @@ import { styles } from './NoteDetailsScreenStyles';
  * Shown only for a note with an address whose both coordinates read as numbers.
  */
 export function NoteDetailsMap({ note }: { note: Note }) {
+  const [footerHeight, setFooterHeight] = useState(0);
   const latitude = parseCoordinate(note.latitude);
   const longitude = parseCoordinate(note.longitude);
   // A new note (after an edit) centres the map again.
@@ -38,6 +39,7 @@ export function NoteDetailsMap({ note }: { note: Note }) {
           testID="noteDetails.map.view"
           style={MapStyles.mapView}
           region={region}
+          mapPadding={{ top: 0, right: 0, bottom: footerHeight, left: 0 }}
           scrollEnabled={false}
           zoomEnabled={false}
           rotateEnabled={false}
@@ -50,7 +52,11 @@ export function NoteDetailsMap({ note }: { note: Note }) {
           />
         </MapView>
       </View>
-      <View style={styles.mapFooter}>
+      {/* Over the map's lower edge; the map's own credit stands above it. */}
+      <View
+        style={styles.mapFooter}
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+      >
         <Text testID="noteDetails.map.address" numberOfLines={1} style={styles.mapAddress}>
           {getDisplayAddress(note.address)}
         </Text>

@@ -62,6 +62,7 @@ export class MapHost {
         map.attributionControl.setPrefix(false);
         [this.L, this.map] = [L, map];
         this.applyGestures();
+        this.applyPadding();
         this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
         this.resizeObserver.observe(element);
         this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
@@ -103,6 +104,7 @@ export class MapHost {
   setProps(props: MapViewProps) {
     this.props = props;
     this.applyGestures();
+    this.applyPadding();
     const colours = mapColours(props.customMapStyle);
     if (JSON.stringify(colours) === this.colours) return;
     this.colours = JSON.stringify(colours);
@@ -134,6 +136,20 @@ export class MapHost {
         else handler.disable();
       }
     }
+  }
+
+  /** The control corners (the credit's among them) stand `mapPadding` in from the edges. */
+  private applyPadding() {
+    const corners = this.map
+      ?.getContainer()
+      .querySelectorAll<HTMLElement>('.leaflet-top, .leaflet-bottom');
+    const padding = this.props.mapPadding ?? NO_PADDING;
+    corners?.forEach((corner) => {
+      const edge = corner.classList.contains('leaflet-top') ? 'top' : 'bottom';
+      const side = corner.classList.contains('leaflet-left') ? 'left' : 'right';
+      corner.style[edge] = `${padding[edge]}px`;
+      corner.style[side] = `${padding[side]}px`;
+    });
   }
 
   private region(): Region {

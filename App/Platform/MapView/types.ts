@@ -67,6 +67,11 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /** Shows an indicator while the background is still loading. */
   loadingEnabled?: boolean;
+  /**
+   * Room, in points, that the map keeps its own controls (the data source's credit) clear
+   * of along each edge, for views the screen lays over the map's edges.
+   */
+  mapPadding?: EdgePadding;
   /** False: a drag does not pan the map (default true). */
   scrollEnabled?: boolean;
   /** False: neither a pinch, the wheel nor a double tap zooms the map (default true). */
