@@ -17,6 +17,7 @@ const inEntry: Partial<Record<KnownSceneKey, SceneScreen>> = {
 };
 
 const webView = lazyScene(() => import('App/Components/WebViewScreen/WebViewScreen'));
+const bankIdentification = lazyScene(() => import('App/Features/SignIn/Tupas/TupasScreen'));
 
 /** Loaded on demand; the module's default export is the scene's screen. */
 const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
@@ -29,6 +30,8 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   noteDetails: lazyScene(() => import('App/Features/Notes/NoteDetailsScreen')),
   editNote: lazyScene(() => import('App/Features/Notes/EditNoteScreen')),
   filter: lazyScene(() => import('App/Features/Notes/FilterScreen')),
+  tupas: bankIdentification,
+  tupasOuter: bankIdentification,
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

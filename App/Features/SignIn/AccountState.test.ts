@@ -41,6 +41,13 @@ describe('AccountState', () => {
     expect(received.cars).toBe('');
   });
 
+  it('forgets the bank cars with no list, back to never received, keeping every other field', () => {
+    const received = reducer(start, AccountActions.setMarovelCars('\nABC-123, Volvo'));
+    const forgotten = reducer(received, AccountActions.setMarovelCars(undefined));
+    expect('cars' in forgotten).toBe(false);
+    expect(forgotten).toStrictEqual(start);
+  });
+
   it('replaces the user record whole, so a field the backend left out stays absent', () => {
     const state = reducer(
       start,

@@ -27,7 +27,8 @@ export interface AccountStateRecord {
 
 interface AccountPayloads {
   updateUserInfo: { userInfo: UserInfo };
-  setMarovelCars: { cars: string };
+  /** `undefined` forgets the list: `cars` is absent again. */
+  setMarovelCars: { cars: string | undefined };
   setError: { error: unknown };
   accountSetSending: { sending: boolean };
   setCredentials: { username: string | null; password: string | null };
@@ -99,7 +100,11 @@ export const INITIAL_STATE: AccountStateRecord = Object.freeze({
 
 export const reducer = createReducer<AccountStateRecord, AccountAction>(INITIAL_STATE, {
   UPDATE_USER_INFO: (state, { userInfo }) => merge(state, { userInfo }),
-  SET_MAROVEL_CARS: (state, { cars }) => merge(state, { cars }),
+  SET_MAROVEL_CARS: (state, { cars }) => {
+    if (cars !== undefined) return merge(state, { cars });
+    const { cars: _forgotten, ...rest } = state;
+    return rest;
+  },
   SET_ERROR: (state, { error }) => merge(state, { error }),
   ACCOUNT_SET_SENDING: (state, { sending }) => merge(state, { sending }),
   SET_CREDENTIALS: (state, { username, password }) => merge(state, { username, password }),

@@ -132,18 +132,30 @@ describe('saveMarovelTokenAndFetchCars', () => {
     ]);
   });
 
-  it('stops at a refused device authorisation, which it only logs', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const signIn = identified();
-    signIn.backend.script('postDevice', failedResponse(400, { error: 'unknown_user' }));
+  it.each([
+    ['with its body', failedResponse(400, { error: 'unknown_user' }), { error: 'unknown_user' }],
+    // Without a body there is nothing to tell beyond the client's own time-out alert.
+    ['without an answer', timeoutResponse(), null],
+  ])(
+    'stops at a refused device authorisation, and reports it %s through the device error',
+    async (_case, answer, reported) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const signIn = identified();
+      signIn.backend.script('postDevice', answer);
 
-    signIn.store.dispatch(LoginActions.saveMarovelTokenAndFetchCars(IDENTIFICATION));
-    await signIn.idle();
+      signIn.store.dispatch(LoginActions.saveMarovelTokenAndFetchCars(IDENTIFICATION));
+      await signIn.idle();
 
-    expect(signIn.backend.callsOf('putMarovelCars')).toEqual([]);
-    expect(signIn.state().login).toMatchObject({ sending: false, loginError: null });
-    expect(log).toHaveBeenCalledWith('*** DEVICE AUTH ERROR: {"error":"unknown_user"}');
-  });
+      expect(signIn.backend.callsOf('putMarovelCars')).toEqual([]);
+      expect(signIn.state().login).toMatchObject({
+        sending: false,
+        loginError: null,
+        deviceAuthError: reported,
+      });
+      expect(signIn.navigation).toEqual([]);
+      expect(log.mock.calls[0][0]).toMatch(/^\*\*\* DEVICE AUTH ERROR: /);
+    },
+  );
 });
 
 describe('authorizeDevice', () => {

@@ -95,6 +95,8 @@ export function* saveMarovelTokenAndFetchCars(
     const device: ApiResponse = yield call(api.postDevice, deviceAuthorization(action.data));
     if (!device.ok) {
       logLine('*** DEVICE AUTH ERROR: ', device.data);
+      // Told as before sign-in, or the identification screen would wait on for ever.
+      yield put(LoginActions.setDeviceAuthError(device.data ?? null));
       return;
     }
     yield call(getMarovelCars, api);

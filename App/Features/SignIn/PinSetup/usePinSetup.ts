@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { Alert } from 'App/Platform/Alert';
+import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
+import { checkIsFingerpintEnabled } from 'App/Services/UtilsDevice';
+import { Strings } from 'App/Strings';
+import { FINGERPRINT_ENABLED_ITEM } from '../signOut';
+import { PIN_SETUP_START, pinSetupStep, storeNewPin, type PinSetupState } from './pinSetupSteps';
+import { useLeaveAfterPause } from './useLeaveAfterPause';
+
+const { alerts, buttonTexts } = Strings;
+
+export interface PinSetupOptions {
+  /** The new PIN is stored (the store is not waited for). */
+  onSaved?: () => void;
+  /** The user turned the fingerprint sign-in on, after "fingerprintEnabled" was written. */
+  onFingerprintUse?: () => void;
+  /** What the screen does 2000 ms after the success, or after the fingerprint answer. */
+  leave: () => void;
+}
+
+/**
+ * The set-up of a new device PIN on a screen: the entry, its confirmation (a mismatch is
+ * told and asked again), storing it, the fingerprint question on a device that reads
+ * fingerprints, and leaving after the pause, which ends with the screen. The device's
+ * fingerprint reader is asked once, when the screen opens.
+ */
+export function usePinSetup({ onSaved, onFingerprintUse, leave }: PinSetupOptions) {
+  const [state, setState] = useState<PinSetupState>(PIN_SETUP_START);
+  // The phase as the latest report left it, ahead of the next render.
+  const latest = useRef(state);
+  const [deviceHasFingerprints, setDeviceHasFingerprints] = useState(false);
+  const fingerprints = useRef(false);
+  const callbacks = useRef({ onSaved, onFingerprintUse });
+  const leaveAfterPause = useLeaveAfterPause(leave);
+
+  useEffect(() => {
+    callbacks.current = { onSaved, onFingerprintUse };
+  });
+  useEffect(() => {
+    let open = true;
+    void checkIsFingerpintEnabled().then((enabled) => {
+      if (!open || !enabled) return;
+      fingerprints.current = true;
+      setDeviceHasFingerprints(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const moveTo = (next: PinSetupState) => {
+    latest.current = next;
+    setState(next);
+  };
+
+  const answerFingerprint = (use: boolean) => {
+    void KeyValueStorage.setItem(FINGERPRINT_ENABLED_ITEM, use ? 'true' : 'false');
+    if (use) callbacks.current.onFingerprintUse?.();
+    leaveAfterPause();
+  };
+
+  const askFingerprint = () =>
+    Alert.alert(alerts.fingerprintQueryHeader, alerts.fingerprintQueryMessage, [
+      { text: buttonTexts.notNow, style: 'cancel', onPress: () => answerFingerprint(false) },
+      { text: buttonTexts.use, onPress: () => answerFingerprint(true) },
+    ]);
+
+  /** One report of the PIN input. */
+  const enter = (reported: string) => {
+    const step = pinSetupStep(latest.current, reported);
+    if (step.kind === 'state') moveTo(step.state);
+    if (step.kind === 'mismatch') {
+      // The input has cleared itself: the next four characters are the next try.
+      Alert.alert(alerts.changePinHeader, alerts.pinCodesDontMatchMessage, [
+        { text: buttonTexts.ok },
+      ]);
+    }
+    if (step.kind === 'save') {
+      void storeNewPin(step.pin);
+      moveTo(step.state);
+      callbacks.current.onSaved?.();
+      if (fingerprints.current) askFingerprint();
+      else leaveAfterPause();
+    }
+  };
+
+  /** The success without a new PIN (one is stored already), then leaving after the pause. */
+  const succeed = () => {
+    moveTo({ ...latest.current, phase: 'success' });
+    leaveAfterPause();
+  };
+
+  return { phase: state.phase, enter, succeed, deviceHasFingerprints };
+}

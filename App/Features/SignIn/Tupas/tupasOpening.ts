@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Actions } from 'App/Navigation/Actions';
+import type { RootState } from 'App/Store';
+import { AccountActions } from '../AccountState';
+import type { UserInfo } from '../SignInRecords';
+
+// What the identification screen decides when it opens: whose identification it runs, and
+// whether it must first wait for the user's record.
+
+/** Signed in, for this screen: the access token of this run is a non-empty text. */
+export const isSignedIn = (state: RootState) =>
+  typeof state.login.token === 'string' && state.login.token !== '';
+
+export const hasEmail = (userInfo: UserInfo | null | undefined) =>
+  typeof userInfo?.email === 'string' && userInfo.email !== '';
+
+/**
+ * - `ready`: the web view can show: a signed-in user whose record holds the e-mail address,
+ *   or the e-mail address of a refused password sign-in to authorise the device for;
+ * - `fetchUser`: signed in, but the record or its e-mail address is missing;
+ * - `toSignIn`: not signed in, and no password sign-in of this run left an address (a PIN
+ *   or fingerprint sign-in was refused): the password form is the way on.
+ */
+export type Opening = 'ready' | 'fetchUser' | 'toSignIn';
+
+export function openingOf(state: RootState): Opening {
+  if (isSignedIn(state)) return hasEmail(state.account.userInfo) ? 'ready' : 'fetchUser';
+  const { username } = state.account;
+  return typeof username === 'string' && username !== '' ? 'ready' : 'toSignIn';
+}
+
+/**
+ * Runs the opening once, when the screen mounts. Returns whether the screen waits: for the
+ * user's record (until it holds an e-mail address), or for ever when it sends the user to
+ * sign in with the password, which a refused PIN sign-in would only have led round again.
+ */
+export function useTupasOpening(): boolean {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [opening] = useState(() => openingOf(store.getState()));
+  const [waiting, setWaiting] = useState(opening !== 'ready');
+  const userInfo = useSelector((state: RootState) => state.account.userInfo);
+
+  useEffect(() => {
+    if (opening === 'fetchUser') dispatch(AccountActions.getUserInfo());
+    if (opening === 'toSignIn') Actions.open('login', { PINlogin: false });
+  }, [dispatch, opening]);
+
+  // Once the record holds an address the waiting is over, for good.
+  if (waiting && opening === 'fetchUser' && hasEmail(userInfo)) setWaiting(false);
+
+  return waiting;
+}
