@@ -43,6 +43,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   velion: lazyScene(() => import('App/Features/SignIn/Information/VelionScreen')),
   editUserInfo: lazyScene(() => import('App/Features/SignIn/Settings/EditUserInfoScreen')),
   editPassword: lazyScene(() => import('App/Features/SignIn/Settings/EditPasswordScreen')),
+  refuelingPinSetup: lazyScene(() => import('App/Features/Refueling/RefuelingPinSetupScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { Platform, View } from 'react-native';
+import { PinSetupCard } from 'App/Features/SignIn/PinSetup/PinSetupCard';
+import type { PinSetupPhase } from 'App/Features/SignIn/PinSetup/pinSetupSteps';
+import { usePinSetup } from 'App/Features/SignIn/PinSetup/usePinSetup';
+import { Actions, type SceneKey } from 'App/Navigation/Actions';
+import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { isSceneKey } from 'App/Navigation/sceneKeys';
+import { AppRestart } from 'App/Platform/AppRestart';
+import { BackHandler } from 'App/Platform/BackHandler';
+import { Strings } from 'App/Strings';
+import { styles } from './RefuelingPinSetupScreenStyles';
+
+const enroll = Strings.screenStrings.refueling.enroll;
+const tupas = Strings.screenStrings.tupas;
+
+/** Where the set-up goes when opened with no properties: the refuelling hub. */
+const REFUELING_HUB: SceneKey = 'mobileRefuel';
+/** The back key's scene that means: start the app afresh. */
+const RESTART_SCENE = 'login';
+
+const sceneOr = (value: unknown, fallback: SceneKey): SceneKey =>
+  isSceneKey(value) ? value : fallback;
+
+function cardTexts(phase: PinSetupPhase, returnScene: SceneKey): [string, string] {
+  if (phase === 'entry') return [enroll.createPinHeader, enroll.createPinMessage];
+  if (phase === 'confirmation') return [tupas.confirmPinHeader, tupas.confirmPinMessage];
+  const partOfEnrolment = returnScene === REFUELING_HUB;
+  return [partOfEnrolment ? enroll.createRefuelingPinSuccess : enroll.createPinSuccess, ''];
+}
+
+/**
+ * The set-up of the device PIN that confirms refuellings and unlocks the app (scene
+ * `refuelingPinSetup`): typed twice, stored enciphered, then the fingerprint question on a
+ * device that reads fingerprints, and 2000 ms later back to `returnScene`. The back key goes
+ * back to `androidBackScene`, or starts the app afresh when that is "login".
+ */
+export function RefuelingPinSetupScreen({
+  returnScene,
+  androidBackScene,
+  sceneKey,
+}: SceneScreenProps) {
+  const back = sceneOr(androidBackScene, REFUELING_HUB);
+  const target = sceneOr(returnScene, REFUELING_HUB);
+  const pin = usePinSetup({ leave: () => Actions.popTo(target) });
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A scene opened over this one has the key first.
+      if (Actions.currentScene() !== sceneKey) return false;
+      if (back === RESTART_SCENE) AppRestart.restart();
+      else Actions.popTo(back);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back, sceneKey]);
+
+  const [header, text] = cardTexts(pin.phase, target);
+  return (
+    <View testID="refuelingPinSetup" style={styles.screen}>
+      <PinSetupCard
+        testID="refuelingPinSetup.card"
+        header={header}
+        text={text}
+        entryKey={pin.phase}
+        onEntry={pin.phase === 'success' ? undefined : pin.enter}
+      />
+    </View>
+  );
+}
+
+export default RefuelingPinSetupScreen;
