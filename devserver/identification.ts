@@ -6,6 +6,8 @@ import { randomBytes } from 'node:crypto';
 
 export type IdentificationUse = 'customerToken' | 'device';
 
+const IDENTIFICATION_USES: IdentificationUse[] = ['customerToken', 'device'];
+
 export const IDENTIFICATION_TOKEN_TTL_MS = 10 * 60 * 1000;
 
 interface Issued {
@@ -17,13 +19,17 @@ interface Issued {
 export class IdentificationTokens {
   private readonly issued = new Map<string, Issued>();
 
-  /** A fresh token for the person the bank identified, known here by their e-mail address. */
-  issue(email: string, now = Date.now()): string {
+  /**
+   * A fresh token for the person the bank identified, known here by their e-mail address.
+   * `spent` issues one that has served both its uses already, as a token handed over twice
+   * would have (a scenario's).
+   */
+  issue(email: string, { now = Date.now(), spent = false } = {}): string {
     const token = randomBytes(24).toString('base64url');
     this.issued.set(token, {
       email: email.toLowerCase(),
       expiresAt: now + IDENTIFICATION_TOKEN_TTL_MS,
-      used: new Set(),
+      used: new Set(spent ? IDENTIFICATION_USES : []),
     });
     return token;
   }

@@ -46,6 +46,30 @@ export const scenarios: Record<string, Scenario> = {
   'bank-identification-required': (state) => {
     state.data.users[0].needsDeviceIdentification = true;
   },
+  /**
+   * As "bank-identification-required", and the bank refuses the identification at its
+   * confirmation step: the user returns to the app without a token.
+   */
+  'bank-refuses': (state) => {
+    state.data.users[0].needsDeviceIdentification = true;
+    state.data.identification.bankRefuses = true;
+  },
+  /**
+   * As "bank-identification-required", and the bank returns a token the backend has taken
+   * already: the device authorisation and the customer token refuse it.
+   */
+  'identification-token-reused': (state) => {
+    state.data.users[0].needsDeviceIdentification = true;
+    state.data.identification.tokenReused = true;
+  },
+  /**
+   * As "bank-identification-required", and the backend refuses to authorise the device
+   * (POST /account/device) whatever the token.
+   */
+  'device-authorization-fails': (state) => {
+    state.data.users[0].needsDeviceIdentification = true;
+    state.data.identification.deviceRefused = true;
+  },
   /** The demo user has passed the bank identification: the bank's cars can be added. */
   'bank-identified': (state) => {
     state.data.users[0].tupasIdentified = true;

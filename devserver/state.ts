@@ -76,6 +76,16 @@ export const SHARING_USERS: DemoUser[] = [
   },
 ];
 
+/** What the bank identification's stand-in does wrong, for the scenarios that try it. */
+export interface IdentificationFaults {
+  /** The bank refuses at its confirmation step: the user returns with no token. */
+  bankRefuses: boolean;
+  /** The bank returns a token that the backend has taken already. */
+  tokenReused: boolean;
+  /** The backend refuses to authorise the device, whatever the token. */
+  deviceRefused: boolean;
+}
+
 export interface BackendData {
   users: DemoUser[];
   /** The token endpoint refuses every refresh-token grant with 403 (identify the device again). */
@@ -92,6 +102,7 @@ export interface BackendData {
   accountChangesRefused?: boolean;
   /** Every user's notes. */
   notes: NotesData;
+  identification: IdentificationFaults;
 }
 
 function demoData(): BackendData {
@@ -105,6 +116,7 @@ function demoData(): BackendData {
     garage: demoGarage(),
     refueling: demoRefuelingData(),
     notes: demoNotes(DEMO_USER.email),
+    identification: { bankRefuses: false, tokenReused: false, deviceRefused: false },
   };
 }
 

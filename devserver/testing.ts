@@ -6,7 +6,7 @@ import { DEMO_USER } from './state';
 // For the tests that run the local backend in their own process: a control request with the
 // run's secret (as the browser tests' fixtures send it), the demo user's password grant and
 // calls with its token, and a token of the identification stand-in, taken the way a user
-// takes one, through its form.
+// takes one, through a bank's confirmation form.
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
@@ -32,9 +32,9 @@ export async function identificationToken(
 ): Promise<string> {
   const answer = await outside.inject({
     method: 'POST',
-    url: '/ext/pankki/tunnistaudu',
+    url: '/ext/pankki/aurora/tunnistaudu',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ email }).toString(),
+    payload: new URLSearchParams({ userId: email }).toString(),
   });
   const location = answer.headers.location;
   const token =

@@ -65,12 +65,15 @@ test.describe('the web view and the outside origin', () => {
       text: 'Tunnistaudu',
     });
     await gallery.webViewPage().locator('#identify').click();
-    // The start address hands over to the bank's page.
+    // The start address hands over to the choice of bank, then a bank asks for the user's id
+    // and a confirmation.
     await expect(gallery.webViewReadout()).toContainText(
-      `loaded ${outside}/ext/pankki/ "Pankkitunnistus"`,
+      `loaded ${outside}/ext/tunnistus/ "Valitse pankkisi"`,
     );
     await saveScreenshot(page, 'webview-bank-identification');
-    await gallery.webViewPage().locator('#identify').click();
+    await gallery.webViewPage().locator('#bank-aurora').click();
+    await gallery.webViewPage().locator('#next').click();
+    await gallery.webViewPage().locator('#confirm').click();
     await expect(gallery.webViewReadout()).toContainText(
       new RegExp(`loaded ${outside}/ext/tupas/TestSTS\\?token=[\\w-]{20,} "Tunnistautuminen"`),
     );

@@ -133,20 +133,6 @@ describe('the tokens of the identification stand-in', () => {
       vi.useRealTimers();
     }
   });
-
-  it('starts at the bank page, whose form hands out the token the backend takes', async () => {
-    const server = await start();
-    const opened = await servers.outside.inject({ method: 'GET', url: '/ext/tupas/' });
-    expect(opened.statusCode).toBe(302);
-    const bank = await servers.outside.inject({
-      method: 'GET',
-      url: opened.headers.location as string,
-    });
-    expect(bank.body).toContain('name="email"');
-    const token = await identificationToken(servers, DEMO_USER.email);
-    const { device } = await routes(server);
-    expect((await device(token)).statusCode).toBe(200);
-  });
 });
 
 describe('registration and password retrieval', () => {

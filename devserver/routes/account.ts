@@ -106,6 +106,9 @@ async function openRoutes(app: FastifyInstance, { state }: ServerContext) {
     if (!filled(marovelToken) || !filled(deviceId) || !filled(email)) {
       return badRequest(reply, 'The identification token, the device and the e-mail are needed.');
     }
+    if (state.data.identification.deviceRefused) {
+      return refuse(reply, 400, 'device_refused', 'The device could not be authorised.');
+    }
     const user = findUser(state, email);
     if (!user || !state.identifications.redeem(marovelToken, user.email, 'device')) {
       return refuseIdentification(reply);

@@ -1,59 +1,91 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { DEMO_USER } from '../state';
-import { escapeHtml, standInPage } from '../standIns/page';
+import {
+  bankById,
+  bankStyle,
+  choiceBody,
+  choiceStyle,
+  confirmationBody,
+  IDENTIFICATION_PATHS,
+  refusalBody,
+  returnAddress,
+  returnBody,
+  startBody,
+  userIdBody,
+  type Bank,
+} from '../standIns/bankPages';
+import { standInPage } from '../standIns/page';
 
 // The bank identification, on the outside origin. Its start address (the app's urls.TUPAS)
-// hands over to the bank's page at once, as the real service does; the bank's page names
-// the person to identify (here by the e-mail address of their account) and sends the user
-// to the return page with a one-time token issued for that address, which the backend's
-// device authorisation and customer token then take (identification.ts). Leaving without
-// identifying returns with an empty token.
+// hands over at once to the choice of bank, a site of its own, as the real service does; a
+// bank asks for the user's id and then for a confirmation, and sends the user to the return
+// page with a one-time token for that person, which the backend's device authorisation and
+// customer token then take (identification.ts). Leaving, or a refusal of the bank, returns
+// with an empty token. The scenarios' faults (state.data.identification) act here and at
+// the device authorisation (account.ts).
 
-const START = '/ext/tupas/';
-const BANK = '/ext/pankki/';
-const RETURN = '/ext/tupas/TestSTS';
+const html = (reply: FastifyReply, page: string, status = 200) =>
+  reply.code(status).type('text/html; charset=utf-8').send(page);
 
-const html = (reply: FastifyReply, page: string) =>
-  reply.type('text/html; charset=utf-8').send(page);
+const userIdOf = (body: unknown) => {
+  const { userId } = (body ?? {}) as { userId?: unknown };
+  return typeof userId === 'string' ? userId.trim() : '';
+};
 
 export async function identificationRoutes(
   app: FastifyInstance,
   { state, origins }: ServerContext,
 ) {
-  app.get(START, async (_request, reply) => reply.redirect(BANK, 302));
+  const page = (title: string, body: string, style?: string) =>
+    standInPage({ title, body, style, appOrigin: origins.app });
 
-  app.get(BANK, async (_request, reply) =>
-    html(
-      reply,
-      standInPage({
-        title: 'Pankkitunnistus',
-        body: `<form method="post" action="${BANK}tunnistaudu">
-<label for="email">Tunnistettavan henkilön sähköposti</label>
-<input id="email" name="email" type="email" value="${escapeHtml(DEMO_USER.email)}" required>
-<button id="identify" type="submit">Tunnistaudu</button>
-</form>
-<p><a id="cancel" href="${RETURN}?token=">Keskeytä</a></p>`,
-        appOrigin: origins.app,
-      }),
-    ),
+  /** The bank of the address, or a not-found page already sent. */
+  function bankOf(params: unknown, reply: FastifyReply): Bank | undefined {
+    const bank = bankById((params as { bank: string }).bank);
+    if (!bank) void html(reply, page('Pankkia ei löydy', '<p>Tuntematon pankki.</p>'), 404);
+    return bank;
+  }
+
+  app.get(IDENTIFICATION_PATHS.start, async (_request, reply) =>
+    html(reply, page('Tunnistautuminen', startBody())),
   );
 
-  app.post(`${BANK}tunnistaudu`, async (request, reply) => {
-    const { email } = (request.body ?? {}) as { email?: unknown };
-    if (typeof email !== 'string' || email.trim() === '') return reply.redirect(BANK, 303);
-    const token = state.identifications.issue(email.trim());
-    return reply.redirect(`${RETURN}?token=${encodeURIComponent(token)}`, 303);
+  app.get(IDENTIFICATION_PATHS.choice, async (_request, reply) =>
+    html(reply, page('Valitse pankkisi', choiceBody(), choiceStyle)),
+  );
+
+  app.get('/ext/pankki/:bank/', async (request, reply) => {
+    const bank = bankOf(request.params, reply);
+    if (!bank) return reply;
+    return html(reply, page(bank.name, userIdBody(bank, DEMO_USER.email), bankStyle(bank)));
   });
 
-  app.get(RETURN, async (_request, reply) =>
-    html(
-      reply,
-      standInPage({
-        title: 'Tunnistautuminen',
-        body: '<p>Palataan sovellukseen…</p>',
-        appOrigin: origins.app,
-      }),
-    ),
+  app.post('/ext/pankki/:bank/vahvista', async (request, reply) => {
+    const bank = bankOf(request.params, reply);
+    if (!bank) return reply;
+    const userId = userIdOf(request.body);
+    const body =
+      userId === ''
+        ? userIdBody(bank, '', 'Syötä käyttäjätunnus.')
+        : confirmationBody(bank, userId);
+    return html(reply, page(bank.name, body, bankStyle(bank)));
+  });
+
+  app.post('/ext/pankki/:bank/tunnistaudu', async (request, reply) => {
+    const bank = bankOf(request.params, reply);
+    if (!bank) return reply;
+    const userId = userIdOf(request.body);
+    if (userId === '') return reply.redirect(IDENTIFICATION_PATHS.bank(bank), 303);
+    const { bankRefuses, tokenReused } = state.data.identification;
+    if (bankRefuses) {
+      return html(reply, page('Tunnistautuminen hylätty', refusalBody(), bankStyle(bank)));
+    }
+    const token = state.identifications.issue(userId, { spent: tokenReused });
+    return reply.redirect(returnAddress(token), 303);
+  });
+
+  app.get(IDENTIFICATION_PATHS.return, async (_request, reply) =>
+    html(reply, page('Tunnistautuminen', returnBody())),
   );
 }

@@ -22,15 +22,17 @@ export interface StandInPage {
   body: string;
   /** The origin of the app that frames the page: its reports go there and nowhere else. */
   appOrigin: string | null;
+  /** Style rules of the page's own, after the shared look (never from a request). */
+  style?: string;
 }
 
-export function standInPage({ title, body, appOrigin }: StandInPage): string {
+export function standInPage({ title, body, appOrigin, style = '' }: StandInPage): string {
   return `<!doctype html>
 <html lang="fi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#333}h1{color:#EC0000;font-size:22px}
 label{display:block;margin:16px 0 4px}input{font:inherit;padding:8px;width:100%;box-sizing:border-box}
-button{font:inherit;margin-top:16px;padding:10px 16px;border:0;border-radius:4px;background:#EC0000;color:#fff}a{color:#EC0000}</style>
+button{font:inherit;margin-top:16px;padding:10px 16px;border:0;border-radius:4px;background:#EC0000;color:#fff}a{color:#EC0000}${style}</style>
 <script>${reportScript.replace('})(APP_ORIGIN);', () => `})(${scriptValue(appOrigin)});`)}</script>
 </head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
