@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderSignInScene } from 'App/Features/SignIn/LoginScreen.testing';
 import { Actions, type SceneProps } from 'App/Navigation/Actions';
@@ -8,6 +8,7 @@ import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
+import { loadSceneScreens } from 'App/testing/scenes';
 
 const FROM_HOME = { returnScene: 'home', androidBackScene: 'login', title: 'Määritä PIN-koodi' };
 const MISMATCH = 'Vaihda PIN-koodi: PIN-koodit eivät täsmää.';
@@ -37,6 +38,8 @@ function typePin(pin: string) {
     });
   }
 }
+
+beforeAll(() => loadSceneScreens('drawer', 'home', 'mobileRefuel', 'refuelingPinSetup'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -9,6 +9,7 @@ import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import {
   alerts,
@@ -30,6 +31,8 @@ const NO_CARS =
   'Autorahoitussopimukset: Tunnistautuminen onnistui, mutta tiedoillasi ei löytynyt Marovelilta autorahoitussopimuksia.\n\nVoit lisätä autojesi tiedot Ajoneuvot -osion kautta.';
 const MISMATCH = 'Vaihda PIN-koodi: PIN-koodit eivät täsmää.';
 const STORED_PIN = { pin: encrypt('2580') };
+
+beforeAll(() => loadSceneScreens('title', 'drawer', 'home', 'settings', 'tupas', 'tupasOuter'));
 
 afterEach(() => {
   vi.useRealTimers();
