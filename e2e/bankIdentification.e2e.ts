@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AlertPage } from './pages/AlertPage';
+import { LoginPage } from './pages/LoginPage';
+import { TupasPage } from './pages/TupasPage';
+import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
+
+// The bank identification against the local backend's stand-in: a password sign-in that
+// the backend answers with 403 goes through the choice of bank and a bank's two steps, sets
+// the device PIN and signs in; and the ways the identification fails.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const FAILED = ['Tunnistautuminen epäonnistui', 'Ole yhteydessä Velion -asiakaspalveluun.'];
+const FINGERPRINT_QUESTION =
+  'Otetaanko sormenjälkitunnistus käyttöön? Voit kirjautua sovellukseen ja aloitta mobiilitankkauksen myös sormenjälkitunnisteella.\n\nVoit vaihtaa valintaasi myöhemmin Asetukset-sivulta.';
+
+/**
+ * The demo user on a browser whose stored sign-in the backend no longer takes: the launch
+ * opens the password form, and the password sign-in is answered 403 in `scenario`.
+ */
+async function signInNeedingIdentification(page: Page, backend: Backend, scenario: string) {
+  await backend.scenario(scenario);
+  await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signInWithPassword(DEMO.email, DEMO.password);
+  const tupas = new TupasPage(page);
+  await expect(tupas.screen()).toBeVisible();
+  await tupas.expectBankChoice();
+  return { login, tupas, alert: new AlertPage(page) };
+}
+
+test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, takes the fingerprint and lands on home', async ({
+  page,
+  backend,
+}) => {
+  const { login, tupas, alert } = await signInNeedingIdentification(
+    page,
+    backend,
+    'bank-identification-required',
+  );
+  // Before sign-in: no bar, and the web view shows the choice of bank.
+  await expect(page.getByTestId('scene.tupasOuter').getByTestId('navBar')).toHaveCount(0);
+  await saveScreenshot(page, 'tupas-bank-choice');
+
+  await tupas.shownPage().locator('#bank-aurora').click();
+  await expect(tupas.shownPage().locator('#userId')).toHaveValue(DEMO.email);
+  await saveScreenshot(page, 'tupas-bank-user-id');
+  await tupas.shownPage().locator('#next').click();
+  await expect(tupas.shownPage().locator('#who')).toHaveText(DEMO.email);
+  await saveScreenshot(page, 'tupas-bank-confirmation');
+  await tupas.shownPage().locator('#confirm').click();
+
+  await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
+  await expect(tupas.cardText()).toHaveText(
+    'PIN-koodi kysytään jatkossa sovellusta avattaessa ja mobiilitankkauksen vahvistamisessa.',
+  );
+  await saveScreenshot(page, 'tupas-pin-entry');
+  const [device] = await backend.requests({ method: 'POST', path: '/account/device' });
+  expect(device.body).toMatchObject({ marovelToken: '[redacted]', email: DEMO.email });
+
+  await tupas.typePin('1357');
+  await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
+  await tupas.typePin('1358');
+  await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+  await saveScreenshot(page, 'tupas-pin-mismatch');
+  await alert.press('OK');
+  await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
+  await tupas.typePin('1357');
+
+  await alert.expectShown('Sormenjälkitunnistus', FINGERPRINT_QUESTION);
+  await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+  await saveScreenshot(page, 'tupas-fingerprint-question');
+  await alert.press('Ota käyttöön');
+  await saveScreenshot(page, 'tupas-success');
+  await expect(login.signedInHome()).toBeVisible();
+
+  // The device now holds the new PIN and a sign-in that the next launch takes.
+  await page.reload();
+  await login.typePin('1357');
+  await expect(login.signedInHome()).toBeVisible();
+});
+
+test.describe('an identification that fails', () => {
+  test('a refusal of the bank returns without a token: the failure alert, and back to the password', async ({
+    page,
+    backend,
+  }) => {
+    const { login, tupas, alert } = await signInNeedingIdentification(
+      page,
+      backend,
+      'bank-refuses',
+    );
+    await tupas.identifyAt('kide');
+    await expect(tupas.shownPage().locator('#refused')).toHaveText(
+      'Pankki ei hyväksynyt tunnistautumista.',
+    );
+    await saveScreenshot(page, 'tupas-bank-refused');
+    await tupas.shownPage().locator('#back').click();
+
+    await alert.expectShown(FAILED[0], FAILED[1]);
+    await saveScreenshot(page, 'tupas-failed');
+    await alert.press('OK');
+    await expect(login.passwordForm()).toBeVisible();
+    expect(await backend.requests({ path: '/account/device' })).toEqual([]);
+  });
+
+  for (const scenario of ['identification-token-reused', 'device-authorization-fails']) {
+    test(`"${scenario}": the device is not authorised, the failure alert, and back to the password`, async ({
+      page,
+      backend,
+    }) => {
+      const { login, tupas, alert } = await signInNeedingIdentification(page, backend, scenario);
+      await tupas.identifyAt('saimaa');
+      await alert.expectShown(FAILED[0], FAILED[1]);
+      await expect(tupas.card()).toHaveCount(0);
+      await alert.press('OK');
+      await expect(login.passwordForm()).toBeVisible();
+      expect(await backend.requests({ path: '/account/device' })).toHaveLength(1);
+    });
+  }
+
+  test('leaving the bank without identifying returns with the failure alert', async ({
+    page,
+    backend,
+  }) => {
+    const { login, tupas, alert } = await signInNeedingIdentification(
+      page,
+      backend,
+      'bank-identification-required',
+    );
+    await tupas.shownPage().locator('#bank-revontuli').click();
+    await tupas.shownPage().locator('#cancel').click();
+    await alert.expectShown(FAILED[0], FAILED[1]);
+    await alert.press('OK');
+    await expect(login.passwordForm()).toBeVisible();
+  });
+});

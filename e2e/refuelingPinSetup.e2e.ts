@@ -1,0 +1,50 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AlertPage } from './pages/AlertPage';
+import { LoginPage } from './pages/LoginPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { seedReturningUser, startModuleServer } from './returningUser';
+
+// The refuelling PIN set-up as the home screen opens it for a user with no PIN on this
+// device: the PIN twice, the fingerprint question, the way back home, and the PIN sign-in
+// of the next launch, which takes the new PIN.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+test('stores a PIN that the next PIN sign-in accepts', async ({ page, backend }) => {
+  // Signed in on this browser before, with no PIN stored yet.
+  await seedReturningUser(page, vite, backend.url, { pin: undefined });
+  const setup = new RefuelingPinSetupPage(page);
+  const alert = new AlertPage(page);
+  await setup.open();
+  await expect(setup.barTitle()).toHaveText('Määritä PIN-koodi');
+  await expect(setup.header()).toHaveText('Luo PIN-koodi');
+  await saveScreenshot(page, 'refueling-pin-setup');
+
+  await setup.typePin('4812');
+  await expect(setup.header()).toHaveText('Vahvista PIN-koodi');
+  await setup.typePin('4821');
+  await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+  await alert.press('OK');
+  await setup.typePin('4812');
+  await expect(setup.header()).toHaveText('PIN-koodi luotiin onnistuneesti');
+  await expect(alert.title()).toHaveText('Sormenjälkitunnistus');
+  await saveScreenshot(page, 'refueling-pin-setup-success');
+  await alert.press('Ei nyt');
+  await expect(page.getByTestId('scene.home')).toBeVisible();
+  await expect(setup.scene()).toHaveCount(0);
+
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.pinForm()).toBeVisible();
+  await login.typePin('4812');
+  await expect(login.signedInHome()).toBeVisible();
+});
