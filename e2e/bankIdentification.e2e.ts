@@ -51,7 +51,7 @@ test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, tak
     'bank-identification-required',
   );
   // Before sign-in: no bar, and the web view shows the choice of bank.
-  await expect(page.getByTestId('scene.tupasOuter').getByTestId('navBar')).toHaveCount(0);
+  await expect(tupas.navBar()).toHaveCount(0);
   await saveScreenshot(page, 'tupas-bank-choice');
 
   await tupas.shownPage().locator('#bank-aurora').click();
@@ -90,6 +90,28 @@ test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, tak
   await page.reload();
   await login.typePin('1357');
   await expect(login.signedInHome()).toBeVisible();
+});
+
+test('a PIN sign-in answered 403 leaves no address to identify: the password form, whose sign-in goes to the bank', async ({
+  page,
+  backend,
+}) => {
+  await seedReturningUser(page, vite, backend.url);
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.pinForm()).toBeVisible();
+  // The token endpoint asks for the identification twice: at the PIN sign-in, and at the
+  // password sign-in that follows it.
+  await backend.fault({ path: '/connect/token', status: 403, times: 2 });
+  await login.typePin(DEMO.pin);
+
+  await expect(login.passwordForm()).toBeVisible();
+  await saveScreenshot(page, 'tupas-pin-refused-password-form');
+  await login.signInWithPassword(DEMO.email, DEMO.password);
+  const tupas = new TupasPage(page);
+  await tupas.expectBankChoice();
+  await tupas.identifyAt('aurora');
+  await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
 });
 
 test.describe('an identification that fails', () => {

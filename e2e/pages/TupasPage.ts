@@ -8,18 +8,25 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 export class TupasPage {
   constructor(private readonly page: Page) {}
 
-  readonly screen = () => this.page.getByTestId('tupas');
-  readonly statusStrip = () => this.page.getByTestId('tupas.statusStrip');
-  readonly loadingPage = () => this.page.getByTestId('tupas.loadingPage');
-  readonly cover = () => this.page.getByTestId('tupas.loading');
-  readonly coverText = () => this.page.getByTestId('tupas.loading.text');
-  readonly webView = () => this.page.getByTestId('tupas.webView');
-  readonly card = () => this.page.getByTestId('tupas.pin');
-  readonly cardHeader = () => this.page.getByTestId('tupas.pin.header');
-  readonly cardText = () => this.page.getByTestId('tupas.pin.text');
-  readonly pinField = () => this.page.getByTestId('tupas.pin.entry.input');
-  readonly closeButton = () =>
-    this.page.getByTestId('scene.tupas').getByTestId('navBar.closeButton');
+  /**
+   * The identification's scene that shows: one opened earlier may stay below it, hidden (a
+   * refused PIN sign-in's, which sent the user to the password form).
+   */
+  readonly scene = () =>
+    this.page.getByTestId(/^scene\.tupas(Outer)?$/).filter({ visible: true });
+  private readonly part = (id: string) => this.scene().getByTestId(id);
+  readonly screen = () => this.part('tupas');
+  readonly statusStrip = () => this.part('tupas.statusStrip');
+  readonly loadingPage = () => this.part('tupas.loadingPage');
+  readonly cover = () => this.part('tupas.loading');
+  readonly coverText = () => this.part('tupas.loading.text');
+  readonly webView = () => this.part('tupas.webView');
+  readonly card = () => this.part('tupas.pin');
+  readonly cardHeader = () => this.part('tupas.pin.header');
+  readonly cardText = () => this.part('tupas.pin.text');
+  readonly pinField = () => this.part('tupas.pin.entry.input');
+  readonly navBar = () => this.part('navBar');
+  readonly closeButton = () => this.part('navBar.closeButton');
 
   /** The page in the web view. */
   shownPage(): FrameLocator {

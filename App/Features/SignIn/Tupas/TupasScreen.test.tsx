@@ -11,6 +11,7 @@ import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
+import { LoginActions } from '../LoginState';
 import {
   alerts,
   BANK,
@@ -109,6 +110,27 @@ describe('the identification screen: opening', () => {
       expect(screen.getByTestId('login.password')).toBeTruthy();
     },
   );
+});
+
+describe('an identification screen left below the password form', () => {
+  it("tells nothing of that form's failures, and closes nothing", async () => {
+    const app = openTupas({
+      signedIn: false,
+      credentials: false,
+      before: [LoginActions.setLoginError({ error_description: 'earlier' })],
+    });
+    expect(Actions.currentScene()).toBe('login');
+    act(() => void app.store.dispatch(LoginActions.setLoginError(null)));
+    act(() => {
+      app.store.dispatch(LoginActions.setLoginError({ error_description: 'Unexpected error' }));
+      app.store.dispatch(LoginActions.setDeviceAuthError({ error: 'x' }));
+      app.store.dispatch(AccountActions.setError({ error: 'x' }));
+    });
+    await app.settle();
+    expect(alerts()).toEqual(['Kirjautuminen epäonnistui: Ole hyvä ja yritä uudelleen.']);
+    act(() => fakeAlert.press('OK'));
+    expect(Actions.currentScene()).toBe('login');
+  });
 });
 
 describe('the navigation watcher on screen', () => {

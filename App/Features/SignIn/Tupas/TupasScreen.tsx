@@ -43,7 +43,7 @@ export function TupasScreen({
   const store = useStore<RootState>();
   const sending = useSelector((state: RootState) => state.login.sending);
   const [navbarEnabled] = useState(isOuterTupas !== true);
-  const waiting = useTupasOpening();
+  const { waiting, fetchingUser } = useTupasOpening();
   const [cover, setCover] = useState<Cover>({ shown: true, text: loadingTexts.loadingContent });
   const savingToken = useRef(false);
   const [handedOver, setHandedOver] = useState(false);
@@ -68,7 +68,7 @@ export function TupasScreen({
 
   const { showFailure } = useTupasResults({
     handedOver,
-    waiting,
+    fetchingUser,
     marovelCarsRetrieved: marovelCarsRetrieved === true,
     onResultClosed: (pinStored) => {
       setCardShown(true);
@@ -90,6 +90,9 @@ export function TupasScreen({
     setHandedOver(true);
     const state = store.getState();
     const deviceId = DeviceInfo.getUniqueId();
+    // A failure left from before is not this hand-over's: its own must show as new.
+    dispatch(LoginActions.setLoginError(null));
+    dispatch(LoginActions.setDeviceAuthError(null));
     if (isSignedIn(state)) {
       // What an earlier identification of this run found is not this one's news.
       dispatch(AccountActions.setMarovelCars(undefined));

@@ -30,12 +30,19 @@ export function openingOf(state: RootState): Opening {
   return typeof username === 'string' && username !== '' ? 'ready' : 'toSignIn';
 }
 
+export interface TupasOpening {
+  /** The web view waits: for the user's record, or for ever when the user was sent away. */
+  waiting: boolean;
+  /** The screen waits for the user's record it asked for. */
+  fetchingUser: boolean;
+}
+
 /**
- * Runs the opening once, when the screen mounts. Returns whether the screen waits: for the
- * user's record (until it holds an e-mail address), or for ever when it sends the user to
- * sign in with the password, which a refused PIN sign-in would only have led round again.
+ * Runs the opening once, when the screen mounts: asks for a missing record, and sends a user
+ * with no address to authorise to the password form, which a refused PIN sign-in would only
+ * have led round again. That screen stays below the form, waiting, until it is left.
  */
-export function useTupasOpening(): boolean {
+export function useTupasOpening(): TupasOpening {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [opening] = useState(() => openingOf(store.getState()));
@@ -50,5 +57,5 @@ export function useTupasOpening(): boolean {
   // Once the record holds an address the waiting is over, for good.
   if (waiting && opening === 'fetchUser' && hasEmail(userInfo)) setWaiting(false);
 
-  return waiting;
+  return { waiting, fetchingUser: waiting && opening === 'fetchUser' };
 }

@@ -13,8 +13,8 @@ const { alerts, buttonTexts } = Strings;
 export interface TupasResultsOptions {
   /** The token has been handed over: the results that now arrive are its. */
   handedOver: boolean;
-  /** The screen waits for the user's record. */
-  waiting: boolean;
+  /** The screen waits for the user's record it asked for. */
+  fetchingUser: boolean;
   /** Set by the identification's handler: the bank-financed cars were fetched. */
   marovelCarsRetrieved: boolean;
   /** The result alert's OK: the PIN card, in its entry state, or as a success (a PIN is stored). */
@@ -36,7 +36,7 @@ export function carsResult(cars: unknown): [string, string] {
  */
 export function useTupasResults({
   handedOver,
-  waiting,
+  fetchingUser,
   marovelCarsRetrieved,
   onResultClosed,
 }: TupasResultsOptions) {
@@ -47,9 +47,9 @@ export function useTupasResults({
   const accountError = useSelector((state: RootState) => state.account.error);
   const mounted = useRef(true);
   const alertShown = useRef(false);
-  const latest = useRef({ handedOver, waiting, onResultClosed });
+  const latest = useRef({ handedOver, fetchingUser, onResultClosed });
   useEffect(() => {
-    latest.current = { handedOver, waiting, onResultClosed };
+    latest.current = { handedOver, fetchingUser, onResultClosed };
   });
   useEffect(() => {
     mounted.current = true;
@@ -93,6 +93,9 @@ export function useTupasResults({
   useEffect(() => {
     const before = seenErrors.current;
     seenErrors.current = { deviceAuthError, loginError };
+    // Before its hand-over the failures are other screens' (the password form opened over
+    // this one tells its own).
+    if (!latest.current.handedOver) return;
     if (isEmptySlot(before.deviceAuthError) && !isEmptySlot(deviceAuthError)) {
       showFailure(() => dispatch(LoginActions.setDeviceAuthError(null)));
     } else if (isEmptySlot(before.loginError) && !isEmptySlot(loginError)) {
@@ -109,9 +112,9 @@ export function useTupasResults({
     } else if (isEmptySlot(before.accountError) && !isEmptySlot(accountError)) {
       // The account's error slot serves every account handler: only a failure while this
       // screen waits for one of its own answers is its news.
-      const { handedOver: after, waiting: fetching } = latest.current;
+      const { handedOver: after, fetchingUser } = latest.current;
       if (after) void showResult(carsResult(undefined));
-      else if (fetching) showFailure();
+      else if (fetchingUser) showFailure();
     }
   }, [marovelCarsRetrieved, accountError, store, showResult, showFailure]);
 
