@@ -29,7 +29,11 @@ const FINGERPRINT_QUESTION =
  * The demo user on a browser whose stored sign-in the backend no longer takes: the launch
  * opens the password form, and the password sign-in is answered 403 in `scenario`.
  */
-async function signInNeedingIdentification(page: Page, backend: Backend, scenario: string) {
+async function signInNeedingIdentification(
+  page: Page,
+  backend: Backend,
+  scenario = 'bank-identification-required',
+) {
   await backend.scenario(scenario);
   await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
   const login = new LoginPage(page);
@@ -45,11 +49,7 @@ test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, tak
   page,
   backend,
 }) => {
-  const { login, tupas, alert } = await signInNeedingIdentification(
-    page,
-    backend,
-    'bank-identification-required',
-  );
+  const { login, tupas, alert } = await signInNeedingIdentification(page, backend);
   // Before sign-in: no bar, and the web view shows the choice of bank.
   await expect(tupas.navBar()).toHaveCount(0);
   await saveScreenshot(page, 'tupas-bank-choice');
@@ -157,11 +157,7 @@ test.describe('an identification that fails', () => {
     page,
     backend,
   }) => {
-    const { login, tupas, alert } = await signInNeedingIdentification(
-      page,
-      backend,
-      'bank-identification-required',
-    );
+    const { login, tupas, alert } = await signInNeedingIdentification(page, backend);
     await tupas.shownPage().locator('#bank-revontuli').click();
     await tupas.shownPage().locator('#cancel').click();
     await alert.expectShown(FAILED[0], FAILED[1]);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type Servers } from '../server';
 import { DEMO_USER } from '../state';
-import { control, identificationToken } from '../testing';
+import { control, identificationToken, passwordGrant, signIn } from '../testing';
 
 // The bank identification's stand-in, walked as the web view walks it: the service's start,
 // the choice of bank, a bank's two steps, and the return page with its one-time token, which
@@ -37,23 +37,6 @@ function authorizeDevice(token: string) {
     method: 'POST',
     url: '/account/device',
     payload: { marovelToken: token, deviceId: 'device-1', email: DEMO_USER.email },
-  });
-}
-
-function passwordGrant() {
-  return servers!.app.inject({
-    method: 'POST',
-    url: '/connect/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-      client_id: 'Mobile',
-      name: 'Mobile',
-      device_id: 'device-1',
-      scope: 'offline_access',
-    }).toString(),
   });
 }
 
@@ -96,9 +79,9 @@ describe('the bank identification stand-in', () => {
     expect(token).toMatch(/^[\w-]{20,}$/);
     expect((await get(`${location.pathname}${location.search}`)).statusCode).toBe(200);
 
-    expect((await passwordGrant()).statusCode).toBe(403);
+    expect((await passwordGrant(servers!.app)).statusCode).toBe(403);
     expect((await authorizeDevice(token)).statusCode).toBe(200);
-    expect((await passwordGrant()).statusCode).toBe(200);
+    expect((await passwordGrant(servers!.app)).statusCode).toBe(200);
   });
 
   it('asks again for an empty user id, and escapes the one it shows', async () => {
@@ -123,7 +106,7 @@ describe('the bank identification stand-in', () => {
     'in "%s" the password grant still asks for the identification first',
     async (scenario) => {
       await start(scenario);
-      expect((await passwordGrant()).statusCode).toBe(403);
+      expect((await passwordGrant(servers!.app)).statusCode).toBe(403);
     },
   );
 
@@ -165,15 +148,7 @@ describe('the bank identification stand-in', () => {
 
 /** A signed-in caller of the demo user, through a device the account already trusts. */
 async function buildSignedIn() {
-  const user = servers!.context.state.data.users[0];
-  user.authorizedDevices = ['device-1'];
-  const answer = await passwordGrant();
-  const token: string = answer.json().access_token;
-  return (url: string, payload: object) =>
-    servers!.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: { authorization: `Bearer ${token}` },
-    });
+  servers!.context.state.data.users[0].authorizedDevices = ['device-1'];
+  const send = await signIn(servers!.app);
+  return (url: string, payload: object) => send('POST', url, payload);
 }

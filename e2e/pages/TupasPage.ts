@@ -12,8 +12,7 @@ export class TupasPage {
    * The identification's scene that shows: one opened earlier may stay below it, hidden (a
    * refused PIN sign-in's, which sent the user to the password form).
    */
-  readonly scene = () =>
-    this.page.getByTestId(/^scene\.tupas(Outer)?$/).filter({ visible: true });
+  readonly scene = () => this.page.getByTestId(/^scene\.tupas(Outer)?$/).filter({ visible: true });
   private readonly part = (id: string) => this.scene().getByTestId(id);
   readonly screen = () => this.part('tupas');
   readonly statusStrip = () => this.part('tupas.statusStrip');

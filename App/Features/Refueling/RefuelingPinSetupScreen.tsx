@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, View } from 'react-native';
-import { PinSetupCard } from 'App/Features/SignIn/PinSetup/PinSetupCard';
-import type { PinSetupPhase } from 'App/Features/SignIn/PinSetup/pinSetupSteps';
+import { PinSetupCard, type PinSetupTexts } from 'App/Features/SignIn/PinSetup/PinSetupCard';
 import { usePinSetup } from 'App/Features/SignIn/PinSetup/usePinSetup';
 import { Actions, type SceneKey } from 'App/Navigation/Actions';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
@@ -22,11 +21,14 @@ const RESTART_SCENE = 'login';
 const sceneOr = (value: unknown, fallback: SceneKey): SceneKey =>
   isSceneKey(value) ? value : fallback;
 
-function cardTexts(phase: PinSetupPhase, returnScene: SceneKey): [string, string] {
-  if (phase === 'entry') return [enroll.createPinHeader, enroll.createPinMessage];
-  if (phase === 'confirmation') return [tupas.confirmPinHeader, tupas.confirmPinMessage];
+/** The card's texts; the success tells the enrolment's user that refuelling can start. */
+function cardTexts(returnScene: SceneKey): PinSetupTexts {
   const partOfEnrolment = returnScene === REFUELING_HUB;
-  return [partOfEnrolment ? enroll.createRefuelingPinSuccess : enroll.createPinSuccess, ''];
+  return {
+    entry: [enroll.createPinHeader, enroll.createPinMessage],
+    confirmation: [tupas.confirmPinHeader, tupas.confirmPinMessage],
+    success: [partOfEnrolment ? enroll.createRefuelingPinSuccess : enroll.createPinSuccess, ''],
+  };
 }
 
 /**
@@ -56,15 +58,13 @@ export function RefuelingPinSetupScreen({
     return () => subscription.remove();
   }, [back, sceneKey]);
 
-  const [header, text] = cardTexts(pin.phase, target);
   return (
     <View testID="refuelingPinSetup" style={styles.screen}>
       <PinSetupCard
         testID="refuelingPinSetup.card"
-        header={header}
-        text={text}
-        entryKey={pin.phase}
-        onEntry={pin.phase === 'success' ? undefined : pin.enter}
+        phase={pin.phase}
+        texts={cardTexts(target)}
+        onEntry={pin.enter}
       />
     </View>
   );

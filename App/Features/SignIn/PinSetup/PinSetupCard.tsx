@@ -1,23 +1,25 @@
 import { Text, View } from 'react-native';
 import { PinInput } from '../PinInput';
+import type { PinSetupPhase } from './pinSetupSteps';
 import { styles } from './PinSetupCardStyles';
 
+/** The header and the paragraph (none when empty) of each phase. */
+export type PinSetupTexts = Record<PinSetupPhase, readonly [string, string]>;
+
 export interface PinSetupCardProps {
-  header: string;
-  /** The paragraph under the header; none when empty. */
-  text?: string;
-  /** Reports of the PIN input; without it the card shows no input (the success). */
-  onEntry?: (reported: string) => void;
-  /**
-   * Changes when a new entry begins (the confirmation after the first entry): the input is
-   * then a new one, empty and holding the keyboard.
-   */
-  entryKey?: string;
+  phase: PinSetupPhase;
+  texts: PinSetupTexts;
+  /** Reports of the PIN input, which shows until the success. */
+  onEntry: (reported: string) => void;
   testID: string;
 }
 
-/** The white card of a PIN set-up: a header over a paragraph and, while wanted, the input. */
-export function PinSetupCard({ header, text, onEntry, entryKey, testID }: PinSetupCardProps) {
+/**
+ * The white card of a PIN set-up: a header over a paragraph and, until the success, the
+ * input. Each phase has an input of its own, empty and holding the keyboard.
+ */
+export function PinSetupCard({ phase, texts, onEntry, testID }: PinSetupCardProps) {
+  const [header, text] = texts[phase];
   return (
     <View testID={testID} style={styles.card}>
       <Text testID={`${testID}.header`} style={styles.header}>
@@ -28,11 +30,11 @@ export function PinSetupCard({ header, text, onEntry, entryKey, testID }: PinSet
           {text}
         </Text>
       ) : null}
-      {onEntry ? (
+      {phase === 'success' ? null : (
         <View style={styles.entry}>
-          <PinInput key={entryKey} testID={`${testID}.entry`} onChange={onEntry} />
+          <PinInput key={phase} testID={`${testID}.entry`} onChange={onEntry} />
         </View>
-      ) : null}
+      )}
     </View>
   );
 }

@@ -46,6 +46,22 @@ function identifiedWithCars(app: ReturnType<typeof openTupas>, cars: object[]) {
   app.backend.script('putMarovelCars', okResponse(cars));
 }
 
+/**
+ * A signed-in identification over `over` (home when left out) on a device with a PIN: the
+ * result alert's OK shows the success at once, and the 2000 ms pause runs on the test's clock.
+ */
+async function identifiedWithStoredPin(over?: 'settings') {
+  const app = openTupas({ signedIn: true, storage: { secure: STORED_PIN }, over });
+  identifiedWithCars(app, [{ licenseNumber: 'xyz-9' }]);
+  vi.useFakeTimers();
+  identifyAtBank(`${RETURN}bank-token`);
+  await flush();
+  act(() => fakeAlert.press('OK'));
+  await flush();
+  expect(cardHeader()).toBe('Tunnistautuminen on tehty onnistuneesti!');
+  return app;
+}
+
 /** Lets the answers arrive on the test's clock; the 2000 ms pause runs on it too. */
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -226,14 +242,7 @@ describe('the identification of a signed-in user', () => {
   });
 
   it('goes from the result straight to the success when a PIN is stored', async () => {
-    const app = openTupas({ signedIn: true, storage: { secure: STORED_PIN } });
-    identifiedWithCars(app, [{ licenseNumber: 'xyz-9' }]);
-    vi.useFakeTimers();
-    identifyAtBank(`${RETURN}bank-token`);
-    await flush();
-    act(() => fakeAlert.press('OK'));
-    await flush();
-    expect(cardHeader()).toBe('Tunnistautuminen on tehty onnistuneesti!');
+    const app = await identifiedWithStoredPin();
     await pass(2000);
     expect(Actions.currentScene()).toBe('home');
     expect(app.secureItems()).toEqual(STORED_PIN);
@@ -281,15 +290,7 @@ describe('the identification of a signed-in user', () => {
   });
 
   it('never closes the screen below when the user has left before the pause ended', async () => {
-    fakeFingerprint.answer({ hasFingerprints: false });
-    const app = openTupas({ signedIn: true, storage: { secure: STORED_PIN }, over: 'settings' });
-    identifiedWithCars(app, []);
-    vi.useFakeTimers();
-    identifyAtBank(`${RETURN}bank-token`);
-    await flush();
-    act(() => fakeAlert.press('OK'));
-    await flush();
-    expect(cardHeader()).toBe('Tunnistautuminen on tehty onnistuneesti!');
+    await identifiedWithStoredPin('settings');
     act(() => fireEvent.click(inScene('tupas').getByTestId('navBar.closeButton')));
     expect(Actions.currentScene()).toBe('settings');
     await pass(5000);

@@ -10,8 +10,7 @@ import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
 import { identificationStep } from '../identificationWatcher';
 import { LoginActions } from '../LoginState';
-import { PinSetupCard } from '../PinSetup/PinSetupCard';
-import type { PinSetupPhase } from '../PinSetup/pinSetupSteps';
+import { PinSetupCard, type PinSetupTexts } from '../PinSetup/PinSetupCard';
 import { usePinSetup } from '../PinSetup/usePinSetup';
 import { SettingsActions } from '../SettingsState';
 import { isSignedIn, useTupasOpening } from './tupasOpening';
@@ -22,7 +21,7 @@ import { useTupasResults } from './useTupasResults';
 const texts = Strings.screenStrings.tupas;
 const loadingTexts = Strings.screenStrings.loading;
 
-const CARD_TEXTS: Record<PinSetupPhase, [string, string]> = {
+const CARD_TEXTS: PinSetupTexts = {
   entry: [texts.pinHeader, texts.pinMessage],
   confirmation: [texts.confirmPinHeader, texts.confirmPinMessage],
   success: [texts.successHeader, ''],
@@ -124,17 +123,10 @@ export function TupasScreen({
   if (sending || waiting || (handedOver && !cardShown)) {
     content = <TupasLoadingPage cover={cover} />;
   } else if (cardShown) {
-    const [header, text] = CARD_TEXTS[pin.phase];
     content = (
       <>
         {strip}
-        <PinSetupCard
-          testID="tupas.pin"
-          header={header}
-          text={text}
-          entryKey={pin.phase}
-          onEntry={pin.phase === 'success' ? undefined : pin.enter}
-        />
+        <PinSetupCard testID="tupas.pin" phase={pin.phase} texts={CARD_TEXTS} onEntry={pin.enter} />
       </>
     );
   } else {
