@@ -3,6 +3,7 @@ import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AlertPage } from './pages/AlertPage';
+import { GaragePage } from './pages/GaragePage';
 import { LoginPage } from './pages/LoginPage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
@@ -112,6 +113,50 @@ test('a PIN sign-in answered 403 leaves no address to identify: the password for
   await tupas.expectBankChoice();
   await tupas.identifyAt('aurora');
   await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
+});
+
+test('a signed-in user whose renewal is answered 403 identifies there, gets the financed cars, and the garage lists them', async ({
+  page,
+  backend,
+}) => {
+  await seedReturningUser(page, vite, backend.url);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.typePin(DEMO.pin);
+  await expect(login.signedInHome()).toBeVisible();
+
+  // The access token has run out, and the token endpoint asks for the identification once.
+  await backend.expireTokens();
+  await backend.fault({ path: '/connect/token', status: 403, times: 1 });
+  const garage = new GaragePage(page);
+  await garage.drawer.pressMenu('home');
+  await garage.drawer.row('myCars').click();
+  const alert = new AlertPage(page);
+  // The garage's list could not be read; the identification opens over it, signed in.
+  await alert.expectShown('Virhe', 'Autojen hakeminen epäonnistui');
+  await alert.press('OK');
+  const tupas = new TupasPage(page);
+  await tupas.expectBankChoice();
+  await expect(tupas.navBar()).toHaveCount(0);
+  await tupas.identifyAt('revontuli');
+
+  await alert.expectShown(
+    'Autot tallennettu',
+    'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
+  );
+  await saveScreenshot(page, 'tupas-financed-cars');
+  await alert.press('OK');
+  // A PIN is stored: the success, and back to the garage after the pause.
+  await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+  await expect(tupas.scene()).toHaveCount(0);
+  // The garage opened anew reads the list again (the one below it shows the same store).
+  await garage.drawer.pressMenu('myCars');
+  await garage.drawer.row('myCars').click();
+  await garage.drawer.expectClosed();
+  const shown = garage.drawer.scene('myCars').filter({ visible: true });
+  await expect(shown.getByTestId(/^myCars\.card\.\d+$/)).toHaveCount(5);
+  await expect(shown.getByTestId('myCars.card.6.name')).toHaveText('MKI-205');
+  await saveScreenshot(page, 'tupas-garage-financed');
 });
 
 test.describe('an identification that fails', () => {
