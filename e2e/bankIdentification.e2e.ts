@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { GaragePage } from './pages/GaragePage';
+import { SettingsPage } from './pages/SettingsPage';
 import { LoginPage } from './pages/LoginPage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
+import { openFromMenu, signInWithPin } from './signedIn';
 
 // The bank identification against the local backend's stand-in: a password sign-in that
 // the backend answers with 403 goes through the choice of bank and a bank's two steps, sets
@@ -43,7 +45,7 @@ async function signInNeedingIdentification(
   const tupas = new TupasPage(page);
   await expect(tupas.screen()).toBeVisible();
   await tupas.expectBankChoice();
-  return { login, tupas, alert: new AlertPage(page) };
+  return { login, tupas, alert: new AppPage(page) };
 }
 
 test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, takes the fingerprint and lands on home', async ({
@@ -74,16 +76,16 @@ test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, tak
   await tupas.typePin('1357');
   await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
   await tupas.typePin('1358');
-  await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+  await alert.expectAlert('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
   await saveScreenshot(page, 'tupas-pin-mismatch');
-  await alert.press('OK');
+  await alert.pressAlertButton('OK');
   await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
   await tupas.typePin('1357');
 
-  await alert.expectShown('Sormenjälkitunnistus', FINGERPRINT_QUESTION);
+  await alert.expectAlert('Sormenjälkitunnistus', FINGERPRINT_QUESTION);
   await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
   await saveScreenshot(page, 'tupas-fingerprint-question');
-  await alert.press('Ota käyttöön');
+  await alert.pressAlertButton('Ota käyttöön');
   await saveScreenshot(page, 'tupas-success');
   await expect(login.signedInHome()).toBeVisible();
 
@@ -115,6 +117,42 @@ test('a PIN sign-in answered 403 leaves no address to identify: the password for
   await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
 });
 
+test('a signed-in user starts the identification from the settings, gets the financed cars, and the garage lists them', async ({
+  page,
+  backend,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'settings');
+  const settings = new SettingsPage(page);
+  await settings.identifyButton().click();
+  const tupas = new TupasPage(page);
+  await tupas.expectBankChoice();
+  // Signed in: under the bar, with its close button, and no red strip.
+  await expect(tupas.closeButton()).toBeVisible();
+  await expect(tupas.statusStrip()).toHaveCount(0);
+  await saveScreenshot(page, 'tupas-signed-in-bank-choice');
+  await tupas.identifyAt('kide');
+
+  const app = new AppPage(page);
+  await app.expectAlert(
+    'Autot tallennettu',
+    'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
+  );
+  await saveScreenshot(page, 'tupas-financed-cars');
+  await app.pressAlertButton('OK');
+  // A PIN is stored: the success, and back to the settings after the pause.
+  await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+  await saveScreenshot(page, 'tupas-signed-in-success');
+  await settings.expectShown();
+  await expect(settings.identification()).toHaveCount(0);
+
+  await openFromMenu(page, 'settings', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectCards(5);
+  await expect(garage.cardPart(6, 'name')).toHaveText('MKI-205');
+  await saveScreenshot(page, 'tupas-garage-financed');
+});
+
 test('a signed-in user whose renewal is answered 403 identifies there, gets the financed cars, and the garage lists them', async ({
   page,
   backend,
@@ -131,21 +169,20 @@ test('a signed-in user whose renewal is answered 403 identifies there, gets the 
   const garage = new GaragePage(page);
   await garage.drawer.pressMenu('home');
   await garage.drawer.row('myCars').click();
-  const alert = new AlertPage(page);
+  const alert = new AppPage(page);
   // The garage's list could not be read; the identification opens over it, signed in.
-  await alert.expectShown('Virhe', 'Autojen hakeminen epäonnistui');
-  await alert.press('OK');
+  await alert.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+  await alert.pressAlertButton('OK');
   const tupas = new TupasPage(page);
   await tupas.expectBankChoice();
   await expect(tupas.navBar()).toHaveCount(0);
   await tupas.identifyAt('revontuli');
 
-  await alert.expectShown(
+  await alert.expectAlert(
     'Autot tallennettu',
     'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
   );
-  await saveScreenshot(page, 'tupas-financed-cars');
-  await alert.press('OK');
+  await alert.pressAlertButton('OK');
   // A PIN is stored: the success, and back to the garage after the pause.
   await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
   await expect(tupas.scene()).toHaveCount(0);
@@ -156,7 +193,6 @@ test('a signed-in user whose renewal is answered 403 identifies there, gets the 
   const shown = garage.drawer.scene('myCars').filter({ visible: true });
   await expect(shown.getByTestId(/^myCars\.card\.\d+$/)).toHaveCount(5);
   await expect(shown.getByTestId('myCars.card.6.name')).toHaveText('MKI-205');
-  await saveScreenshot(page, 'tupas-garage-financed');
 });
 
 test.describe('an identification that fails', () => {
@@ -176,9 +212,9 @@ test.describe('an identification that fails', () => {
     await saveScreenshot(page, 'tupas-bank-refused');
     await tupas.shownPage().locator('#back').click();
 
-    await alert.expectShown(FAILED[0], FAILED[1]);
+    await alert.expectAlert(FAILED[0], FAILED[1]);
     await saveScreenshot(page, 'tupas-failed');
-    await alert.press('OK');
+    await alert.pressAlertButton('OK');
     await expect(login.passwordForm()).toBeVisible();
     expect(await backend.requests({ path: '/account/device' })).toEqual([]);
   });
@@ -190,9 +226,9 @@ test.describe('an identification that fails', () => {
     }) => {
       const { login, tupas, alert } = await signInNeedingIdentification(page, backend, scenario);
       await tupas.identifyAt('saimaa');
-      await alert.expectShown(FAILED[0], FAILED[1]);
+      await alert.expectAlert(FAILED[0], FAILED[1]);
       await expect(tupas.card()).toHaveCount(0);
-      await alert.press('OK');
+      await alert.pressAlertButton('OK');
       await expect(login.passwordForm()).toBeVisible();
       expect(await backend.requests({ path: '/account/device' })).toHaveLength(1);
     });
@@ -205,8 +241,8 @@ test.describe('an identification that fails', () => {
     const { login, tupas, alert } = await signInNeedingIdentification(page, backend);
     await tupas.shownPage().locator('#bank-revontuli').click();
     await tupas.shownPage().locator('#cancel').click();
-    await alert.expectShown(FAILED[0], FAILED[1]);
-    await alert.press('OK');
+    await alert.expectAlert(FAILED[0], FAILED[1]);
+    await alert.pressAlertButton('OK');
     await expect(login.passwordForm()).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
-import { AlertPage } from './pages/AlertPage';
+import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { seedReturningUser, startModuleServer } from './returningUser';
@@ -23,7 +23,7 @@ test('stores a PIN that the next PIN sign-in accepts', async ({ page, backend })
   // Signed in on this browser before, with no PIN stored yet.
   await seedReturningUser(page, vite, backend.url, { pin: undefined });
   const setup = new RefuelingPinSetupPage(page);
-  const alert = new AlertPage(page);
+  const alert = new AppPage(page);
   await setup.open();
   await expect(setup.barTitle()).toHaveText('Määritä PIN-koodi');
   await expect(setup.header()).toHaveText('Luo PIN-koodi');
@@ -32,13 +32,13 @@ test('stores a PIN that the next PIN sign-in accepts', async ({ page, backend })
   await setup.typePin('4812');
   await expect(setup.header()).toHaveText('Vahvista PIN-koodi');
   await setup.typePin('4821');
-  await alert.expectShown('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
-  await alert.press('OK');
+  await alert.expectAlert('Vaihda PIN-koodi', 'PIN-koodit eivät täsmää.');
+  await alert.pressAlertButton('OK');
   await setup.typePin('4812');
   await expect(setup.header()).toHaveText('PIN-koodi luotiin onnistuneesti');
-  await expect(alert.title()).toHaveText('Sormenjälkitunnistus');
+  await expect(alert.alertTitle()).toHaveText('Sormenjälkitunnistus');
   await saveScreenshot(page, 'refueling-pin-setup-success');
-  await alert.press('Ei nyt');
+  await alert.pressAlertButton('Ei nyt');
   await expect(page.getByTestId('scene.home')).toBeVisible();
   await expect(setup.scene()).toHaveCount(0);
 

@@ -16,6 +16,7 @@ export class SettingsPage {
   readonly webService = () => this.page.getByTestId('settings.webService');
   readonly information = () => this.page.getByTestId('settings.information');
   readonly identification = () => this.page.getByTestId('settings.identification');
+  readonly identifyButton = () => this.page.getByTestId('settings.identification.idNow');
   readonly logoutButton = () => this.page.getByTestId('settings.logout');
   readonly deleteAccountButton = () => this.page.getByTestId('settings.deleteAccount');
 

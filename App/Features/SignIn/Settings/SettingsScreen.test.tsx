@@ -11,6 +11,7 @@ import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fa
 import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
+import { LoginActions } from '../LoginState';
 import type { UserInfo } from '../SignInRecords';
 import { SettingsActions } from '../SettingsState';
 
@@ -47,6 +48,8 @@ function renderSettings(
   return renderSignInScene('settings', {
     storage,
     before: [
+      // Signed in: the access token of this run, which the bank identification reads too.
+      LoginActions.setAccessToken('access-1'),
       AccountActions.updateUserInfo(userInfo),
       SettingsActions.updateTupasIdentified(identified),
     ],
