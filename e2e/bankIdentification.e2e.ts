@@ -157,11 +157,7 @@ test('a signed-in user whose renewal is answered 403 identifies there, gets the 
   page,
   backend,
 }) => {
-  await seedReturningUser(page, vite, backend.url);
-  const login = new LoginPage(page);
-  await login.open();
-  await login.typePin(DEMO.pin);
-  await expect(login.signedInHome()).toBeVisible();
+  await signInWithPin(page, vite, backend.url);
 
   // The access token has run out, and the token endpoint asks for the identification once.
   await backend.expireTokens();
