@@ -23,6 +23,7 @@ import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
 import { fakeChunkLoader } from 'App/Platform/ChunkLoader/ChunkLoader.fake';
 import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
 import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
+import { fakeImagePicker } from 'App/Platform/ImagePicker/ImagePicker.fake';
 
 vi.mock('App/Platform/Alert/Alert', () => import('App/Platform/Alert/Alert.fake'));
 vi.mock('App/Platform/AppRestart/AppRestart', () => import('App/Platform/AppRestart/AppRestart.fake'));
@@ -47,6 +48,7 @@ vi.mock('App/Platform/Idle/Idle', () => import('App/Platform/Idle/Idle.fake'));
 vi.mock('App/Platform/ChunkLoader/ChunkLoader', () => import('App/Platform/ChunkLoader/ChunkLoader.fake'));
 vi.mock('App/Platform/KeepAwake/KeepAwake', () => import('App/Platform/KeepAwake/KeepAwake.fake'));
 vi.mock('App/Platform/DatePicker/DatePicker', () => import('App/Platform/DatePicker/DatePicker.fake'));
+vi.mock('App/Platform/ImagePicker/ImagePicker', () => import('App/Platform/ImagePicker/ImagePicker.fake'));
 
 const fakes = [
   fakeAlert,
@@ -70,6 +72,7 @@ const fakes = [
   fakeChunkLoader,
   fakeKeepAwake,
   fakeDatePicker,
+  fakeImagePicker,
 ];
 
 class NoResizeObserver {

@@ -5,6 +5,7 @@ import { PushPanelSection } from '../PushNotifications/PushPanelSection';
 import { ConnectivitySection } from '../Connectivity/ConnectivitySection';
 import { FingerprintSection } from '../Fingerprint/FingerprintSection';
 import { KeepAwakeSection } from '../KeepAwake/KeepAwakeSection';
+import { ImagePickerSection } from '../ImagePicker/ImagePickerSection';
 
 // The device panel's controls, one section per piece of hardware the browser lacks.
 // A platform layer that needs a control adds its section here.
@@ -22,4 +23,5 @@ export const panelSections: PanelSection[] = [
   { id: 'connectivity', title: 'Network', Component: ConnectivitySection },
   { id: 'fingerprint', title: 'Fingerprint reader', Component: FingerprintSection },
   { id: 'keepAwake', title: 'Display', Component: KeepAwakeSection },
+  { id: 'imagePicker', title: 'Image picker', Component: ImagePickerSection },
 ];

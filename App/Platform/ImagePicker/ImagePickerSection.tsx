@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import { pickerChoice, type PickerChoice } from './pickerChoice';
+
+const LABELS: Record<PickerChoice, string> = {
+  browser: 'Choose a file (the browser’s own chooser)',
+  sample: 'The sample photo',
+  cancel: 'Cancel',
+  error: 'An error (no camera)',
+};
+
+/** The device panel's image picker: what the next pick of a picture answers. */
+export function ImagePickerSection() {
+  const choice = useSyncExternalStore(pickerChoice.subscribe, pickerChoice.get);
+  return (
+    <>
+      <select
+        data-testid="devicePanel.imagePicker.choice"
+        aria-label="Image picker answer"
+        value={choice}
+        onChange={(event) => pickerChoice.set(event.target.value as PickerChoice)}
+      >
+        {(Object.keys(LABELS) as PickerChoice[]).map((key) => (
+          <option key={key} value={key}>
+            {LABELS[key]}
+          </option>
+        ))}
+      </select>
+      <p className="hint">What the app gets when it asks for a picture.</p>
+    </>
+  );
+}
