@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 import { NavItems } from './NavItems';
@@ -11,8 +12,16 @@ const CONTENT_LINE = 12;
 // Leaves room for a button frame on each side and a base margin between them.
 const TITLE_INSET = Metrics.navbarButtonWidthHeight + Metrics.baseMargin / 2;
 
-export function NavBar({ bar, title }: { bar: SceneBar; title: string }) {
+export interface NavBarProps {
+  bar: SceneBar;
+  title: string;
+  /** Drawn in place of the scene's left button: a screen's own back arrow. */
+  renderLeft?: () => ReactNode;
+}
+
+export function NavBar({ bar, title, renderLeft }: NavBarProps) {
   const Left = bar.left ? NavItems[bar.left] : null;
+  const left = renderLeft ? renderLeft() : Left ? <Left /> : null;
   const Right = bar.right ? NavItems[bar.right] : null;
   const logo = bar.titleStyle === 'logo';
   return (
@@ -24,11 +33,7 @@ export function NavBar({ bar, title }: { bar: SceneBar; title: string }) {
       >
         {title}
       </Text>
-      {Left ? (
-        <View style={[styles.slot, styles.leftSlot]}>
-          <Left />
-        </View>
-      ) : null}
+      {left ? <View style={[styles.slot, styles.leftSlot]}>{left}</View> : null}
       {Right ? (
         <View style={[styles.slot, styles.rightSlot]}>
           <Right />

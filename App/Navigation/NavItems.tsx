@@ -44,18 +44,26 @@ const looks: Readonly<Record<PressableNavItem, ButtonLook>> = {
   savePlaceButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
 };
 
-function NavButton({ name }: { name: PressableNavItem }) {
+function NavButton({ name, onPress }: { name: PressableNavItem; onPress?: () => void }) {
   const { icon, width, height, frame } = looks[name];
   return (
     <TouchableOpacity
       testID={`navBar.${name}`}
       accessibilityRole="button"
-      onPress={navItemPresses[name]}
+      onPress={onPress ?? navItemPresses[name]}
       style={[styles.frame, frame === 'left' ? styles.leftFrame : styles.rightFrame]}
     >
       <Image source={icon} style={{ width, height }} resizeMode="contain" />
     </TouchableOpacity>
   );
+}
+
+/**
+ * The bar's back arrow with a press of the screen's own, for a screen that puts it in place
+ * of its bar's left button (the scene property `renderBackButton`).
+ */
+export function NavBackArrow({ onPress }: { onPress: () => void }) {
+  return <NavButton name="backButton" onPress={onPress} />;
 }
 
 const renderer = (name: PressableNavItem) => {

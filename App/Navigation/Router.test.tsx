@@ -11,6 +11,7 @@ import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from './Actions';
 import { homeRoad } from './Drawer/drawerRows';
 import { lazyScene } from './lazyScene';
+import { NavBackArrow } from './NavItems';
 import { Router } from './Router';
 import { launchModel } from './routerStore';
 import { useSceneRefresh, type SceneScreen, type SceneScreenProps } from './sceneContext';
@@ -137,6 +138,23 @@ describe('Router', () => {
       { sceneKey: 'myCars', refreshed: { dummy: '' }, refreshCount: 1 },
       { sceneKey: 'myCars', refreshed: { dummy: '' }, refreshCount: 2 },
     ]);
+  });
+
+  it("draws a screen's own back arrow, given by a refresh, in place of the bar's left button", () => {
+    const ownBack = vi.fn();
+    renderRouter({}, 'myCars');
+    act(() => Actions.open('addCar'));
+    act(() =>
+      Actions.refresh({
+        key: 'addCar',
+        renderBackButton: () => <NavBackArrow onPress={ownBack} />,
+      }),
+    );
+    fireEvent.click(inScene('addCar').getByTestId('navBar.backButton'));
+    expect(ownBack).toHaveBeenCalledTimes(1);
+    // The screen decides: the arrow itself closes nothing.
+    expect(Actions.currentScene()).toBe('addCar');
+    expect(inScene('addCar').getAllByRole('button')).toHaveLength(1);
   });
 
   it('hands callbacks in properties to the screen as they were given', () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'App/Themes';
 import { NavBar } from './NavBar';
@@ -15,12 +15,20 @@ interface SceneViewProps {
   Screen: SceneScreen;
 }
 
+/** A scene property `renderBackButton` (a function) replaces the bar's left button. */
+function leftButtonOf(entry: SceneEntry): (() => ReactNode) | undefined {
+  const render = entry.props.renderBackButton;
+  return typeof render === 'function' ? (render as () => ReactNode) : undefined;
+}
+
 const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewProps) {
   const bar = sceneBars[entry.key];
   return (
     <SceneContext.Provider value={entry}>
       <View testID={`scene.${entry.key}`} style={[styles.scene, !shown && styles.hidden]}>
-        {bar ? <NavBar bar={bar} title={barTitle(bar, entry.props)} /> : null}
+        {bar ? (
+          <NavBar bar={bar} title={barTitle(bar, entry.props)} renderLeft={leftButtonOf(entry)} />
+        ) : null}
         <View style={styles.screen}>
           <Screen {...entry.props} sceneKey={entry.key} refreshCount={entry.refreshCount} />
         </View>
