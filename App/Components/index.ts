@@ -9,6 +9,7 @@ export * from './FooterPicture';
 export * from './FullWidthButton';
 export * from './IconInputRow';
 export * from './LabeledInput';
+export * from './LoadingImage';
 export * from './LinkButton';
 export * from './LoadingOverlay';
 export * from './MapStyles';

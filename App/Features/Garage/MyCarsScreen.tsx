@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FloatingAddButton } from 'App/Components/FloatingAddButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
@@ -9,11 +9,12 @@ import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
-import { Images } from 'App/Themes';
 import { CarCard } from './CarCard';
+import { CarsFooter } from './CarsFooter';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { styles } from './MyCarsScreenStyles';
+import { useGuardedAlert } from './useGuardedAlert';
 import { useTurnsSet } from './useTurnsSet';
 
 const { alerts, buttonTexts } = Strings;
@@ -32,24 +33,10 @@ export function MyCarsScreen(_props: SceneScreenProps) {
   const retrieved = useSelector((state: RootState) => state.cars.marovelCarsRetrieved);
   const retrievalError = useSelector((state: RootState) => state.cars.marovelCarRetrievalError);
   const [savingPrimaryCar, setSavingPrimaryCar] = useState<string | null>(null);
-  const alertShown = useRef(false);
+  const showOwnAlert = useGuardedAlert();
   // A list load of this screen under way: the error slot as it was when it was asked for.
   const listLoad = useRef<{ errorBefore: unknown } | null>(null);
   const wasSending = useRef(sending);
-
-  /** The screen's own alerts, one at a time: another that comes meanwhile is dropped. */
-  const showOwnAlert = (header: string, message: string) => {
-    if (alertShown.current) return;
-    alertShown.current = true;
-    Alert.alert(header, message, [
-      {
-        text: buttonTexts.ok,
-        onPress: () => {
-          alertShown.current = false;
-        },
-      },
-    ]);
-  };
 
   const loadingList = (start: () => void) => {
     listLoad.current = { errorBefore: error };
@@ -70,7 +57,7 @@ export function MyCarsScreen(_props: SceneScreenProps) {
       showOwnAlert(alerts.errorHeader, alerts.carRetrievalFailed);
       dispatch(CarsActions.setError(null));
     }
-  }, [sending, error, dispatch]);
+  }, [sending, error, dispatch, showOwnAlert]);
 
   useEffect(() => {
     loadingList(() => dispatch(CarsActions.getUserCars()));
@@ -135,7 +122,7 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     );
   }
 
-  const footer = <Image source={Images.cars_dark} style={styles.footer} resizeMode="contain" />;
+  const footer = <CarsFooter />;
 
   if (!cars || cars.length === 0) {
     return (

@@ -1,19 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { AppConfig } from 'App/Services/AppConfig';
 import { Colors, Fonts, Metrics } from 'App/Themes';
-
-export const FOOTER_HEIGHT = Metrics.screenWidth * AppConfig.footerImageAspectRatio;
+import { FOOTER_HEIGHT } from './CarsFooter';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: Metrics.screenWidth,
-    height: FOOTER_HEIGHT,
-  },
   list: { flex: 1 },
   listContent: { paddingBottom: FOOTER_HEIGHT + Metrics.quadBaseMargin },
   updateButton: { width: 260, marginTop: Metrics.doubleBaseMargin },

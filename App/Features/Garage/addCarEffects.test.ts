@@ -71,7 +71,7 @@ describe('adding a car: the own-profile check and the register lookup', () => {
     expect(cars.backend.callsOf('getCarInformation')).toEqual(register ? [['ktv-418']] : []);
   });
 
-  it('keeps the flag raised from the check through the lookup, then starts the restore on its own', async () => {
+  it('keeps the flag raised from the check through the lookup until the restore has answered', async () => {
     const cars = wizard();
     const restore = deferred<ApiResponse>();
     cars.backend.script('getCarProfileWithLicense', NOT_OWN);
@@ -90,25 +90,80 @@ describe('adding a car: the own-profile check and the register lookup', () => {
       'SET_CHECKING_CAR_INFO true',
       'GET_DELETED_CAR_PROFILE',
       'CARS_SET_SENDING true',
-      'CARS_SET_SENDING false',
     ]);
-    // Step 1 shows while the restore still waits.
+    // The wizard stays busy while the restore waits: step 1 does not show yet.
     expect(cars.state().cars).toMatchObject({
       carDetails: { ...vehicle(), nickName: 'KTV-418' },
       carId: 'v-4711',
       checkingCarInfo: true,
-      sending: false,
+      sending: true,
     });
     expect(cars.backend.callsOf('getDeletedCarProfile')).toEqual([['v-4711']]);
 
-    restore.resolve(okResponse(null));
+    restore.resolve(okResponse(profile('5', { carName: 'Mökkiauto' })));
     await cars.idle();
-    expect(cars.state().cars).toMatchObject({ imageUrl: '', sending: false });
+    expect(cars.timeline().slice(-3)).toEqual([
+      'SET_CAR_DETAILS',
+      'SET_IMAGE_URL',
+      'CARS_SET_SENDING false',
+    ]);
+    expect(cars.state().cars).toMatchObject({
+      carDetails: { nickName: 'Mökkiauto' },
+      imageUrl: '',
+      sending: false,
+    });
   });
+
+  it.each<[string, ApiResponse]>([
+    ['refused', failedResponse(500)],
+    ['timed out', timeoutResponse()],
+  ])(
+    'lowers the flag when the restore is %s, with the register details kept',
+    async (_case, answer) => {
+      const cars = wizard();
+      cars.backend.script('getCarProfileWithLicense', NOT_OWN);
+      cars.backend.script('getCarInformation', FOUND);
+      cars.backend.script('getDeletedCarProfile', answer);
+
+      cars.store.dispatch(CarsActions.getCarProfileWithLicense('KTV-418'));
+      await cars.idle();
+
+      expect(cars.state().cars).toMatchObject({
+        carDetails: { ...vehicle(), nickName: 'KTV-418' },
+        checkingCarInfo: true,
+        imageUrl: null,
+        sending: false,
+      });
+    },
+  );
 });
 
 describe('getDeletedCarProfile', () => {
   const held = { ...vehicle(), nickName: 'KTV-418', additionalInformation: 'typed meanwhile' };
+
+  it('offers nothing of a vehicle the wizard is no longer adding', async () => {
+    const cars = wizard();
+    const restore = deferred<ApiResponse>();
+    cars.store.dispatch(CarsActions.setCarDetails(held));
+    cars.store.dispatch(CarsActions.setCarId('v-4711'));
+    cars.backend.script('getDeletedCarProfile', () => restore.promise);
+    cars.store.dispatch(CarsActions.getDeletedCarProfile('v-4711'));
+    await cars.idle();
+
+    // The wizard is opened anew meanwhile.
+    cars.store.dispatch(CarsActions.setCarDetails({ additionalInformation: '' }));
+    cars.store.dispatch(CarsActions.setCarId(null));
+    restore.resolve(
+      okResponse(profile('7', { carName: 'Vanha Volvo', carProfilePictures: [picture('71')] })),
+    );
+    await cars.idle();
+
+    expect(cars.state().cars).toMatchObject({
+      carDetails: { additionalInformation: '' },
+      imageUrl: null,
+      sending: false,
+    });
+  });
 
   it.each<[string, ApiResponse, object, string | null]>([
     [
@@ -134,6 +189,7 @@ describe('getDeletedCarProfile', () => {
   ])('%s', async (_case, answer, details, imageUrl) => {
     const cars = wizard();
     cars.store.dispatch(CarsActions.setCarDetails(held));
+    cars.store.dispatch(CarsActions.setCarId('v-4711'));
     cars.backend.script('getDeletedCarProfile', answer);
 
     cars.store.dispatch(CarsActions.getDeletedCarProfile('v-4711'));

@@ -45,7 +45,7 @@ export function* getCarProfileWithLicense(
 
 /** The register's record for a licence number; a step of the own-profile check. */
 export function* getCarInformation(api: Api, licenseNumber: string): SagaIterator {
-  yield* whileSending(function* lookUpRegister() {
+  yield* whileSending(function* lookUpRegister(flag: BusyFlag) {
     const answer: ApiResponse = yield call(api.getCarInformation, licenseNumber);
     if (answer.status === 200 && isRecord(answer.data)) {
       const vehicle = answer.data as unknown as VehicleRecord;
@@ -54,6 +54,9 @@ export function* getCarInformation(api: Api, licenseNumber: string): SagaIterato
       yield put(CarsActions.setCarId(vehicle.carId));
       yield put(CarsActions.setCheckingCarInfo(true));
       // Its own action: it runs on while this lookup ends, and only a newer one cancels it.
+      // The wizard stays busy until it has answered, so that the name, text and picture the
+      // user sees and saves are the restored ones: the restore lowers the flag.
+      flag.leaveToStep();
       yield put(CarsActions.getDeletedCarProfile(vehicle.carId));
     } else if (answer.status === 400 && errorCodeOf(answer.data) === 'INVALID_VEHICLE_TYPE') {
       showAlert(addCarTexts.genericFailureHeader, addCarTexts.invalidVehicleTypeMessage);
@@ -79,7 +82,11 @@ export function* getDeletedCarProfile(api: Api, { carId }: GetDeletedCarProfile)
     if (answer.status !== 200) return;
     try {
       // The details as they are now: what the user changed meanwhile stays.
-      const held: CarDetails = yield select((state: RootState) => state.cars.carDetails);
+      const { carDetails: held, carId: adding }: RootState['cars'] = yield select(
+        (state: RootState) => state.cars,
+      );
+      // The wizard was opened anew, or moved on to another vehicle: this one is not offered.
+      if (adding !== carId) return;
       const carDetails: CarDetails = { ...held };
       let imageUrl = '';
       if (isRecord(answer.data)) {

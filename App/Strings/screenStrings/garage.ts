@@ -10,6 +10,7 @@ export const addCar = {
   genericFailureMessage:
     'Ajoneuvon tietoja ei saatu haettua odottamattoman virhetilanteen takia. Ole hyvä ja yritä hetken kuluttua uudelleen. Jos ongelma ei ratkea, ole yhteydessä asiakaspalveluun.',
   nicknamePlaceholder: 'ABC-345',
+  licenseNumberPlaceholder: 'ABC-123',
   additionalInfoPlaceholder: 'Tähän kenttään voit kirjoittaa lisätietoa autostasi.',
   multipleVehiclesFoundMessage:
     'Syötetty rekisterinumero ei kelpaa. Rekisterinumerolla löytyi useita ajoneuvoja.',
@@ -55,6 +56,7 @@ export const myCars = {
   addCarUsingCode:
     'Jos olet vastaanottanut auton jakamiskutsun, voit lisätä auton sähköpostiviestissä olevalla koodilla.',
   addCarUsingCodeInstruction: 'Syötä sähköpostiviestissä saamasi koodi',
+  addCarCodePlaceholder: 'XYZ789',
 } as const;
 
 export const editButtons = {

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { RoundedButton } from 'App/Components/RoundedButton';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Colors } from 'App/Themes';
+import { styles } from './AddCarCodeScreenStyles';
+import { CarsActions } from './CarsState';
+import { CarsFooter } from './CarsFooter';
+import { INVITE_CODE_LENGTH, isAcceptableCode } from './sharingRules';
+import { useGuardedAlert } from './useGuardedAlert';
+import { useTurnsSet } from './useTurnsSet';
+
+const { alerts, buttonTexts } = Strings;
+
+/** Adding a car shared with the user by the code of its invitation. */
+export function AddCarCodeScreen(_props: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const { addedCar, error, sending, succeeded } = useSelector((state: RootState) => state.cars);
+  const [code, setCode] = useState('');
+  const showOwnAlert = useGuardedAlert();
+
+  // An error another screen left would hide this screen's own first failure.
+  useEffect(() => {
+    dispatch(CarsActions.setError(null));
+  }, [dispatch]);
+
+  useTurnsSet(error, () => {
+    showOwnAlert(alerts.errorHeader, alerts.acceptInviteFailedMessage);
+    dispatch(CarsActions.setError(null));
+  });
+
+  useTurnsSet(succeeded, () => {
+    const licenseNumber = addedCar?.car?.licenseNumber ?? '';
+    Alert.alert(
+      alerts.acceptInviteSuccessHeader,
+      alerts.acceptInviteSuccessWithCarMessage + licenseNumber,
+      [
+        {
+          text: buttonTexts.ok,
+          onPress: () => {
+            dispatch(CarsActions.setAddedCar(null));
+            dispatch(CarsActions.setSucceeded(false));
+            dispatch(CarsActions.getUserCars());
+            Actions.open('myCars');
+          },
+        },
+      ],
+    );
+  });
+
+  const send = () => {
+    if (!isAcceptableCode(code)) {
+      showOwnAlert(alerts.carCodeInvalidHeader, alerts.carCodeInvalidMessage);
+      return;
+    }
+    dispatch(CarsActions.acceptInvite({ code }));
+  };
+
+  return (
+    <View testID="addCarCode" style={styles.screen}>
+      <CarsFooter />
+      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.instruction}>
+          {Strings.screenStrings.myCars.addCarUsingCodeInstruction}
+        </Text>
+        <TextInput
+          testID="addCarCode.code"
+          style={styles.codeInput}
+          value={code}
+          onChangeText={setCode}
+          placeholder={Strings.screenStrings.myCars.addCarCodePlaceholder}
+          placeholderTextColor={Colors.light_grey_3}
+          maxLength={INVITE_CODE_LENGTH}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          onSubmitEditing={send}
+          underlineColorAndroid="transparent"
+        />
+        <RoundedButton
+          testID="addCarCode.send"
+          text={sending ? buttonTexts.sending : buttonTexts.send}
+          disabled={sending}
+          style={styles.button}
+          onPress={send}
+        />
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+export default AddCarCodeScreen;

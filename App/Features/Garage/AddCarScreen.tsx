@@ -1,0 +1,123 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Spinner } from 'App/Components/Spinner';
+import { Actions, NavBackArrow, type SceneScreenProps } from 'App/Navigation';
+import { BackHandler } from 'App/Platform/BackHandler';
+import { showAlert } from 'App/Services/Utils';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { AddCarDetailsStep } from './AddCarDetailsStep';
+import { AddCarLicensePage } from './AddCarLicensePage';
+import { AddCarProfileStep } from './AddCarProfileStep';
+import { styles } from './AddCarScreenStyles';
+import { LICENSE_NUMBER_LENGTH, newCarRequest, withLicenseHyphen } from './addCarRules';
+import { CarsActions } from './CarsState';
+
+const addCarTexts = Strings.screenStrings.addCar;
+
+/**
+ * Adding a car by its licence number: the licence page, then the register's details (step
+ * 1) and the new profile's name, picture and text (step 2), which saves the car.
+ */
+export function AddCarScreen(_props: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const { sending, checkingCarInfo, carDetails, carId, imageUrl } = useSelector(
+    (state: RootState) => state.cars,
+  );
+  const [registrationId, setRegistrationId] = useState('');
+  const [firstPage, setFirstPage] = useState(true);
+  const [imageData, setImageData] = useState('');
+
+  // Every opening starts at the licence page: a vehicle looked up before, and its picture,
+  // are not offered again.
+  useLayoutEffect(() => {
+    dispatch(CarsActions.setCheckingCarInfo(false));
+    dispatch(CarsActions.setCarDetails({ additionalInformation: '' }));
+    dispatch(CarsActions.setCarId(null));
+    dispatch(CarsActions.setImageUrl(null));
+  }, [dispatch]);
+
+  const onStepTwo = !sending && checkingCarInfo && !firstPage;
+  const goBack = () => {
+    if (onStepTwo) setFirstPage(true);
+    else Actions.pop({ refresh: { dummy: '' } });
+  };
+  // The bar's arrow and the back key are set up once and always run the rule of now.
+  const back = useRef(goBack);
+  useEffect(() => {
+    back.current = goBack;
+  });
+  useEffect(() => {
+    Actions.refresh({
+      key: 'addCar',
+      renderBackButton: () => <NavBackArrow onPress={() => back.current()} />,
+    });
+    if (Platform.OS === 'ios') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const submit = (licenseNumber: string) => {
+    if (licenseNumber === '') {
+      showAlert(addCarTexts.blankIdHeader, addCarTexts.blankIdMessage);
+      return;
+    }
+    dispatch(CarsActions.getCarProfileWithLicense(licenseNumber));
+  };
+
+  const changeLicense = (text: string) => {
+    const next = withLicenseHyphen(registrationId, text);
+    setRegistrationId(next);
+    if (next.length === LICENSE_NUMBER_LENGTH) submit(next);
+  };
+
+  const changeField = (fieldId: string, text: string) =>
+    dispatch(CarsActions.setCarDetails({ ...carDetails, [fieldId]: text }));
+
+  const save = () => dispatch(CarsActions.postNewCar(newCarRequest(carDetails, carId, imageData)));
+
+  if (sending) {
+    return (
+      <View testID="addCar" style={styles.screen}>
+        <View testID="addCar.loading" style={styles.loading}>
+          <Spinner />
+        </View>
+      </View>
+    );
+  }
+  if (!checkingCarInfo) {
+    return (
+      <AddCarLicensePage
+        registrationId={registrationId}
+        onChange={changeLicense}
+        onSubmit={() => submit(registrationId)}
+      />
+    );
+  }
+  if (firstPage) {
+    return (
+      <AddCarDetailsStep
+        carDetails={carDetails}
+        onNext={() => setFirstPage(false)}
+        onStop={() => Actions.pop()}
+      />
+    );
+  }
+  return (
+    <AddCarProfileStep
+      carDetails={carDetails}
+      imageData={imageData}
+      imageUrl={imageUrl}
+      onChange={changeField}
+      onPicture={setImageData}
+      onSave={save}
+      onStop={() => setFirstPage(true)}
+    />
+  );
+}
+
+export default AddCarScreen;

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { Platform, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { LinkButton } from 'App/Components/LinkButton';
+import { RoundedButton } from 'App/Components/RoundedButton';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Colors } from 'App/Themes';
+import { CarsActions } from './CarsState';
+import { CarsFooter } from './CarsFooter';
+import { styles } from './ShareCarScreenStyles';
+import { checkShare, shareFailureMessage } from './sharingRules';
+import { useGuardedAlert } from './useGuardedAlert';
+import { useTurnsSet } from './useTurnsSet';
+
+const { alerts, buttonTexts } = Strings;
+const texts = Strings.screenStrings.shareCar;
+
+// A browser's e-mail field strips the blanks around its text before anyone reads it, and an
+// address is checked as typed, so the browser gets a plain text field.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
+/** Sharing a car by e-mail: the backend sends the person an invitation with a code. */
+export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const sending = useSelector((state: RootState) => state.cars.sending);
+  const error = useSelector((state: RootState) => state.cars.error);
+  const succeeded = useSelector((state: RootState) => state.cars.succeeded);
+  const ownEmail = useSelector((state: RootState) => state.account.userInfo?.email);
+  const [email, setEmail] = useState('');
+  const [buttonDisabled, setButtonDisabled] = useState(false);
+  const showOwnAlert = useGuardedAlert();
+
+  // An error another screen left would hide this screen's own first failure.
+  useEffect(() => {
+    dispatch(CarsActions.setError(null));
+  }, [dispatch]);
+
+  useTurnsSet(error, (failure) => {
+    setButtonDisabled(false);
+    showOwnAlert(alerts.carSharingFailedHeader, shareFailureMessage(failure));
+    dispatch(CarsActions.setError(null));
+  });
+
+  useTurnsSet(succeeded, () => {
+    Alert.alert(alerts.carSharingSucceededHeader, alerts.carSharingSucceededMessage, [
+      {
+        text: buttonTexts.ok,
+        onPress: () => {
+          dispatch(CarsActions.setSucceeded(false));
+          Actions.pop();
+        },
+      },
+    ]);
+  });
+
+  const share = () => {
+    if (buttonDisabled) return;
+    const check = checkShare(email, ownEmail, carProfileId);
+    if ('refuse' in check) {
+      showOwnAlert(alerts.invalidShareEmailHeader, check.refuse);
+    } else if ('missingCar' in check) {
+      logLine('UNEXPECTED ERROR: CAR PROFILE ID MISSING');
+    } else {
+      setButtonDisabled(true);
+      dispatch(CarsActions.shareCar(check.send));
+    }
+  };
+
+  return (
+    <View testID="shareCar" style={styles.screen}>
+      <CarsFooter />
+      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.header}>{texts.header}</Text>
+        <Text style={styles.paragraph}>{texts.content}</Text>
+        <Text style={styles.smallHeader}>{texts.emailHeader}</Text>
+        <TextInput
+          testID="shareCar.email"
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={texts.email}
+          placeholderTextColor={Colors.light_grey_3}
+          keyboardType={EMAIL_KEYBOARD}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={share}
+          underlineColorAndroid="transparent"
+        />
+        <RoundedButton
+          testID="shareCar.share"
+          text={sending ? buttonTexts.sharingCar : buttonTexts.shareCar}
+          disabled={buttonDisabled}
+          style={styles.button}
+          onPress={share}
+        />
+        <LinkButton
+          testID="shareCar.cancel"
+          theme="red"
+          text={buttonTexts.cancel}
+          onPress={() => Actions.pop()}
+        />
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+export default ShareCarScreen;
