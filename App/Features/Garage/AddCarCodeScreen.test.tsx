@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
+import { renderWithStore, type TestStore } from 'App/testing/render';
+import { AddCarCodeScreen } from './AddCarCodeScreen';
+import { CarsActions } from './CarsState';
+import { listItem, profile } from './garage.testing';
+
+type CodeScreen = ReturnType<typeof startSignInStore>;
+
+async function openCodeScreen(before?: (cars: CodeScreen) => void) {
+  const cars = startSignInStore({ scene: 'addCarCode' });
+  before?.(cars);
+  renderWithStore(<AddCarCodeScreen sceneKey="addCarCode" refreshCount={0} />, {
+    store: { store: cars.store, actions: [] } as unknown as TestStore,
+  });
+  await settle(cars);
+  return cars;
+}
+
+const settle = (cars: CodeScreen) => act(() => cars.idle());
+const shownAlerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
+const button = () => screen.getByTestId('addCarCode.send');
+
+async function send(cars: CodeScreen, code: string) {
+  fireEvent.change(screen.getByTestId('addCarCode.code'), { target: { value: code } });
+  fireEvent.click(button());
+  await settle(cars);
+}
+
+const INVALID =
+  'Virheellinen koodi / Koodin tulee olla kuusi merkkiä pitkä sekä sisältää vain kirjaimia ja numeroita.';
+const FAILED =
+  'Virhe / Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.';
+
+describe('adding a shared car by its code', () => {
+  it.each([
+    ['empty', ''],
+    ['five characters', 'VX7K2'],
+    ['a lower-case letter', 'VX7k2Q'],
+    ['a hyphen', 'VX-K2Q'],
+  ])('refuses a code that is %s and sends nothing', async (_case, code) => {
+    const cars = await openCodeScreen();
+    await send(cars, code);
+    expect(shownAlerts()).toEqual([INVALID]);
+    expect(cars.backend.callsOf('putAcceptInvite')).toEqual([]);
+  });
+
+  it('sends the code while showing that it sends, and names the added car', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openCodeScreen();
+    cars.backend.script('putAcceptInvite', () => held.promise);
+    cars.backend.script('getUserCars', okResponse([listItem('4', { licenseNumber: 'RTA-606' })]));
+    await send(cars, 'VX7K2Q');
+    expect(button().textContent).toBe('Lähetetään...');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(cars.backend.callsOf('putAcceptInvite')).toEqual([['VX7K2Q']]);
+
+    held.resolve(
+      okResponse(profile('4', { car: { ...profile('4').car, licenseNumber: 'RTA-606' } })),
+    );
+    await settle(cars);
+    expect(shownAlerts()).toEqual(['Auto lisätty / Koodilla lisättiin seuraava auto: RTA-606']);
+
+    act(() => fakeAlert.press('OK'));
+    await settle(cars);
+    expect(cars.state().cars).toMatchObject({ addedCar: null, succeeded: false });
+    expect(cars.backend.callsOf('getUserCars')).toEqual([[]]);
+    expect(cars.navigation.at(-1)).toEqual({ op: 'open', key: 'myCars', props: {}, reset: false });
+  });
+
+  it('names no car when the added profile has no vehicle record', async () => {
+    const cars = await openCodeScreen();
+    cars.backend.script('putAcceptInvite', okResponse({ carProfileId: '4', carName: 'X' }));
+    await send(cars, 'VX7K2Q');
+    expect(shownAlerts()).toEqual(['Auto lisätty / Koodilla lisättiin seuraava auto: ']);
+  });
+
+  it.each<[string, ApiResponse]>([
+    [
+      'a car already in the garage',
+      failedResponse(400, { ErrorCode: 'CAR_PROFILE_ALREADY_EXISTS' }),
+    ],
+    ['an unknown code', failedResponse(404, { ErrorCode: 'INVITE_NOT_FOUND' })],
+    ['a time-out', timeoutResponse()],
+  ])('tells one message for %s, and clears it', async (_case, answer) => {
+    const cars = await openCodeScreen((screen) =>
+      screen.store.dispatch(CarsActions.setError({ ErrorCode: 'LEFT_BY_ANOTHER_SCREEN' })),
+    );
+    cars.backend.script('putAcceptInvite', answer);
+    await send(cars, 'VX7K2Q');
+    expect(shownAlerts()).toEqual([FAILED]);
+    expect(cars.state().cars.error).toBeNull();
+    expect(button().textContent).toBe('Lähetä');
+  });
+});

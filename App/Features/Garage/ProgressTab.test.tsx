@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { colorOf } from 'App/Components/testing/computedStyle';
+import { Colors, Images } from 'App/Themes';
+import { ProgressTab } from './ProgressTab';
+
+const icons = Images.icons.my_cars;
+
+describe('ProgressTab', () => {
+  it.each([
+    ['active', '1', icons.first_page, Colors.red_1],
+    ['active', '2', icons.second_page, Colors.red_1],
+    ['inactive', '2', icons.second_page_inactive, Colors.light_grey_4],
+    ['done', '1', icons.page_done, Colors.light_grey_4],
+  ])('draws a %s step %s with its icon and label colour', (state, page, icon, color) => {
+    render(<ProgressTab testID="tab" label="Perustiedot" pageNumber={page} activeState={state} />);
+    const image = screen.getByTestId('tab.icon').querySelector('img');
+    expect(image?.getAttribute('src')).toBe(icon.uri);
+    const label = screen.getByText('Perustiedot');
+    expect(colorOf(label)).toBe(color);
+  });
+
+  it('draws nothing for an active step of another number', () => {
+    render(<ProgressTab testID="tab" label="Kolmas" pageNumber="3" activeState="active" />);
+    expect(screen.queryByTestId('tab')).toBeNull();
+  });
+});

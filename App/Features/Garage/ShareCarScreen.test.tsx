@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AccountActions } from 'App/Features/SignIn/AccountState';
+import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
+import { renderWithStore, type TestStore } from 'App/testing/render';
+import { CarsActions } from './CarsState';
+import { ShareCarScreen } from './ShareCarScreen';
+
+const ME = 'demo@velion.example';
+const MATTI = 'matti.virtanen@velion.example';
+
+type Sharing = ReturnType<typeof startSignInStore>;
+
+/** The share screen of car 2 on the app's real store and handlers. */
+async function openSharing(
+  options: { carProfileId?: string | null; before?: (cars: Sharing) => void } = {},
+) {
+  const cars = startSignInStore({ scene: 'shareCar' });
+  cars.store.dispatch(AccountActions.updateUserInfo({ email: ME, firstName: 'Aino' }));
+  options.before?.(cars);
+  const carProfileId = options.carProfileId === undefined ? '2' : options.carProfileId;
+  renderWithStore(
+    <ShareCarScreen
+      sceneKey="shareCar"
+      refreshCount={0}
+      {...(carProfileId === null ? {} : { carProfileId })}
+    />,
+    { store: { store: cars.store, actions: [] } as unknown as TestStore },
+  );
+  await settle(cars);
+  return cars;
+}
+
+const settle = (cars: Sharing) => act(() => cars.idle());
+const shownAlerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
+const button = () => screen.getByTestId('shareCar.share');
+
+async function share(cars: Sharing, email: string) {
+  fireEvent.change(screen.getByTestId('shareCar.email'), { target: { value: email } });
+  fireEvent.click(button());
+  await settle(cars);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('sharing a car', () => {
+  it.each([
+    ['an empty address', '', 'Sähköpostiosoite puuttuu tai on virheellinen.'],
+    [
+      'an address with a trailing blank',
+      `${MATTI} `,
+      'Sähköpostiosoite puuttuu tai on virheellinen.',
+    ],
+    ['the own address', ME, 'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.'],
+  ])('refuses %s on the screen and sends nothing', async (_case, email, message) => {
+    const cars = await openSharing();
+    await share(cars, email);
+    expect(shownAlerts()).toEqual([`Virheellinen sähköpostiosoite / ${message}`]);
+    expect(cars.backend.callsOf('postInvite')).toEqual([]);
+    // One of its alerts at a time.
+    fireEvent.click(button());
+    expect(shownAlerts()).toHaveLength(1);
+  });
+
+  it('sends once, shows that it is sending, and closes after the success alert', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openSharing();
+    cars.backend.script('postInvite', () => held.promise);
+    await share(cars, MATTI);
+    expect(button().textContent).toBe('Jaetaan autoa...');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button());
+    expect(cars.backend.callsOf('postInvite')).toEqual([[{ email: MATTI, carProfileId: '2' }]]);
+
+    held.resolve(okResponse(null, 204));
+    await settle(cars);
+    expect(shownAlerts()).toEqual([
+      'Auton tiedot jaettu / Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+    ]);
+    act(() => fakeAlert.press('OK'));
+    expect(cars.state().cars.succeeded).toBe(false);
+    expect(cars.navigation.at(-1)).toEqual({ op: 'pop' });
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    [
+      'a car shared already',
+      failedResponse(400, { ErrorCode: 'CAR_PROFILE_ALREADY_EXISTS' }),
+      'Auto on jo jaettu kyseiselle henkilölle.',
+    ],
+    [
+      'the own address in other letters',
+      failedResponse(400, 'Email belongs to current user.'),
+      'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.',
+    ],
+    [
+      'another refusal',
+      failedResponse(404, { ErrorCode: 'CAR_PROFILE_NOT_FOUND' }),
+      'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
+    ],
+    [
+      'a time-out, without a body',
+      timeoutResponse(),
+      'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
+    ],
+  ])('tells %s and lets the user try again', async (_case, answer, message) => {
+    const cars = await openSharing();
+    cars.backend.script('postInvite', answer);
+    await share(cars, 'Demo@velion.example');
+    expect(shownAlerts()).toEqual([`Jakaminen epäonnistui / ${message}`]);
+    expect(cars.state().cars.error).toBeNull();
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    expect(button().textContent).toBe('Jaa auto');
+
+    act(() => fakeAlert.press('OK'));
+    cars.backend.script('postInvite', okResponse(null, 204));
+    fireEvent.click(button());
+    await settle(cars);
+    expect(cars.backend.callsOf('postInvite')).toHaveLength(2);
+  });
+
+  it('clears an error another screen left, so that its own failure shows', async () => {
+    const cars = await openSharing({
+      before: (sharing) => sharing.store.dispatch(CarsActions.setError({ ErrorCode: 'OTHER' })),
+    });
+    expect(cars.state().cars.error).toBeNull();
+    cars.backend.script(
+      'postInvite',
+      failedResponse(400, { ErrorCode: 'CAR_PROFILE_ALREADY_EXISTS' }),
+    );
+    await share(cars, MATTI);
+    expect(shownAlerts()).toEqual([
+      'Jakaminen epäonnistui / Auto on jo jaettu kyseiselle henkilölle.',
+    ]);
+  });
+
+  it('writes a console line and sends nothing without a car', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const cars = await openSharing({ carProfileId: null });
+    await share(cars, MATTI);
+    expect(log).toHaveBeenCalledWith('UNEXPECTED ERROR: CAR PROFILE ID MISSING');
+    expect(shownAlerts()).toEqual([]);
+    expect(cars.backend.callsOf('postInvite')).toEqual([]);
+  });
+
+  it('closes without sending with "Peruuta"', async () => {
+    const cars = await openSharing();
+    fireEvent.click(screen.getByTestId('shareCar.cancel'));
+    expect(cars.navigation).toEqual([{ op: 'pop' }]);
+    expect(cars.backend.callsOf('postInvite')).toEqual([]);
+  });
+});
