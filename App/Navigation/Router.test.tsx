@@ -142,7 +142,8 @@ describe('Router', () => {
 
   it("draws a screen's own back arrow, given by a refresh, in place of the bar's left button", () => {
     const ownBack = vi.fn();
-    renderRouter({}, 'myCars');
+    // A screen of its own would set its own arrow; this one leaves it to the test.
+    renderRouter({ addCar: () => null }, 'myCars');
     act(() => Actions.open('addCar'));
     act(() =>
       Actions.refresh({
