@@ -9,12 +9,17 @@ export function convertDateToString(date: Date | string | number): string {
   return `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${day.getFullYear()}`;
 }
 
-/** The vehicle register's first-use date "2015-03-20" as "20.03.2015"; "" when it has no three parts. */
+/**
+ * The vehicle register's first-use date "2015-03-20" as "20.03.2015"; "" when it has no
+ * three parts. The backend sends the date as a date-time ("2015-03-20T00:00:00"): the time
+ * after the day is left out.
+ */
 export function convertFirstUsageDateToString(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') return '';
   const parts = text.split('-');
   if (parts.length < 3) return '';
-  return `${parts[2]}.${parts[1]}.${parts[0]}`;
+  const day = parts[2].split('T')[0];
+  return `${day}.${parts[1]}.${parts[0]}`;
 }
 
 // ISO 8601 calendar date, optionally with a time and then optionally a zone. A text without
