@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The device panel beside the phone frame: the simulated network and fingerprint reader.
+ * The device panel beside the phone frame: the simulated network, fingerprint reader and
+ * image picker.
  * It shows only in a window wider than a phone, so its tests widen the viewport.
  */
 export class DevicePanelPage {
@@ -33,6 +34,11 @@ export class DevicePanelPage {
   async touchRejected(message: string) {
     await this.page.getByTestId('devicePanel.fingerprint.rejectionMessage').fill(message);
     await this.page.getByTestId('devicePanel.fingerprint.reject').click();
+  }
+
+  /** What the image picker answers next: the file chooser, the sample photo, cancel or error. */
+  setPickerAnswer(choice: 'browser' | 'sample' | 'cancel' | 'error') {
+    return this.page.getByTestId('devicePanel.imagePicker.choice').selectOption(choice);
   }
 
   poorTouch() {
