@@ -31,6 +31,7 @@ export const styles = StyleSheet.create({
   },
   button: { marginVertical: Metrics.doubleBaseMargin },
   steps: {
+    marginBottom: Metrics.doubleBaseMargin,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -41,7 +42,6 @@ export const styles = StyleSheet.create({
   stepArrow: { marginHorizontal: Metrics.quadBaseMargin },
   stepPage: { paddingBottom: FOOTER_HEIGHT + Metrics.doubleBaseMargin },
   profileForm: {
-    paddingTop: Metrics.doubleBaseMargin,
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingBottom: FOOTER_HEIGHT + Metrics.doubleBaseMargin,
   },

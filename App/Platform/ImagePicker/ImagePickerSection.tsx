@@ -2,10 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { pickerChoice, type PickerChoice } from './pickerChoice';
 
 const LABELS: Record<PickerChoice, string> = {
-  browser: 'Choose a file (the browser’s own chooser)',
+  browser: 'A file you choose',
   sample: 'The sample photo',
-  cancel: 'Cancel',
-  error: 'An error (no camera)',
+  cancel: 'Cancelled',
+  error: 'An error',
 };
 
 /** The device panel's image picker: what the next pick of a picture answers. */
@@ -14,6 +14,7 @@ export function ImagePickerSection() {
   return (
     <>
       <select
+        style={{ maxWidth: '100%' }}
         data-testid="devicePanel.imagePicker.choice"
         aria-label="Image picker answer"
         value={choice}
@@ -25,7 +26,10 @@ export function ImagePickerSection() {
           </option>
         ))}
       </select>
-      <p className="hint">What the app gets when it asks for a picture.</p>
+      <p className="hint">
+        What the app gets when it asks for a picture: the file chooser (with the camera when the app
+        asks for it), the sample photo, a cancellation, or an error.
+      </p>
     </>
   );
 }

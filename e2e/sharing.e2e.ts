@@ -1,0 +1,131 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AddCarCodePage } from './pages/AddCarCodePage';
+import { AddCarPage } from './pages/AddCarPage';
+import { GaragePage } from './pages/GaragePage';
+import { ShareCarPage } from './pages/ShareCarPage';
+import { DEMO, startModuleServer } from './returningUser';
+
+// Sharing a car of the demo garage by e-mail, and adding the car that Matti shares with the
+// demo user by the code of his invitation, signed in with the PIN.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const LIISA = 'liisa.korhonen@velion.example';
+
+test('shares a car by e-mail; the own address and a second invitation are refused', async ({
+  page,
+  backend,
+}) => {
+  const garage = new GaragePage(page);
+  const sharing = new ShareCarPage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.cardPart(1, 'share').click();
+  await expect(sharing.drawer.title('shareCar')).toHaveText('Lisää autolle uusi käyttäjä');
+  await saveScreenshot(page, 'share-car');
+
+  // Typed as stored, the screen refuses it; in capitals, the backend does.
+  await sharing.share(DEMO.email);
+  await garage.expectAlert(
+    'Virheellinen sähköpostiosoite',
+    'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.',
+  );
+  await saveScreenshot(page, 'share-car-own-address');
+  await garage.answerAlert('OK');
+  await sharing.share(DEMO.email.toUpperCase());
+  await garage.expectAlert(
+    'Jakaminen epäonnistui',
+    'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.',
+  );
+  await garage.answerAlert('OK');
+  await sharing.share(`${LIISA} `);
+  await garage.expectAlert(
+    'Virheellinen sähköpostiosoite',
+    'Sähköpostiosoite puuttuu tai on virheellinen.',
+  );
+  await garage.answerAlert('OK');
+
+  // A failure without a body gives the button back too.
+  await backend.fault({
+    method: 'POST',
+    path: '/api/invites/',
+    status: 500,
+    emptyBody: true,
+    times: 1,
+  });
+  await sharing.share(LIISA);
+  await garage.expectAlert(
+    'Jakaminen epäonnistui',
+    'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
+  );
+  await garage.answerAlert('OK');
+  await expect(sharing.shareButton()).toHaveText('Jaa auto');
+
+  await sharing.shareButton().click();
+  await garage.expectAlert(
+    'Auton tiedot jaettu',
+    'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+  );
+  await saveScreenshot(page, 'share-car-sent');
+  await garage.answerAlert('OK');
+  await garage.expectCards(3);
+  const invites = await backend.requests({ method: 'POST', path: '/api/invites/' });
+  expect(invites.map((request) => request.body)).toEqual([
+    { email: DEMO.email.toUpperCase(), carProfileId: 1 },
+    { email: LIISA, carProfileId: 1 },
+    { email: LIISA, carProfileId: 1 },
+  ]);
+
+  // Invited already: the button works again after the refusal.
+  await garage.cardPart(1, 'share').click();
+  await sharing.share(LIISA);
+  await garage.expectAlert('Jakaminen epäonnistui', 'Auto on jo jaettu kyseiselle henkilölle.');
+  await garage.answerAlert('OK');
+  await expect(sharing.shareButton()).toHaveText('Jaa auto');
+  await sharing.cancelLink().click();
+  await garage.expectCards(3);
+});
+
+test('adds a shared car by the code of its invitation', async ({ page, backend }) => {
+  const garage = new GaragePage(page);
+  const wizard = new AddCarPage(page);
+  const code = new AddCarCodePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.addButton().click();
+  await wizard.enterCodeLink().click();
+  await expect(code.drawer.title('addCarCode')).toHaveText('Lisää auto koodilla');
+
+  await code.send('vx7k2q');
+  await garage.expectAlert(
+    'Virheellinen koodi',
+    'Koodin tulee olla kuusi merkkiä pitkä sekä sisältää vain kirjaimia ja numeroita.',
+  );
+  await garage.answerAlert('OK');
+  await code.send('AAAAAA');
+  await garage.expectAlert(
+    'Virhe',
+    'Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.',
+  );
+  await garage.answerAlert('OK');
+  await code.send('VX7K2Q');
+  await garage.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
+  await saveScreenshot(page, 'addcar-code-accepted');
+  await garage.answerAlert('OK');
+
+  // A garage of its own opens over the wizard, and loads the list anew.
+  const opened = garage.drawer.scene('myCars').last();
+  await expect(opened.getByTestId('navBar.title')).toHaveText('Ajoneuvot');
+  await expect(opened.getByTestId(/^myCars\.card\.\d+$/)).toHaveCount(4);
+  await expect(opened.getByTestId('myCars.card.4.name')).toHaveText('Pakettiauto');
+  await saveScreenshot(page, 'addcar-code-garage');
+});
