@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
@@ -51,20 +52,22 @@ async function sentPictureSize(backend: Backend) {
   return { width: decoded.width, height: decoded.height };
 }
 
-async function openWizard(garage: GaragePage, wizard: AddCarPage) {
+/** Signs in with the PIN and opens the wizard from the garage's add button. */
+async function openWizard(page: Page, backend: Backend) {
+  const garage = new GaragePage(page);
+  const wizard = new AddCarPage(page);
+  await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
   await garage.addButton().click();
   await expect(wizard.licensePage()).toBeVisible();
+  return { garage, wizard };
 }
 
 test('adds a car from the register with a picture, and the garage shows it', async ({
   page,
   backend,
 }) => {
-  const garage = new GaragePage(page);
-  const wizard = new AddCarPage(page);
-  await garage.signInAndOpen(vite, backend);
-  await openWizard(garage, wizard);
+  const { garage, wizard } = await openWizard(page, backend);
   await expect(garage.drawer.title('addCar')).toHaveText('Lisää auto');
   await saveScreenshot(page, 'addcar-license');
 
@@ -111,10 +114,7 @@ test('adds a deleted car again with its restored name, text and picture', async 
   page,
   backend,
 }) => {
-  const garage = new GaragePage(page);
-  const wizard = new AddCarPage(page);
-  await garage.signInAndOpen(vite, backend);
-  await openWizard(garage, wizard);
+  const { garage, wizard } = await openWizard(page, backend);
 
   await wizard.typeLicense('HPV721');
   await wizard.expectDetails();
@@ -142,10 +142,7 @@ test('adds a deleted car again with its restored name, text and picture', async 
 });
 
 test('tells each refusal of the register, and a car already saved', async ({ page, backend }) => {
-  const garage = new GaragePage(page);
-  const wizard = new AddCarPage(page);
-  await garage.signInAndOpen(vite, backend);
-  await openWizard(garage, wizard);
+  const { garage, wizard } = await openWizard(page, backend);
 
   const refusals: [string, string, string][] = [
     [
@@ -194,13 +191,10 @@ test.describe('the picker as the device panel sets it', () => {
   test.use({ viewport: DevicePanelPage.wideViewport });
 
   test('picks the sample photo, and tells a file that is no picture', async ({ page, backend }) => {
-    const garage = new GaragePage(page);
-    const wizard = new AddCarPage(page);
     const panel = new DevicePanelPage(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await garage.signInAndOpen(vite, backend);
-    await openWizard(garage, wizard);
+    const { garage, wizard } = await openWizard(page, backend);
     await wizard.typeLicense('RKS904');
     await wizard.expectDetails();
     await wizard.nextButton().click();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
@@ -7,10 +7,11 @@ import { Alert } from 'App/Platform/Alert';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
-import { Colors } from 'App/Themes';
 import { styles } from './AddCarCodeScreenStyles';
 import { CarsActions } from './CarsState';
 import { CarsFooter } from './CarsFooter';
+import { CodeInput } from './CodeInput';
+import { garageLayout } from './garageLayout';
 import { INVITE_CODE_LENGTH, isAcceptableCode } from './sharingRules';
 import { useGuardedAlert } from './useGuardedAlert';
 import { useTurnsSet } from './useTurnsSet';
@@ -62,24 +63,19 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
   };
 
   return (
-    <View testID="addCarCode" style={styles.screen}>
+    <View testID="addCarCode" style={garageLayout.screen}>
       <CarsFooter />
-      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <KeyboardAwareScrollView contentContainerStyle={garageLayout.page}>
         <Text style={styles.instruction}>
           {Strings.screenStrings.myCars.addCarUsingCodeInstruction}
         </Text>
-        <TextInput
+        <CodeInput
           testID="addCarCode.code"
-          style={styles.codeInput}
           value={code}
           onChangeText={setCode}
           placeholder={Strings.screenStrings.myCars.addCarCodePlaceholder}
-          placeholderTextColor={Colors.light_grey_3}
           maxLength={INVITE_CODE_LENGTH}
-          autoCapitalize="characters"
-          autoCorrect={false}
           onSubmitEditing={send}
-          underlineColorAndroid="transparent"
         />
         <RoundedButton
           testID="addCarCode.send"

@@ -1,13 +1,14 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinkButton } from 'App/Components/LinkButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions } from 'App/Navigation';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import { Strings } from 'App/Strings';
-import { Colors } from 'App/Themes';
 import { LICENSE_NUMBER_LENGTH } from './addCarRules';
 import { styles } from './AddCarScreenStyles';
 import { CarsFooter } from './CarsFooter';
+import { CodeInput } from './CodeInput';
+import { garageLayout } from './garageLayout';
 
 const texts = Strings.screenStrings.myCars;
 
@@ -20,23 +21,17 @@ export interface AddCarLicensePageProps {
 /** The wizard's first page: the licence number, and the way to a shared car's code. */
 export function AddCarLicensePage({ registrationId, onChange, onSubmit }: AddCarLicensePageProps) {
   return (
-    <View testID="addCar.license" style={styles.screen}>
+    <View testID="addCar.license" style={garageLayout.screen}>
       <CarsFooter />
-      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <KeyboardAwareScrollView contentContainerStyle={garageLayout.page}>
         <Text style={styles.instruction}>{texts.addCarInstruction}</Text>
-        <TextInput
+        <CodeInput
           testID="addCar.license.input"
-          style={styles.licenseInput}
           value={registrationId}
           onChangeText={onChange}
           placeholder={Strings.screenStrings.addCar.licenseNumberPlaceholder}
-          placeholderTextColor={Colors.light_grey_3}
-          autoCapitalize="characters"
-          autoCorrect={false}
           maxLength={LICENSE_NUMBER_LENGTH}
-          returnKeyType="search"
           onSubmitEditing={onSubmit}
-          underlineColorAndroid="transparent"
         />
         <Text style={styles.paragraph}>{texts.addCarInstruction2}</Text>
         <Text testID="addCar.license.services" style={styles.bullets}>

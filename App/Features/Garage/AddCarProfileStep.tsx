@@ -1,9 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { LabeledInput } from 'App/Components/LabeledInput';
-import { LinkButton } from 'App/Components/LinkButton';
 import { LoadingImage } from 'App/Components/LoadingImage';
 import { MultilineInput } from 'App/Components/MultilineInput';
-import { RoundedButton } from 'App/Components/RoundedButton';
 import type { FieldChange } from 'App/Components/useFieldText';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import { Strings } from 'App/Strings';
@@ -11,7 +9,9 @@ import { AddCarStepIndicator } from './AddCarStepIndicator';
 import { styles } from './AddCarScreenStyles';
 import type { CarDetails } from './CarRecords';
 import { CarsFooter } from './CarsFooter';
+import { garageLayout } from './garageLayout';
 import { PictureInput } from './PictureInput';
+import { WizardButtons } from './WizardButtons';
 
 export interface AddCarProfileStepProps {
   carDetails: CarDetails;
@@ -62,7 +62,7 @@ export function AddCarProfileStep({
   onStop,
 }: AddCarProfileStepProps) {
   return (
-    <View testID="addCar.profile" style={styles.screen}>
+    <View testID="addCar.profile" style={garageLayout.screen}>
       <CarsFooter />
       {/* Only the inner area scrolls; the outer one keeps the focused field in sight. */}
       <KeyboardAwareScrollView scrollEnabled={false} contentContainerStyle={styles.fill}>
@@ -90,17 +90,12 @@ export function AddCarProfileStep({
             defaultValue={carDetails.additionalInformation}
             onChange={onChange}
           />
-          <RoundedButton
-            testID="addCar.profile.save"
+          <WizardButtons
+            testID="addCar.profile"
+            action="save"
             text={Strings.buttonTexts.addCar}
-            style={styles.button}
             onPress={onSave}
-          />
-          <LinkButton
-            testID="addCar.profile.stop"
-            theme="red"
-            text={Strings.buttonTexts.stop}
-            onPress={onStop}
+            onStop={onStop}
           />
         </ScrollView>
       </KeyboardAwareScrollView>

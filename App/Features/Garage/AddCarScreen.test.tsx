@@ -56,6 +56,17 @@ async function lookUp(cars: Wizard, licenseNumber = 'RKS-904') {
   await settle(cars);
 }
 
+const shownPicture = () =>
+  screen.getByTestId('addCar.profile.picture.picture').querySelector('img')?.getAttribute('src');
+
+/** Saves step 2, the backend creating the profile, and gives back what was sent. */
+async function save(cars: Wizard, created: ReturnType<typeof profile>) {
+  cars.backend.script('postNewCar', okResponse(created, 201));
+  fireEvent.click(screen.getByTestId('addCar.profile.save'));
+  await settle(cars);
+  return cars.backend.callsOf('postNewCar');
+}
+
 const rowValue = (key: string) =>
   within(screen.getByTestId(`addCar.details.rows.${key}`))
     .getAllByText(/.*/)
@@ -189,19 +200,11 @@ describe('the register details and the profile', () => {
     expect((screen.getByTestId('addCar.profile.information') as HTMLTextAreaElement).value).toBe(
       'Kesäkäytössä',
     );
-    expect(
-      screen
-        .getByTestId('addCar.profile.picture.picture')
-        .querySelector('img')
-        ?.getAttribute('src'),
-    ).toBe('http://cars.test/51/Small.jpg');
+    expect(shownPicture()).toBe('http://cars.test/51/Small.jpg');
     expect(screen.queryByTestId('addCar.profile.addPicture')).toBeNull();
 
-    cars.backend.script('postNewCar', okResponse(profile('9', { carName: 'Mökkiauto' }), 201));
-    fireEvent.click(screen.getByTestId('addCar.profile.save'));
-    await settle(cars);
     // The restored picture stays the backend's: none is sent.
-    expect(cars.backend.callsOf('postNewCar')).toEqual([
+    expect(await save(cars, profile('9', { carName: 'Mökkiauto' }))).toEqual([
       [
         {
           CarName: 'Mökkiauto',
@@ -230,18 +233,10 @@ describe('the register details and the profile', () => {
     fireEvent.click(screen.getByTestId('addCar.profile.addPicture'));
     await settle(cars);
     expect(fakeImagePicker.requests).toEqual([{ maxWidth: 1300, maxHeight: 1300, quality: 0.85 }]);
-    expect(
-      screen
-        .getByTestId('addCar.profile.picture.picture')
-        .querySelector('img')
-        ?.getAttribute('src'),
-    ).toBe(`data:image/jpeg;base64,${FAKE_PICTURE.data}`);
+    expect(shownPicture()).toBe(`data:image/jpeg;base64,${FAKE_PICTURE.data}`);
     expect(screen.queryByTestId('addCar.profile.addPicture')).toBeNull();
 
-    cars.backend.script('postNewCar', okResponse(profile('9', { carName: 'Farkku' }), 201));
-    fireEvent.click(screen.getByTestId('addCar.profile.save'));
-    await settle(cars);
-    expect(cars.backend.callsOf('postNewCar')).toEqual([
+    expect(await save(cars, profile('9', { carName: 'Farkku' }))).toEqual([
       [
         {
           CarName: 'Farkku',

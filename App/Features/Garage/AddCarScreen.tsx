@@ -13,6 +13,7 @@ import { AddCarProfileStep } from './AddCarProfileStep';
 import { styles } from './AddCarScreenStyles';
 import { LICENSE_NUMBER_LENGTH, newCarRequest, withLicenseHyphen } from './addCarRules';
 import { CarsActions } from './CarsState';
+import { garageLayout } from './garageLayout';
 
 const addCarTexts = Strings.screenStrings.addCar;
 
@@ -82,7 +83,7 @@ export function AddCarScreen(_props: SceneScreenProps) {
 
   if (sending) {
     return (
-      <View testID="addCar" style={styles.screen}>
+      <View testID="addCar" style={garageLayout.screen}>
         <View testID="addCar.loading" style={styles.loading}>
           <Spinner />
         </View>

@@ -3,24 +3,9 @@ import { Colors, Fonts, Metrics } from 'App/Themes';
 import { FOOTER_HEIGHT } from './CarsFooter';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: {
-    paddingTop: Metrics.tripleBaseMargin,
-    paddingHorizontal: Metrics.tripleBaseMargin,
-    paddingBottom: FOOTER_HEIGHT + Metrics.doubleBaseMargin,
-  },
   instruction: { ...Fonts.style.addCarInputHeader, textAlign: 'center' },
-  licenseInput: {
-    height: 90,
-    marginVertical: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.white,
-    textAlign: 'center',
-    fontFamily: Fonts.type.openSans_semibold,
-    fontSize: 48,
-    color: Colors.dark_grey_4,
-  },
   paragraph: { ...Fonts.style.addCarParagraph, textAlign: 'center' },
   bullets: {
     ...Fonts.style.addCarParagraph,

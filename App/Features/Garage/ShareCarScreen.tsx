@@ -12,6 +12,7 @@ import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
 import { CarsActions } from './CarsState';
 import { CarsFooter } from './CarsFooter';
+import { garageLayout } from './garageLayout';
 import { styles } from './ShareCarScreenStyles';
 import { checkShare, shareFailureMessage } from './sharingRules';
 import { useGuardedAlert } from './useGuardedAlert';
@@ -72,9 +73,9 @@ export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
   };
 
   return (
-    <View testID="shareCar" style={styles.screen}>
+    <View testID="shareCar" style={garageLayout.screen}>
       <CarsFooter />
-      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <KeyboardAwareScrollView contentContainerStyle={garageLayout.page}>
         <Text style={styles.header}>{texts.header}</Text>
         <Text style={styles.paragraph}>{texts.content}</Text>
         <Text style={styles.smallHeader}>{texts.emailHeader}</Text>
