@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
+import { EmailField } from 'App/Platform/EmailField';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -20,10 +21,6 @@ import { useTurnsSet } from './useTurnsSet';
 
 const { alerts, buttonTexts } = Strings;
 const texts = Strings.screenStrings.shareCar;
-
-// A browser's e-mail field strips the blanks around its text before anyone reads it, and an
-// address is checked as typed, so the browser gets a plain text field.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /** Sharing a car by e-mail: the backend sends the person an invitation with a code. */
 export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
@@ -79,16 +76,18 @@ export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
         <Text style={styles.header}>{texts.header}</Text>
         <Text style={styles.paragraph}>{texts.content}</Text>
         <Text style={styles.smallHeader}>{texts.emailHeader}</Text>
-        <TextInput
+        {/* The address is checked as typed, blanks and all. */}
+        <EmailField
           testID="shareCar.email"
           style={styles.input}
           value={email}
           onChangeText={setEmail}
           placeholder={texts.email}
           placeholderTextColor={Colors.light_grey_3}
-          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           autoCorrect={false}
+          // Another person's address: the user's own would be the browser's suggestion.
+          autoComplete="off"
           onSubmitEditing={share}
           underlineColorAndroid="transparent"
         />
