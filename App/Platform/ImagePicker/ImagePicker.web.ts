@@ -46,21 +46,31 @@ function chooseFile(request: ImagePickerRequest): Promise<File | null> {
   });
 }
 
-/** The picture of a file, decoded; null when it holds none the browser can read. */
-async function decode(file: Blob): Promise<{ image: HTMLImageElement; release(): void } | null> {
-  const address = URL.createObjectURL(file);
-  const image = new Image();
-  image.src = address;
+/** A decoded picture: what the canvas draws, its size, and how to let it go. */
+interface Decoded {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  release(): void;
+}
+
+/**
+ * The picture of a file, decoded and turned upright as its camera noted; null when it holds
+ * none the browser can read. It is decoded from the file itself: an image element would
+ * load it through an address, which the browser fetches again when the file is broken.
+ */
+async function decode(file: Blob): Promise<Decoded | null> {
   try {
-    await image.decode();
-    if (image.naturalWidth > 0 && image.naturalHeight > 0) {
-      return { image, release: () => URL.revokeObjectURL(address) };
-    }
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    return {
+      source: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      release: () => bitmap.close(),
+    };
   } catch {
-    // Not a picture the browser can read.
+    return null;
   }
-  URL.revokeObjectURL(address);
-  return null;
 }
 
 function base64Of(file: Blob): Promise<string> {
@@ -87,13 +97,7 @@ export async function encodePicture(
       : failure('undecodable', 'The chosen picture cannot be read.');
   }
   try {
-    const { image } = decoded;
-    const size = fitWithin(
-      image.naturalWidth,
-      image.naturalHeight,
-      request.maxWidth,
-      request.maxHeight,
-    );
+    const size = fitWithin(decoded.width, decoded.height, request.maxWidth, request.maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -102,7 +106,7 @@ export async function encodePicture(
     // A JPEG has no transparency: what is transparent in the picture turns white, not black.
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(image, 0, 0, size.width, size.height);
+    context.drawImage(decoded.source, 0, 0, size.width, size.height);
     const jpeg = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', request.quality),
     );
