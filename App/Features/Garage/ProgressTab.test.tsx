@@ -8,11 +8,11 @@ const icons = Images.icons.my_cars;
 
 describe('ProgressTab', () => {
   it.each([
-    ['active', '1', icons.first_page, Colors.red_1],
-    ['active', '2', icons.second_page, Colors.red_1],
-    ['inactive', '2', icons.second_page_inactive, Colors.light_grey_4],
-    ['done', '1', icons.page_done, Colors.light_grey_4],
-  ])('draws a %s step %s with its icon and label colour', (state, page, icon, color) => {
+    ['1', 'active', icons.first_page, Colors.red_1],
+    ['2', 'active', icons.second_page, Colors.red_1],
+    ['2', 'inactive', icons.second_page_inactive, Colors.light_grey_4],
+    ['1', 'done', icons.page_done, Colors.light_grey_4],
+  ])('draws step %s, %s, with its icon and label colour', (page, state, icon, color) => {
     render(<ProgressTab testID="tab" label="Perustiedot" pageNumber={page} activeState={state} />);
     const image = screen.getByTestId('tab.icon').querySelector('img');
     expect(image?.getAttribute('src')).toBe(icon.uri);
