@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
@@ -12,6 +12,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { renderWithStore, type TestStore } from 'App/testing/render';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { AddCarScreen } from './AddCarScreen';
 import { CarsActions } from './CarsState';
 import { listItem, picture, profile, vehicle } from './garage.testing';
@@ -308,6 +309,8 @@ describe('the register details and the profile', () => {
 });
 
 describe('the way back', () => {
+  beforeAll(() => loadSceneScreens('drawer', 'myCars', 'addCar'));
+
   /** The wizard in the real router, over the garage, with its bar. */
   async function openInRouter() {
     const cars = startSignInStore({ scene: 'addCar' });
