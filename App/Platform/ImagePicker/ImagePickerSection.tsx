@@ -26,10 +26,7 @@ export function ImagePickerSection() {
           </option>
         ))}
       </select>
-      <p className="hint">
-        What the app gets when it asks for a picture: the file chooser (with the camera when the app
-        asks for it), the sample photo, a cancellation, or an error.
-      </p>
+      <p className="hint">What the app gets when it asks for a picture.</p>
     </>
   );
 }
