@@ -54,7 +54,8 @@ test('moves the primary star after the confirmation, and it stays after a reload
   const sent = await backend.requests({ method: 'POST', path: '/api/carprofiles/3/setprimary' });
   expect(sent).toHaveLength(1);
 
-  await page.reload();
+  // Opening the app's address again is the reload: a reload before it would start the app
+  // twice, and the first start's token renewal, cut short, would spend the refresh token.
   await garage.signInAgainAndOpen();
   await garage.expectCards(3);
   await expect(garage.cardPart(3, 'primary')).toBeVisible();

@@ -34,7 +34,7 @@ export class GaragePage {
     await this.signInAgainAndOpen();
   }
 
-  /** After a reload of the page: the PIN once more, then the garage. */
+  /** The app opened anew on this browser: the PIN once more, then the garage. */
   async signInAgainAndOpen() {
     const login = new LoginPage(this.page);
     await login.open();
