@@ -3,6 +3,7 @@ import jpeg from 'jpeg-js';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { AddCarPage, type ChosenFile } from './pages/AddCarPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { GaragePage } from './pages/GaragePage';
@@ -60,7 +61,7 @@ async function openWizard(page: Page, backend: Backend) {
   await garage.expectCards(3);
   await garage.addButton().click();
   await expect(wizard.licensePage()).toBeVisible();
-  return { garage, wizard };
+  return { app: new AppPage(page), garage, wizard };
 }
 
 test('adds a car from the register with a picture, and the garage shows it', async ({
@@ -142,7 +143,7 @@ test('adds a deleted car again with its restored name, text and picture', async 
 });
 
 test('tells each refusal of the register, and a car already saved', async ({ page, backend }) => {
-  const { garage, wizard } = await openWizard(page, backend);
+  const { app, garage, wizard } = await openWizard(page, backend);
 
   const refusals: [string, string, string][] = [
     [
@@ -165,25 +166,25 @@ test('tells each refusal of the register, and a car already saved', async ({ pag
   for (const [keys, title, message] of refusals) {
     await wizard.licenseInput().fill('');
     await wizard.typeLicense(keys);
-    await garage.expectAlert(title, message);
+    await app.expectAlert(title, message);
     await saveScreenshot(page, `addcar-refused-${keys}`);
-    await garage.answerAlert('OK');
+    await app.pressAlertButton('OK');
     // The number stays for the user to mend.
     await expect(wizard.licenseInput()).toHaveValue(`${keys.slice(0, 3)}-${keys.slice(3)}`);
   }
 
   await wizard.licenseInput().fill('');
   await wizard.submitButton().click();
-  await garage.expectAlert('Tarkista rekisterinumero', 'Rekisterinumero ei voi olla tyhjä.');
-  await garage.answerAlert('OK');
+  await app.expectAlert('Tarkista rekisterinumero', 'Rekisterinumero ei voi olla tyhjä.');
+  await app.pressAlertButton('OK');
 
   // Car 1 under the number it was given later: the save finds it in the garage.
   await wizard.typeLicense('ERI204');
   await wizard.expectDetails();
   await wizard.nextButton().click();
   await wizard.saveButton().click();
-  await garage.expectAlert('Auto on jo tallennettu', 'Kyseinen auto löytyy jo profiilistasi.');
-  await garage.answerAlert('OK');
+  await app.expectAlert('Auto on jo tallennettu', 'Kyseinen auto löytyy jo profiilistasi.');
+  await app.pressAlertButton('OK');
   await garage.expectCards(3);
 });
 
@@ -194,7 +195,7 @@ test.describe('the picker as the device panel sets it', () => {
     const panel = new DevicePanelPage(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    const { garage, wizard } = await openWizard(page, backend);
+    const { app, garage, wizard } = await openWizard(page, backend);
     await wizard.typeLicense('RKS904');
     await wizard.expectDetails();
     await wizard.nextButton().click();
@@ -205,8 +206,8 @@ test.describe('the picker as the device panel sets it', () => {
 
     await panel.setPickerAnswer('error');
     await wizard.pictureButton().click();
-    await garage.expectAlert('Virhe', 'Kuvan valitseminen epäonnistui');
-    await garage.answerAlert('OK');
+    await app.expectAlert('Virhe', 'Kuvan valitseminen epäonnistui');
+    await app.pressAlertButton('OK');
 
     await panel.setPickerAnswer('browser');
     await wizard.choosePicture({
@@ -214,15 +215,15 @@ test.describe('the picker as the device panel sets it', () => {
       mimeType: 'text/plain',
       buffer: Buffer.from('Huolto 12/2024'),
     });
-    await garage.expectAlert('Virhe', 'Valittu tiedosto ei ole kuva.');
-    await garage.answerAlert('OK');
+    await app.expectAlert('Virhe', 'Valittu tiedosto ei ole kuva.');
+    await app.pressAlertButton('OK');
     await wizard.choosePicture({
       name: 'rikki.jpg',
       mimeType: 'image/jpeg',
       buffer: Buffer.from('no JPEG inside'),
     });
-    await garage.expectAlert('Virhe', 'Valittua kuvaa ei voitu avata.');
-    await garage.answerAlert('OK');
+    await app.expectAlert('Virhe', 'Valittua kuvaa ei voitu avata.');
+    await app.pressAlertButton('OK');
     expect(lines.filter((line) => line.startsWith('Picker error'))).toHaveLength(3);
     await expect(wizard.pictureButton()).toBeVisible();
 

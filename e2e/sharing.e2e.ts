@@ -1,5 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { AddCarCodePage } from './pages/AddCarCodePage';
 import { AddCarPage } from './pages/AddCarPage';
 import { GaragePage } from './pages/GaragePage';
@@ -25,6 +26,7 @@ test('shares a car by e-mail; the own address and a second invitation are refuse
   page,
   backend,
 }) => {
+  const app = new AppPage(page);
   const garage = new GaragePage(page);
   const sharing = new ShareCarPage(page);
   await garage.signInAndOpen(vite, backend);
@@ -35,24 +37,24 @@ test('shares a car by e-mail; the own address and a second invitation are refuse
 
   // Typed as stored, the screen refuses it; in capitals, the backend does.
   await sharing.share(DEMO.email);
-  await garage.expectAlert(
+  await app.expectAlert(
     'Virheellinen sähköpostiosoite',
     'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.',
   );
   await saveScreenshot(page, 'share-car-own-address');
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await sharing.share(DEMO.email.toUpperCase());
-  await garage.expectAlert(
+  await app.expectAlert(
     'Jakaminen epäonnistui',
     'Syöttämäsi sähköpostiosoite on sama kuin käyttäjätunnuksesi.',
   );
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await sharing.share(`${LIISA} `);
-  await garage.expectAlert(
+  await app.expectAlert(
     'Virheellinen sähköpostiosoite',
     'Sähköpostiosoite puuttuu tai on virheellinen.',
   );
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
 
   // A failure without a body gives the button back too.
   await backend.fault({
@@ -63,20 +65,20 @@ test('shares a car by e-mail; the own address and a second invitation are refuse
     times: 1,
   });
   await sharing.share(LIISA);
-  await garage.expectAlert(
+  await app.expectAlert(
     'Jakaminen epäonnistui',
     'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
   );
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await expect(sharing.shareButton()).toHaveText('Jaa auto');
 
   await sharing.shareButton().click();
-  await garage.expectAlert(
+  await app.expectAlert(
     'Auton tiedot jaettu',
     'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
   );
   await saveScreenshot(page, 'share-car-sent');
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await garage.expectCards(3);
   const invites = await backend.requests({ method: 'POST', path: '/api/invites/' });
   expect(invites.map((request) => request.body)).toEqual([
@@ -88,14 +90,15 @@ test('shares a car by e-mail; the own address and a second invitation are refuse
   // Invited already: the button works again after the refusal.
   await garage.cardPart(1, 'share').click();
   await sharing.share(LIISA);
-  await garage.expectAlert('Jakaminen epäonnistui', 'Auto on jo jaettu kyseiselle henkilölle.');
-  await garage.answerAlert('OK');
+  await app.expectAlert('Jakaminen epäonnistui', 'Auto on jo jaettu kyseiselle henkilölle.');
+  await app.pressAlertButton('OK');
   await expect(sharing.shareButton()).toHaveText('Jaa auto');
   await sharing.cancelLink().click();
   await garage.expectCards(3);
 });
 
 test('adds a shared car by the code of its invitation', async ({ page, backend }) => {
+  const app = new AppPage(page);
   const garage = new GaragePage(page);
   const wizard = new AddCarPage(page);
   const code = new AddCarCodePage(page);
@@ -106,21 +109,21 @@ test('adds a shared car by the code of its invitation', async ({ page, backend }
   await expect(code.drawer.title('addCarCode')).toHaveText('Lisää auto koodilla');
 
   await code.send('vx7k2q');
-  await garage.expectAlert(
+  await app.expectAlert(
     'Virheellinen koodi',
     'Koodin tulee olla kuusi merkkiä pitkä sekä sisältää vain kirjaimia ja numeroita.',
   );
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await code.send('AAAAAA');
-  await garage.expectAlert(
+  await app.expectAlert(
     'Virhe',
     'Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.',
   );
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
   await code.send('VX7K2Q');
-  await garage.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
+  await app.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
   await saveScreenshot(page, 'addcar-code-accepted');
-  await garage.answerAlert('OK');
+  await app.pressAlertButton('OK');
 
   // A garage of its own opens over the wizard, and loads the list anew.
   const opened = garage.drawer.scene('myCars').last();
