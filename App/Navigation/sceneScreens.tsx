@@ -35,6 +35,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   filter: lazyScene(() => import('App/Features/Notes/FilterScreen')),
   tupas: bankIdentification,
   tupasOuter: bankIdentification,
+  mobileRefuel: lazyScene(() => import('App/Features/Refueling/MobileRefuelScreen')),
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

@@ -54,6 +54,11 @@ export function nameTransactions(items: unknown, stations: unknown): RefuelingHi
   });
 }
 
+/**
+ * Loads the history. A refused or unreadable answer is marked as a failed load, so that the
+ * history tab does not pass it off as an empty history; an answer that reads clears the mark.
+ * Without a station list to name the stations by, the answer is dropped and nothing changes.
+ */
 export function* getUserTransactions(api: Api, { data }: GetUserTransactions): SagaIterator {
   const stations: unknown = data?.stations;
   yield* whileSending(function* loadHistory() {
@@ -61,6 +66,7 @@ export function* getUserTransactions(api: Api, { data }: GetUserTransactions): S
     if (!answer.ok) {
       failureLine('*** GET USER TRANSACTIONS ERROR: ', answer);
       yield put(RefuelingActions.setUserHasTransactions(false));
+      yield put(RefuelingActions.setTransactionsLoadFailed(true));
       return;
     }
     let history: RefuelingHistoryItem[];
@@ -68,8 +74,11 @@ export function* getUserTransactions(api: Api, { data }: GetUserTransactions): S
       history = nameTransactions(answer.data, stations);
     } catch (error) {
       logLine('*** GET USER TRANSACTIONS ERROR: ', error);
+      // The caller's missing station list is no fault of the answer's.
+      if (Array.isArray(stations)) yield put(RefuelingActions.setTransactionsLoadFailed(true));
       return;
     }
+    yield put(RefuelingActions.setTransactionsLoadFailed(false));
     // An empty answer leaves an earlier list as it was.
     if (history.length === 0) return;
     yield put(RefuelingActions.updateUserTransactions(history));

@@ -31,6 +31,11 @@ export interface RefuelingStateRecord {
   /** The history; null until a load with at least one refuelling. */
   userTransactions: RefuelingHistoryItem[] | null;
   userHasTransactions: boolean;
+  /**
+   * The last history load failed (a refused or unreadable answer): the history tab says so
+   * instead of showing an empty history. Cleared by the next answer that reads.
+   */
+  transactionsLoadFailed: boolean;
   /** The hub's open tab; kept for the run. */
   refuelingPage: RefuelingPage;
   /** Where the finder measures distances from: the last position, or central Helsinki. */
@@ -59,6 +64,7 @@ interface RefuelingPayloads {
   updateUserEnrollmentStatus: { isUserEnrolled: boolean };
   updateUserTransactions: { transactions: RefuelingHistoryItem[] };
   setUserHasTransactions: { userHasTransactions: boolean };
+  setTransactionsLoadFailed: { transactionsLoadFailed: boolean };
   changeRefuelingPage: { pageName: RefuelingPage };
   updateUserLocation: { location: UserPosition };
   updateLocationFetched: { isLocationFetched: boolean };
@@ -73,7 +79,8 @@ interface RefuelingPayloads {
   setTransactionData: { transactionData: RefuelingReceipt };
   // Handler starters: the state stays as it is.
   getStations: object;
-  getUserTransactions: { data: { stations: Station[] } };
+  /** The stations to name the history's stations by, as the caller holds them. */
+  getUserTransactions: { data: { stations: Station[] | null } };
   getSsn: object;
   postUserEnrollment: {
     data: { data: EnrollmentRequest; callback: (accepted: boolean) => void };
@@ -99,6 +106,7 @@ export const { Types: RefuelingTypes, Creators: RefuelingActions } =
     updateUserEnrollmentStatus: ['isUserEnrolled'],
     updateUserTransactions: ['transactions'],
     setUserHasTransactions: ['userHasTransactions'],
+    setTransactionsLoadFailed: ['transactionsLoadFailed'],
     changeRefuelingPage: ['pageName'],
     updateUserLocation: ['location'],
     updateLocationFetched: ['isLocationFetched'],
@@ -140,6 +148,7 @@ export const INITIAL_STATE: RefuelingStateRecord = Object.freeze({
   isUserEnrolled: false,
   userTransactions: null,
   userHasTransactions: false,
+  transactionsLoadFailed: false,
   refuelingPage: 'refueling',
   userLocation: DEFAULT_USER_LOCATION,
   locationFetched: false,
@@ -161,6 +170,8 @@ export const reducer = createReducer<RefuelingStateRecord, RefuelingAction>(INIT
     merge(state, { userTransactions: transactions }),
   SET_USER_HAS_TRANSACTIONS: (state, { userHasTransactions }) =>
     merge(state, { userHasTransactions }),
+  SET_TRANSACTIONS_LOAD_FAILED: (state, { transactionsLoadFailed }) =>
+    merge(state, { transactionsLoadFailed }),
   CHANGE_REFUELING_PAGE: (state, { pageName }) => merge(state, { refuelingPage: pageName }),
   UPDATE_USER_LOCATION: (state, { location }) => merge(state, { userLocation: location }),
   UPDATE_LOCATION_FETCHED: (state, { isLocationFetched }) =>

@@ -113,6 +113,7 @@ export const refueling = {
     totalAmount: 'SUMMA',
     noTransactions: 'Sinulla ei vielä ole tankkaustapahtumia.',
     noTransactionsNonCustomer: 'Ota mobiilitankkaus käyttöön katsellaksesi tapahtumia.',
+    loadFailed: 'Tankkaustapahtumien hakeminen epäonnistui.',
   },
   map: {
     filterMobileRefueling: 'Näytä vain mobiilitankkausasemat',
