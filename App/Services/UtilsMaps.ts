@@ -6,6 +6,9 @@ import { toDecimalText } from './UtilsDecimal';
 const EARTH_RADIUS_M = 6_371_000;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
+/** Kilometres to one decimal, halves up: 0.14 gives 0.1, 0.15 gives 0.2. */
+export const toTenths = (kilometres: number) => Math.round(kilometres * 10) / 10;
+
 /** Kilometres from `coords` to the point, along the earth's surface, to one decimal. */
 export function getDistance(
   coords: { latitude: number; longitude: number },
@@ -20,7 +23,7 @@ export function getDistance(
       Math.cos(radians(latitude)) *
       Math.sin(deltaLongitude / 2) ** 2;
   const metres = EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return Math.round((metres / 1000) * 10) / 10;
+  return toTenths(metres / 1000);
 }
 
 /** The address that opens the platform's map application with driving directions to the point. */

@@ -140,32 +140,49 @@ describe('getUserTransactions', () => {
     expect(refueling.state().refueling.userTransactions?.[0].stationName).toBeNull();
   });
 
-  it.each<[string, ApiResponse, { stations: unknown } | undefined, boolean]>([
-    ['an empty list keeps the list and the flag', okResponse([]), { stations: [PASILA] }, true],
+  it.each<[string, ApiResponse, { stations: unknown } | undefined, boolean, [boolean, boolean]]>([
     [
-      'a refusal clears the flag and keeps the list',
+      'an empty list keeps the list and the flag, and clears a failure',
+      okResponse([]),
+      { stations: [PASILA] },
+      true,
+      [true, false],
+    ],
+    [
+      'a refusal clears the flag, keeps the list and marks the failure',
       failedResponse(500),
       { stations: [PASILA] },
       false,
+      [false, true],
     ],
     [
-      'no station list discards the answer',
+      'no station list discards the answer and marks nothing',
       okResponse([item('D1001', '2024-03-05T10:00:00Z')]),
       undefined,
       true,
+      [false, false],
     ],
     [
-      'an answer that is no list is discarded',
+      'an answer that is no list is discarded and marked as a failure',
       okResponse({ items: [] }),
       { stations: [PASILA] },
       true,
+      [false, true],
     ],
-  ])('%s', async (_case, answer, payload, hasTransactions) => {
+    [
+      'an item that is no record is discarded and marked as a failure',
+      okResponse([item('D1001', '2024-03-05T10:00:00Z'), 'kuitti']),
+      { stations: [PASILA] },
+      true,
+      [false, true],
+    ],
+  ])('%s', async (_case, answer, payload, hasTransactions, [failedBefore, failedAfter]) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const refueling = refuelingStore();
     const earlier = [historyItem()];
     refueling.store.dispatch(RefuelingActions.updateUserTransactions(earlier));
     refueling.store.dispatch(RefuelingActions.setUserHasTransactions(true));
+    refueling.store.dispatch(RefuelingActions.setTransactionsLoadFailed(failedBefore));
     refueling.backend.script('getVudeveTransactions', answer);
 
     // A caller that holds no station list yet passes what it has.
@@ -175,6 +192,7 @@ describe('getUserTransactions', () => {
     expect(refueling.state().refueling).toMatchObject({
       userTransactions: earlier,
       userHasTransactions: hasTransactions,
+      transactionsLoadFailed: failedAfter,
       sending: false,
     });
     log.mockRestore();

@@ -53,6 +53,10 @@ describe('RefuelingState', () => {
       changes: { userHasTransactions: true },
     },
     {
+      action: RefuelingActions.setTransactionsLoadFailed(true),
+      changes: { transactionsLoadFailed: true },
+    },
+    {
       action: RefuelingActions.changeRefuelingPage('transactions'),
       changes: { refuelingPage: 'transactions' },
     },

@@ -1,9 +1,8 @@
-import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CarsActions } from 'App/Features/Garage/CarsState';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
-import { renderSignInScreen, type DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
+import type { DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
@@ -16,6 +15,7 @@ import { getIsSending, RefuelingTransactionScreen } from './RefuelingTransaction
 import { INITIAL_STATE as DRIVING_LOG } from 'App/Features/DrivingLog/DrivingLogState';
 import type { RootState } from 'App/Store/RootState';
 import { transaction } from './refueling.testing';
+import { refuelingScene } from './refuelingScene.testing';
 
 // The transaction screen on the app's real store, effect table and alert host, against a
 // scripted backend, with the device storage as an earlier run left it.
@@ -41,14 +41,13 @@ interface Opening {
   dispensers?: unknown[];
 }
 
-/** The scene as the router holds it: the screen while it is open, nothing once it is left. */
-interface SceneControl {
-  show(shown: boolean): void;
-}
-function SceneHost({ ref }: { ref: Ref<SceneControl> }) {
-  const [shown, setShown] = useState(false);
-  useImperativeHandle(ref, () => ({ show: setShown }), []);
-  return shown ? (
+async function openScreen({
+  storage = STORED_PIN,
+  cars = [],
+  dispensers = [1, 2, 10],
+}: Opening = {}) {
+  const refueling = refuelingScene(
+    'refuelingTransaction',
     <RefuelingTransactionScreen
       sceneKey="refuelingTransaction"
       refreshCount={0}
@@ -56,30 +55,14 @@ function SceneHost({ ref }: { ref: Ref<SceneControl> }) {
       countryCode="FI"
       stationName="Dornak Pasila"
       location={LOCATION}
-    />
-  ) : null;
-}
-
-async function openScreen({
-  storage = STORED_PIN,
-  cars = [],
-  dispensers = [1, 2, 10],
-}: Opening = {}) {
-  const host = createRef<SceneControl>();
-  const refueling = renderSignInScreen('refuelingTransaction', <SceneHost ref={host} />, storage);
+    />,
+    storage,
+  );
   refueling.backend.script('getDispenserList', okResponse(dispensers));
   // The cars as the garage loaded them before the screen opened.
-  if (cars.length > 0) act(() => void refueling.store.dispatch(CarsActions.updateCarList(cars)));
-  const open = async () => {
-    act(() => host.current?.show(true));
-    await refueling.settle();
-  };
-  const leave = async () => {
-    act(() => host.current?.show(false));
-    await refueling.settle();
-  };
-  await open();
-  return { ...refueling, open, leave };
+  if (cars.length > 0) refueling.given(CarsActions.updateCarList(cars));
+  await refueling.open();
+  return refueling;
 }
 
 type Opened = Awaited<ReturnType<typeof openScreen>>;
