@@ -43,17 +43,21 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
     return { ok: true, scenario: state.scenario };
   });
 
+  // One scenario ({"name": ...}), or several applied in turn after one reset ({"names": [...]}).
   app.post('/__control/scenario', async (request, reply) => {
-    const name = (request.body as { name?: unknown } | undefined)?.name;
-    if (typeof name !== 'string' || !Object.hasOwn(scenarios, name)) {
+    const body = (request.body ?? {}) as { name?: unknown; names?: unknown };
+    const names = body.names ?? [body.name];
+    const known = (name: unknown): name is string =>
+      typeof name === 'string' && Object.hasOwn(scenarios, name);
+    if (!Array.isArray(names) || names.length === 0 || !names.every(known)) {
       return reply
         .code(400)
-        .send({ error: 'unknown scenario', name, scenarios: Object.keys(scenarios) });
+        .send({ error: 'unknown scenario', names, scenarios: Object.keys(scenarios) });
     }
     resetAll();
-    scenarios[name](state);
-    state.scenario = name;
-    return { ok: true, scenario: name };
+    names.forEach((name) => scenarios[name](state));
+    state.scenario = names.join('+');
+    return { ok: true, scenario: state.scenario };
   });
 
   app.get('/__control/requests', async (request) => {

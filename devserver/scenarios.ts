@@ -1,5 +1,6 @@
 import { garageOf, leave } from './garage/garageData';
 import { scenarioRefuelingData } from './refueling/refuelingData';
+import { nearbyStationSet } from './refueling/stations';
 import { notesOf } from './notes/notesData';
 import type { BackendState } from './state';
 
@@ -9,16 +10,36 @@ import type { BackendState } from './state';
 export type Scenario = (state: BackendState) => void;
 
 /**
- * The demo user enrolled in mobile payment, at the refuelling scenarios' own stations, with
- * pumps that the test lifts and hangs up (POST /__control/pump) and that otherwise behave as
- * `changes` say.
+ * The demo user enrolled in mobile payment, with three past refuellings, at the refuelling
+ * scenarios' own stations, with pumps that the test lifts and hangs up (POST /__control/pump)
+ * and that otherwise behave as `changes` say.
  */
 const refuelling =
-  (changes: Parameters<typeof scenarioRefuelingData>[0] = {}): Scenario =>
+  (
+    changes: Omit<Parameters<typeof scenarioRefuelingData>[0], 'historyOwner'> = {},
+    { enrolled = true, history = true } = {},
+  ): Scenario =>
   (state) => {
-    state.data.users[0].mobilePaymentEnrolled = true;
-    state.data.refueling = scenarioRefuelingData(changes);
+    const user = state.data.users[0];
+    user.mobilePaymentEnrolled = enrolled;
+    state.data.refueling = scenarioRefuelingData({
+      ...changes,
+      historyOwner: history ? user.email : undefined,
+    });
   };
+
+/** The demo user's garage emptied: every car left, as the user would delete them. */
+function emptyGarage(state: BackendState) {
+  const { garage } = state.data;
+  const email = state.data.users[0].email;
+  for (const carProfileId of [...garageOf(garage, email)]) {
+    leave(
+      garage,
+      email,
+      garage.profiles.find((profile) => profile.carProfileId === carProfileId)!,
+    );
+  }
+}
 
 export const scenarios: Record<string, Scenario> = {
   /** The data the server starts with. */
@@ -74,8 +95,38 @@ export const scenarios: Record<string, Scenario> = {
   'bank-identified': (state) => {
     state.data.users[0].tupasIdentified = true;
   },
-  /** Enrolled in mobile payment: a start at a station's dispenser is accepted. */
+  /**
+   * Enrolled in mobile payment: a start at a station's dispenser is accepted. The history
+   * holds three refuellings, at local midnight of 1 January, 31 December (at a station the
+   * list does not know) and 1 December; those the pumps end come first.
+   */
   'refuel-enrolled': refuelling(),
+  /** Enrolled, and nothing refuelled yet. */
+  'history-empty': refuelling({}, { history: false }),
+  /**
+   * Identified with the bank but not enrolled, at the refuelling scenarios' stations: the
+   * activation leads straight to the enrolment form (the identification status as the home
+   * screen reads it).
+   */
+  'refuel-identified': (state) => {
+    refuelling({}, { enrolled: false, history: false })(state);
+    state.data.users[0].tupasIdentified = true;
+  },
+  /**
+   * The only stations are those around the device panel's Helsinki place (see
+   * refueling/stations.ts). After a refuelling scenario in the same call
+   * (`{"names": ["refuel-enrolled", "stations-nearby"]}`) it keeps that scenario's pumps and
+   * history.
+   */
+  'stations-nearby': (state) => {
+    state.data.refueling.stationSet = nearbyStationSet();
+  },
+  /** The account's record (GET /Account/UserInfo) comes without an e-mail address. */
+  'user-email-empty': (state) => {
+    state.data.users[0].userInfoWithoutEmail = true;
+  },
+  /** The demo user has no car in the garage. */
+  'no-cars': emptyGarage,
   /**
    * The start asks the user to accept a condition first; the restart with the GUID it gave
    * is accepted, one with another GUID refused.
@@ -120,15 +171,5 @@ export const scenarios: Record<string, Scenario> = {
     state.data.notes.notes = state.data.notes.notes.filter((note) => !own.has(note));
   },
   /** The demo user has notes, but no car left in the garage. */
-  'notes-without-cars': (state) => {
-    const { garage } = state.data;
-    const email = state.data.users[0].email;
-    for (const carProfileId of [...garageOf(garage, email)]) {
-      leave(
-        garage,
-        email,
-        garage.profiles.find((profile) => profile.carProfileId === carProfileId)!,
-      );
-    }
-  },
+  'notes-without-cars': emptyGarage,
 };

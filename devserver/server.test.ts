@@ -171,20 +171,41 @@ describe('the local backend', () => {
       expect(context.state.data.users).toHaveLength(3);
     });
 
-    it.each([['no-such'], ['toString'], [undefined]])(
-      'refuses the unknown scenario %s',
-      async (name) => {
-        const { app } = await start();
-        const response = await app.inject({
-          headers: secret(),
-          method: 'POST',
-          url: '/__control/scenario',
-          payload: { name },
-        });
-        expect(response.statusCode).toBe(400);
-        expect(response.json().scenarios).toContain('demo');
-      },
-    );
+    it('applies several scenarios in turn after one reset', async () => {
+      const { app, context } = await start();
+      const response = await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/scenario',
+        payload: { names: ['refuel-enrolled', 'stations-nearby'] },
+      });
+      expect(response.json()).toEqual({ ok: true, scenario: 'refuel-enrolled+stations-nearby' });
+      const { users, refueling } = context.state.data;
+      expect(users[0].mobilePaymentEnrolled).toBe(true);
+      expect(refueling.history).toHaveLength(3);
+      expect(refueling.stationSet.stations.map(({ stationId }) => stationId)).toContain('N0300');
+    });
+
+    it.each<[string, object]>([
+      ['an unknown name', { name: 'no-such' }],
+      ['a name the table inherits', { name: 'toString' }],
+      ['no name', {}],
+      ['an unknown name among known ones', { names: ['refuel-enrolled', 'no-such'] }],
+      ['an empty list', { names: [] }],
+      ['a list that is no list', { names: 'refuel-enrolled' }],
+    ])('refuses %s, and changes nothing', async (_case, payload) => {
+      const { app, context } = await start();
+      const before = context.state.data;
+      const response = await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/scenario',
+        payload,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().scenarios).toContain('demo');
+      expect(context.state.data).toBe(before);
+    });
   });
 
   it('serves a stand-in page for outside addresses on the outside origin only, with the path escaped', async () => {

@@ -26,6 +26,8 @@ export interface DemoUser {
   marovelCars?: MarovelCar[];
   /** The user has enrolled in mobile payment at the fuel chain's stations. */
   mobilePaymentEnrolled?: boolean;
+  /** The account's record is answered without the e-mail address (a record left incomplete). */
+  userInfoWithoutEmail?: boolean;
 }
 
 /** A bank-financed car. */

@@ -14,7 +14,8 @@ export interface Backend {
   /** The stand-ins of the outside pages, with a closing "/". */
   outsideUrl: string;
   reset(): Promise<void>;
-  scenario(name: string): Promise<void>;
+  /** Starts the backend afresh from a scenario, or from several applied in turn. */
+  scenario(name: string | string[]): Promise<void>;
   requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]>;
   fault(fault: {
     path: string;
@@ -66,7 +67,8 @@ export async function startBackend(): Promise<Backend> {
     url,
     outsideUrl,
     reset: () => control('POST', 'reset'),
-    scenario: (name) => control('POST', 'scenario', { name }),
+    scenario: (name) =>
+      control('POST', 'scenario', Array.isArray(name) ? { names: name } : { name }),
     requests: (filter = {}) =>
       control('GET', `requests?${new URLSearchParams(filter as Record<string, string>)}`),
     fault: (fault) => control('POST', 'faults', fault),

@@ -162,6 +162,24 @@ export function transactionAnswer(transaction: PumpTransaction, now: number) {
   return { status, productName: transaction.productName, ...figures, transactionStart };
 }
 
+/**
+ * The ended transaction as the history lists it: the moment it started and its figures.
+ * Null while it runs, and for one that did not end in a refuelling.
+ */
+export function historyItemOf(transaction: PumpTransaction, now: number) {
+  if (statusAt(transaction, now) !== 'ENDED') return null;
+  const { volume, unitPrice, totalAmount } =
+    transaction.behaviour.receipt ?? measured(transaction, now);
+  return {
+    transactionDateTime: new Date(transaction.startedAt).toISOString(),
+    stationId: transaction.stationId,
+    productName: transaction.productName,
+    volume,
+    unitPrice,
+    totalAmount,
+  };
+}
+
 export type PumpAction = 'lift' | 'hangUp' | 'fail';
 
 /**

@@ -16,8 +16,22 @@ export interface PendingStart {
   dispenserNumber: Dispenser;
 }
 
+/** A past refuelling of the history as GET "/api/Vudeve/Transactions" lists it, with its owner. */
+export interface HistoryEntry {
+  /** The e-mail address of the user who refuelled. */
+  owner: string;
+  transactionDateTime: string;
+  stationId: string;
+  productName: string;
+  volume: number;
+  unitPrice: number;
+  totalAmount: number;
+}
+
 export interface RefuelingData {
   stationSet: StationSet;
+  /** Refuellings from before the server started; those its pumps end join them when read. */
+  history: HistoryEntry[];
   pump: PumpBehaviour;
   startAnswer: StartAnswer;
   /** Newest last. */
@@ -31,6 +45,7 @@ export interface RefuelingData {
 export function demoRefuelingData(): RefuelingData {
   return {
     stationSet: demoStationSet(),
+    history: [],
     pump: { ...ORDINARY_PUMP, automatic: true },
     startAnswer: 'ordinary',
     transactions: [],
@@ -39,13 +54,57 @@ export function demoRefuelingData(): RefuelingData {
   };
 }
 
-/** A refuelling scenario's: its own stations, pumps the test drives, and its changes. */
+/** Local midnight in Helsinki (winter time) of a day, as the backend writes a moment. */
+const helsinkiMidnight = (year: number, month: number, day: number) =>
+  new Date(Date.UTC(year, month - 1, day) - 2 * 60 * 60 * 1000).toISOString();
+
+/**
+ * The refuelling scenarios' history of `owner`, newest first: at local midnight of the
+ * latest 1 January, and of 31 December and 1 December before it, the middle one at a station
+ * the station list does not know. The dates move with the clock, so that a refuelling the
+ * test ends is always the newest.
+ */
+export function scenarioHistory(owner: string, now = Date.now()): HistoryEntry[] {
+  const year = new Date(now + 2 * 60 * 60 * 1000).getUTCFullYear();
+  const entry = (transactionDateTime: string, changes: Partial<HistoryEntry>): HistoryEntry => ({
+    owner,
+    transactionDateTime,
+    stationId: 'T0100',
+    productName: 'Dornak 95 E10',
+    volume: 42.18,
+    unitPrice: 1.899,
+    totalAmount: 80.1,
+    ...changes,
+  });
+  return [
+    entry(helsinkiMidnight(year, 1, 1), {}),
+    entry(helsinkiMidnight(year - 1, 12, 31), {
+      stationId: 'T9999',
+      productName: 'Dornak Diesel',
+      volume: 55,
+      unitPrice: 1.749,
+      totalAmount: 96.2,
+    }),
+    entry(helsinkiMidnight(year - 1, 12, 1), {
+      productName: 'Dornak 98',
+      volume: 30.5,
+      unitPrice: 2.049,
+      totalAmount: 62.49,
+    }),
+  ];
+}
+
+/**
+ * A refuelling scenario's: its own stations, pumps the test drives, the history of
+ * `historyOwner` (none without one), and its changes.
+ */
 export function scenarioRefuelingData(
-  changes: { pump?: Partial<PumpBehaviour>; startAnswer?: StartAnswer } = {},
+  changes: { pump?: Partial<PumpBehaviour>; startAnswer?: StartAnswer; historyOwner?: string } = {},
 ): RefuelingData {
   return {
     ...demoRefuelingData(),
     stationSet: scenarioStationSet(),
+    history: changes.historyOwner ? scenarioHistory(changes.historyOwner) : [],
     pump: { ...ORDINARY_PUMP, ...changes.pump },
     startAnswer: changes.startAnswer ?? 'ordinary',
   };

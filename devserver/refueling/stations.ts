@@ -1,4 +1,5 @@
 import type { Station } from '../../App/Features/Refueling/RefuelingRecords';
+import { panelPlaces } from '../../App/Platform/Geolocation/places';
 
 // The fuel chain's stations as the stand-in backend lists them, and their dispensers.
 //
@@ -136,6 +137,81 @@ export function scenarioStationSet(): StationSet {
       ),
     ],
     dispensers: new Map([['T0200', []]]),
+  };
+}
+
+/** Where the nearby stations stand around: the device panel's place in central Helsinki. */
+export const NEARBY_TEST_POINT = panelPlaces.find((place) => place.id === 'helsinki')!;
+
+const EARTH_RADIUS_M = 6_371_000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+const degrees = (angle: number) => (angle * 180) / Math.PI;
+
+/**
+ * The point `metres` from the test point towards `bearing` (degrees from north), on the
+ * sphere the app measures on, so that the app finds the distance written here.
+ */
+function fromTestPoint(metres: number, bearing: number): [number, number] {
+  const latitude = radians(NEARBY_TEST_POINT.latitude);
+  const longitude = radians(NEARBY_TEST_POINT.longitude);
+  const angle = metres / EARTH_RADIUS_M;
+  const course = radians(bearing);
+  const toLatitude = Math.asin(
+    Math.sin(latitude) * Math.cos(angle) + Math.cos(latitude) * Math.sin(angle) * Math.cos(course),
+  );
+  const toLongitude =
+    longitude +
+    Math.atan2(
+      Math.sin(course) * Math.sin(angle) * Math.cos(latitude),
+      Math.cos(angle) - Math.sin(latitude) * Math.sin(toLatitude),
+    );
+  const sixDecimals = (value: number) => Math.round(degrees(value) * 1e6) / 1e6;
+  return [sixDecimals(toLatitude), sixDecimals(toLongitude)];
+}
+
+/**
+ * The stations around the test point, and no others: mobile-payment ones 40 m, 0.3, 0.5,
+ * 0.7 and 0.9 km away, a card-payment one nearer still (30 m), and a second one at 0.7 km
+ * (660 m against the first one's 740 m) listed after it. The one 40 m away is the refuelling
+ * scenarios' test station, so their history names it.
+ */
+export function nearbyStationSet(): StationSet {
+  const address = (street: string): [string, string, string] => [street, '00100', 'Helsinki'];
+  return {
+    stations: [
+      station('T0100', 'Dornak Testiasema', address('Testitie 1'), fromTestPoint(40, 45), true),
+      station(
+        'C0030',
+        'Dornak Kaisaniemi',
+        address('Kaisaniemenkatu 3'),
+        fromTestPoint(30, 200),
+        false,
+      ),
+      station('N0300', 'Dornak Kluuvi', address('Kluuvikatu 2'), fromTestPoint(300, 90), true),
+      station(
+        'N0500',
+        'Dornak Kamppi',
+        address('Urho Kekkosen katu 1'),
+        fromTestPoint(500, 250),
+        true,
+      ),
+      station('N0740', 'Dornak Hakaniemi', address('Hämeentie 4'), fromTestPoint(740, 20), true),
+      station(
+        'N0660',
+        'Dornak Katajanokka',
+        address('Kanavakatu 5'),
+        fromTestPoint(660, 110),
+        true,
+      ),
+      station(
+        'N0900',
+        'Dornak Töölö',
+        address('Mannerheimintie 60'),
+        fromTestPoint(900, 320),
+        true,
+      ),
+    ],
+    dispensers: new Map(),
   };
 }
 

@@ -207,6 +207,16 @@ describe('the signed-in account routes', () => {
     });
   });
 
+  it('user-email-empty: answers the record without its e-mail address; the sign-in still works', async () => {
+    const send = await signIn(await start('user-email-empty'));
+    expect((await send('GET', '/Account/UserInfo')).json()).toEqual({
+      firstName: DEMO_USER.firstName,
+      lastName: DEMO_USER.lastName,
+      phoneNumber: DEMO_USER.phoneNumber,
+      email: '',
+    });
+  });
+
   it('changes the password only with the current one and a matching, strong new one', async () => {
     const server = await start();
     const send = await signIn(server);

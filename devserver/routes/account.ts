@@ -135,7 +135,7 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     const user = userOf(request, reply);
     if (!user) return reply;
     const { firstName, lastName, phoneNumber, email } = user;
-    return { firstName, lastName, phoneNumber, email };
+    return { firstName, lastName, phoneNumber, email: user.userInfoWithoutEmail ? '' : email };
   });
 
   app.put('/Account/UserInfo', async (request, reply) => {

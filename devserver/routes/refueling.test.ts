@@ -4,6 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type Servers } from '../server';
 import type { ServerContext } from '../context';
 import { control as controlRequest, signIn } from '../testing';
+import {
+  checkIsUserAtStation,
+  getNearestStations,
+} from '../../App/Features/Refueling/nearestStations';
+import { getDistance } from '../../App/Services/UtilsMaps';
+import { NEARBY_TEST_POINT } from '../refueling/stations';
+import { SHARING_USERS } from '../state';
 import { START_MESSAGES } from './refueling';
 
 let app: FastifyInstance | undefined;
@@ -16,12 +23,15 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function start(scenario?: string) {
+async function start(scenario?: string | string[]) {
   servers = await buildServer({ testMode: true });
   ({ app, context } = servers);
   const server = app;
   const control = (url: string, payload?: object) => controlRequest(servers, 'POST', url, payload);
-  if (scenario) expect((await control('scenario', { name: scenario })).statusCode).toBe(200);
+  if (scenario) {
+    const names = Array.isArray(scenario) ? { names: scenario } : { name: scenario };
+    expect((await control('scenario', names)).statusCode).toBe(200);
+  }
   const call = await signIn(server);
   const startAt = (
     dispenserNumber: unknown = 2,
@@ -55,6 +65,8 @@ describe('the refuelling routes', () => {
     ['POST', '/api/Vudeve/StartRefueling'],
     ['POST', '/api/Vudeve/StopRefueling'],
     ['GET', '/api/Vudeve/Transactions/some-guid'],
+    ['GET', '/api/Vudeve/Transactions'],
+    ['GET', '/api/Vudeve/Enrollment'],
   ])('%s %s needs a valid bearer token', async (method, url) => {
     await start('refuel-enrolled');
     const answer = await app!.inject({ method: method as 'GET' | 'POST', url, payload: {} });
@@ -93,6 +105,109 @@ describe('the refuelling routes', () => {
     const answer = await call('GET', `/api/Vudeve/Dispensers?${query}`);
     expect(answer.statusCode).toBe(code);
     if (dispensers) expect(answer.json()).toEqual(dispensers);
+  });
+});
+
+describe('the enrolment and the history', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-06-02T09:00:00Z') });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['demo', false],
+    ['refuel-enrolled', true],
+    ['refuel-identified', false],
+  ])('%s: the enrolment status is %s', async (scenario, isEnrolled) => {
+    const { call } = await start(scenario);
+    expect((await call('GET', '/api/Vudeve/Enrollment')).json()).toEqual({ isEnrolled });
+  });
+
+  it('lists the history newest first, at local midnight in Helsinki, one at an unknown station', async () => {
+    const { call } = await start('refuel-enrolled');
+    const history = (await call('GET', '/api/Vudeve/Transactions')).json();
+    const helsinkiDay = (text: string) =>
+      new Date(text).toLocaleString('fi-FI', { timeZone: 'Europe/Helsinki' });
+    expect(
+      history.map(({ transactionDateTime }: { transactionDateTime: string }) =>
+        helsinkiDay(transactionDateTime).replace(/\.\d{4}/, '.'),
+      ),
+    ).toEqual(['1.1. klo 0.00.00', '31.12. klo 0.00.00', '1.12. klo 0.00.00']);
+    expect(history[1]).toEqual({
+      transactionDateTime: expect.any(String),
+      stationId: 'T9999',
+      productName: 'Dornak Diesel',
+      volume: 55,
+      unitPrice: 1.749,
+      totalAmount: 96.2,
+    });
+  });
+
+  it('puts the refuellings the pumps end first, and only those that ended', async () => {
+    const { call, started, pump, advance } = await start('refuel-enrolled');
+    await started(1);
+    await pump('lift');
+    await advance(1500 + 20_000);
+    await pump('hangUp');
+    await started(2); // still waiting for the nozzle
+    const history = (await call('GET', '/api/Vudeve/Transactions')).json();
+    expect(history).toHaveLength(4);
+    expect(history[0]).toEqual({
+      transactionDateTime: '2026-06-02T09:00:00.000Z',
+      stationId: 'T0100',
+      productName: 'Dornak 95 E10',
+      volume: 10,
+      unitPrice: 1.899,
+      totalAmount: 18.99,
+    });
+  });
+
+  it.each([['demo'], ['history-empty']])('%s: an empty history', async (scenario) => {
+    const { call } = await start(scenario);
+    expect((await call('GET', '/api/Vudeve/Transactions')).json()).toEqual([]);
+  });
+
+  it("lists no other user's refuellings", async () => {
+    const { started, pump, advance } = await start('refuel-enrolled');
+    await started(1);
+    await pump('lift');
+    await advance(20_000);
+    await pump('hangUp');
+    const other = await signIn(app!, {
+      username: SHARING_USERS[0].email,
+      password: SHARING_USERS[0].password,
+    });
+    expect((await other('GET', '/api/Vudeve/Transactions')).json()).toEqual([]);
+  });
+});
+
+describe('the stations around the test point', () => {
+  it('stand at the distances the app measures, with a card-payment one nearest', async () => {
+    const { call } = await start(['refuel-enrolled', 'stations-nearby']);
+    const stations = (await call('GET', '/api/Vudeve/Stations')).json();
+    expect(
+      stations.map(
+        (station: { stationId: string; yCoordinate: number; xCoordinate: number }) =>
+          `${station.stationId} ${getDistance(NEARBY_TEST_POINT, station.yCoordinate, station.xCoordinate)}`,
+      ),
+    ).toEqual([
+      'T0100 0',
+      'C0030 0',
+      'N0300 0.3',
+      'N0500 0.5',
+      'N0740 0.7',
+      'N0660 0.7',
+      'N0900 0.9',
+    ]);
+    const nearest = getNearestStations(stations, NEARBY_TEST_POINT);
+    expect(nearest.map(({ stationId }) => stationId)).toEqual(['T0100', 'N0300', 'N0500', 'N0740']);
+    expect(checkIsUserAtStation(nearest)).toBe(true);
+    // The refuelling scenario's history still names its station.
+    expect(
+      (await call('GET', '/api/Vudeve/Dispensers?stationId=T0100&countryCode=FI')).json(),
+    ).toEqual([1, 2, 10]);
   });
 });
 

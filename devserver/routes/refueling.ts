@@ -4,6 +4,7 @@ import { bearerUser, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import {
   actAtPump,
+  historyItemOf,
   isOpen,
   statusAt,
   stopAtPump,
@@ -15,8 +16,9 @@ import { serverNow, type RefuelingData } from '../refueling/refuelingData';
 import { dispensersOf, findStation, type Dispenser } from '../refueling/stations';
 import type { DemoUser } from '../state';
 
-// Mobile refuelling, behind the bearer check: the stations, a station's dispensers, the
-// start and the stop of a refuelling, and the transaction's status as its pump reports it.
+// Mobile refuelling, behind the bearer check: the stations, the user's enrolment and history,
+// a station's dispensers, the start and the stop of a refuelling, and the transaction's
+// status as its pump reports it.
 // In test mode the control routes drive the pump and move the server's clock. See
 // devserver/refueling/README.md.
 
@@ -156,6 +158,18 @@ export async function refuelingRoutes(app: FastifyInstance, context: ServerConte
 
   app.get('/api/Vudeve/Stations', async () => data().stationSet.stations);
 
+  app.get('/api/Vudeve/Enrollment', async (request, reply) => {
+    const user = userOf(request, reply);
+    if (!user) return reply;
+    return { isEnrolled: user.mobilePaymentEnrolled === true };
+  });
+
+  app.get('/api/Vudeve/Transactions', async (request, reply) => {
+    const user = userOf(request, reply);
+    if (!user) return reply;
+    return historyOf(data(), user);
+  });
+
   app.get('/api/Vudeve/Dispensers', async (request, reply) => {
     const { stationId, countryCode } = request.query as Body;
     if (!isText(stationId) || !isText(countryCode)) {
@@ -200,6 +214,20 @@ export async function refuelingRoutes(app: FastifyInstance, context: ServerConte
     if (!transaction) return reply.code(404).send({ error: 'no such transaction' });
     return transactionAnswer(transaction, serverNow(data()));
   });
+}
+
+/** The user's refuellings, newest first: those the pumps ended, and the earlier history. */
+function historyOf(data: RefuelingData, user: DemoUser) {
+  const now = serverNow(data);
+  const ended = data.transactions
+    .filter((transaction) => transaction.owner === user.email)
+    .flatMap((transaction) => historyItemOf(transaction, now) ?? []);
+  const earlier = data.history
+    .filter((entry) => entry.owner === user.email)
+    .map(({ owner: _owner, ...item }) => item);
+  return [...ended, ...earlier].sort(
+    (a, b) => Date.parse(b.transactionDateTime) - Date.parse(a.transactionDateTime),
+  );
 }
 
 function ownTransaction(data: RefuelingData, user: DemoUser, guid: string) {
