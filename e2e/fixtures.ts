@@ -48,3 +48,12 @@ export async function saveScreenshot(page: Page, name: string, fullPage = false)
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage });
 }
+
+/**
+ * Saves the phone frame alone to e2e/artifacts/<name>.png: what the app shows at 412 × 915,
+ * when the window is wide enough for the device panel beside it.
+ */
+export async function saveFrameScreenshot(page: Page, name: string) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.locator('.phone').screenshot({ path: path.join(artifacts, `${name}.png`) });
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The device panel beside the phone frame: the simulated network, fingerprint reader and
- * image picker.
+ * The device panel beside the phone frame: the simulated network, position, fingerprint
+ * reader and image picker.
  * It shows only in a window wider than a phone, so its tests widen the viewport.
  */
 export class DevicePanelPage {
@@ -14,6 +14,11 @@ export class DevicePanelPage {
   readonly notice = () => this.page.getByTestId('devicePanel.notice');
   readonly connectionLost = () => this.page.getByTestId('devicePanel.connectivity.offline');
   readonly fingerprintStatus = () => this.page.getByTestId('devicePanel.fingerprint.status');
+
+  /** Puts the device at one of the panel's places (App/Platform/Geolocation/places.ts). */
+  setPosition(placeId: string) {
+    return this.page.getByTestId('devicePanel.geolocation.choice').selectOption(placeId);
+  }
 
   setConnectionLost(lost: boolean) {
     return this.connectionLost().setChecked(lost);

@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from '../backend';
+import { DEMO, seedReturningUser } from '../returningUser';
+import { AppPage } from './AppPage';
+import { DrawerPage } from './DrawerPage';
+import { LoginPage } from './LoginPage';
+
+/**
+ * The mobile-refuel hub (scene `mobileRefuel`): its tabs, the start tab's cards and station
+ * list, the history's cards, the no-cars card, and the alerts over it.
+ */
+export class MobileRefuelPage {
+  readonly drawer: DrawerPage;
+  readonly app: AppPage;
+
+  constructor(private readonly page: Page) {
+    this.drawer = new DrawerPage(page);
+    this.app = new AppPage(page);
+  }
+
+  private readonly inScene = (id: string) =>
+    this.drawer.scene('mobileRefuel').getByTestId(`mobileRefuel.${id}`);
+  readonly title = () => this.drawer.title('mobileRefuel');
+  readonly tab = (page: 'refueling' | 'stations' | 'transactions') => this.inScene(`tabs.${page}`);
+  readonly noCars = () => this.inScene('noCars');
+  readonly notNow = () => this.inScene('noCars.notNow');
+
+  // the start tab
+  readonly startCard = () => this.inScene('refueling.startCard');
+  readonly stationName = () => this.inScene('refueling.startCard.stationName');
+  readonly startButton = () => this.inScene('refueling.startCard.start');
+  readonly activateButton = () => this.inScene('refueling.startCard.activate');
+  readonly loading = () => this.inScene('refueling.loading');
+  readonly checkGps = () => this.inScene('refueling.checkGps');
+  readonly chooseStation = () => this.inScene('refueling.checkGps.chooseStation');
+  readonly stationsHeader = () => this.inScene('refueling.stations.header');
+  readonly stationCardNames = () =>
+    this.drawer.scene('mobileRefuel').getByTestId(/^mobileRefuel\.refueling\.stations\.\w+\.name$/);
+  readonly stationCardDistances = () =>
+    this.drawer
+      .scene('mobileRefuel')
+      .getByTestId(/^mobileRefuel\.refueling\.stations\.\w+\.distance$/);
+
+  // the history
+  readonly historyCards = () =>
+    this.drawer.scene('mobileRefuel').getByTestId(/^mobileRefuel\.transactions\.list\.\d+$/);
+  readonly historyCard = (index: number, part: string) =>
+    this.inScene(`transactions.list.${index}.${part}`);
+  readonly historySpinner = () => this.inScene('transactions.spinner');
+  readonly historyEmpty = () => this.inScene('transactions.empty');
+  readonly historyFailed = () => this.inScene('transactions.failed');
+  readonly historyRetry = () => this.inScene('transactions.failed.retry');
+
+  /**
+   * The demo user back on this browser signs in with the PIN and opens the hub from the
+   * side drawer, after the garage, which loads the cars the hub reads (the hub loads them
+   * only when no screen has).
+   */
+  async signInAndOpen(vite: ViteDevServer, backend: Backend) {
+    await seedReturningUser(this.page, vite, backend.url);
+    const login = new LoginPage(this.page);
+    await login.open();
+    await login.typePin(DEMO.pin);
+    await expect(login.signedInHome()).toBeVisible();
+    await this.drawer.pressMenu('home');
+    await this.drawer.row('myCars').click();
+    await expect(this.page.getByTestId('myCars.loading')).toHaveCount(0);
+    await this.drawer.pressMenu('myCars');
+    await this.drawer.row('mobileRefuel').click();
+    await this.drawer.expectClosed();
+    await expect(this.title()).toHaveText('Mobiilitankkaus');
+  }
+
+  /** Waits for the start tab to have its station list, after the position and the status. */
+  async expectStationList() {
+    await expect(this.stationsHeader()).toBeVisible();
+  }
+}
