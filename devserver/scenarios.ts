@@ -91,6 +91,21 @@ export const scenarios: Record<string, Scenario> = {
     state.data.users[0].needsDeviceIdentification = true;
     state.data.identification.deviceRefused = true;
   },
+  /** After the bank's confirmation the user returns to the app without a token. */
+  'identification-empty-token': (state) => {
+    state.data.identification.returnShape = 'emptyToken';
+  },
+  /** The return address has a second "=" after the token ("…?token=<token>=fi"). */
+  'identification-second-equals': (state) => {
+    state.data.identification.returnShape = 'secondEquals';
+  },
+  /**
+   * The bank sends the user to a foreign page that carries the whole return address, token
+   * and all, in its query: no return page, so nothing may be handed over.
+   */
+  'identification-foreign-page': (state) => {
+    state.data.identification.returnShape = 'foreignPage';
+  },
   /** The demo user has passed the bank identification: the bank's cars can be added. */
   'bank-identified': (state) => {
     state.data.users[0].tupasIdentified = true;

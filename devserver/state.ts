@@ -86,6 +86,12 @@ export interface IdentificationFaults {
   tokenReused: boolean;
   /** The backend refuses to authorise the device, whatever the token. */
   deviceRefused: boolean;
+  /**
+   * Where the bank sends the user after the confirmation: the return page with the token
+   * ("ordinary"), with no token, with a second "=" after it, or a foreign page that carries
+   * the whole return address, token and all, in its query.
+   */
+  returnShape: 'ordinary' | 'emptyToken' | 'secondEquals' | 'foreignPage';
 }
 
 export interface BackendData {
@@ -118,7 +124,12 @@ function demoData(): BackendData {
     garage: demoGarage(),
     refueling: demoRefuelingData(),
     notes: demoNotes(DEMO_USER.email),
-    identification: { bankRefuses: false, tokenReused: false, deviceRefused: false },
+    identification: {
+      bankRefuses: false,
+      tokenReused: false,
+      deviceRefused: false,
+      returnShape: 'ordinary',
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
+import { BankPages } from './pages/BankPages';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
@@ -70,16 +71,67 @@ test('not enrolled: the activation, the stand-in bank identification, then the e
   // A fresh sign-in has no e-mail address yet: the record was asked for first.
   expect(await backend.requests({ method: 'GET', path: '/Account/UserInfo' })).toHaveLength(1);
 
-  await expect(web.shownPage().locator('#identify')).toBeVisible();
+  const bank = new BankPages(web.shownPage());
+  await expect(bank.heading()).toHaveText('Valitse pankkisi');
   await expect(web.scene().getByTestId('webViewScreen.loading')).toHaveCount(0);
   await saveFrameScreenshot(page, 'mobileRefuel-bank');
-  await web.shownPage().locator('#identify').click();
+  await bank.identifyAt('aurora');
   await expect(hub.drawer.title('refuelingEnroll')).toHaveText('Käyttöönotto');
   await saveFrameScreenshot(page, 'mobileRefuel-enrolment');
   const [customerToken] = await backend.requests({ path: '/Account/CustomerToken' });
   const [device] = await backend.requests({ path: '/account/device' });
   expect(customerToken.body).toMatchObject({ customerToken: '[redacted]' });
   expect(device.body).toMatchObject({ email: DEMO.email });
+});
+
+test.describe('the identification returns in other shapes', () => {
+  /** The hub of a user who is not enrolled, through the bank's confirmation. */
+  async function identifyWith(page: Page, backend: Backend, shape: string) {
+    const hub = await openHub(page, backend, ['stations-nearby', shape], 'helsinki');
+    await hub.activateButton().click();
+    await hub.app.pressAlertButton('Hyväksy');
+    const web = new WebViewPage(page);
+    const bank = new BankPages(web.shownPage());
+    await expect(bank.heading()).toHaveText('Valitse pankkisi');
+    await bank.identifyAt('kide');
+    return { hub, web };
+  }
+
+  const handOvers = (backend: Backend) => backend.requests({ path: '/Account/CustomerToken' });
+
+  test('a second "=" ends the token: the part before it is handed over', async ({
+    page,
+    backend,
+  }) => {
+    const { hub } = await identifyWith(page, backend, 'identification-second-equals');
+    await expect(hub.drawer.title('refuelingEnroll')).toHaveText('Käyttöönotto');
+    expect(await handOvers(backend)).toHaveLength(1);
+  });
+
+  test('no token: the failure alert, and the web view stays', async ({ page, backend }) => {
+    const { hub, web } = await identifyWith(page, backend, 'identification-empty-token');
+    await hub.app.expectAlert(
+      'Tunnistautuminen epäonnistui',
+      'Ole yhteydessä Velion -asiakaspalveluun.',
+    );
+    await saveFrameScreenshot(page, 'mobileRefuel-identification-failed');
+    await hub.app.pressAlertButton('OK');
+    await expect(web.barTitle()).toHaveText('Mobiilitankkaus');
+    expect(await handOvers(backend)).toEqual([]);
+  });
+
+  test('a foreign page carrying the return address is shown, and hands nothing over', async ({
+    page,
+    backend,
+  }) => {
+    const { web } = await identifyWith(page, backend, 'identification-foreign-page');
+    await expect(web.shownPage().locator('#foreign')).toBeVisible();
+    await expect(web.scene().getByTestId('webViewScreen.loading')).toHaveCount(0);
+    // What must not happen takes time to show: a hand-over would be under way by now.
+    await page.waitForTimeout(1000);
+    expect(await handOvers(backend)).toEqual([]);
+    await expect(page.getByTestId('scene.refuelingEnroll')).toHaveCount(0);
+  });
 });
 
 test('at a station: "Olet asemalla", the refuelling to its receipt, then the history lists it first', async ({

@@ -118,6 +118,30 @@ describe('the bank identification stand-in', () => {
     expect(hrefs(refused.body)).toEqual(['/ext/tupas/TestSTS?token=']);
   });
 
+  it.each([
+    ['identification-empty-token', /^\/ext\/tupas\/TestSTS\?token=$/],
+    ['identification-second-equals', /^\/ext\/tupas\/TestSTS\?token=[\w-]+=fi$/],
+    ['identification-foreign-page', /^\/ext\/vieras\/\?next=\/ext\/tupas\/TestSTS\?token=[\w-]+$/],
+  ])('"%s": the bank sends the user to %s', async (scenario, location) => {
+    await start(scenario);
+    expect((await confirm()).headers.location).toMatch(location);
+  });
+
+  it('"identification-second-equals": the token before the second "=" authorises the device', async () => {
+    await start('identification-second-equals');
+    const location = (await confirm()).headers.location as string;
+    const token = /token=([^=&#]+)/.exec(location)![1];
+    expect((await authorizeDevice(token)).statusCode).toBe(200);
+  });
+
+  it('serves the foreign page as a stand-in page that reports its address, whatever its query', async () => {
+    await start();
+    const foreign = await get('/ext/vieras/?next=/ext/tupas/TestSTS?token=x');
+    expect(foreign.statusCode).toBe(200);
+    expect(foreign.body).toContain('Tämä sivu ei kuulu tunnistautumiseen.');
+    expect(foreign.body).toContain('velionWebView');
+  });
+
   it('"identification-token-reused": the returned token is refused at both of its routes', async () => {
     await start('identification-token-reused');
     const token = new URL(

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
-import { DEMO_USER } from '../state';
+import { DEMO_USER, type IdentificationFaults } from '../state';
 import {
   bankById,
   bankStyle,
   choiceBody,
   choiceStyle,
   confirmationBody,
+  foreignBody,
   IDENTIFICATION_PATHS,
   refusalBody,
   returnAddress,
@@ -23,7 +24,8 @@ import { standInPage } from '../standIns/page';
 // page with a one-time token for that person, which the backend's device authorisation and
 // customer token then take (identification.ts). Leaving, or a refusal of the bank, returns
 // with an empty token. The scenarios' faults (state.data.identification) act here and at
-// the device authorisation (account.ts).
+// the device authorisation (account.ts): among them a return without a token, one with a
+// second "=" after it, and a foreign page that carries the return address in its query.
 
 const html = (reply: FastifyReply, page: string, status = 200) =>
   reply.code(status).type('text/html; charset=utf-8').send(page);
@@ -32,6 +34,21 @@ const userIdOf = (body: unknown) => {
   const { userId } = (body ?? {}) as { userId?: unknown };
   return typeof userId === 'string' ? userId.trim() : '';
 };
+
+/** Where the bank sends the user with the token, in the scenario's shape. */
+function returnTo(shape: IdentificationFaults['returnShape'], token: string, outside: string) {
+  switch (shape) {
+    case 'ordinary':
+      return returnAddress(token);
+    case 'emptyToken':
+      return returnAddress('');
+    case 'secondEquals':
+      return `${returnAddress(token)}=fi`;
+    case 'foreignPage':
+      // The return address stands in the query as it is, unescaped, as a careless page has it.
+      return `${IDENTIFICATION_PATHS.foreign}?next=${outside}${returnAddress(token)}`;
+  }
+}
 
 export async function identificationRoutes(
   app: FastifyInstance,
@@ -82,8 +99,13 @@ export async function identificationRoutes(
       return html(reply, page('Tunnistautuminen hylätty', refusalBody(), bankStyle(bank)));
     }
     const token = state.identifications.issue(userId, { spent: tokenReused });
-    return reply.redirect(returnAddress(token), 303);
+    const shape = state.data.identification.returnShape;
+    return reply.redirect(returnTo(shape, token, origins.outside ?? ''), 303);
   });
+
+  app.get(IDENTIFICATION_PATHS.foreign, async (_request, reply) =>
+    html(reply, page('Vieras sivu', foreignBody())),
+  );
 
   app.get(IDENTIFICATION_PATHS.return, async (_request, reply) =>
     html(reply, page('Tunnistautuminen', returnBody())),

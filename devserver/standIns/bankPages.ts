@@ -28,6 +28,8 @@ export const IDENTIFICATION_PATHS = {
   bank: (bank: Bank) => `/ext/pankki/${bank.id}/`,
   /** The return page; the app takes the token after "?token=". */
   return: '/ext/tupas/TestSTS',
+  /** A page outside the identification, where a scenario's bank sends the user instead. */
+  foreign: '/ext/vieras/',
 } as const;
 
 export const returnAddress = (token: string) =>
@@ -88,3 +90,7 @@ export const refusalBody = () => `<p id="refused">Pankki ei hyväksynyt tunnista
 ${cancelLink('back', 'Palaa palveluun')}`;
 
 export const returnBody = () => '<p>Palataan sovellukseen…</p>';
+
+/** The foreign page: it is no return page, whatever address its query carries. */
+export const foreignBody = () =>
+  '<p id="foreign">Tämä sivu ei kuulu tunnistautumiseen. Sulje sivu ja aloita alusta.</p>';

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { BankPages } from './BankPages';
 
 /**
  * The bank identification screen (scenes `tupas` and `tupasOuter`): the identification's
@@ -34,18 +35,13 @@ export class TupasPage {
 
   /** Waits for the choice of bank, uncovered once the service's start has handed over. */
   async expectBankChoice() {
-    await expect(this.shownPage().locator('h1')).toHaveText('Valitse pankkisi');
+    await expect(new BankPages(this.shownPage()).heading()).toHaveText('Valitse pankkisi');
     await expect(this.cover()).toHaveCount(0);
   }
 
   /** Chooses the bank, names the user there and confirms: the web view returns to the app. */
-  async identifyAt(bank: string, userId?: string) {
-    await this.shownPage().locator(`#bank-${bank}`).click();
-    const field = this.shownPage().locator('#userId');
-    await field.waitFor();
-    if (userId !== undefined) await field.fill(userId);
-    await this.shownPage().locator('#next').click();
-    await this.shownPage().locator('#confirm').click();
+  identifyAt(bank: string, userId?: string) {
+    return new BankPages(this.shownPage()).identifyAt(bank, userId);
   }
 
   /** Types an entry into the card's PIN input, which holds the focus. */
