@@ -45,6 +45,8 @@ test('not enrolled: the activation, the stand-in bank identification, then the e
   page,
   backend,
 }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   const hub = await openHub(page, backend, 'stations-nearby', 'helsinki');
   await expect(hub.activateButton()).toHaveText('Aktivoi mobiilitankkaus');
   await expect(hub.stationsHeader()).toHaveText('MUUT MOBIILITANKKAUSASEMAT');
@@ -82,6 +84,10 @@ test('not enrolled: the activation, the stand-in bank identification, then the e
   const [device] = await backend.requests({ path: '/account/device' });
   expect(customerToken.body).toMatchObject({ customerToken: '[redacted]' });
   expect(device.body).toMatchObject({ email: DEMO.email });
+  // Neither the identification's addresses nor its token reach the console.
+  expect(consoleLines.filter((line) => line.includes('/ext/') || line.includes('token='))).toEqual(
+    [],
+  );
 });
 
 test.describe('the identification returns in other shapes', () => {
