@@ -1,9 +1,10 @@
+import type { RefuelingTransactionItem } from '../../App/Features/Refueling/RefuelingRecords';
 import { ORDINARY_PUMP, type PumpBehaviour, type PumpTransaction } from './pump';
 import { demoStationSet, scenarioStationSet, type Dispenser, type StationSet } from './stations';
 
-// What the stand-in backend holds for mobile refuelling: the stations, how the pumps and
-// the start answer behave, the transactions started since the last reset, and the server's
-// clock, which the tests may move forward.
+// What the stand-in backend holds for mobile refuelling: the stations, the refuellings from
+// before the server started, how the pumps and the start answer behave, the transactions
+// started since the last reset, and the server's clock, which the tests may move forward.
 
 /** How the start is answered: as a real backend would, or always in one of its other ways. */
 export type StartAnswer = 'ordinary' | 'acknowledgement' | 'error' | 'unknownStatus';
@@ -17,16 +18,10 @@ export interface PendingStart {
 }
 
 /** A past refuelling of the history as GET "/api/Vudeve/Transactions" lists it, with its owner. */
-export interface HistoryEntry {
+export type HistoryEntry = RefuelingTransactionItem & {
   /** The e-mail address of the user who refuelled. */
   owner: string;
-  transactionDateTime: string;
-  stationId: string;
-  productName: string;
-  volume: number;
-  unitPrice: number;
-  totalAmount: number;
-}
+};
 
 export interface RefuelingData {
   stationSet: StationSet;

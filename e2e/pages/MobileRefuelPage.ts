@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
-import { DEMO, seedReturningUser } from '../returningUser';
+import { openFromMenu, signInWithPin } from '../signedIn';
 import { AppPage } from './AppPage';
 import { DrawerPage } from './DrawerPage';
-import { LoginPage } from './LoginPage';
 
 /**
  * The mobile-refuel hub (scene `mobileRefuel`): its tabs, the start tab's cards and station
@@ -58,22 +57,11 @@ export class MobileRefuelPage {
    * only when no screen has).
    */
   async signInAndOpen(vite: ViteDevServer, backend: Backend) {
-    await seedReturningUser(this.page, vite, backend.url);
-    const login = new LoginPage(this.page);
-    await login.open();
-    await login.typePin(DEMO.pin);
-    await expect(login.signedInHome()).toBeVisible();
-    await this.drawer.pressMenu('home');
-    await this.drawer.row('myCars').click();
-    await expect(this.page.getByTestId('myCars.loading')).toHaveCount(0);
-    await this.drawer.pressMenu('myCars');
-    await this.drawer.row('mobileRefuel').click();
-    await this.drawer.expectClosed();
+    await signInWithPin(this.page, vite, backend.url);
+    await openFromMenu(this.page, 'home', 'myCars');
+    // The garage's list, or its empty view, once the cars have loaded.
+    await expect(this.page.getByTestId(/^myCars\.(list|empty)$/)).toBeVisible();
+    await openFromMenu(this.page, 'myCars', 'mobileRefuel');
     await expect(this.title()).toHaveText('Mobiilitankkaus');
-  }
-
-  /** Waits for the start tab to have its station list, after the position and the status. */
-  async expectStationList() {
-    await expect(this.stationsHeader()).toBeVisible();
   }
 }

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
-import { refuelingCard } from './RefuelingTransactionScreenStyles';
 
 const { tabIndicator } = Metrics.mobileRefueling;
 
@@ -44,18 +43,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.red_1,
   },
 
-  // the no-cars card
-  card: refuelingCard,
-  cardHeader: {
-    ...Fonts.style.refuelStartHeader,
-    textAlign: 'center',
-    marginBottom: Metrics.baseMargin,
-  },
-  cardText: {
-    ...Fonts.style.refuelStartParagraph,
-    textAlign: 'center',
-    marginBottom: Metrics.baseMargin,
-  },
+  // the no-cars card's way back (the card itself is the start tab's look)
   notNow: {
     alignSelf: 'center',
     marginTop: Metrics.doubleBaseMargin,

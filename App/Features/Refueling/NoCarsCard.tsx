@@ -3,7 +3,8 @@ import { LinkButton } from 'App/Components/LinkButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions } from 'App/Navigation/Actions';
 import { Strings } from 'App/Strings';
-import { styles } from './MobileRefuelScreenStyles';
+import { styles as hubStyles } from './MobileRefuelScreenStyles';
+import { styles } from './RefuelingTabViewStyles';
 
 const texts = Strings.screenStrings.refueling.hub;
 
@@ -24,7 +25,7 @@ export function NoCarsCard() {
         testID="mobileRefuel.noCars.notNow"
         theme="red"
         text={Strings.buttonTexts.notNow}
-        style={styles.notNow}
+        style={hubStyles.notNow}
         onPress={() => Actions.pop()}
       />
     </>

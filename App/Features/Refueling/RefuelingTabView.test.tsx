@@ -14,9 +14,9 @@ import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi
 import { backgroundOf } from 'App/Components/testing/computedStyle';
 import { Colors } from 'App/Themes';
 import type { Station } from './RefuelingRecords';
-import { RefuelingActions } from './RefuelingState';
+import { DEFAULT_USER_LOCATION, RefuelingActions } from './RefuelingState';
 import { RefuelingTabView } from './RefuelingTabView';
-import { station } from './refueling.testing';
+import { METRES_PER_DEGREE, stationNorthOf, TEST_USER_POINT } from './refueling.testing';
 import { refuelingScene, type RefuelingScene } from './refuelingScene.testing';
 
 // The start tab on the app's real store and effect table against a scripted backend: what it
@@ -24,16 +24,8 @@ import { refuelingScene, type RefuelingScene } from './refuelingScene.testing';
 // the activation through the bank identification, whose web view the test plays through
 // the navigation reports it would send.
 
-const USER = { latitude: 60.1712, longitude: 24.9415 };
-const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
-const at = (id: string, metres: number, changes: Partial<Station> = {}) =>
-  station({
-    stationId: id,
-    stationName: `Dornak ${id}`,
-    yCoordinate: USER.latitude + metres / METRES_PER_DEGREE,
-    xCoordinate: USER.longitude,
-    ...changes,
-  });
+const USER = TEST_USER_POINT;
+const at = stationNorthOf;
 const NEARBY = [at('A', 40), at('B', 300), at('C', 500), at('D', 700), at('E', 900)];
 const WITH_PIN: DeviceStorage = { secure: { pin: encrypt('2580') } };
 const EMAIL = 'demo@velion.example';
@@ -141,12 +133,7 @@ describe('the start tab: what it shows', () => {
   it('after a position error measures from the slice default point', async () => {
     const tab = await openTab({ location: null, stations: [at('A', 300)] });
     // A station 40 m from central Helsinki, where the slice measures from before any fix.
-    const helsinki = station({
-      stationId: 'H',
-      stationName: 'Dornak Keskusta',
-      yCoordinate: 60.1699 + 40 / METRES_PER_DEGREE,
-      xCoordinate: 24.9384,
-    });
+    const helsinki = stationNorthOf('Keskusta', 40, {}, DEFAULT_USER_LOCATION);
     tab.given(
       RefuelingActions.updateStationList([at('A', 300), helsinki]),
       RefuelingActions.updateLocationFetched(true),

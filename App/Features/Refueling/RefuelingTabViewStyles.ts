@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
     marginTop: Metrics.doubleBaseMargin,
   },
 
-  // the start card and the unconfirmed-location card
+  // the start card, the unconfirmed-location card and the hub's no-cars card
   card: {
     ...refuelingCard,
     alignItems: 'stretch',

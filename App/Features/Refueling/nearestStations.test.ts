@@ -8,23 +8,13 @@ import {
   type NearestStation,
 } from './nearestStations';
 import type { Station } from './RefuelingRecords';
-import { station } from './refueling.testing';
+import { station, stationNorthOf, TEST_USER_POINT } from './refueling.testing';
 
 // The start tab's arithmetic on stations placed due north of the user, so that each true
 // distance is the one written.
 
-const USER = { latitude: 60.1712, longitude: 24.9415 };
-const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
-
-/** A station `metres` north of the user. */
-const at = (id: string, metres: number, changes: Partial<Station> = {}) =>
-  station({
-    stationId: id,
-    stationName: `Dornak ${id}`,
-    yCoordinate: USER.latitude + metres / METRES_PER_DEGREE,
-    xCoordinate: USER.longitude,
-    ...changes,
-  });
+const USER = TEST_USER_POINT;
+const at = stationNorthOf;
 
 const FIVE = [at('A', 40), at('B', 300), at('C', 500), at('D', 700), at('E', 900)];
 

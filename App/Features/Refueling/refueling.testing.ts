@@ -22,6 +22,30 @@ export const station = (changes: Partial<Station> = {}): Station => ({
   ...changes,
 });
 
+/** Where the start tab's tests put the user: central Helsinki. */
+export const TEST_USER_POINT = Object.freeze({ latitude: 60.1712, longitude: 24.9415 });
+
+/** Metres along a meridian per degree of latitude, on the sphere the app measures on. */
+export const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
+
+/**
+ * A mobile-payment station `metres` due north of `from`, so that the distance the app
+ * measures to it is the one written; named "Dornak <id>".
+ */
+export const stationNorthOf = (
+  id: string,
+  metres: number,
+  changes: Partial<Station> = {},
+  from: { latitude: number; longitude: number } = TEST_USER_POINT,
+): Station =>
+  station({
+    stationId: id,
+    stationName: `Dornak ${id}`,
+    yCoordinate: from.latitude + metres / METRES_PER_DEGREE,
+    xCoordinate: from.longitude,
+    ...changes,
+  });
+
 export const historyItem = (changes: Partial<RefuelingHistoryItem> = {}): RefuelingHistoryItem => ({
   transactionDateTime: '2024-03-05T10:00:00Z',
   stationId: 'D1001',
