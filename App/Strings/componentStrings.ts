@@ -1,4 +1,7 @@
-/** Column heads of the refuelling report and the head of the bar chart's average line. */
+/**
+ * Column heads of the refuelling report, the head of the bar chart's average line, and what
+ * the reorderable list's handle says to a screen reader.
+ */
 export const componentStrings = {
   refuelingReportList: {
     date: 'PVM',
@@ -8,5 +11,11 @@ export const componentStrings = {
   },
   barChart: {
     averageHeader: 'Kuukausittainen keskiarvo',
+  },
+  reorderableList: {
+    handle: 'Siirrä',
+    handleHint: 'Vedä tai siirrä nuolinäppäimillä',
+    moveUp: 'Siirrä ylös',
+    moveDown: 'Siirrä alas',
   },
 } as const;
