@@ -17,12 +17,15 @@ export interface NavBarProps {
   title: string;
   /** Drawn in place of the scene's left button: a screen's own back arrow. */
   renderLeft?: () => ReactNode;
+  /** Drawn in place of the scene's right button: its button with a press of the screen's. */
+  renderRight?: () => ReactNode;
 }
 
-export function NavBar({ bar, title, renderLeft }: NavBarProps) {
+export function NavBar({ bar, title, renderLeft, renderRight }: NavBarProps) {
   const Left = bar.left ? NavItems[bar.left] : null;
   const left = renderLeft ? renderLeft() : Left ? <Left /> : null;
   const Right = bar.right ? NavItems[bar.right] : null;
+  const right = renderRight ? renderRight() : Right ? <Right /> : null;
   const logo = bar.titleStyle === 'logo';
   return (
     <View testID="navBar" style={styles.bar}>
@@ -34,11 +37,7 @@ export function NavBar({ bar, title, renderLeft }: NavBarProps) {
         {title}
       </Text>
       {left ? <View style={[styles.slot, styles.leftSlot]}>{left}</View> : null}
-      {Right ? (
-        <View style={[styles.slot, styles.rightSlot]}>
-          <Right />
-        </View>
-      ) : null}
+      {right ? <View style={[styles.slot, styles.rightSlot]}>{right}</View> : null}
     </View>
   );
 }

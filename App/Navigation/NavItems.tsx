@@ -66,6 +66,14 @@ export function NavBackArrow({ onPress }: { onPress: () => void }) {
   return <NavButton name="backButton" onPress={onPress} />;
 }
 
+/**
+ * A bar button with a press of the screen's own, for a screen that puts it in place of its
+ * bar's right button (the scene property `renderRightButton`): the car details' pen.
+ */
+export function NavItemButton({ name, onPress }: { name: PressableNavItem; onPress: () => void }) {
+  return <NavButton name={name} onPress={onPress} />;
+}
+
 const renderer = (name: PressableNavItem) => {
   const Button = () => <NavButton name={name} />;
   Button.displayName = name;

@@ -11,7 +11,7 @@ import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from './Actions';
 import { homeRoad } from './Drawer/drawerRows';
 import { lazyScene } from './lazyScene';
-import { NavBackArrow } from './NavItems';
+import { NavBackArrow, NavItemButton } from './NavItems';
 import { Router } from './Router';
 import { launchModel } from './routerStore';
 import { useSceneRefresh, type SceneScreen, type SceneScreenProps } from './sceneContext';
@@ -156,6 +156,26 @@ describe('Router', () => {
     // The screen decides: the arrow itself closes nothing.
     expect(Actions.currentScene()).toBe('addCar');
     expect(inScene('addCar').getAllByRole('button')).toHaveLength(1);
+  });
+
+  it("draws a screen's own right button, given by a refresh, in place of the bar's", () => {
+    const ownEdit = vi.fn();
+    renderRouter({ carDetails: () => null }, 'myCars');
+    act(() => Actions.open('carDetails'));
+    act(() =>
+      Actions.refresh({
+        key: 'carDetails',
+        renderRightButton: () => <NavItemButton name="editCarButton" onPress={ownEdit} />,
+      }),
+    );
+    fireEvent.click(inScene('carDetails').getByTestId('navBar.editCarButton'));
+    expect(ownEdit).toHaveBeenCalledTimes(1);
+    // The bar's own press (opening the edit screen) is not made.
+    expect(Actions.currentScene()).toBe('carDetails');
+    expect(inScene('carDetails').getAllByTestId('navBar.editCarButton')).toHaveLength(1);
+    // The left button stays the bar's own.
+    fireEvent.click(inScene('carDetails').getByTestId('navBar.backButton'));
+    expect(Actions.currentScene()).toBe('myCars');
   });
 
   it('hands callbacks in properties to the screen as they were given', () => {

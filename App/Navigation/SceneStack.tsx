@@ -15,9 +15,12 @@ interface SceneViewProps {
   Screen: SceneScreen;
 }
 
-/** A scene property `renderBackButton` (a function) replaces the bar's left button. */
-function leftButtonOf(entry: SceneEntry): (() => ReactNode) | undefined {
-  const render = entry.props.renderBackButton;
+/**
+ * The scene properties `renderBackButton` and `renderRightButton` (functions) replace the
+ * bar's left and right buttons.
+ */
+function buttonOf(entry: SceneEntry, property: string): (() => ReactNode) | undefined {
+  const render = entry.props[property];
   return typeof render === 'function' ? (render as () => ReactNode) : undefined;
 }
 
@@ -27,7 +30,12 @@ const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewPro
     <SceneContext.Provider value={entry}>
       <View testID={`scene.${entry.key}`} style={[styles.scene, !shown && styles.hidden]}>
         {bar ? (
-          <NavBar bar={bar} title={barTitle(bar, entry.props)} renderLeft={leftButtonOf(entry)} />
+          <NavBar
+            bar={bar}
+            title={barTitle(bar, entry.props)}
+            renderLeft={buttonOf(entry, 'renderBackButton')}
+            renderRight={buttonOf(entry, 'renderRightButton')}
+          />
         ) : null}
         <View style={styles.screen}>
           <Screen {...entry.props} sceneKey={entry.key} refreshCount={entry.refreshCount} />
