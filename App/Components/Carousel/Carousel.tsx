@@ -43,6 +43,9 @@ export interface CarouselProps<T> {
   loop?: boolean;
   /** A dot per item under the strip, the current one filled; drawn for two items or more. */
   showBullets?: boolean;
+  /** The bullets' own look, laid over every bullet and over the current one. */
+  bulletStyle?: StyleProp<ViewStyle>;
+  currentBulletStyle?: StyleProp<ViewStyle>;
   /** Told the item's place each time another item comes to rest in the centre. */
   onSnapToItem?: (index: number) => void;
   /** A finger may swipe the items (true by default). */
@@ -83,6 +86,8 @@ export function Carousel<T>({
   autoplayInterval = DEFAULT_INTERVAL_MS,
   loop = false,
   showBullets = false,
+  bulletStyle,
+  currentBulletStyle,
   onSnapToItem,
   swipeEnabled = true,
   style,
@@ -164,7 +169,13 @@ export function Carousel<T>({
         ))}
       </Animated.View>
       {showBullets && count > 1 ? (
-        <CarouselBullets testID={`${testID}.bullets`} count={count} current={current} />
+        <CarouselBullets
+          testID={`${testID}.bullets`}
+          count={count}
+          current={current}
+          bulletStyle={bulletStyle}
+          currentBulletStyle={currentBulletStyle}
+        />
       ) : null}
     </View>
   );

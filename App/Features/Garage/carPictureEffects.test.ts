@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
-import type { ApiResponse } from 'App/Services/Api';
+import type { ApiOperation, ApiResponse } from 'App/Services/Api';
+import type { Action } from 'redux';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import type { PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { picture } from './garage.testing';
+import { picture, profile } from './garage.testing';
 
 const editor = () => startSignInStore({ scene: 'editCarImages' });
 const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
@@ -43,6 +44,129 @@ describe('postCarPicture', () => {
       expect(cars.state().cars).toMatchObject({ imageSources: after, sending: false });
       expect(alerts()).toEqual(shown);
       expect(cars.navigation).toEqual([{ op: 'pop' }]);
+    },
+  );
+});
+
+describe('the size each picture shows in, by the operation that last wrote the list', () => {
+  it.each<[string, Action, ApiOperation, ApiResponse, PictureSource[]]>([
+    [
+      'loading the car: Medium',
+      CarsActions.getCarProfile('3'),
+      'getCarProfile',
+      okResponse(profile('3', { carProfilePictures: [picture('31'), picture('32')] })),
+      [medium('31'), medium('32')],
+    ],
+    [
+      'an upload: Medium for the new one, the others unchanged',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+      [small('31'), medium('32'), medium('33')],
+    ],
+    [
+      'a delete: Small for every one left',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      okResponse([picture('32')]),
+      [small('32')],
+    ],
+    [
+      'a saved order: Small for every one',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['32', '31'] }),
+      'postCarPictureOrder',
+      okResponse([picture('32'), picture('31')]),
+      [small('32'), small('31')],
+    ],
+  ])('%s', async (_case, action, op, answer, after) => {
+    const cars = editor();
+    cars.store.dispatch(
+      CarsActions.updateCurrentImageSources([small('31'), medium('32'), uploading]),
+    );
+    cars.backend.script(op, answer);
+
+    cars.store.dispatch(action);
+    await cars.idle();
+
+    expect(cars.state().cars.imageSources).toEqual(after);
+  });
+});
+
+describe('the upload entry taken out of a list that changed while the upload ran', () => {
+  const stored = medium('33');
+  it.each<[string, PictureSource[], PictureSource[]]>([
+    ['reordered', [medium('32'), uploading, medium('31')], [medium('32'), medium('31'), stored]],
+    ['with a picture deleted', [uploading, small('32')], [small('32'), stored]],
+    ['emptied (the car was deleted)', [], [stored]],
+    [
+      'with a second upload entry',
+      [medium('31'), uploading, { uri: 'file:///second.jpg', id: 'temp' }],
+      [medium('31'), { uri: 'file:///second.jpg', id: 'temp' }, stored],
+    ],
+  ])('%s', async (_case, meanwhile, after) => {
+    const cars = editor();
+    const held = deferred<ApiResponse>();
+    cars.store.dispatch(
+      CarsActions.updateCurrentImageSources([medium('31'), medium('32'), uploading]),
+    );
+    cars.backend.script('postCarPicture', () => held.promise);
+
+    cars.store.dispatch(CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }));
+    cars.store.dispatch(CarsActions.updateCurrentImageSources(meanwhile));
+    held.resolve(okResponse(picture('33')));
+    await cars.idle();
+
+    expect(cars.state().cars.imageSources).toEqual(after);
+  });
+});
+
+describe('the end of an upload or of a saved order', () => {
+  it('stores the list before it closes the editor', async () => {
+    const cars = editor();
+    cars.store.dispatch(CarsActions.updateCurrentImageSources([uploading]));
+    cars.backend.script('postCarPicture', okResponse(picture('33')));
+
+    cars.store.dispatch(CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }));
+    await cars.idle();
+
+    expect(cars.timeline().slice(-3)).toEqual([
+      'UPDATE_CURRENT_IMAGE_SOURCES',
+      'pop',
+      'CARS_SET_SENDING false',
+    ]);
+  });
+
+  it.each([
+    [
+      'an upload',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+    ],
+    [
+      'a refused upload',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      failedResponse(400),
+    ],
+    [
+      'a saved order',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['33'] }),
+      'postCarPictureOrder',
+      okResponse([picture('33')]),
+    ],
+  ] as const)(
+    'closes nothing after %s when the user left the editor meanwhile',
+    async (_case, action, op, answer) => {
+      const cars = startSignInStore({ scene: 'editCar' });
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([uploading]));
+      cars.backend.script(op, answer);
+
+      cars.store.dispatch(action);
+      await cars.idle();
+
+      expect(cars.navigation).toEqual([]);
+      expect(cars.state().cars.imageSources).not.toContainEqual(uploading);
     },
   );
 });

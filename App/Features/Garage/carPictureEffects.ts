@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { processImageArray, showAlert, spliceImageArray } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
@@ -8,9 +7,11 @@ import { Strings } from 'App/Strings';
 import type { CarPicture, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { isRecord, whileSending } from './carsBusy';
+import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of the current car's pictures. After an upload the list shows the new
 // picture's Medium size; after a delete or a saved order it shows every picture's Small size.
+// The end of an upload or of a saved order closes the editor only while it is on top.
 
 type PostCarPicture = ReturnType<typeof CarsActions.postCarPicture>;
 type DeleteCarPicture = ReturnType<typeof CarsActions.deleteCarPicture>;
@@ -33,8 +34,10 @@ export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterato
     } else {
       showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
     }
-    Actions.pop();
+    // Stored before the editor closes, so that the editor leaves the list in the order it
+    // found it, with the new picture last.
     yield put(CarsActions.updateCurrentImageSources(pictures));
+    closeIfOnTop('editCarImages');
   });
 }
 
@@ -58,7 +61,7 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
     );
     if (answer.ok) {
       yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
-      Actions.pop();
+      closeIfOnTop('editCarImages');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
     }

@@ -43,7 +43,7 @@ describe('getCarProfile', () => {
     ['a refusal', failedResponse(404)],
     ['a time-out', timeoutResponse()],
     ['a body that is no profile', okResponse([])],
-  ])('alerts %s and keeps what was shown', async (_case, answer) => {
+  ])('alerts %s, keeps what was held and closes the details', async (_case, answer) => {
     const cars = details();
     cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
     cars.backend.script('getCarProfile', answer);
@@ -53,17 +53,32 @@ describe('getCarProfile', () => {
 
     expect(alerts()).toEqual(['Virhe / Auton tietojen hakeminen epäonnistui']);
     expect(cars.state().cars).toMatchObject({ currentCar: listItem('1'), sending: false });
+    expect(cars.navigation).toEqual([{ op: 'pop' }]);
+  });
+
+  it('closes nothing after a failed load when the user has left the details', async () => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    cars.backend.script('getCarProfile', failedResponse(500));
+
+    cars.store.dispatch(CarsActions.getCarProfile('2'));
+    await cars.idle();
+
+    expect(alerts()).toEqual(['Virhe / Auton tietojen hakeminen epäonnistui']);
+    expect(cars.navigation).toEqual([]);
   });
 });
 
 describe('putCar', () => {
-  it.each([
+  const editing = () => startSignInStore({ scene: 'editCar' });
+
+  it.each<[string, string | null, string]>([
     ['a name', 'Mökkiauto', 'Mökkiauto'],
     ['an emptied name', '', 'Auton tiedot'],
+    ['a name saved as null', null, 'Auton tiedot'],
   ])('saves %s, reloads the list and titles the details by it', async (_case, name, title) => {
-    const cars = details();
-    const saved = profile('2', { carName: name });
-    const reloaded = [listItem('1'), listItem('2', { carName: name })];
+    const cars = editing();
+    const saved = profile('2', { carName: name as string });
+    const reloaded = [listItem('1'), listItem('2', { carName: name ?? '' })];
     cars.backend.script('putCar', okResponse(saved));
     cars.backend.script('getUserCars', okResponse(reloaded));
     const carData = { carName: name, additionalInformation: 'x' };
@@ -76,9 +91,30 @@ describe('putCar', () => {
     expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title } }]);
   });
 
-  it('leaves the edit screen open after a refusal', async () => {
+  it('titles the details without closing them when the user left the edit screen', async () => {
     const cars = details();
-    cars.backend.script('putCar', failedResponse(400));
+    cars.backend.script('putCar', okResponse(profile('2', { carName: 'Mökkiauto' })));
+    cars.backend.script('getUserCars', okResponse([listItem('2')]));
+
+    cars.store.dispatch(
+      CarsActions.putCar({
+        carProfileId: '2',
+        carData: { carName: 'Mökkiauto', additionalInformation: '' },
+      }),
+    );
+    await cars.idle();
+
+    expect(cars.navigation).toEqual([
+      { op: 'refresh', key: 'carDetails', props: { title: 'Mökkiauto' } },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', failedResponse(400)],
+    ['a time-out', timeoutResponse()],
+  ])('alerts %s and gives the edit screen its form back', async (_case, answer) => {
+    const cars = editing();
+    cars.backend.script('putCar', answer);
 
     cars.store.dispatch(
       CarsActions.putCar({
@@ -88,7 +124,8 @@ describe('putCar', () => {
     );
     await cars.idle();
 
-    expect(cars.navigation).toEqual([]);
+    expect(alerts()).toEqual(['Virhe / Auton tietojen päivittäminen epäonnistui']);
+    expect(cars.navigation).toEqual([{ op: 'refresh', props: { saveFailed: true } }]);
     expect(cars.backend.callsOf('getUserCars')).toEqual([]);
     expect(cars.state().cars.sending).toBe(false);
   });
@@ -157,6 +194,18 @@ describe('deleteCarProfile', () => {
       'pop',
       'CARS_SET_SENDING false',
     ]);
+  });
+
+  it('closes nothing when the user left the details while the delete ran', async () => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    cars.store.dispatch(CarsActions.updateCarList([one, two]));
+    cars.backend.script('deleteCarProfile', okResponse(null));
+
+    cars.store.dispatch(CarsActions.deleteCarProfile('1'));
+    await cars.idle();
+
+    expect(cars.state().cars.cars).toEqual([two]);
+    expect(cars.navigation).toEqual([]);
   });
 
   it.each([

@@ -9,8 +9,10 @@ import { Strings } from 'App/Strings';
 import type { CarListItem, CarProfile, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { failureOf, isRecord, whileSending } from './carsBusy';
+import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of one car profile: loading it for the details, saving an edit, deleting it.
+// Each closes its screen only while that screen is on top.
 
 type GetCarProfile = ReturnType<typeof CarsActions.getCarProfile>;
 type PutCar = ReturnType<typeof CarsActions.putCar>;
@@ -36,6 +38,8 @@ export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaI
       yield put(CarsActions.updateCurrentImageSources(mediumPictures(profile)));
     } else {
       showAlert(alerts.errorHeader, alerts.carDataRetrievalFailed);
+      // The details would otherwise show the car held before under this car's title.
+      closeIfOnTop('carDetails');
     }
   });
 }
@@ -44,7 +48,12 @@ export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaI
 export function* putCar(api: Api, { data }: PutCar): SagaIterator {
   yield* whileSending(function* saveProfile() {
     const answer: ApiResponse = yield call(api.putCar, data.carProfileId, data.carData);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      showAlert(alerts.errorHeader, alerts.carUpdatingFailed);
+      // The edit screen gives its form back with what was typed.
+      if (Actions.currentScene() === 'editCar') Actions.refresh({ saveFailed: true });
+      return;
+    }
     const saved = answer.data as CarProfile;
     yield put(CarsActions.updateCurrentCar(saved));
     const title = saved?.carName ? saved.carName : Strings.pageTitles.carDetails;
@@ -54,7 +63,7 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
     } else {
       yield put(CarsActions.setError(failureOf(reloaded)));
     }
-    Actions.pop({ refresh: { title } });
+    if (!closeIfOnTop('editCar', { title })) Actions.refresh({ key: 'carDetails', title });
   });
 }
 
@@ -83,6 +92,6 @@ export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile):
       yield put(CarsActions.updateCurrentCar(remaining[0] ?? null));
     }
     if (remaining.length === 0) yield put(CarsActions.setUserHasCars(false));
-    Actions.pop();
+    closeIfOnTop('carDetails');
   });
 }
