@@ -10,7 +10,13 @@ import { validateEmail, validateInviteCode, validatePassword } from './UtilsVali
 // The helpers every feature calls, one import away; each lives in the Utils* file of its kind.
 
 export { showAlert } from './UtilsAlert';
-export { carLabel, getCarById, processImageArray, spliceImageArray } from './UtilsCars';
+export {
+  carLabel,
+  getCarById,
+  processImageArray,
+  spliceImageArray,
+  UPLOADING_ID,
+} from './UtilsCars';
 export { convertDateToString, convertFirstUsageDateToString, parseDateTime } from './UtilsDates';
 export { checkDoesUserHavePIN, checkIsFingerpintEnabled } from './UtilsDevice';
 export type { FingerprintSupportQueries } from './UtilsDevice';

@@ -1,7 +1,7 @@
 import type { CarPicture, PictureSource } from 'App/Features/Garage/CarRecords';
 
 /** The id a picture carries while its upload runs. */
-const UPLOADING_ID = 'temp';
+export const UPLOADING_ID = 'temp';
 
 /**
  * A car's label in the filter rows and the note and expense pickers: its `carName`, or its

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { LinkButton } from 'App/Components/LinkButton';
+import { Spinner } from 'App/Components/Spinner';
+import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import type { RootState } from 'App/Store';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import { CarDetailsPictures } from './CarDetailsPictures';
+import { styles } from './CarDetailsScreenStyles';
+import type { CarProfile } from './CarRecords';
+import { profileOf } from './carPictureRules';
+import { CarsActions } from './CarsState';
+import { DetailList } from './DetailList';
+
+const texts = Strings.screenStrings.carDetails;
+const { alerts, buttonTexts } = Strings;
+
+function SharedUsers({ users }: { users: CarProfile['sharedWithUsers'] }) {
+  if (!Array.isArray(users) || users.length === 0) return null;
+  return (
+    <>
+      <Text style={styles.header}>{texts.sharedUsers}</Text>
+      <View testID="carDetails.sharedUsers" style={styles.sharedUsers}>
+        {users
+          .filter((email) => typeof email === 'string' && email !== '')
+          .map((email, index) => (
+            <Text key={`${index}:${email}`} style={styles.sharedUser} numberOfLines={1}>
+              {email}
+            </Text>
+          ))}
+      </View>
+    </>
+  );
+}
+
+/**
+ * One car of the garage: its pictures, its details, the users it is shared with, sharing it
+ * with one more, and deleting it. It shows the car of its scene only, once that car has
+ * loaded, and its edit pen opens the edit screen only then.
+ */
+export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const currentCar = useSelector((state: RootState) => state.cars.currentCar);
+  const pictures = useSelector((state: RootState) => state.cars.imageSources);
+  const sending = useSelector((state: RootState) => state.cars.sending);
+  const car = profileOf(currentCar, carProfileId);
+  const ready = !sending && car !== null;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Pictures removed in the editor: the carousel's place stays within the list.
+  const lastIndex = Math.max(0, pictures.length - 1);
+  if (currentIndex > lastIndex) setCurrentIndex(lastIndex);
+
+  useEffect(() => {
+    dispatch(CarsActions.getCarProfile(carProfileId as string));
+  }, [carProfileId, dispatch]);
+
+  // Once shown, the car may be replaced as the current car (a car list answered after the
+  // profile makes its first car current): this car is loaded again.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (car) shown.current = true;
+    else if (!sending && shown.current) {
+      shown.current = false;
+      dispatch(CarsActions.getCarProfile(carProfileId as string));
+    }
+  }, [car, sending, carProfileId, dispatch]);
+
+  const edit = useRef(() => {});
+  useEffect(() => {
+    edit.current = () => {
+      if (ready) Actions.open('editCar');
+    };
+  });
+  useEffect(() => {
+    Actions.refresh({
+      key: 'carDetails',
+      renderRightButton: () => (
+        <NavItemButton name="editCarButton" onPress={() => edit.current()} />
+      ),
+    });
+  }, []);
+
+  const confirmDelete = () =>
+    Alert.alert(alerts.deleteCarHeader, alerts.deleteCarMessage, [
+      { text: buttonTexts.no, style: 'cancel' },
+      {
+        text: buttonTexts.yes,
+        onPress: () => dispatch(CarsActions.deleteCarProfile(carProfileId as string)),
+      },
+    ]);
+
+  if (!ready) {
+    return (
+      <View testID="carDetails" style={styles.screen}>
+        <View testID="carDetails.loading" style={styles.loading}>
+          <Spinner />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="carDetails" style={styles.screen}>
+      <ScrollView
+        testID="carDetails.content"
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+      >
+        <CarDetailsPictures
+          pictures={pictures}
+          currentIndex={currentIndex}
+          onSnapToItem={setCurrentIndex}
+        />
+        <Text style={styles.header}>{texts.basicInfo}</Text>
+        <DetailList testID="carDetails.rows" content={car} />
+        <SharedUsers users={car.sharedWithUsers} />
+        <TouchableOpacity
+          testID="carDetails.share"
+          role="button"
+          style={styles.shareLink}
+          onPress={() => Actions.open('shareCar', { carProfileId: car.carProfileId })}
+        >
+          <Image source={Images.icons.my_cars.add_user} style={styles.shareIcon} />
+          <Text style={styles.shareText}>{texts.addUser}</Text>
+        </TouchableOpacity>
+        <LinkButton
+          testID="carDetails.delete"
+          theme="red"
+          text={buttonTexts.deleteCar}
+          style={styles.delete}
+          onPress={confirmDelete}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default CarDetailsScreen;
