@@ -4,9 +4,10 @@ import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
-import { AddCarPage, type ChosenFile } from './pages/AddCarPage';
+import { AddCarPage } from './pages/AddCarPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { GaragePage } from './pages/GaragePage';
+import { jpegPhoto } from './photos';
 import { startModuleServer } from './returningUser';
 
 // Adding a car by its licence number from the stand-in register, signed in with the PIN
@@ -25,25 +26,7 @@ test.afterAll(async () => {
 });
 
 /** A phone photo held upright: taller than the 1300 by 1300 the app sends at most. */
-function portraitPhoto(): ChosenFile {
-  const width = 1000;
-  const height = 1600;
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 4;
-      data[at] = 200 - Math.floor((y / height) * 120);
-      data[at + 1] = 40 + Math.floor((x / width) * 60);
-      data[at + 2] = 60;
-      data[at + 3] = 255;
-    }
-  }
-  return {
-    name: 'IMG_20240512_101500.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(jpeg.encode({ width, height, data }, 90).data),
-  };
-}
+const portraitPhoto = () => jpegPhoto(1000, 1600, 'IMG_20240512_101500.jpg');
 
 /** The size of the picture in a create request. */
 async function sentPictureSize(backend: Backend) {
