@@ -1,19 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Spinner } from 'App/Components/Spinner';
 import { Actions, NavBackArrow, type SceneScreenProps } from 'App/Navigation';
 import { BackHandler } from 'App/Platform/BackHandler';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
+import { BusyScreen } from './BusyScreen';
 import { AddCarDetailsStep } from './AddCarDetailsStep';
 import { AddCarLicensePage } from './AddCarLicensePage';
 import { AddCarProfileStep } from './AddCarProfileStep';
-import { styles } from './AddCarScreenStyles';
 import { LICENSE_NUMBER_LENGTH, newCarRequest, withLicenseHyphen } from './addCarRules';
 import { CarsActions } from './CarsState';
-import { garageLayout } from './garageLayout';
 
 const addCarTexts = Strings.screenStrings.addCar;
 
@@ -82,13 +80,7 @@ export function AddCarScreen(_props: SceneScreenProps) {
   const save = () => dispatch(CarsActions.postNewCar(newCarRequest(carDetails, carId, imageData)));
 
   if (sending) {
-    return (
-      <View testID="addCar" style={garageLayout.screen}>
-        <View testID="addCar.loading" style={styles.loading}>
-          <Spinner />
-        </View>
-      </View>
-    );
+    return <BusyScreen testID="addCar" />;
   }
   if (!checkingCarInfo) {
     return (

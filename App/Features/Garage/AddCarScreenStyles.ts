@@ -4,7 +4,6 @@ import { FOOTER_HEIGHT } from './CarsFooter';
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   instruction: { ...Fonts.style.addCarInputHeader, textAlign: 'center' },
   paragraph: { ...Fonts.style.addCarParagraph, textAlign: 'center' },
   bullets: {

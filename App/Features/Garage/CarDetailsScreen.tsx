@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
-import { Spinner } from 'App/Components/Spinner';
 import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
+import { BusyScreen } from './BusyScreen';
 import { Images } from 'App/Themes';
 import { CarDetailsPictures } from './CarDetailsPictures';
 import { styles } from './CarDetailsScreenStyles';
@@ -93,13 +93,7 @@ export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
     ]);
 
   if (!ready) {
-    return (
-      <View testID="carDetails" style={styles.screen}>
-        <View testID="carDetails.loading" style={styles.loading}>
-          <Spinner />
-        </View>
-      </View>
-    );
+    return <BusyScreen testID="carDetails" />;
   }
 
   return (

@@ -9,7 +9,6 @@ const PICTURE_HEIGHT = 200;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: Metrics.quadBaseMargin },
   carousel: { height: CAROUSEL_HEIGHT, backgroundColor: Colors.light_grey_2 },
   slide: { width: '100%', height: CAROUSEL_HEIGHT },

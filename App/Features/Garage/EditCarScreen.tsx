@@ -6,12 +6,12 @@ import { LinkButton } from 'App/Components/LinkButton';
 import { LoadingImage } from 'App/Components/LoadingImage';
 import { MultilineInput } from 'App/Components/MultilineInput';
 import { RoundedButton } from 'App/Components/RoundedButton';
-import { Spinner } from 'App/Components/Spinner';
 import { TextButton } from 'App/Components/TextButton';
 import { Actions, useSceneRefresh, type SceneScreenProps } from 'App/Navigation';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
+import { BusyScreen } from './BusyScreen';
 import type { CarProfileId, CarUpdateRequest } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { styles } from './EditCarScreenStyles';
@@ -74,13 +74,7 @@ export function EditCarScreen(_props: SceneScreenProps) {
   };
 
   if (!carLoaded || !edited) {
-    return (
-      <View testID="editCar" style={styles.screen}>
-        <View testID="editCar.loading" style={styles.loading}>
-          <Spinner />
-        </View>
-      </View>
-    );
+    return <BusyScreen testID="editCar" />;
   }
 
   return (

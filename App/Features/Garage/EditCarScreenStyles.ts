@@ -5,7 +5,6 @@ const THUMBNAIL = 70;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: {
     paddingTop: Metrics.doubleBaseMargin,
     paddingHorizontal: Metrics.doubleBaseMargin,
