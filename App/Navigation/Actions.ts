@@ -21,6 +21,11 @@ export interface Navigator {
   refresh(props: SceneProps, key?: SceneKey): void;
   /** The key of the scene on top, or null before the router shows one. */
   currentScene(): SceneKey | null;
+  /**
+   * The identity of the scene on top, unique for the run: a scene opened again is another
+   * scene. Null before the router shows one.
+   */
+  currentSceneId(): number | null;
 }
 
 let navigator: Navigator | null = null;
@@ -55,5 +60,9 @@ export const Actions = {
   },
   currentScene(): SceneKey | null {
     return navigator?.currentScene() ?? null;
+  },
+  /** The identity of the scene on top: equal to one read earlier only while that scene stays. */
+  currentSceneId(): number | null {
+    return navigator?.currentSceneId() ?? null;
   },
 };

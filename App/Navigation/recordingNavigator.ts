@@ -8,15 +8,19 @@ export type NavigationCall =
 
 /**
  * For tests of handlers and services: installs a navigator that records every operation
- * and keeps a plain stack of keys, so `currentScene` answers as the router would.
+ * and keeps a plain stack of scenes, so `currentScene` and `currentSceneId` answer as the
+ * router would.
  */
 export function recordNavigation(initialScene: SceneKey = 'init') {
   const calls: NavigationCall[] = [];
-  let stack: SceneKey[] = [initialScene];
+  // Each scene with the identity it was opened under.
+  let nextId = 1;
+  const entry = (key: SceneKey) => ({ key, id: nextId++ });
+  let stack = [entry(initialScene)];
   const navigator: Navigator = {
     open(key, props, reset) {
       calls.push({ op: 'open', key, props, reset });
-      stack = reset ? [key] : [...stack, key];
+      stack = reset ? [entry(key)] : [...stack, entry(key)];
     },
     pop(refresh) {
       calls.push(refresh ? { op: 'pop', refresh } : { op: 'pop' });
@@ -24,13 +28,14 @@ export function recordNavigation(initialScene: SceneKey = 'init') {
     },
     popTo(key) {
       calls.push({ op: 'popTo', key });
-      const index = stack.lastIndexOf(key);
+      const index = stack.map((scene) => scene.key).lastIndexOf(key);
       if (index >= 0) stack = stack.slice(0, index + 1);
     },
     refresh(props, key) {
       calls.push(key ? { op: 'refresh', props, key } : { op: 'refresh', props });
     },
-    currentScene: () => stack.at(-1) ?? null,
+    currentScene: () => stack.at(-1)?.key ?? null,
+    currentSceneId: () => stack.at(-1)?.id ?? null,
   };
   setNavigator(navigator);
   return { calls, stop: () => setNavigator(null) };

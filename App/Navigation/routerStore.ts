@@ -59,6 +59,7 @@ export function navigatorFor(store: RouterStore): Navigator {
     popTo: (key) => void store.apply({ op: 'popTo', key }),
     refresh: (props, key) => void store.apply({ op: 'refresh', props, key }),
     currentScene: () => topScene(store.getModel())?.key ?? null,
+    currentSceneId: () => topScene(store.getModel())?.id ?? null,
   };
 }
 

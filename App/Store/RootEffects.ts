@@ -5,6 +5,8 @@ import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
 import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
+import * as DrivingLogEffects from 'App/Features/DrivingLog/DrivingLogEffects';
+import { DrivingLogTypes } from 'App/Features/DrivingLog/DrivingLogState';
 import * as NotesEffects from 'App/Features/Notes/NotesEffects';
 import { NotesTypes } from 'App/Features/Notes/NotesState';
 import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
@@ -65,6 +67,19 @@ export const effectTable: readonly EffectRow[] = [
   row(NotesTypes.DELETE_NOTE, NotesEffects.deleteNote, true),
   // places (PlacesEffects)
   // drivingLog (DrivingLogEffects)
+  // A write runs its follow-up reads inside itself: a newer action of their types leaves them be.
+  row(DrivingLogTypes.POST_MILEAGE_REPORT, DrivingLogEffects.postMileageReport, true),
+  row(DrivingLogTypes.UPDATE_MILEAGE_REPORT, DrivingLogEffects.updateMileageReport, true),
+  row(DrivingLogTypes.DELETE_MILEAGE_REPORT, DrivingLogEffects.deleteMileageReport, true),
+  row(DrivingLogTypes.GET_REFUELING_STATS, DrivingLogEffects.getRefuelingStats, true),
+  row(
+    DrivingLogTypes.UPDATE_TRANSACTIONS_AND_RETURN,
+    DrivingLogEffects.updateTransactionsAndReturn,
+    true,
+  ),
+  row(DrivingLogTypes.GET_REFUELING_TRANSACTIONS, DrivingLogEffects.getRefuelingTransactions, true),
+  row(DrivingLogTypes.FETCH_MORE_CONTENT, DrivingLogEffects.fetchMoreContent, true),
+  row(DrivingLogTypes.GET_AVERAGE_CONSUMPTION, DrivingLogEffects.getAverageConsumption, true),
   // expenses (ExpensesEffects)
   // refueling (RefuelingEffects)
   row(RefuelingTypes.GET_STATIONS, RefuelingEffects.getStations, true),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from 'App/Store/RootState';
-import type { MileageReport } from './DrivingLogRecords';
+import type { MileageReport, MileageReportPage } from './DrivingLogRecords';
+import { NEXT, page as listPage } from './drivingLog.testing';
 import { DrivingLogActions, INITIAL_STATE, reducer } from './DrivingLogState';
 
 const entry: MileageReport = {
@@ -54,9 +55,73 @@ const STARTERS = [
 ] as const;
 
 describe('DrivingLogState', () => {
-  it('starts not sending', () => {
-    expect(reducer(undefined, { type: '@@INIT' } as never)).toEqual({ sending: false });
-    expect(INITIAL_STATE).toEqual({ sending: false });
+  it('starts with no figures, an empty page, an empty graph and not sending', () => {
+    expect(reducer(undefined, { type: '@@INIT' } as never)).toEqual(INITIAL_STATE);
+    expect(INITIAL_STATE).toEqual({
+      averageConsumption: 0,
+      refuelingCount: 0,
+      averageRefuelingGap: 0,
+      averageFuelAmount: 0,
+      transactionListData: { results: [], next: null, prev: null },
+      sending: false,
+      graphData: {
+        average: null,
+        dataSet: [],
+        showLineGraph: false,
+        title: '',
+        listData: { lastFive: 0, lastTen: 0, allTime: 0 },
+      },
+    });
+  });
+
+  it('stores the statistics, the amount from its payload key fuelAmount', () => {
+    const state = [
+      DrivingLogActions.updateRefuelingCount(24),
+      DrivingLogActions.updateAverageRefuelingGap(12.5),
+      DrivingLogActions.updateAverageFuelAmount(40.25),
+      DrivingLogActions.updateAverageConsumption(6.25),
+    ].reduce(reducer, INITIAL_STATE);
+    expect(DrivingLogActions.updateAverageFuelAmount(40.25)).toEqual({
+      type: 'UPDATE_AVERAGE_FUEL_AMOUNT',
+      fuelAmount: 40.25,
+    });
+    expect(state).toMatchObject({
+      refuelingCount: 24,
+      averageRefuelingGap: 12.5,
+      averageFuelAmount: 40.25,
+      averageConsumption: 6.25,
+    });
+  });
+
+  it('replaces the page, and appends a next one with its links', () => {
+    const first = listPage([5, 4, 3, 2, 1], NEXT);
+    const second = { ...listPage([0, -1]), prev: NEXT };
+    const replaced = reducer(
+      Object.freeze(
+        reducer(INITIAL_STATE, DrivingLogActions.replaceTransactionListData(listPage([9]))),
+      ),
+      DrivingLogActions.replaceTransactionListData(first),
+    );
+    const appended = reducer(
+      Object.freeze(replaced),
+      DrivingLogActions.updateTransactionListData(second),
+    );
+    expect(replaced.transactionListData).toBe(first);
+    expect(appended.transactionListData).toEqual({
+      results: [...first.results, ...second.results],
+      next: null,
+      prev: NEXT,
+    });
+    expect(first.results).toHaveLength(5);
+  });
+
+  it('takes a next page whole over a stored page without a result list', () => {
+    const broken = { next: NEXT } as unknown as MileageReportPage;
+    const state = [
+      DrivingLogActions.replaceTransactionListData(broken),
+      DrivingLogActions.updateTransactionListData(listPage([4, 3])),
+    ].reduce(reducer, INITIAL_STATE);
+    expect(state.transactionListData).toEqual(listPage([4, 3]));
   });
 
   it.each(STARTERS)('%j is the action its handler is bound to', (action, expected) => {

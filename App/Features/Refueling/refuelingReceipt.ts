@@ -1,4 +1,4 @@
-import { toDecimalText } from 'App/Services/UtilsDecimal';
+import { toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import type { RefuelingReceipt } from './RefuelingRecords';
 
@@ -16,11 +16,7 @@ function withUnit(value: unknown, unit: string): string {
 }
 
 /** Euros to the cent, halves away from zero as written in decimal (1.005 gives 1.01). */
-export function toCents(value: number): string {
-  const cents = Math.round(Math.abs(Number(`${toDecimalText(Math.abs(value))}e2`)));
-  const sign = value < 0 && cents !== 0 ? '-' : '';
-  return `${sign}${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
+export const toCents = (value: number): string => toFixedHalfUp(value, 2);
 
 /**
  * The receipt of an ended transaction. Every number keeps all its decimals except the total,

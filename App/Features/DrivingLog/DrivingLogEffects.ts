@@ -1,0 +1,182 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logError } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { showAlert } from 'App/Services/UtilsAlert';
+import { Strings } from 'App/Strings';
+import { DrivingLogActions } from './DrivingLogState';
+import {
+  failureLine,
+  readAverageConsumption,
+  readFirstPage,
+  readNextPage,
+  readRefuelingStats,
+  readReportAndOpen,
+} from './drivingLogReads';
+import { drivingLogWrites } from './drivingLogWrites';
+
+// The driving-log handlers, bound in the effect table to the slice's types, latest wins.
+// Every one raises the shared busy flag `drivingLog.sending` first and lowers it last, also
+// when it ends by an exception or is cancelled. A write (post, change, delete) that the
+// backend took runs three follow-ups itself, each to its end: the statistics, the average
+// consumption and the first report page, and then closes the form that sent it. The flag
+// stays raised through the follow-ups, so the form cannot send the entry again meanwhile.
+
+type CarId = string;
+type PostMileageReport = ReturnType<typeof DrivingLogActions.postMileageReport>;
+type UpdateMileageReport = ReturnType<typeof DrivingLogActions.updateMileageReport>;
+type DeleteMileageReport = ReturnType<typeof DrivingLogActions.deleteMileageReport>;
+type GetRefuelingStats = ReturnType<typeof DrivingLogActions.getRefuelingStats>;
+type GetAverageConsumption = ReturnType<typeof DrivingLogActions.getAverageConsumption>;
+type UpdateTransactionsAndReturn = ReturnType<typeof DrivingLogActions.updateTransactionsAndReturn>;
+
+/** Runs `work` under the busy flag; a write's end is also told to the screen that sent it. */
+function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
+  yield put(DrivingLogActions.drivingLogSetSending(true));
+  try {
+    yield call(work);
+  } finally {
+    if (write) drivingLogWrites.end(write);
+    yield put(DrivingLogActions.drivingLogSetSending(false));
+  }
+}
+
+/** Closes the scene that was on top when the handler began, if it still is. */
+function popIfStillOn(scene: number | null) {
+  if (Actions.currentSceneId() === scene) Actions.pop();
+}
+
+export function* getRefuelingStats(api: Api, { carProfileId }: GetRefuelingStats): SagaIterator {
+  yield call(whileSending, () => readRefuelingStats(api, carProfileId));
+}
+
+export function* getAverageConsumption(
+  api: Api,
+  { carProfileId }: GetAverageConsumption,
+): SagaIterator {
+  yield call(whileSending, () => readAverageConsumption(api, carProfileId));
+}
+
+export function* updateTransactionsAndReturn(
+  api: Api,
+  { carProfileId }: UpdateTransactionsAndReturn,
+): SagaIterator {
+  const scene = Actions.currentSceneId();
+  yield call(whileSending, function* firstPage(): SagaIterator {
+    if (yield call(readFirstPage, api, carProfileId)) popIfStillOn(scene);
+  });
+}
+
+export function* getRefuelingTransactions(
+  api: Api,
+  action: ReturnType<typeof DrivingLogActions.getRefuelingTransactions>,
+): SagaIterator {
+  yield call(whileSending, () => readReportAndOpen(api, action));
+}
+
+export function* fetchMoreContent(
+  api: Api,
+  { next }: ReturnType<typeof DrivingLogActions.fetchMoreContent>,
+): SagaIterator {
+  yield call(whileSending, () => readNextPage(api, next));
+}
+
+/** One follow-up; one that throws is written to the console, and the next still runs. */
+function* followUp(
+  read: (api: Api, carProfileId: CarId) => SagaIterator<boolean>,
+  api: Api,
+  carProfileId: CarId,
+): SagaIterator {
+  try {
+    yield call(read, api, carProfileId);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+/**
+ * A write and, once the backend has taken it, its follow-ups. The form closes after them
+ * even when the first-page read failed (its alert shows): the entry is stored, and a form
+ * left open would store it again at the next press. It closes only while it is still the
+ * scene on top: a user who went elsewhere meanwhile stays where they are.
+ */
+function* write(
+  api: Api,
+  action: object,
+  carProfileId: CarId,
+  send: () => Promise<ApiResponse>,
+  refused: (answer: ApiResponse) => void,
+): SagaIterator {
+  const scene = Actions.currentSceneId();
+  yield call(
+    whileSending,
+    function* sendAndFollowUp(): SagaIterator {
+      const answer: ApiResponse = yield call(send);
+      if (!answer.ok) {
+        refused(answer);
+        return;
+      }
+      yield call(followUp, readRefuelingStats, api, carProfileId);
+      yield call(followUp, readAverageConsumption, api, carProfileId);
+      yield call(followUp, readFirstPage, api, carProfileId);
+      popIfStillOn(scene);
+    },
+    action,
+  );
+}
+
+const ODOMETER_CODES: readonly unknown[] = ['MILEAGE_TOO_SMALL', 'MILEAGE_TOO_LARGE'];
+
+function errorCode(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as { ErrorCode?: unknown }).ErrorCode
+    : undefined;
+}
+
+/** The odometer warning only when the backend refused the reading; otherwise a plain failure. */
+function postRefused(answer: ApiResponse) {
+  failureLine('*** POST MILEAGE REPORT ERROR: ', answer);
+  if (ODOMETER_CODES.includes(errorCode(answer.data))) {
+    showAlert(
+      Strings.alerts.addTransactionFailedHeader,
+      Strings.alerts.addTransactionFailedMessage,
+    );
+  } else {
+    showAlert(Strings.alerts.errorHeader, Strings.alerts.errorSavingInfoMessage);
+  }
+}
+
+const changeRefused = (label: string) => (answer: ApiResponse) => {
+  failureLine(label, answer);
+  showAlert(Strings.alerts.updateMileageReportFailed);
+};
+
+export function* postMileageReport(api: Api, action: PostMileageReport): SagaIterator {
+  const { data } = action;
+  yield call(write, api, action, data.carProfileId, () => api.postMileageReport(data), postRefused);
+}
+
+export function* updateMileageReport(api: Api, action: UpdateMileageReport): SagaIterator {
+  const { reportId, data, carProfileId } = action.data;
+  yield call(
+    write,
+    api,
+    action,
+    carProfileId,
+    () => api.updateMileageReport(reportId, data),
+    changeRefused('*** UPDATE MILEAGE REPORT ERROR: '),
+  );
+}
+
+export function* deleteMileageReport(api: Api, action: DeleteMileageReport): SagaIterator {
+  const { mileageReportId, carProfileId } = action.data;
+  yield call(
+    write,
+    api,
+    action,
+    carProfileId,
+    () => api.deleteMileageReport(mileageReportId),
+    changeRefused('*** DELETE MILEAGE REPORT ERROR: '),
+  );
+}

@@ -1,0 +1,126 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { AppConfig } from 'App/Services/AppConfig';
+import { showAlert } from 'App/Services/UtilsAlert';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type {
+  ConsumptionReport,
+  MileageReportPage,
+  RefuelingStatistics,
+} from './DrivingLogRecords';
+import { DrivingLogActions } from './DrivingLogState';
+import { consumptionGraph, figure } from './drivingLogTexts';
+
+// The driving log's reads: the refuelling statistics, the average consumption, the report's
+// first page and the pages after it. The `read…` steps do the work without the busy flag, so
+// that a write can run them as its follow-ups under its own flag; the handlers bound in the
+// effect table run them under the flag (drivingLogBusy.ts).
+
+type CarId = string;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An answer's page, or null when the body is no page. */
+export function pageOf(body: unknown): MileageReportPage | null {
+  if (!isRecord(body) || !Array.isArray(body.results)) return null;
+  const link = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  return { results: body.results, next: link(body.next), prev: link(body.prev) };
+}
+
+export function failureLine(label: string, answer: ApiResponse) {
+  logLine(label, answer.status ?? answer.problem);
+}
+
+const alertTransactionsFailed = () =>
+  showAlert(
+    Strings.alerts.fetchingTransactionsFailedHeader,
+    Strings.alerts.fetchingTransactionsFailedMessage,
+  );
+
+/** Stores the count, the gap and the amount, in that order; alerts a failed read. */
+export function* readRefuelingStats(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+  const answer: ApiResponse = yield call(api.getRefuelingStats, carProfileId);
+  if (!answer.ok || !isRecord(answer.data)) {
+    failureLine('*** GET REFUELING STATS ERROR: ', answer);
+    alertTransactionsFailed();
+    return false;
+  }
+  const stats = answer.data as Partial<RefuelingStatistics>;
+  yield put(DrivingLogActions.updateRefuelingCount(figure(stats.transactionAmount)));
+  yield put(DrivingLogActions.updateAverageRefuelingGap(figure(stats.averageTransactionInterval)));
+  yield put(DrivingLogActions.updateAverageFuelAmount(figure(stats.averageFuelAmount)));
+  return true;
+}
+
+/** Stores the overall average and the consumption graph; a failed read changes nothing. */
+export function* readAverageConsumption(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+  const answer: ApiResponse = yield call(api.getAverageConsumption, carProfileId);
+  if (!answer.ok || !isRecord(answer.data)) {
+    failureLine('*** GET AVERAGE CONSUMPTION ERROR: ', answer);
+    return false;
+  }
+  const report = answer.data as Partial<ConsumptionReport>;
+  yield put(DrivingLogActions.updateAverageConsumption(figure(report.total)));
+  yield put(DrivingLogActions.setGraphData(consumptionGraph(report)));
+  return true;
+}
+
+/** Replaces the report's list with the car's first page; alerts a failed read. */
+export function* readFirstPage(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+  const answer: ApiResponse = yield call(
+    api.getRefuelingTransactions,
+    carProfileId,
+    0,
+    AppConfig.infiniteScrollLimit,
+  );
+  const page = answer.ok ? pageOf(answer.data) : null;
+  if (!page) {
+    failureLine('*** GET REFUELING TRANSACTIONS ERROR: ', answer);
+    alertTransactionsFailed();
+    return false;
+  }
+  yield put(DrivingLogActions.replaceTransactionListData(page));
+  return true;
+}
+
+type GetRefuelingTransactions = ReturnType<typeof DrivingLogActions.getRefuelingTransactions>;
+
+/** Reads the page asked for, stores it and opens the report on it. */
+export function* readReportAndOpen(api: Api, { data }: GetRefuelingTransactions): SagaIterator {
+  const { carProfileId, offset, limit } = data;
+  const answer: ApiResponse = yield call(api.getRefuelingTransactions, carProfileId, offset, limit);
+  const page = answer.ok ? pageOf(answer.data) : null;
+  if (!page) {
+    failureLine('*** GET REFUELING TRANSACTIONS ERROR: ', answer);
+    alertTransactionsFailed();
+    return;
+  }
+  yield put(DrivingLogActions.replaceTransactionListData(page));
+  Actions.open('refuelingReport', { carProfileId });
+}
+
+const storedPage = (state: RootState) => state.drivingLog.transactionListData;
+
+/**
+ * Appends the page at `next`, but only to the list it was asked for: while that list is
+ * still the one held and `next` still its next address. A list replaced meanwhile (a write
+ * read the first page again, perhaps with the same next address) drops the page, which
+ * would repeat entries or leave some out.
+ */
+export function* readNextPage(api: Api, next: string): SagaIterator {
+  const askedFor: MileageReportPage = yield select(storedPage);
+  const answer: ApiResponse = yield call(api.fetchMoreContent, next);
+  const page = answer.ok ? pageOf(answer.data) : null;
+  if (!page) {
+    failureLine('*** FETCH MORE CONTENT ERROR: ', answer);
+    return;
+  }
+  const held: MileageReportPage = yield select(storedPage);
+  if (held !== askedFor || held.next !== next) return;
+  yield put(DrivingLogActions.updateTransactionListData(page));
+}

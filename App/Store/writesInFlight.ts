@@ -1,0 +1,45 @@
+import { useCallback, useRef } from 'react';
+import type { Action } from 'redux';
+import { useDispatch } from 'react-redux';
+
+// One press, one write. A screen marks its write action when it dispatches it, and the
+// write's handler clears the mark when it ends, by success, failure, exception or
+// cancellation. A slice's shared busy flag would not do: another handler of the slice may
+// lower it first, and a second write would then cancel the first handler (latest wins)
+// while the first request still reached the backend. Actions are held weakly, so a write
+// whose handler never ran (a store without the effect table) leaves nothing behind.
+
+export interface WriteTracker {
+  start(write: object): void;
+  end(write: object): void;
+  isInFlight(write: object): boolean;
+}
+
+/** The writes of one feature still in flight, by their action. */
+export function createWriteTracker(): WriteTracker {
+  const inFlight = new WeakSet<object>();
+  return {
+    start: (write) => void inFlight.add(write),
+    end: (write) => void inFlight.delete(write),
+    isInFlight: (write) => inFlight.has(write),
+  };
+}
+
+/**
+ * `send` dispatches a write unless the last one it sent is still in flight, and says
+ * whether it sent.
+ */
+export function useWriteGuard(tracker: WriteTracker) {
+  const dispatch = useDispatch();
+  const last = useRef<Action<string> | null>(null);
+  return useCallback(
+    (write: Action<string>): boolean => {
+      if (last.current && tracker.isInFlight(last.current)) return false;
+      last.current = write;
+      tracker.start(write);
+      dispatch(write);
+      return true;
+    },
+    [dispatch, tracker],
+  );
+}
