@@ -55,7 +55,10 @@ export function isFaultSwitch(value: unknown): value is FaultSwitch {
   return (
     typeof fault.path === 'string' &&
     (fault.method === undefined || typeof fault.method === 'string') &&
-    (fault.status === undefined || (Number.isInteger(fault.status) && (fault.status as number) >= 100 && (fault.status as number) <= 599)) &&
+    (fault.status === undefined ||
+      (Number.isInteger(fault.status) &&
+        (fault.status as number) >= 100 &&
+        (fault.status as number) <= 599)) &&
     (fault.emptyBody === undefined || typeof fault.emptyBody === 'boolean') &&
     (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)) &&
     (fault.times === undefined || (Number.isInteger(fault.times) && (fault.times as number) > 0))

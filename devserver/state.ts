@@ -4,6 +4,7 @@ import { PasswordGuard } from './passwordGuard';
 import { TokenStore } from './tokens';
 import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
 import { demoNotes, type NotesData } from './notes/notesData';
+import { demoDrivingLog, type DrivingLogData } from './drivingLog/drivingLogData';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -111,6 +112,8 @@ export interface BackendData {
   /** Every user's notes. */
   notes: NotesData;
   identification: IdentificationFaults;
+  /** Every car's driving-log entries. */
+  drivingLog: DrivingLogData;
 }
 
 function demoData(): BackendData {
@@ -130,6 +133,7 @@ function demoData(): BackendData {
       deviceRefused: false,
       returnShape: 'ordinary',
     },
+    drivingLog: demoDrivingLog(),
   };
 }
 

@@ -39,6 +39,10 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   tupas: bankIdentification,
   tupasOuter: bankIdentification,
   mobileRefuel: lazyScene(() => import('App/Features/Refueling/MobileRefuelScreen')),
+  drivingLog: lazyScene(() => import('App/Features/DrivingLog/DrivingLogScreen')),
+  addLogEntry: lazyScene(() => import('App/Features/DrivingLog/AddLogEntryScreen')),
+  editLogEntry: lazyScene(() => import('App/Features/DrivingLog/EditLogEntryScreen')),
+  refuelingReport: lazyScene(() => import('App/Features/DrivingLog/RefuelingReportScreen')),
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CarPicture } from 'App/Features/Garage/CarRecords';
-import { carLabel, getCarById, processImageArray, spliceImageArray } from './UtilsCars';
+import {
+  carLabel,
+  carPickerLabel,
+  getCarById,
+  processImageArray,
+  spliceImageArray,
+} from './UtilsCars';
 
 const picture = (id: string): CarPicture => ({
   carProfilePictureId: id,
@@ -70,5 +76,14 @@ describe('carLabel', () => {
     [null, ''],
   ])('labels %j as %j', (car, label) => {
     expect(carLabel(car)).toBe(label);
+  });
+});
+
+describe('carPickerLabel', () => {
+  it.each([
+    [{ carName: 'Perheauto', makeName: 'VOLVO', modelName: 'V60' }, 'VOLVO V60 - Perheauto'],
+    [{ carName: '', makeName: 'VOLKSWAGEN', modelName: 'Golf Variant' }, 'VOLKSWAGEN Golf Variant'],
+  ])('labels %j as %j', (car, label) => {
+    expect(carPickerLabel(car)).toBe(label);
   });
 });

@@ -18,6 +18,19 @@ export function carLabel(
   return car.carName || car.licenseNumber || car.car?.licenseNumber || '';
 }
 
+/**
+ * A car's label in the driving log's and the refuelling's car pickers: make, model, "-" and
+ * name ("VOLVO V60 - Perheauto"), or make and model alone for a car without a name.
+ */
+export function carPickerLabel(car: {
+  carName?: string | null;
+  makeName: string;
+  modelName: string;
+}): string {
+  const makeAndModel = `${car.makeName} ${car.modelName}`;
+  return car.carName ? `${makeAndModel} - ${car.carName}` : makeAndModel;
+}
+
 /** The first car whose `carProfileId` is `id` in type and value (a number is not its text). */
 export function getCarById<Car extends { carProfileId: unknown }>(
   cars: readonly Car[] | null | undefined,

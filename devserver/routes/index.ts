@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { carPictureRoutes } from './carPictures';
 import { carRoutes } from './cars';
+import { drivingLogRoutes } from './drivingLog';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   refuelingRoutes,
   notesRoutes,
+  drivingLogRoutes,
 ];
 
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature

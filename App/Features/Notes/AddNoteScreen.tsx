@@ -1,13 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
-import { Actions } from 'App/Navigation';
 import type { RootState } from 'App/Store/RootState';
 import { NoteForm } from './NoteForm';
 import { addNoteBody } from './noteBody';
-import { useNoteFormScreen, useSaveButton } from './noteFormHooks';
+import { openPickerOnHeldPlace, useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
-import { parseCoordinate } from './noteTexts';
 import { useNoteWriteGuard } from './useNoteWriteGuard';
 
 // The new note of scene `addNote`. Its car is its own (the primary car, or the first car
@@ -26,21 +24,9 @@ export function AddNoteScreen() {
   const [carProfileId, setCarProfileId] = useState(startCar?.carProfileId);
   const send = useNoteWriteGuard();
 
-  const openPicker = () => {
-    const place = store.getState().notes;
-    if (typeof place.address === 'string' && place.address !== '') {
-      Actions.open('editLocation', {
-        address: place.address,
-        longitude: parseCoordinate(place.longitude),
-        latitude: parseCoordinate(place.latitude),
-      });
-    } else {
-      Actions.open('editLocation');
-    }
-  };
   const { fields, formProps, whenDated } = useNoteFormScreen(
     () => ({ content: '', odometer: '', topicIds: [], date: new Date() }),
-    openPicker,
+    () => openPickerOnHeldPlace(store.getState().notes),
   );
 
   // Before the first paint: a new note starts without a place.

@@ -149,7 +149,7 @@ function CarRow({ testID, startCar, otherCars, onCarChange }: NoteFormProps) {
 }
 
 /** A read-only row that opens something when pressed; the field inside takes no touch. */
-function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
+export function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
       <View pointerEvents="none">{props.children}</View>

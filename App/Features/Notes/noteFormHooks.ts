@@ -62,6 +62,22 @@ export function usePickerReturn(showAlert: (header: string, message?: string) =>
   });
 }
 
+/**
+ * Opens the location picker on the picked location the form holds: centred on its point
+ * when it has an address, otherwise at the picker's own start.
+ */
+export function openPickerOnHeldPlace(place: RootState['notes']) {
+  if (typeof place.address === 'string' && place.address !== '') {
+    Actions.open('editLocation', {
+      address: place.address,
+      longitude: parseCoordinate(place.longitude),
+      latitude: parseCoordinate(place.latitude),
+    });
+  } else {
+    Actions.open('editLocation');
+  }
+}
+
 /** Each press of the bar's save button saves once: the flag goes back to false at once. */
 export function useSaveButton(save: () => void) {
   useSceneRefresh((refreshed) => {

@@ -6,12 +6,6 @@ import type { RefuelingReceipt } from './RefuelingRecords';
 
 // The driving-log entry that the transaction screen offers after the receipt.
 
-/** "VOLVO V60 - Perheauto", or "VOLVO V60" for a car without a name. */
-export function carPickerLabel(car: CarListItem): string {
-  const makeAndModel = `${car.makeName} ${car.modelName}`;
-  return car.carName ? `${makeAndModel} - ${car.carName}` : makeAndModel;
-}
-
 /** The car a refuelling is logged for at first: the first primary car of the list, if any. */
 export const primaryCarId = (cars: readonly CarListItem[]) =>
   cars.find((car) => car.isPrimaryCar)?.carProfileId;

@@ -1,0 +1,114 @@
+import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { NotesActions } from 'App/Features/Notes/NotesState';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { parseDateTime } from 'App/Services/UtilsDates';
+import { Strings } from 'App/Strings';
+import type { ListedMileageReport } from './DrivingLogRecords';
+import { DrivingLogActions } from './DrivingLogState';
+import { numberText } from './drivingLogTexts';
+import { FormLink, LogEntryForm } from './LogEntryForm';
+import { useLogEntryForm } from './logEntryFormState';
+
+// The editor of a listed entry, scene `editLogEntry`: it changes or deletes the entry, and
+// leads to the note the entry was made from. It starts on the entry's own place, so that a
+// save that does not touch the place keeps it.
+
+export function EditLogEntryScreen({ transaction, carProfileId }: SceneScreenProps) {
+  // Opened without an entry there is nothing to edit.
+  if (!transaction || typeof transaction !== 'object') return <View testID="editLogEntry" />;
+  return (
+    <EntryEditor entry={transaction as ListedMileageReport} carProfileId={carProfileId as string} />
+  );
+}
+
+function EntryEditor({
+  entry,
+  carProfileId,
+}: {
+  entry: ListedMileageReport;
+  carProfileId: string;
+}) {
+  const dispatch = useDispatch();
+  const { formProps, save, send } = useLogEntryForm(carProfileId, () => ({
+    date: parseDateTime(entry.transactionDate),
+    mileage: numberText(entry.distance),
+    litres: numberText(entry.fuelAmount),
+    price: numberText(entry.costAmount),
+  }));
+  const note = entry.note ?? null;
+
+  // Before the first paint: the entry's place becomes the picked location.
+  useLayoutEffect(() => {
+    dispatch(
+      NotesActions.updateLocation({
+        address: entry.locationName ?? null,
+        latitude: entry.latitude ?? null,
+        longitude: entry.longitude ?? null,
+      }),
+    );
+    // Once, for the entry the editor opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmDelete = () =>
+    Alert.alert(
+      Strings.alerts.deleteMileageReportHeader,
+      Strings.alerts.deleteMileageReportMessage,
+      [
+        { text: Strings.buttonTexts.no, style: 'cancel' },
+        {
+          text: Strings.buttonTexts.yes,
+          onPress: () => {
+            if (entry.mileageReportId >= 1) {
+              send(
+                DrivingLogActions.deleteMileageReport({
+                  mileageReportId: entry.mileageReportId,
+                  carProfileId,
+                }),
+              );
+            }
+          },
+        },
+      ],
+    );
+
+  return (
+    <LogEntryForm
+      {...formProps}
+      testID="editLogEntry"
+      onSave={() =>
+        save((data) =>
+          DrivingLogActions.updateMileageReport({
+            reportId: entry.mileageReportId,
+            data,
+            carProfileId,
+          }),
+        )
+      }
+      onNotePress={
+        note
+          ? () => {
+              dispatch(NotesActions.updateCurrentNote(note));
+              Actions.open('noteDetails');
+            }
+          : undefined
+      }
+    >
+      <FormLink
+        testID="editLogEntry.cancel"
+        text={Strings.buttonTexts.cancel}
+        onPress={() => Actions.pop()}
+      />
+      <FormLink
+        testID="editLogEntry.delete"
+        text={Strings.buttonTexts.deleteMileageReport}
+        onPress={confirmDelete}
+      />
+    </LogEntryForm>
+  );
+}
+
+export default EditLogEntryScreen;

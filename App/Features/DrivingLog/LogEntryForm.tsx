@@ -1,0 +1,156 @@
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import {
+  FooterPicture,
+  IconInputRow,
+  LabeledInput,
+  LinkButton,
+  RoundedButton,
+  Spinner,
+  type LabeledInputHandle,
+} from 'App/Components';
+import { fieldHeaderFace } from 'App/Components/fieldLook';
+import { PressableRow } from 'App/Features/Notes/NoteForm';
+import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
+import { convertDateToString } from 'App/Services/UtilsDates';
+import { Strings } from 'App/Strings';
+import { Images } from 'App/Themes';
+import type { LogEntryFields } from './logEntryFormState';
+import { styles } from './LogEntryFormStyles';
+
+// The one layout of the new-entry form and the entry editor: the date and the odometer
+// reading, the litres and the price, the place, the editor's note link, and the form's
+// buttons. It holds none of the entry; the screen does.
+
+export interface LogEntryFormProps {
+  /** The screen's scene key, the root of the form's testIDs. */
+  testID: 'addLogEntry' | 'editLogEntry';
+  sending: boolean;
+  fields: LogEntryFields;
+  /** Changes whenever the inputs must start again from `fields` (after "Tyhjennä"). */
+  generation: number;
+  onChange: (field: 'mileage' | 'litres' | 'price', text: string) => void;
+  onDatePress: () => void;
+  address: string | null;
+  onLocationPress: () => void;
+  onSave: () => void;
+  /** The editor's link to the note the entry was made from, when it has one. */
+  onNotePress?: () => void;
+  /** The buttons under "Tallenna". */
+  children: React.ReactNode;
+}
+
+export function LogEntryForm(props: LogEntryFormProps) {
+  const { testID, sending, fields, generation, onChange } = props;
+  const litres = useRef<LabeledInputHandle>(null);
+  const price = useRef<LabeledInputHandle>(null);
+  const texts = Strings.screenStrings.drivingLog;
+  const input = (field: 'mileage' | 'litres' | 'price') => ({
+    // Created anew with each generation: each takes its text from the form once.
+    key: `${field}.${generation}`,
+    testID: `${testID}.form.${field}`,
+    fieldId: field,
+    theme: 'dark',
+    inputType: 'numeric' as const,
+    defaultValue: fields[field],
+    defaultValueAsPlaceholder: false,
+    headerStyle: styles.header,
+    inputStyle: styles.input,
+    onChange: (_: string, text: string) => onChange(field, text),
+  });
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <FooterPicture testID={`${testID}.footer`} />
+      {sending ? (
+        <View style={styles.busy}>
+          <Spinner testID={`${testID}.spinner`} />
+        </View>
+      ) : null}
+      {/* Hidden, not removed, while the save runs: every field keeps what was typed. */}
+      <KeyboardAwareScrollView
+        style={[styles.scroll, sending && styles.hidden]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.row}>
+          <View style={[styles.half, styles.dateColumn]}>
+            <Text style={[fieldHeaderFace, styles.header]}>{texts.date}</Text>
+            <Pressable
+              testID={`${testID}.form.date`}
+              accessibilityRole="button"
+              onPress={props.onDatePress}
+            >
+              <Text testID={`${testID}.form.date.field`} style={styles.dateField}>
+                {fields.date ? convertDateToString(fields.date) : ''}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.half}>
+            <LabeledInput
+              {...input('mileage')}
+              header={texts.mileage}
+              returnKeyType="next"
+              onSubmitEditing={() => litres.current?.focus()}
+            />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <LabeledInput
+              {...input('litres')}
+              ref={litres}
+              header={texts.litres}
+              returnKeyType="next"
+              onSubmitEditing={() => price.current?.focus()}
+            />
+          </View>
+          <View style={styles.half}>
+            <LabeledInput {...input('price')} ref={price} header={texts.price} />
+          </View>
+        </View>
+        <PressableRow testID={`${testID}.form.location`} onPress={props.onLocationPress}>
+          <IconInputRow
+            testID={`${testID}.form.location.field`}
+            fieldId="location"
+            editable={false}
+            leftIconUri={Images.icons.notes.location_red}
+            defaultValue={props.address ?? ''}
+            defaultValueAsPlaceholder={false}
+            placeholder={Strings.screenStrings.notes.addLocation}
+            onChange={ignore}
+            style={styles.place}
+          />
+        </PressableRow>
+        {props.onNotePress ? (
+          <View style={styles.note}>
+            <Text testID={`${testID}.note.description`} style={styles.noteText}>
+              {texts.noteLinkDescription}
+            </Text>
+            <LinkButton
+              testID={`${testID}.note.link`}
+              theme="red"
+              text={texts.noteLink}
+              textStyle={styles.linkText}
+              onPress={props.onNotePress}
+            />
+          </View>
+        ) : null}
+        <RoundedButton
+          testID={`${testID}.save`}
+          style={styles.save}
+          text={Strings.buttonTexts.save}
+          onPress={props.onSave}
+        />
+        {props.children}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const ignore = () => {};
+
+/** A red link under the form's "Tallenna". */
+export function FormLink(props: { testID: string; text: string; onPress: () => void }) {
+  return <LinkButton {...props} theme="red" style={styles.link} textStyle={styles.linkText} />;
+}
