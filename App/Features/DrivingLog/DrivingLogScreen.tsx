@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ImageBackground, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
@@ -12,8 +12,9 @@ import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { DrivingLogActions } from './DrivingLogState';
 import { oneDecimalOrDash } from './drivingLogTexts';
+import { Bubble } from './Bubble';
 import { IconLinkRow } from './IconLinkRow';
-import { styles } from './DrivingLogScreenStyles';
+import { BUBBLE_SIZE, styles } from './DrivingLogScreenStyles';
 
 // The driving log's hub, scene `drivingLog`: for the current car, its average consumption,
 // the new entry, the refuelling report and the three graphs.
@@ -150,13 +151,13 @@ function Hub({ car, cars, onChooseCar }: HubProps) {
         style={styles.bubbleTouch}
         onPress={() => openGraph(car, 'consumption')}
       >
-        <ImageBackground source={Images.frontpage_button} style={styles.bubble}>
+        <Bubble size={BUBBLE_SIZE}>
           <Text style={styles.bubbleHeader}>{texts.averageConsumptionHeader}</Text>
           <Text testID="drivingLog.consumption.figure" style={styles.bubbleFigure}>
             {oneDecimalOrDash(averageConsumption)}
           </Text>
           <Text style={styles.bubbleHeader}>{texts.averageConsumptionAffix}</Text>
-        </ImageBackground>
+        </Bubble>
       </TouchableOpacity>
       <LinkButton
         testID="drivingLog.addEntry"

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 
-const BUBBLE_SIZE = 200;
+/** The consumption bubble's size across. */
+export const BUBBLE_SIZE = 200;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1_2 },
@@ -18,12 +19,6 @@ export const styles = StyleSheet.create({
   column: { paddingBottom: Metrics.baseMargin },
   carPicker: { backgroundColor: Colors.white, borderColor: Colors.light_grey_2 },
   bubbleTouch: { alignSelf: 'center', marginTop: Metrics.doubleBaseMargin },
-  bubble: {
-    width: BUBBLE_SIZE,
-    height: BUBBLE_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bubbleHeader: { ...Fonts.style.averageConsumptionHeader, textAlign: 'center' },
   bubbleFigure: {
     ...Fonts.style.averageConsumptionNumber,

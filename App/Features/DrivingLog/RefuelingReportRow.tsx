@@ -16,7 +16,7 @@ import { styles } from './RefuelingReportRowStyles';
 // refuelling in a box of two lines (place and date; odometer, litres and price). It fades
 // in when it first shows.
 
-export const ROW_FADE_MS = 800;
+const ROW_FADE_MS = 800;
 
 export interface RefuelingReportRowProps {
   transaction: ListedMileageReport;

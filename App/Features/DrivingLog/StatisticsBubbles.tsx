@@ -1,8 +1,9 @@
-import { ImageBackground, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { Images, Metrics } from 'App/Themes';
+import { Metrics } from 'App/Themes';
+import { Bubble } from './Bubble';
 import { figure, numberText, oneDecimal } from './drivingLogTexts';
 import { styles } from './StatisticsBubblesStyles';
 
@@ -21,26 +22,21 @@ export function StatisticsBubbles() {
   const texts = Strings.screenStrings.drivingLog;
   const large = width * LARGE;
   const small = width * SMALL;
-  const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
   return (
     <View testID="refuelingReport.stats" style={[styles.area, { height: height * 0.42 }]}>
-      <ImageBackground
-        source={Images.frontpage_button}
-        style={[styles.bubble, circle(large), { top: Metrics.smallMargin, right: width * 0.18788 }]}
+      <Bubble
+        size={large}
+        style={[styles.bubble, { top: Metrics.smallMargin, right: width * 0.18788 }]}
       >
         <Text testID="refuelingReport.stats.count" style={styles.large}>
           {String(figure(count))}
         </Text>
         <Text style={styles.caption}>{texts.transactionCount}</Text>
-      </ImageBackground>
-      <ImageBackground
-        source={Images.frontpage_button}
-        style={[
-          styles.bubble,
-          circle(small),
-          { top: Metrics.smallMargin + large * 0.488, left: width * 0.15 },
-        ]}
+      </Bubble>
+      <Bubble
+        size={small}
+        style={[styles.bubble, { top: Metrics.smallMargin + large * 0.488, left: width * 0.15 }]}
       >
         <Text style={styles.header}>{texts.avgTransactionGap}</Text>
         <Text style={styles.figureLine}>
@@ -49,14 +45,10 @@ export function StatisticsBubbles() {
           </Text>
           <Text style={styles.small}> {texts.avgTransactionGapSuffix}</Text>
         </Text>
-      </ImageBackground>
-      <ImageBackground
-        source={Images.frontpage_button}
-        style={[
-          styles.bubble,
-          circle(small),
-          { top: Metrics.smallMargin + large, left: width * 0.39 },
-        ]}
+      </Bubble>
+      <Bubble
+        size={small}
+        style={[styles.bubble, { top: Metrics.smallMargin + large, left: width * 0.39 }]}
       >
         <Text style={styles.header}>{texts.avgFuelAmount}</Text>
         <Text style={styles.figureLine}>
@@ -65,7 +57,7 @@ export function StatisticsBubbles() {
           </Text>
           <Text style={styles.small}> {texts.avgFuelAmountSuffix}</Text>
         </Text>
-      </ImageBackground>
+      </Bubble>
     </View>
   );
 }

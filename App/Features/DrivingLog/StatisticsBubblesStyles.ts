@@ -3,12 +3,7 @@ import { Fonts } from 'App/Themes';
 
 export const styles = StyleSheet.create({
   area: { position: 'relative', overflow: 'hidden' },
-  bubble: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  bubble: { position: 'absolute' },
   large: { ...Fonts.style.largeHand, textAlign: 'center' },
   caption: { ...Fonts.style.refuelingReportBubbleHeaderMedium, textAlign: 'center' },
   header: { ...Fonts.style.refuelingReportBubbleHeaderSmall, textAlign: 'center' },

@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import { dispatchInApp } from './appStore';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { LogEntryFormPage } from './pages/LogEntryFormPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
+import { startModuleServer } from './returningUser';
+
+// The driving log of the demo user, signed in with the PIN and opened from the side drawer.
+// Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
+// 3), 36 (22.2.2026, 41.58 litres at "Dornak Pasila"), 35 (8.2.2026, at "Vuotie 45, 00980
+// Helsinki, Suomi")... ; car 2 four, car 3 none (devserver/drivingLog/README.md).
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const ENTRIES = '/api/MileageReports/';
+
+/** Today as the forms show it, "DD.MM.YYYY". */
+function today() {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+}
+
+/**
+ * Picks the point in the location picker. Until the picker's map is built its scene is
+ * empty: the test writes the point as the picker does (the picked location, no address)
+ * and presses the picker's save button.
+ */
+async function pickPlace(page: Page, form: LogEntryFormPage, latitude: number, longitude: number) {
+  const log = new DrivingLogPage(page);
+  await form.locationRow().click();
+  await expect(log.drawer.title('editLocation')).toHaveText('Valitse sijainti');
+  await dispatchInApp(page, {
+    type: 'UPDATE_LOCATION',
+    location: { address: null, latitude, longitude },
+  });
+  await log.drawer.barButton('editLocation', 'saveLocationButton').click();
+}
+
+test('the log of a car: a new entry with a place, the report and its pages, a change, a refused reading and a deletion', async ({
+  page,
+  backend,
+}) => {
+  const app = new AppPage(page);
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const add = new LogEntryFormPage(page, 'addLogEntry');
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  await log.signInAndOpen(vite, backend);
+
+  await expect(log.carHeader()).toHaveText('VOLVO V60 Cross Country - Perheauto');
+  await expect(log.consumptionFigure()).toHaveText('7.3');
+  await expect(log.consumption()).toContainText('Keskikulutus');
+  await expect(log.consumption()).toContainText('l / 100 km');
+  await expect(log.addEntry()).toHaveText('+  Lisää uusi merkintä');
+  await expect(log.link('entries')).toHaveText('Merkinnät');
+  await expect(log.link('consumption')).toHaveText('Keskikulutus');
+  await expect(log.link('km')).toHaveText('Ajokilometrit');
+  await expect(log.link('cost')).toHaveText('Polttoainekustannukset');
+  await saveScreenshot(page, 'driving-log-hub');
+
+  // Another car: its own figure, asked for that car.
+  await log.chooseCar(2);
+  await expect(log.carHeader()).toHaveText('TOYOTA Corolla Touring Sports - Arkiauto');
+  await expect(log.consumptionFigure()).toHaveText('5.9');
+  await expect
+    .poll(
+      async () =>
+        (await backend.requests({ path: '/api/carprofiles/2/averageconsumption' })).length,
+    )
+    .toBe(1);
+  await log.chooseCar(1);
+  await expect(log.consumptionFigure()).toHaveText('7.3');
+
+  // A new entry with a picked place.
+  await log.addEntry().click();
+  await expect(add.title()).toHaveText('Lisää uusi merkintä');
+  await expect(add.dateField()).toHaveText(today());
+  await expect(add.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
+  await expect(add.mileage()).toHaveAttribute('inputmode', 'numeric');
+  await add.mileage().fill('48600');
+  await add.mileage().press('Enter');
+  await expect(add.litres()).toBeFocused();
+  await add.litres().fill('41,2');
+  await add.litres().press('Enter');
+  await expect(add.price()).toBeFocused();
+  await add.price().fill('72.93');
+  await pickPlace(page, add, 61.4981, 23.761);
+  await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
+  await saveScreenshot(page, 'driving-log-add-entry');
+  await add.saveButton().click();
+  await expect(log.title()).toBeVisible();
+  const [posted] = await backend.requests({ method: 'POST', path: ENTRIES });
+  expect(posted.body).toEqual({
+    carProfileId: 1,
+    transactionDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    distance: 48600,
+    fuelAmount: 41.2,
+    costAmount: 72.93,
+    latitude: 61.4981,
+    longitude: 23.761,
+    locationName: 'Hämeenkatu 10, 33100 Tampere, Suomi',
+  });
+
+  // The report: the new entry first, over the figures.
+  await log.link('entries').click();
+  await expect(report.title()).toHaveText('Merkinnät');
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.rowPart(0, 'place')).toHaveText('Hämeenkatu 10, 33100 Tampere, Suomi');
+  await expect(report.rowPart(0, 'date')).toHaveText(
+    `${new Date().getDate()}.${new Date().getMonth() + 1}.`,
+  );
+  await expect(report.rowPart(0, 'distance')).toHaveText('48600');
+  await expect(report.rowPart(0, 'litres')).toHaveText('41.2');
+  await expect(report.rowPart(0, 'price')).toHaveText('72.93');
+  await expect(report.rowPart(1, 'distance')).toHaveText('45900');
+  await expect(report.rowPart(1, 'date')).toHaveText('19.9.');
+  await expect(report.row(1).getByTestId('refuelingReport.row.1.litres')).toHaveCount(0);
+  await expect(report.count()).toHaveText('29');
+  await expect(report.stats()).toContainText('tankkauskertaa');
+  await expect(report.stats()).toContainText('Tankkausväli');
+  await expect(report.stats()).toContainText('vrk');
+  await expect(report.stats()).toContainText('Tankkausmäärä');
+  await expect(report.stats()).toContainText('litraa');
+  await saveScreenshot(page, 'driving-log-report');
+
+  // Page 2 comes only with a scroll to the end. (The first pages: after the save, and from
+  // "Merkinnät".)
+  const pagesRead = async () =>
+    (await backend.requests({ method: 'GET', path: ENTRIES })).map((request) => request.query);
+  const firstPage = { carprofileid: '1', offset: '0', limit: '5' };
+  expect(await pagesRead()).toEqual([firstPage, firstPage]);
+  await report.scrollToEnd();
+  await expect(report.rows()).toHaveCount(10);
+  expect(await pagesRead()).toEqual([firstPage, firstPage, { ...firstPage, offset: '5' }]);
+  await expect(report.rowPart(5, 'date')).toHaveText('11.1.');
+  await saveScreenshot(page, 'driving-log-report-page-2');
+
+  // Only the litres change; the place stays as stored.
+  await report.row(2).click();
+  await expect(edit.title()).toHaveText('Muokkaa merkintää');
+  await expect(edit.dateField()).toHaveText('22.02.2026');
+  await expect(edit.mileage()).toHaveValue('43922');
+  await expect(edit.litres()).toHaveValue('41.58');
+  await expect(edit.price()).toHaveValue('72.72');
+  await expect(edit.locationField()).toHaveValue('Dornak Pasila');
+  await expect(edit.noteLink()).toHaveCount(0);
+  await saveScreenshot(page, 'driving-log-edit-entry');
+  await edit.litres().fill('40');
+  await edit.saveButton().click();
+  await expect(report.title()).toBeVisible();
+  const [changed] = await backend.requests({ method: 'PUT', path: `${ENTRIES}36` });
+  expect(changed.body).toEqual({
+    carProfileId: 1,
+    transactionDate: '2026-02-22T14:30:00.000Z',
+    distance: 43922,
+    fuelAmount: 40,
+    costAmount: 72.72,
+    latitude: 60.1989,
+    longitude: 24.9336,
+    locationName: 'Dornak Pasila',
+  });
+  // The report is back at its first page, with the change.
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.rowPart(2, 'litres')).toHaveText('40');
+
+  // A reading below an earlier one is refused; the form keeps what was typed.
+  await report.addButton().click();
+  await expect(add.title()).toHaveText('Lisää uusi merkintä');
+  await expect(add.locationField()).toHaveValue('');
+  await add.mileage().fill('44000');
+  await add.litres().fill('30');
+  await add.saveButton().click();
+  await app.expectAlert(
+    'Tarkista syöttämäsi mittarilukema',
+    'Aiemmalle tankkaustapahtumalle on merkitty syöttämääsi suuremmat ajokilometrit.',
+  );
+  await saveScreenshot(page, 'driving-log-refused-reading');
+  await app.pressAlertButton('OK');
+  await expect(add.mileage()).toHaveValue('44000');
+  await expect(add.litres()).toHaveValue('30');
+  await add.backButton().click();
+
+  // The new entry goes after "Kyllä" only.
+  await report.row(0).click();
+  await expect(edit.mileage()).toHaveValue('48600');
+  await edit.deleteButton().click();
+  await app.expectAlert('Poista merkintä', 'Haluatko varmasti poistaa tämän merkinnän?');
+  await saveScreenshot(page, 'driving-log-delete-confirm');
+  await app.pressAlertButton('Ei');
+  await expect(edit.title()).toBeVisible();
+  await edit.deleteButton().click();
+  await app.pressAlertButton('Kyllä');
+  await expect(report.title()).toBeVisible();
+  await expect(report.rowPart(0, 'distance')).toHaveText('45900');
+  await expect(report.count()).toHaveText('28');
+  expect(await backend.requests({ method: 'DELETE', path: `${ENTRIES}42` })).toHaveLength(1);
+});
+
+test('an entry made from a note leads to the note', async ({ page, backend }) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const details = new NoteDetailsPage(page);
+  await log.signInAndOpen(vite, backend);
+
+  await log.link('entries').click();
+  await report.row(0).click();
+  await expect(edit.locationField()).toHaveValue('Itäkatu 1, 00930 Helsinki, Suomi');
+  await expect(edit.litres()).toHaveValue('0');
+  await expect(edit.noteDescription()).toHaveText('Merkintä on luotu muistiinpanon pohjalta.');
+  await expect(edit.noteLink()).toHaveText('Siirry muistiinpanoon');
+  await saveScreenshot(page, 'driving-log-entry-from-note');
+  await edit.noteLink().click();
+  await expect(details.text()).toHaveText('Pesu ja vahaus\nSisäpuolen imurointi');
+  await expect(details.row('mileage')).toHaveText('45900');
+});
+
+test('a car without entries shows its figures at 0', async ({ page, backend }) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  await log.signInAndOpen(vite, backend);
+
+  await log.chooseCar(3);
+  await expect(log.carHeader()).toHaveText('VOLKSWAGEN Golf Variant');
+  await expect(log.consumptionFigure()).toHaveText('-');
+  await log.link('entries').click();
+  await expect(report.count()).toHaveText('0');
+  await expect(report.gap()).toHaveText('0');
+  await expect(report.fuelAmount()).toHaveText('0.0');
+  await expect(report.rows()).toHaveCount(0);
+  await expect(report.addButton()).toBeVisible();
+  await saveScreenshot(page, 'driving-log-report-empty');
+});
+
+test('a user without cars is asked to add one first', async ({ page, backend }) => {
+  await backend.scenario('notes-without-cars');
+  const log = new DrivingLogPage(page);
+  await log.signInAndOpen(vite, backend);
+  await expect(log.noCars()).toHaveText(
+    'Sinun täytyy lisätä auton tiedot ensin, jotta voit käyttää ajoseurantaa.',
+  );
+  await expect(log.addCar()).toHaveText('Lisää auto');
+  await saveScreenshot(page, 'driving-log-no-cars');
+  await log.addCar().click();
+  await expect(log.drawer.scene('addCar')).toBeVisible();
+});

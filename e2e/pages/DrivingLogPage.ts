@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from '../backend';
+import { DEMO, seedReturningUser } from '../returningUser';
+import { DrawerPage } from './DrawerPage';
+import { LoginPage } from './LoginPage';
+
+/** The driving log's hub (scene `drivingLog`): the car picker, the consumption and the links. */
+export class DrivingLogPage {
+  readonly drawer: DrawerPage;
+
+  constructor(private readonly page: Page) {
+    this.drawer = new DrawerPage(page);
+  }
+
+  private readonly part = (name: string) =>
+    this.drawer.scene('drivingLog').getByTestId(`drivingLog.${name}`);
+  readonly title = () => this.drawer.title('drivingLog');
+  readonly carHeader = () => this.part('car.header');
+  readonly carOption = (carProfileId: number) => this.part(`car.option.${carProfileId}`);
+  readonly consumption = () => this.part('consumption');
+  readonly consumptionFigure = () => this.part('consumption.figure');
+  readonly addEntry = () => this.part('addEntry');
+  /** The rows "Merkinnät", "Keskikulutus", "Ajokilometrit", "Polttoainekustannukset". */
+  readonly link = (name: 'entries' | 'consumption' | 'km' | 'cost') => this.part(`link.${name}`);
+  readonly noCars = () => this.part('noCars');
+  readonly addCar = () => this.part('addCar');
+
+  /** The demo user back on this browser signs in with the PIN and opens the hub from the drawer. */
+  async signInAndOpen(vite: ViteDevServer, backend: Backend) {
+    await seedReturningUser(this.page, vite, backend.url);
+    const login = new LoginPage(this.page);
+    await login.open();
+    await login.typePin(DEMO.pin);
+    await expect(login.signedInHome()).toBeVisible();
+    await this.drawer.pressMenu('home');
+    await this.drawer.row('drivingLog').click();
+    await this.drawer.expectClosed();
+    await expect(this.title()).toHaveText('Ajoseuranta');
+  }
+
+  async chooseCar(carProfileId: number) {
+    await this.carHeader().click();
+    await this.carOption(carProfileId).click();
+  }
+}
