@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import { dispatchInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
-import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
+import { RefuelingTransactionPage, TEST_STATION } from './pages/RefuelingTransactionPage';
 import { DEMO, seedReturningUser, startModuleServer, type DeviceState } from './returningUser';
 
 // A refuelling at a station, against the local backend's pump: the dispenser, the PIN (or a
@@ -181,5 +182,51 @@ test.describe('the fingerprint beside the PIN', () => {
     await expect(refueling.waiting()).toBeVisible({ timeout: 10_000 });
     expect(await backend.requests({ path: START })).toHaveLength(1);
     await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+  });
+});
+
+test.describe('the driving-log entry', () => {
+  test('a receipt logged with its reading goes to the driving log, and the screen closes', async ({
+    page,
+    backend,
+  }) => {
+    const refueling = await openAt(page, backend, 'refuel-receipt-example');
+    // The home screen below would have loaded the user's cars; until it is built, the test
+    // asks for them.
+    await dispatchInApp(page, { type: 'GET_USER_CARS' });
+    await startWithPin(refueling);
+    await expect(refueling.waiting()).toBeVisible();
+    await backend.pump('lift');
+    await expect(refueling.inProgress()).toBeVisible();
+    await backend.advanceClock(70_000);
+    await backend.pump('hangUp');
+
+    await expect(refueling.receiptField('addLogEntry')).toHaveText('Tee ajoseurantamerkintä');
+    await refueling.receiptField('addLogEntry').click();
+    // The screen takes its primary car from the list it opened with, empty here: pick it.
+    await refueling.byId('logEntry.car.header').click();
+    await refueling.byId('logEntry.car.option.1').click();
+    await expect(refueling.byId('logEntry.car.header')).toHaveText(
+      'VOLVO V60 Cross Country - Perheauto',
+    );
+    await refueling.byId('logEntry.mileage').fill('48700');
+    await saveScreenshot(page, 'refuel-log-entry');
+    await refueling.byId('logEntry.save').click();
+
+    await expect(refueling.scene()).toHaveCount(0);
+    const [entry] = await backend.requests({ method: 'POST', path: '/api/MileageReports/' });
+    expect(entry.body).toEqual({
+      carProfileId: 1,
+      transactionDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      distance: 48700,
+      fuelAmount: 35.5,
+      costAmount: 52.3,
+      latitude: TEST_STATION.location.latitude,
+      longitude: TEST_STATION.location.longitude,
+      locationName: 'Dornak Testiasema',
+    });
+    // The driving log read its figures and first page again for the car.
+    const reads = await backend.requests({ method: 'GET', path: '/api/MileageReports/' });
+    expect(reads.map((read) => read.query.carprofileid)).toEqual(['1']);
   });
 });

@@ -571,6 +571,8 @@ describe('the driving-log entry', () => {
     fireEvent.change(byId('logEntry.mileage'), { target: { value: '1200' } });
     fireEvent.keyDown(byId('logEntry.mileage'), { key: 'Enter' });
     expect(posted(refueling)).toHaveLength(1);
+    // The driving log refuses it (no backend answers here), and the form comes back.
+    await refueling.settle();
 
     press('logEntry.skip');
     expect(refueling.navigation).toEqual([{ op: 'pop' }]);
