@@ -146,6 +146,9 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   await expect(report.rows()).toHaveCount(10);
   expect(await pagesRead()).toEqual([firstPage, firstPage, { ...firstPage, offset: '5' }]);
   await expect(report.rowPart(5, 'date')).toHaveText('11.1.');
+  // The new rows fade in; once they have, the end of the list shows them.
+  await expect(report.row(9)).toHaveCSS('opacity', '1');
+  await report.scrollToEnd();
   await saveScreenshot(page, 'driving-log-report-page-2');
 
   // Only the litres change; the place stays as stored.

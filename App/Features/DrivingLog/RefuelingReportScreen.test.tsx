@@ -219,13 +219,23 @@ describe('loading more', () => {
     act(() => {
       store.dispatch(DrivingLogActions.drivingLogSetSending(false));
     });
-    scrollTo(1050);
+    scrollTo(1150);
     expect(asked(actions)).toHaveLength(2);
 
     act(() => {
       store.dispatch(DrivingLogActions.updateTransactionListData(page([0], null)));
     });
-    scrollTo(1100, 2100);
+    scrollTo(1200, 2100);
     expect(asked(actions)).toHaveLength(2);
+  });
+
+  it('asks for nothing when the list moves back up near its end, as when it shrank', () => {
+    vi.useFakeTimers();
+    const { actions } = openReport(page([5, 4, 3, 2, 1], NEXT));
+    scrollTo(600);
+    expect(asked(actions)).toEqual([]);
+    // A write brought the first page back: the frame now stands at the shorter list's end.
+    scrollTo(300, 1200);
+    expect(asked(actions)).toEqual([]);
   });
 });

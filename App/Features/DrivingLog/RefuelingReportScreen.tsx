@@ -22,8 +22,9 @@ import { StatisticsBubbles } from './StatisticsBubbles';
 // five to a page, newest first. A row opens the entry in the editor; the floating button
 // opens a new entry.
 //
-// More is asked for only when the user scrolls near the end, never on the list's own
-// measuring: react-native-web reports the end reached as soon as the list mounts. While a
+// More is asked for only when the user scrolls toward the end and comes near it, never on
+// the list's own measuring: react-native-web reports the end reached as soon as the list
+// mounts. While a
 // next page exists the list is kept a point taller than its frame, so that a first page
 // too short to scroll can still be pulled.
 
@@ -108,13 +109,17 @@ function EntryList({ results, next, sending, renderRow, onEndNear }: EntryListPr
   const [frameHeight, setFrameHeight] = useState(0);
   // The next address asked for last: scroll events near the end ask for each page once.
   const asked = useRef<string | null>(null);
+  const lastOffset = useRef(0);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    // Only a scroll toward the end: the list moving back up (its content shrank when a
+    // write brought the first page back) is no request for more.
+    const towardEnd = contentOffset.y > lastOffset.current;
+    lastOffset.current = contentOffset.y;
     const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (!next || asked.current === next || fromEnd > layoutMeasurement.height * END_THRESHOLD) {
-      return;
-    }
+    if (!towardEnd || !next || asked.current === next) return;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) return;
     asked.current = next;
     onEndNear(next);
   };
