@@ -15,6 +15,7 @@ export * from './LoadingOverlay';
 export * from './MapStyles';
 export * from './MultilineInput';
 export * from './RoundedButton';
+export * from './SendingForm';
 export * from './Spinner';
 export * from './StationMarker';
 export * from './WebViewScreen';

@@ -111,22 +111,29 @@ const formattedAddress = (station: {
   postOffice: string;
 }) => `${station.streetAddress}, ${station.postCode} ${station.postOffice}, Suomi`;
 
+/** An odometer reading alone, with no place. */
+const reading = (
+  mileageReportId: number,
+  carProfileId: number,
+  moment: string,
+  distance: number,
+): StoredEntry => ({
+  mileageReportId,
+  carProfileId,
+  transactionDate: backendDate(new Date(moment)),
+  distance,
+  fuelAmount: null,
+  costAmount: null,
+  latitude: null,
+  longitude: null,
+  locationName: null,
+  noteId: null,
+});
+
 function demoEntries(carProfileId: number, rows: DemoRow[], firstId: number): StoredEntry[] {
   const stations = demoStationSet().stations;
   return rows.map((row, index) => {
-    const [moment, distance] = row;
-    const entry: StoredEntry = {
-      mileageReportId: firstId + index,
-      carProfileId,
-      transactionDate: backendDate(new Date(moment)),
-      distance,
-      fuelAmount: null,
-      costAmount: null,
-      latitude: null,
-      longitude: null,
-      locationName: null,
-      noteId: null,
-    };
+    const entry = reading(firstId + index, carProfileId, row[0], row[1]);
     if (row.length === 2) return entry;
     const [, , litres, price, stationId, name] = row;
     const station = stations.find((candidate) => candidate.stationId === stationId);
@@ -144,17 +151,11 @@ function demoEntries(carProfileId: number, rows: DemoRow[], firstId: number): St
 
 export function demoDrivingLog(): DrivingLogData {
   const car1 = demoEntries(1, CAR_1, 1);
+  const { noteId, transactionDate, distance, locationName } = NOTE_ENTRY;
   const fromNote: StoredEntry = {
-    mileageReportId: car1.length + 1,
-    carProfileId: 1,
-    transactionDate: backendDate(new Date(NOTE_ENTRY.transactionDate)),
-    distance: NOTE_ENTRY.distance,
-    fuelAmount: null,
-    costAmount: null,
-    latitude: null,
-    longitude: null,
-    locationName: NOTE_ENTRY.locationName,
-    noteId: NOTE_ENTRY.noteId,
+    ...reading(car1.length + 1, 1, transactionDate, distance),
+    locationName,
+    noteId,
   };
   const car2 = demoEntries(2, CAR_2, car1.length + 2);
   const entries = [...car1, fromNote, ...car2];

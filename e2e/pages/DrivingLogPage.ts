@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
-import { DEMO, seedReturningUser } from '../returningUser';
+import { openFromMenu, signInWithPin } from '../signedIn';
 import { DrawerPage } from './DrawerPage';
-import { LoginPage } from './LoginPage';
 
 /** The driving log's hub (scene `drivingLog`): the car picker, the consumption and the links. */
 export class DrivingLogPage {
@@ -28,14 +27,8 @@ export class DrivingLogPage {
 
   /** The demo user back on this browser signs in with the PIN and opens the hub from the drawer. */
   async signInAndOpen(vite: ViteDevServer, backend: Backend) {
-    await seedReturningUser(this.page, vite, backend.url);
-    const login = new LoginPage(this.page);
-    await login.open();
-    await login.typePin(DEMO.pin);
-    await expect(login.signedInHome()).toBeVisible();
-    await this.drawer.pressMenu('home');
-    await this.drawer.row('drivingLog').click();
-    await this.drawer.expectClosed();
+    await signInWithPin(this.page, vite, backend.url);
+    await openFromMenu(this.page, 'home', 'drivingLog');
     await expect(this.title()).toHaveText('Ajoseuranta');
   }
 

@@ -2,19 +2,16 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import {
   FooterPicture,
-  IconInputRow,
   LabeledInput,
   LinkButton,
   RoundedButton,
-  Spinner,
+  SendingForm,
   type LabeledInputHandle,
 } from 'App/Components';
 import { fieldHeaderFace } from 'App/Components/fieldLook';
-import { PressableRow } from 'App/Features/Notes/NoteForm';
-import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
+import { PlaceRow } from 'App/Features/Notes/NoteForm';
 import { convertDateToString } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
-import { Images } from 'App/Themes';
 import type { LogEntryFields } from './logEntryFormState';
 import { styles } from './LogEntryFormStyles';
 
@@ -62,16 +59,10 @@ export function LogEntryForm(props: LogEntryFormProps) {
   return (
     <View testID={testID} style={styles.screen}>
       <FooterPicture testID={`${testID}.footer`} />
-      {sending ? (
-        <View style={styles.busy}>
-          <Spinner testID={`${testID}.spinner`} />
-        </View>
-      ) : null}
-      {/* Hidden, not removed, while the save runs: every field keeps what was typed. */}
-      <KeyboardAwareScrollView
-        style={[styles.scroll, sending && styles.hidden]}
+      <SendingForm
+        sending={sending}
+        spinnerTestID={`${testID}.spinner`}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
       >
         <View style={styles.row}>
           <View style={[styles.half, styles.dateColumn]}>
@@ -109,19 +100,12 @@ export function LogEntryForm(props: LogEntryFormProps) {
             <LabeledInput {...input('price')} ref={price} header={texts.price} />
           </View>
         </View>
-        <PressableRow testID={`${testID}.form.location`} onPress={props.onLocationPress}>
-          <IconInputRow
-            testID={`${testID}.form.location.field`}
-            fieldId="location"
-            editable={false}
-            leftIconUri={Images.icons.notes.location_red}
-            defaultValue={props.address ?? ''}
-            defaultValueAsPlaceholder={false}
-            placeholder={Strings.screenStrings.notes.addLocation}
-            onChange={ignore}
-            style={styles.place}
-          />
-        </PressableRow>
+        <PlaceRow
+          testID={`${testID}.form.location`}
+          address={props.address}
+          onPress={props.onLocationPress}
+          style={styles.place}
+        />
         {props.onNotePress ? (
           <View style={styles.note}>
             <Text testID={`${testID}.note.description`} style={styles.noteText}>
@@ -143,12 +127,10 @@ export function LogEntryForm(props: LogEntryFormProps) {
           onPress={props.onSave}
         />
         {props.children}
-      </KeyboardAwareScrollView>
+      </SendingForm>
     </View>
   );
 }
-
-const ignore = () => {};
 
 /** A red link under the form's "Tallenna". */
 export function FormLink(props: { testID: string; text: string; onPress: () => void }) {

@@ -6,9 +6,6 @@ const FIELD_HEIGHT = 40;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1_2 },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
-  scroll: { flex: 1 },
   content: {
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingTop: Metrics.baseMargin,

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
-import { Checkbox, Dropdown, IconInputRow, Spinner, type DropdownKey } from 'App/Components';
+import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Checkbox, Dropdown, IconInputRow, SendingForm, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
-import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import { convertDateToString } from 'App/Services/UtilsDates';
 import { carLabel } from 'App/Services/UtilsCars';
 import { Strings } from 'App/Strings';
@@ -45,16 +44,10 @@ export function NoteForm(props: NoteFormProps) {
   const { testID, sending } = props;
   return (
     <View testID={testID} style={styles.screen}>
-      {sending ? (
-        <View style={styles.busy}>
-          <Spinner testID={`${testID}.spinner`} />
-        </View>
-      ) : null}
-      {/* Hidden, not removed, while the save runs: every field keeps what was typed. */}
-      <KeyboardAwareScrollView
-        style={[styles.scroll, sending && styles.hidden]}
+      <SendingForm
+        sending={sending}
+        spinnerTestID={`${testID}.spinner`}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
       >
         <NoteText {...props} />
         <View style={styles.rows}>
@@ -71,19 +64,12 @@ export function NoteForm(props: NoteFormProps) {
             onChange={(_, text) => props.onOdometerChange(text)}
             style={styles.row}
           />
-          <PressableRow testID={`${testID}.form.location`} onPress={props.onLocationPress}>
-            <IconInputRow
-              fieldId="location"
-              editable={false}
-              leftIconUri={Images.icons.notes.location_red}
-              defaultValue={props.address ?? ''}
-              defaultValueAsPlaceholder={false}
-              placeholder={Strings.screenStrings.notes.addLocation}
-              onChange={ignore}
-              testID={`${testID}.form.location.field`}
-              style={styles.row}
-            />
-          </PressableRow>
+          <PlaceRow
+            testID={`${testID}.form.location`}
+            address={props.address}
+            onPress={props.onLocationPress}
+            style={styles.row}
+          />
           <PressableRow testID={`${testID}.form.date`} onPress={props.onDatePress}>
             <IconInputRow
               fieldId="date"
@@ -98,7 +84,7 @@ export function NoteForm(props: NoteFormProps) {
           </PressableRow>
         </View>
         <TopicBoxes {...props} />
-      </KeyboardAwareScrollView>
+      </SendingForm>
     </View>
   );
 }
@@ -148,8 +134,35 @@ function CarRow({ testID, startCar, otherCars, onCarChange }: NoteFormProps) {
   );
 }
 
+/**
+ * The place of a form: the held address, or the hint "Merkitse sijainti"; a touch opens the
+ * location picker (`onPress`). The note forms and the driving log's entry forms show it.
+ */
+export function PlaceRow(props: {
+  testID: string;
+  address: string | null;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <PressableRow testID={props.testID} onPress={props.onPress}>
+      <IconInputRow
+        fieldId="location"
+        editable={false}
+        leftIconUri={Images.icons.notes.location_red}
+        defaultValue={props.address ?? ''}
+        defaultValueAsPlaceholder={false}
+        placeholder={Strings.screenStrings.notes.addLocation}
+        onChange={ignore}
+        testID={`${props.testID}.field`}
+        style={props.style}
+      />
+    </PressableRow>
+  );
+}
+
 /** A read-only row that opens something when pressed; the field inside takes no touch. */
-export function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
+function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
       <View pointerEvents="none">{props.children}</View>

@@ -3,9 +3,6 @@ import { Colors, Fonts, Metrics } from 'App/Themes';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1_2 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
-  scroll: { flex: 1 },
   content: { paddingBottom: Metrics.tripleBaseMargin },
   textBox: {
     backgroundColor: Colors.white,

@@ -1,0 +1,2 @@
+export { SendingForm } from './SendingForm';
+export type { SendingFormProps } from './SendingForm';
