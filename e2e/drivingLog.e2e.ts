@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { dispatchInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -49,15 +50,20 @@ async function pickPlace(page: Page, form: LogEntryFormPage, latitude: number, l
   await log.drawer.barButton('editLocation', 'saveLocationButton').click();
 }
 
-test('the log of a car: a new entry with a place, the report and its pages, a change, a refused reading and a deletion', async ({
+/** The pages of the refuelling report the backend was asked for, by their queries. */
+async function pagesRead(backend: Backend) {
+  return (await backend.requests({ method: 'GET', path: ENTRIES })).map((read) => read.query);
+}
+
+const FIRST_PAGE = { carprofileid: '1', offset: '0', limit: '5' };
+
+test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, and a new entry with a picked place goes first in "Merkinnät"', async ({
   page,
   backend,
 }) => {
-  const app = new AppPage(page);
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const add = new LogEntryFormPage(page, 'addLogEntry');
-  const edit = new LogEntryFormPage(page, 'editLogEntry');
   await log.signInAndOpen(vite, backend);
 
   await expect(log.carHeader()).toHaveText('VOLVO V60 Cross Country - Perheauto');
@@ -127,7 +133,7 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   await expect(report.rowPart(0, 'price')).toHaveText('72.93');
   await expect(report.rowPart(1, 'distance')).toHaveText('45900');
   await expect(report.rowPart(1, 'date')).toHaveText('19.9.');
-  await expect(report.row(1).getByTestId('refuelingReport.row.1.litres')).toHaveCount(0);
+  await expect(report.rowPart(1, 'litres')).toHaveCount(0);
   await expect(report.count()).toHaveText('29');
   await expect(report.stats()).toContainText('tankkauskertaa');
   await expect(report.stats()).toContainText('Tankkausväli');
@@ -135,24 +141,35 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   await expect(report.stats()).toContainText('Tankkausmäärä');
   await expect(report.stats()).toContainText('litraa');
   await saveScreenshot(page, 'driving-log-report');
+  // The first page was read after the save, and again for "Merkinnät".
+  expect(await pagesRead(backend)).toEqual([FIRST_PAGE, FIRST_PAGE]);
+});
 
-  // Page 2 comes only with a scroll to the end. (The first pages: after the save, and from
-  // "Merkinnät".)
-  const pagesRead = async () =>
-    (await backend.requests({ method: 'GET', path: ENTRIES })).map((request) => request.query);
-  const firstPage = { carprofileid: '1', offset: '0', limit: '5' };
-  expect(await pagesRead()).toEqual([firstPage, firstPage]);
+test('the report\u2019s next page comes on a scroll, and a change of the litres alone keeps the place', async ({
+  page,
+  backend,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  await log.signInAndOpen(vite, backend);
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.count()).toHaveText('28');
+
+  // Page 2 comes only with a scroll to the end.
+  expect(await pagesRead(backend)).toEqual([FIRST_PAGE]);
   await report.scrollToEnd();
   await expect(report.rows()).toHaveCount(10);
-  expect(await pagesRead()).toEqual([firstPage, firstPage, { ...firstPage, offset: '5' }]);
-  await expect(report.rowPart(5, 'date')).toHaveText('11.1.');
+  expect(await pagesRead(backend)).toEqual([FIRST_PAGE, { ...FIRST_PAGE, offset: '5' }]);
+  await expect(report.rowPart(5, 'date')).toHaveText('31.12.');
   // The new rows fade in; once they have, the end of the list shows them.
   await expect(report.row(9)).toHaveCSS('opacity', '1');
   await report.scrollToEnd();
   await saveScreenshot(page, 'driving-log-report-page-2');
 
   // Only the litres change; the place stays as stored.
-  await report.row(2).click();
+  await report.row(1).click();
   await expect(edit.title()).toHaveText('Muokkaa merkintää');
   await expect(edit.dateField()).toHaveText('22.02.2026');
   await expect(edit.mileage()).toHaveValue('43922');
@@ -177,9 +194,21 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   });
   // The report is back at its first page, with the change.
   await expect(report.rows()).toHaveCount(5);
-  await expect(report.rowPart(2, 'litres')).toHaveText('40');
+  await expect(report.rowPart(1, 'litres')).toHaveText('40');
+});
 
-  // A reading below an earlier one is refused; the form keeps what was typed.
+test('a reading below an earlier one is refused and the form keeps it, and an entry goes only after "Kyllä"', async ({
+  page,
+  backend,
+}) => {
+  const app = new AppPage(page);
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const add = new LogEntryFormPage(page, 'addLogEntry');
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  await log.signInAndOpen(vite, backend);
+  await log.link('entries').click();
+
   await report.addButton().click();
   await expect(add.title()).toHaveText('Lisää uusi merkintä');
   await expect(add.locationField()).toHaveValue('');
@@ -194,11 +223,11 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   await app.pressAlertButton('OK');
   await expect(add.mileage()).toHaveValue('44000');
   await expect(add.litres()).toHaveValue('30');
+  expect(await backend.requests({ method: 'POST', path: ENTRIES })).toHaveLength(1);
   await add.backButton().click();
 
-  // The new entry goes after "Kyllä" only.
-  await report.row(0).click();
-  await expect(edit.mileage()).toHaveValue('48600');
+  await report.row(1).click();
+  await expect(edit.mileage()).toHaveValue('43922');
   await edit.deleteButton().click();
   await app.expectAlert('Poista merkintä', 'Haluatko varmasti poistaa tämän merkinnän?');
   await saveScreenshot(page, 'driving-log-delete-confirm');
@@ -207,9 +236,9 @@ test('the log of a car: a new entry with a place, the report and its pages, a ch
   await edit.deleteButton().click();
   await app.pressAlertButton('Kyllä');
   await expect(report.title()).toBeVisible();
-  await expect(report.rowPart(0, 'distance')).toHaveText('45900');
-  await expect(report.count()).toHaveText('28');
-  expect(await backend.requests({ method: 'DELETE', path: `${ENTRIES}42` })).toHaveLength(1);
+  await expect(report.rowPart(1, 'distance')).toHaveText('43382');
+  await expect(report.count()).toHaveText('27');
+  expect(await backend.requests({ method: 'DELETE', path: `${ENTRIES}36` })).toHaveLength(1);
 });
 
 test('an entry made from a note leads to the note', async ({ page, backend }) => {
