@@ -136,6 +136,13 @@ export const scenarios: Record<string, Scenario> = {
   'stations-nearby': (state) => {
     state.data.refueling.stationSet = nearbyStationSet();
   },
+  /**
+   * The enrolment (POST /api/Vudeve/Enrollment) takes the agreement and answers 200 without
+   * enrolling. After `refuel-identified` in the same call, which sets up the refuelling data.
+   */
+  'enrolment-answers-200': (state) => {
+    state.data.refueling.enrolmentAnswer = 'okWithoutEnrolling';
+  },
   /** The account's record (GET /Account/UserInfo) comes without an e-mail address. */
   'user-email-empty': (state) => {
     state.data.users[0].userInfoWithoutEmail = true;

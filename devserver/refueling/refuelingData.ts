@@ -1,4 +1,5 @@
 import type { RefuelingTransactionItem } from '../../App/Features/Refueling/RefuelingRecords';
+import type { EnrolmentAnswer, EnrolmentRecord } from './enrolment';
 import { ORDINARY_PUMP, type PumpBehaviour, type PumpTransaction } from './pump';
 import { demoStationSet, scenarioStationSet, type Dispenser, type StationSet } from './stations';
 
@@ -34,6 +35,9 @@ export interface RefuelingData {
   pendingStarts: Map<string, PendingStart>;
   /** How far the server's clock stands ahead of the machine's, in ms. */
   clockOffsetMs: number;
+  /** The billing agreements taken since the last reset, oldest first. */
+  enrolments: EnrolmentRecord[];
+  enrolmentAnswer: EnrolmentAnswer;
 }
 
 /** The demo's: its stations, and pumps whose nozzle lifts and hangs up by itself. */
@@ -46,6 +50,8 @@ export function demoRefuelingData(): RefuelingData {
     transactions: [],
     pendingStarts: new Map(),
     clockOffsetMs: 0,
+    enrolments: [],
+    enrolmentAnswer: 'ordinary',
   };
 }
 

@@ -452,3 +452,77 @@ describe('the pump and clock controls', () => {
     expect(answer.statusCode).toBe(404);
   });
 });
+
+describe('the enrolment', () => {
+  const AGREEMENT = {
+    language: 'SV',
+    email: 'demo@velion.example',
+    phone: '040 123 4567',
+    address: 'Testitie 1',
+    postOffice: 'Helsinki',
+    zipCode: '00100',
+    income: '2 500,50',
+    politicalActivity: true,
+    allowEmail: false,
+    allowSms: true,
+    allowMarketing: false,
+  };
+
+  it.each([
+    ['GET', '/Account/SocialSecurityNumber'],
+    ['POST', '/api/Vudeve/Enrollment'],
+  ])('%s %s needs a valid bearer token', async (method, url) => {
+    await start('refuel-identified');
+    const answer = await app!.inject({ method: method as 'GET' | 'POST', url, payload: AGREEMENT });
+    expect(answer.statusCode).toBe(401);
+    expect(context.state.data.refueling.enrolments).toEqual([]);
+  });
+
+  it('gives an identity code whose check character is that of its nine digits', async () => {
+    const { call } = await start('refuel-identified');
+    const { socialSecurityNumber } = (await call('GET', '/Account/SocialSecurityNumber')).json();
+    const match = /^(\d{6})[-A](\d{3})([0-9A-Y])$/.exec(socialSecurityNumber);
+    expect(match).not.toBeNull();
+    const [, date, individual, check] = match!;
+    expect('0123456789ABCDEFHJKLMNPRSTUVWXY'[Number(date + individual) % 31]).toBe(check);
+    expect(Number(individual)).toBeGreaterThanOrEqual(900);
+  });
+
+  it('records the agreement as sent and enrols the user with 204', async () => {
+    const { call } = await start('refuel-identified');
+    expect((await call('GET', '/api/Vudeve/Enrollment')).json()).toEqual({ isEnrolled: false });
+    const answer = await call('POST', '/api/Vudeve/Enrollment', { ...AGREEMENT, extra: 'x' });
+    expect(answer.statusCode).toBe(204);
+    expect(context.state.data.refueling.enrolments).toEqual([
+      { owner: 'demo@velion.example', agreement: AGREEMENT },
+    ]);
+    expect((await call('GET', '/api/Vudeve/Enrollment')).json()).toEqual({ isEnrolled: true });
+  });
+
+  it.each([
+    ['a language that is neither', { language: 'EN' }],
+    ['no language', { language: undefined }],
+    ['an empty e-mail address', { email: '' }],
+    ['a phone of blanks', { phone: '  ' }],
+    ['no address', { address: undefined }],
+    ['an income as a number', { income: 2500 }],
+    ['an empty postcode', { zipCode: '' }],
+    ['an empty post office', { postOffice: '' }],
+    ['a choice as text', { allowSms: 'true' }],
+    ['no political-activity answer', { politicalActivity: undefined }],
+  ])('refuses %s with 400 and enrols nobody', async (_case, change) => {
+    const { call } = await start('refuel-identified');
+    const answer = await call('POST', '/api/Vudeve/Enrollment', { ...AGREEMENT, ...change });
+    expect(answer.statusCode).toBe(400);
+    expect(context.state.data.refueling.enrolments).toEqual([]);
+    expect(context.state.data.users[0].mobilePaymentEnrolled).toBe(false);
+  });
+
+  it('answers 200 without enrolling in "enrolment-answers-200"', async () => {
+    const { call } = await start(['refuel-identified', 'enrolment-answers-200']);
+    const answer = await call('POST', '/api/Vudeve/Enrollment', AGREEMENT);
+    expect(answer.statusCode).toBe(200);
+    expect(context.state.data.refueling.enrolments).toHaveLength(1);
+    expect((await call('GET', '/api/Vudeve/Enrollment')).json()).toEqual({ isEnrolled: false });
+  });
+});

@@ -12,11 +12,13 @@ import {
   type PumpAction,
   type PumpTransaction,
 } from '../refueling/pump';
+import { PREVIEW_IDENTITY_CODE, agreementOf, agreementProblem } from '../refueling/enrolment';
 import { serverNow, type RefuelingData } from '../refueling/refuelingData';
 import { dispensersOf, findStation, type Dispenser } from '../refueling/stations';
 import type { DemoUser } from '../state';
 
-// Mobile refuelling, behind the bearer check: the stations, the user's enrolment and history,
+// Mobile refuelling, behind the bearer check: the stations, the user's enrolment (its status,
+// the billing agreement and the identity code shown on it) and history,
 // a station's dispensers, the start and the stop of a refuelling, and the transaction's
 // status as its pump reports it.
 // In test mode the control routes drive the pump and move the server's clock. See
@@ -162,6 +164,26 @@ export async function refuelingRoutes(app: FastifyInstance, context: ServerConte
     const user = userOf(request, reply);
     if (!user) return reply;
     return { isEnrolled: user.mobilePaymentEnrolled === true };
+  });
+
+  // The agreement: recorded and enrolled with 204, or recorded and answered 200 without
+  // enrolling in its scenario. Neither the body nor the identity code is ever logged.
+  app.post('/api/Vudeve/Enrollment', async (request, reply) => {
+    const user = userOf(request, reply);
+    if (!user) return reply;
+    const problem = agreementProblem(request.body);
+    if (problem) return badRequest(reply, problem);
+    const agreement = agreementOf(request.body as Body);
+    data().enrolments.push({ owner: user.email, agreement });
+    if (data().enrolmentAnswer === 'okWithoutEnrolling') return { received: true };
+    user.mobilePaymentEnrolled = true;
+    return reply.code(204).send();
+  });
+
+  app.get('/Account/SocialSecurityNumber', async (request, reply) => {
+    const user = userOf(request, reply);
+    if (!user) return reply;
+    return { socialSecurityNumber: PREVIEW_IDENTITY_CODE };
   });
 
   app.get('/api/Vudeve/Transactions', async (request, reply) => {
