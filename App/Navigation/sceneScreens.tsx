@@ -55,6 +55,8 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   editUserInfo: lazyScene(() => import('App/Features/SignIn/Settings/EditUserInfoScreen')),
   editPassword: lazyScene(() => import('App/Features/SignIn/Settings/EditPasswordScreen')),
   refuelingPinSetup: lazyScene(() => import('App/Features/Refueling/RefuelingPinSetupScreen')),
+  refuelingEnroll: lazyScene(() => import('App/Features/Refueling/RefuelingEnrollScreen')),
+  refuelingPopup: lazyScene(() => import('App/Features/Refueling/RefuelingPopupScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

@@ -67,6 +67,8 @@ export const refueling = {
     nationality: 'Kansalaisuus: ',
     nationalityFi: 'Suomi',
     language: 'Kieli',
+    /** The billing agreement's languages, by the key the enrolment sends. */
+    languageOptions: { FI: 'suomi', SV: 'svenska' },
     enrollFailureHeader: 'Käyttöönotto epäonnistui',
     enrollFailureMessage: 'Ole hyvä ja tarkista laskutussopimuksen tiedot.',
     enrollSuccess: 'Mobiilimaksu on nyt\notettu käyttöön',

@@ -17,10 +17,10 @@ function openingFailed() {
 
 /**
  * Opens the address in the application that handles it, once the platform says one can. A
- * refusal, or any failure on the way, shows the call-failure alert, which serves the mail and
- * social-media links too.
+ * refusal, or any failure on the way, runs `failed`: by default the call-failure alert, which
+ * serves the mail and social-media links too.
  */
-export async function showExternalLink(url: string): Promise<void> {
+export async function showExternalLink(url: string, failed = openingFailed): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
@@ -29,7 +29,7 @@ export async function showExternalLink(url: string): Promise<void> {
   } catch {
     // Told below, as a refusal is.
   }
-  openingFailed();
+  failed();
 }
 
 /**
