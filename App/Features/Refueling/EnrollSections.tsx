@@ -35,9 +35,9 @@ export interface EnrollSectionsProps {
 
 function Section({ id, header, children }: { id: string; header: string; children: ReactNode }) {
   return (
-    <View testID={`refuelingEnroll.${id}`} style={styles.section}>
+    <View testID={`refuelingEnroll.section.${id}`} style={styles.section}>
       <View style={styles.sectionBar}>
-        <Text testID={`refuelingEnroll.${id}.header`} style={styles.sectionHeader}>
+        <Text testID={`refuelingEnroll.section.${id}.header`} style={styles.sectionHeader}>
           {header}
         </Text>
       </View>

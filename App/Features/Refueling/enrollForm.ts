@@ -25,11 +25,7 @@ export interface EnrollFormState {
 
 export type EnrollTextField = 'email' | 'phone' | 'address' | 'zipCode' | 'postOffice' | 'income';
 export type EnrollChoiceField =
-  | 'politicalActivity'
-  | 'allowMarketing'
-  | 'allowSms'
-  | 'allowEmail'
-  | 'tosAccepted';
+  'politicalActivity' | 'allowMarketing' | 'allowSms' | 'allowEmail' | 'tosAccepted';
 
 const languageNames = Strings.screenStrings.refueling.enroll.languageOptions;
 
