@@ -9,7 +9,7 @@ import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { encrypt } from 'App/Services/DeviceCrypto';
-import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { failedResponse, okResponse, type ScriptedAnswer } from 'App/testing/fakeApi';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { Strings } from 'App/Strings';
 
@@ -47,8 +47,8 @@ interface Opening {
   /** The account's record in the store when the form opens. */
   known?: UserInfo | null;
   /** What GET "/Account/UserInfo" answers. */
-  fetched?: ApiResponse;
-  enrolment?: ApiResponse;
+  fetched?: ScriptedAnswer<'getUserInfo'>;
+  enrolment?: ScriptedAnswer<'postUserEnrollment'>;
   pin?: boolean;
 }
 
