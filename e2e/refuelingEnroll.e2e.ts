@@ -102,10 +102,12 @@ async function forgetPin(page: Page) {
   expect(removed).toBe(1);
 }
 
-async function fillAndSend(form: RefuelingEnrollPage) {
+/** Fills in the agreement, ticks the PEP box and the terms, and sends what the form shows. */
+async function fillAndSend(form: RefuelingEnrollPage, beforeSending = async () => {}) {
   await form.fill(AGREEMENT);
   await form.tick('politicalActivity');
   await form.tick('tosAccepted');
+  await beforeSending();
   const shown = await form.shown();
   await form.sendButton().click();
   return shown;
@@ -148,8 +150,12 @@ test('identified: the form with the account, and the agreement received as the f
   await form.chooseLanguage('svenska');
   await form.field('phone').fill('040 765 4321');
   await form.tick('allowSms');
-  const shown = await fillAndSend(form);
-  await saveFrameScreenshot(page, 'refuelingEnroll-filled');
+  const shown = await fillAndSend(form, async () => {
+    await form.field('address').scrollIntoViewIfNeeded();
+    await saveFrameScreenshot(page, 'refuelingEnroll-filled-address');
+    await form.box('politicalActivity').scrollIntoViewIfNeeded();
+    await saveFrameScreenshot(page, 'refuelingEnroll-filled-choices');
+  });
   await expect(form.successText()).toHaveText('Mobiilimaksu on nyt\notettu käyttöön');
   await expect(form.popupTitle()).toHaveText('Mobiilitankkaus');
   await expect(form.popupButton()).toHaveText('Aloita käyttö');
