@@ -184,6 +184,21 @@ describe('the enrolment form', () => {
     },
   );
 
+  it('a failed identity-code read shows the code the slice had, and the form still sends', async () => {
+    const app = await openForm();
+    expect(field('ssn').textContent).toBe(SSN);
+    act(() => void Actions.popTo('mobileRefuel'));
+    app.backend.script('getSsn', failedResponse(500));
+    act(() => void Actions.open('refuelingEnroll'));
+    await app.settle();
+    expect(app.backend.callsOf('getSsn')).toHaveLength(2);
+    expect(field('ssn').textContent).toBe(SSN);
+    fill();
+    tick('tosAccepted');
+    await send(app);
+    expect(sent(app)).toEqual([SENT_DEFAULTS]);
+  });
+
   it('with no e-mail address anywhere, the incomplete-agreement alert', async () => {
     const app = await openForm({
       known: { ...USER, email: '' },
