@@ -228,6 +228,17 @@ test('a server error: the failure window, and "Sulje" returns to the filled form
 }) => {
   const hub = await openHub(page, backend, ['refuel-identified']);
   const form = await activate(page, hub);
+
+  // A document opens in the browser's own tab, the fuel chain's page, outside the app.
+  const tab = page.waitForEvent('popup');
+  await form.documentLink('tos').click();
+  const documentPage = await tab;
+  await expect(documentPage.locator('h1')).toHaveText(
+    'dornak / artikkeli / kayttoehdot-ja-tietosuojaseloste',
+  );
+  expect(new URL(documentPage.url()).origin).toBe(new URL(backend.outsideUrl).origin);
+  await documentPage.close();
+
   await backend.fault({ ...ENROLMENT, status: 500, times: 1 });
   const shown = await fillAndSend(form);
   await expect(form.failureHeader()).toHaveText('Käyttöönotto epäonnistui');

@@ -29,6 +29,8 @@ export class RefuelingEnrollPage {
   readonly language = () => this.inForm('language.header');
   readonly field = (name: EnrollTextField) => this.inForm(name);
   readonly box = (name: EnrollBox) => this.inForm(name);
+  /** The agreement documents: "billingAgreement", "tos", "registry", "paymentAgreement". */
+  readonly documentLink = (document: string) => this.inForm(`links.${document}`);
   readonly sendButton = () => this.inForm('send');
   readonly cancelButton = () => this.inForm('cancel');
 
