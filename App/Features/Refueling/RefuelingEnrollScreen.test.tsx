@@ -66,6 +66,8 @@ async function openForm({
   app.backend.script('getUserInfo', fetched);
   app.backend.script('getSsn', okResponse({ socialSecurityNumber: SSN }));
   app.backend.script('postUserEnrollment', enrolment);
+  // The hub below the form loads its stations.
+  app.backend.script('getStations', okResponse([]));
   act(() => {
     Actions.open('mobileRefuel');
     Actions.open('refuelingEnroll');
