@@ -7,6 +7,8 @@ import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
 import * as DrivingLogEffects from 'App/Features/DrivingLog/DrivingLogEffects';
 import { DrivingLogTypes } from 'App/Features/DrivingLog/DrivingLogState';
+import * as ExpensesEffects from 'App/Features/DrivingLog/ExpensesEffects';
+import { ExpensesTypes } from 'App/Features/DrivingLog/ExpensesState';
 import * as NotesEffects from 'App/Features/Notes/NotesEffects';
 import { NotesTypes } from 'App/Features/Notes/NotesState';
 import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
@@ -81,6 +83,14 @@ export const effectTable: readonly EffectRow[] = [
   row(DrivingLogTypes.FETCH_MORE_CONTENT, DrivingLogEffects.fetchMoreContent, true),
   row(DrivingLogTypes.GET_AVERAGE_CONSUMPTION, DrivingLogEffects.getAverageConsumption, true),
   // expenses (ExpensesEffects)
+  row(ExpensesTypes.GET_EXPENSES, ExpensesEffects.getExpenses, true),
+  row(ExpensesTypes.GET_EXPENSE_SUMMARIES, ExpensesEffects.getExpenseSummaries, true),
+  row(ExpensesTypes.SAVE_EXPENSE, ExpensesEffects.saveExpense, true),
+  row(ExpensesTypes.DELETE_EXPENSE, ExpensesEffects.deleteExpense, true),
+  row(ExpensesTypes.GET_EXPENSE, ExpensesEffects.getExpense, true),
+  row(ExpensesTypes.PUT_EXPENSE, ExpensesEffects.putExpense, true),
+  row(ExpensesTypes.GET_EXPENSE_CATEGORIES, ExpensesEffects.getExpenseCategories, true),
+  row(ExpensesTypes.GET_EXPENSE_YEARS, ExpensesEffects.getExpenseYears, true),
   // refueling (RefuelingEffects)
   row(RefuelingTypes.GET_STATIONS, RefuelingEffects.getStations, true),
   row(RefuelingTypes.GET_USER_TRANSACTIONS, RefuelingEffects.getUserTransactions, true),

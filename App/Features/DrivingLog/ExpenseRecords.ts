@@ -35,3 +35,40 @@ export interface ExpenseBody {
   category: unknown;
   description: string;
 }
+
+/** The six categories in the order the hub's bars and the add form's list show them. */
+export const EXPENSE_CATEGORIES: readonly ExpenseCategoryId[] = Object.freeze([
+  'fuel',
+  'insuranceTax',
+  'tire',
+  'maintenanceInspection',
+  'wash',
+  'misc',
+]);
+
+/** The hub's tabs. */
+export type ExpensePeriod = 'month' | 'year' | 'allTime';
+
+/** One category's expenses in the queried period. */
+export interface ExpenseCategory {
+  totalCost: number;
+  /** In the order the backend gives. */
+  expenses: Expense[];
+}
+
+/** The expenses answer, by category; a backend may leave out a category without expenses. */
+export type UserExpenses = Partial<Record<ExpenseCategoryId, ExpenseCategory>>;
+
+export type ExpenseSummaryField = `${ExpenseCategoryId}Costs`;
+
+/** The summary of one car and period. */
+export type ExpenseSummary = Record<ExpenseSummaryField, number> & {
+  carProfileId: number | string;
+  /** All categories together. */
+  totalCosts: number;
+  averageCostsPerMonth: number;
+};
+
+/** The summary field of a category: its id followed by "Costs". */
+export const summaryField = (category: ExpenseCategoryId): ExpenseSummaryField =>
+  `${category}Costs`;

@@ -1,0 +1,331 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { Actions } from 'App/Navigation';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { body, expense, groups, summary } from './expenses.testing';
+import { ExpensesActions } from './ExpensesState';
+
+const alerts = () => fakeAlert.shown.map(({ title, message }) => [title, message]);
+
+/** The real store with the groups already loaded, on the scene `scene`. */
+function storeOn(scene: 'expenses' | 'addExpense' | 'editExpense', loaded = groups()) {
+  const log = startSignInStore({ scene });
+  log.store.dispatch(ExpensesActions.updateUserExpenses(loaded));
+  return log;
+}
+
+const washList = (log: ReturnType<typeof storeOn>) =>
+  log.state().expenses.userExpenses.wash?.expenses;
+
+describe('the summary and the chart scale', () => {
+  it.each([
+    ['a largest cost of 350 or less leaves it', [summary({ fuelCosts: 350, washCosts: 12 })], 350],
+    [
+      'a fuel cost of 500 with a total of 900 raises it to 500',
+      [summary({ fuelCosts: 500, totalCosts: 900 })],
+      500,
+    ],
+    [
+      'a large average, total or car id changes nothing',
+      [summary({ averageCostsPerMonth: 9000, totalCosts: 8000, carProfileId: 7000 })],
+      350,
+    ],
+    [
+      'a smaller summary after a larger one keeps the larger',
+      [summary({ miscCosts: 800 }), summary({ tireCosts: 400 })],
+      800,
+    ],
+  ])('%s', async (_, answers, scale) => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpenseSummaries', ...answers.map((answer) => okResponse(answer)));
+    for (const _answer of answers) {
+      log.store.dispatch(ExpensesActions.getExpenseSummaries({ carProfileId: '1' }));
+      await log.idle();
+    }
+    expect(log.state().expenses.barMaxValue).toBe(scale);
+    expect(log.state().expenses.expenseSummaries).toEqual(answers.at(-1));
+    expect(log.state().expenses.userHasExpenses).toBe(true);
+  });
+
+  it('raises the scale before it stores the summary, so no bar is drawn too high', async () => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpenseSummaries', okResponse(summary({ fuelCosts: 500 })));
+    log.store.dispatch(ExpensesActions.getExpenseSummaries({ carProfileId: '1' }));
+    await log.idle();
+    expect(log.types().slice(-3)).toEqual([
+      'SET_EXPENSE_BAR_MAX_VALUE',
+      'UPDATE_EXPENSE_SUMMARIES',
+      'SET_USER_HAS_EXPENSES',
+    ]);
+  });
+
+  it.each([
+    ['refused', failedResponse(500)],
+    ['ok without a body', okResponse(undefined)],
+    ['timed out', timeoutResponse()],
+  ])('keeps the previous summary when the answer is %s', async (_, answer) => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpenseSummaries', okResponse(summary({ washCosts: 40 })), answer);
+    log.store.dispatch(ExpensesActions.getExpenseSummaries({ carProfileId: '1' }));
+    await log.idle();
+    log.store.dispatch(ExpensesActions.getExpenseSummaries({ carProfileId: '1' }));
+    await log.idle();
+    expect(log.state().expenses.expenseSummaries.washCosts).toBe(40);
+  });
+});
+
+describe('the expenses of a period', () => {
+  it('stores the groups and lowers the busy flag; a failure keeps the groups and still lowers it', async () => {
+    const log = storeOn('expenses');
+    const first = groups([expense('1')], 12.5);
+    log.backend.script('getExpenses', okResponse(first), failedResponse(500));
+    const query = { year: 2025, month: 3, carProfileId: '1' };
+
+    log.store.dispatch(ExpensesActions.getExpenses(query));
+    await log.idle();
+    expect(log.backend.callsOf('getExpenses')).toEqual([[query]]);
+    expect(log.state().expenses.userExpenses).toEqual(first);
+    expect(log.state().expenses.sending).toBe(false);
+
+    log.store.dispatch(ExpensesActions.getExpenses(query));
+    await log.idle();
+    expect(log.state().expenses.userExpenses).toEqual(first);
+    expect(log.state().expenses.sending).toBe(false);
+  });
+});
+
+describe('the years of a car', () => {
+  const listedIn = (...dates: string[]) =>
+    okResponse({
+      ...groups(),
+      wash: {
+        totalCost: 0,
+        expenses: dates.map((date, at) => expense(String(at), { transactionDate: date })),
+      },
+    });
+
+  it.each([
+    [
+      'two years, the later first and one repeated, each once ascending',
+      listedIn('2021-05-01T10:00:00Z', '2020-05-01T10:00:00Z', '2021-06-01T10:00:00Z'),
+      [2020, 2021],
+    ],
+    ['a moment that is already next year in Finland', listedIn('2024-12-31T22:30:00.000Z'), [2025]],
+    ['no expenses', okResponse(groups()), []],
+    ['an unreadable date among them', listedIn('eilen', '2023-02-01T10:00:00Z'), [2023]],
+  ])('%s', async (_, answer, years) => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpenses', answer);
+    log.store.dispatch(ExpensesActions.getExpenseYears({ carProfileId: '2' }));
+    await log.idle();
+    expect(log.backend.callsOf('getExpenses')).toEqual([[{ carProfileId: '2' }]]);
+    expect(log.state().expenses.expenseYears).toEqual(years);
+  });
+
+  it('gives this year alone when the backend refuses', async () => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpenses', failedResponse(404));
+    log.store.dispatch(ExpensesActions.getExpenseYears({ carProfileId: '2' }));
+    await log.idle();
+    expect(log.state().expenses.expenseYears).toEqual([new Date().getFullYear()]);
+  });
+});
+
+describe('an added expense', () => {
+  it('closes the form and asks the hub to reload', async () => {
+    const log = storeOn('addExpense');
+    log.backend.script('postExpense', okResponse(expense('9'), 201));
+    log.store.dispatch(ExpensesActions.saveExpense(body()));
+    await log.idle();
+    expect(log.backend.callsOf('postExpense')).toEqual([[body()]]);
+    expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpdateSummaries: true } }]);
+    expect(log.state().expenses.sending).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('refused, alerts and leaves the form open', async () => {
+    const log = storeOn('addExpense');
+    log.backend.script('postExpense', failedResponse(400));
+    log.store.dispatch(ExpensesActions.saveExpense(body()));
+    await log.idle();
+    expect(alerts()).toEqual([
+      ['Kuluseurantamerkinnän lisääminen ei onnistunut', 'Ole hyvä ja kokeile uudelleen'],
+    ]);
+    expect(log.navigation).toEqual([]);
+    expect(log.state().expenses.sending).toBe(false);
+  });
+
+  it('does not close a scene the user opened meanwhile', async () => {
+    const log = storeOn('addExpense');
+    let answer: (value: ReturnType<typeof okResponse>) => void = () => {};
+    log.backend.script('postExpense', () => new Promise((resolve) => (answer = resolve)));
+    log.store.dispatch(ExpensesActions.saveExpense(body()));
+    await log.idle();
+    Actions.open('home');
+    answer(okResponse(expense('9'), 201));
+    await log.idle();
+    expect(log.navigation.map((call) => call.op)).toEqual(['open']);
+  });
+});
+
+describe('a changed expense', () => {
+  it('takes the very record\u2019s place, not another with an equal id, and closes the form', async () => {
+    const record = expense('3');
+    const twin = expense('3');
+    const log = storeOn('editExpense', groups([twin, record], 25));
+    const answered = expense('3', { cost: 15.5, description: 'Käsinpesu' });
+    log.backend.script('putExpense', okResponse(answered));
+
+    log.store.dispatch(
+      ExpensesActions.putExpense({
+        id: '3',
+        data: body(),
+        category: 'wash',
+        currentExpense: record,
+      }),
+    );
+    await log.idle();
+
+    expect(log.backend.callsOf('putExpense')).toEqual([['3', body()]]);
+    expect(washList(log)).toEqual([twin, answered]);
+    expect(washList(log)?.[0]).toBe(twin);
+    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(25);
+    expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
+  });
+
+  it.each([
+    ['without a body', okResponse(undefined, 204)],
+    ['with a body that is no expense', okResponse({ message: 'tallennettu' })],
+  ])('answered %s, lists the old record with the sent fields over it', async (_, answer) => {
+    const record = expense('3', { categoryName: 'Pesu' });
+    const log = storeOn('editExpense', groups([record]));
+    log.backend.script('putExpense', answer);
+    log.store.dispatch(
+      ExpensesActions.putExpense({
+        id: '3',
+        data: body(),
+        category: 'wash',
+        currentExpense: record,
+      }),
+    );
+    await log.idle();
+    expect(washList(log)).toEqual([
+      { ...record, ...body(), cost: 15.5, expenseId: '3', categoryName: 'Pesu' },
+    ]);
+  });
+
+  it('leaves a list reloaded meanwhile as it is, and still closes the form', async () => {
+    const record = expense('3');
+    const log = storeOn('editExpense', groups([record]));
+    const reloaded = groups([expense('3')]);
+    log.store.dispatch(ExpensesActions.updateUserExpenses(reloaded));
+    log.backend.script('putExpense', okResponse(expense('3', { cost: 99 })));
+    log.store.dispatch(
+      ExpensesActions.putExpense({
+        id: '3',
+        data: body(),
+        category: 'wash',
+        currentExpense: record,
+      }),
+    );
+    await log.idle();
+    expect(log.state().expenses.userExpenses).toBe(reloaded);
+    expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
+  });
+
+  it('refused, alerts, keeps the list and leaves the form open', async () => {
+    const record = expense('3');
+    const loaded = groups([record]);
+    const log = storeOn('editExpense', loaded);
+    log.backend.script('putExpense', failedResponse(500));
+    log.store.dispatch(
+      ExpensesActions.putExpense({
+        id: '3',
+        data: body(),
+        category: 'wash',
+        currentExpense: record,
+      }),
+    );
+    await log.idle();
+    expect(alerts()).toEqual([
+      ['Virhe', 'Tietojen tallentaminen epäonnistui. Yritä hetken päästä uudelleen.'],
+    ]);
+    expect(log.state().expenses.userExpenses).toBe(loaded);
+    expect(log.navigation).toEqual([]);
+    expect(log.state().expenses.sending).toBe(false);
+  });
+});
+
+describe('a deleted expense', () => {
+  it('leaves exactly that record, of two with equal ids, and the total as it was', async () => {
+    const record = expense('3');
+    const twin = expense('3');
+    const log = storeOn('editExpense', groups([record, twin], 25));
+    log.backend.script('deleteExpense', okResponse(undefined, 204));
+
+    log.store.dispatch(
+      ExpensesActions.deleteExpense({ id: '3', category: 'wash', expense: record }),
+    );
+    await log.idle();
+
+    expect(log.backend.callsOf('deleteExpense')).toEqual([['3']]);
+    expect(washList(log)).toHaveLength(1);
+    expect(washList(log)?.[0]).toBe(twin);
+    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(25);
+    expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
+  });
+
+  it('refused, alerts, keeps the record and leaves the form open', async () => {
+    const record = expense('3');
+    const log = storeOn('editExpense', groups([record]));
+    log.backend.script('deleteExpense', failedResponse(404));
+    log.store.dispatch(
+      ExpensesActions.deleteExpense({ id: '3', category: 'wash', expense: record }),
+    );
+    await log.idle();
+    expect(alerts()).toEqual([['Virhe', 'Merkinnän poistaminen epäonnistui']]);
+    expect(washList(log)).toEqual([record]);
+    expect(log.navigation).toEqual([]);
+  });
+
+  it('of a group the stored answer lacks, changes nothing and closes the form', async () => {
+    const record = expense('3');
+    const log = storeOn('editExpense', {});
+    log.backend.script('deleteExpense', okResponse(undefined, 204));
+    log.store.dispatch(
+      ExpensesActions.deleteExpense({ id: '3', category: 'wash', expense: record }),
+    );
+    await log.idle();
+    expect(log.state().expenses.userExpenses).toEqual({});
+    expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
+  });
+});
+
+describe('the other reads', () => {
+  it('writes a refused category list to the console and keeps the list', async () => {
+    const log = storeOn('expenses');
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.backend.script(
+      'getExpenseCategories',
+      okResponse([{ id: 1, name: 'Polttoaine' }]),
+      failedResponse(500),
+    );
+    log.store.dispatch(ExpensesActions.getExpenseCategories());
+    await log.idle();
+    log.store.dispatch(ExpensesActions.getExpenseCategories());
+    await log.idle();
+    expect(log.state().expenses.expenseCategories).toEqual([{ id: 1, name: 'Polttoaine' }]);
+    expect(lines).toHaveBeenCalledWith('***GET CATEGORIES NOT OK');
+  });
+
+  it('stores one expense read by its id and lowers the flag', async () => {
+    const log = storeOn('expenses');
+    log.backend.script('getExpense', okResponse(expense('4')));
+    log.store.dispatch(ExpensesActions.getExpense('4'));
+    await log.idle();
+    expect(log.backend.callsOf('getExpense')).toEqual([['4']]);
+    expect(log.state().expenses.currentExpense).toEqual(expense('4'));
+    expect(log.state().expenses.sending).toBe(false);
+  });
+});

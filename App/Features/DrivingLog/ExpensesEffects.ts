@@ -1,0 +1,223 @@
+import { call, cancelled, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logError, logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { showAlert } from 'App/Services/UtilsAlert';
+import { parseDateTime } from 'App/Services/UtilsDates';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import {
+  EXPENSE_CATEGORIES,
+  summaryField,
+  type Expense,
+  type ExpenseBody,
+  type ExpenseCategoryId,
+  type ExpenseSummary,
+  type UserExpenses,
+} from './ExpenseRecords';
+import { ExpensesActions } from './ExpensesState';
+import { expenseWrites } from './expenseWrites';
+
+// The expense handlers, bound in the effect table, latest wins per type. The reads and the
+// writes raise the shared busy flag `expenses.sending` and lower it at their end, unless a
+// newer handler of their type cancelled them: that one lowers it. A write that the backend
+// took closes the form that sent it, while that form is still the scene on top; a refused
+// one alerts and leaves the form open with what the user typed.
+
+type Action<K extends keyof typeof ExpensesActions> = ReturnType<(typeof ExpensesActions)[K]>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const failureLine = (label: string, answer: ApiResponse) =>
+  logLine(label, answer.status ?? answer.problem);
+
+function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
+  yield put(ExpensesActions.expensesSetSending(true));
+  try {
+    yield call(work);
+  } finally {
+    if (write) expenseWrites.end(write);
+    if (!(yield cancelled())) yield put(ExpensesActions.expensesSetSending(false));
+  }
+}
+
+/** Closes the scene that was on top when the handler began, if it still is. */
+function popIfStillOn(scene: number | null, refresh: Record<string, unknown>) {
+  if (Actions.currentSceneId() === scene) Actions.pop({ refresh });
+}
+
+export function* getExpenses(api: Api, { data }: Action<'getExpenses'>): SagaIterator {
+  yield call(whileSending, function* read(): SagaIterator {
+    const answer: ApiResponse = yield call(api.getExpenses, data);
+    if (answer.ok && isRecord(answer.data)) {
+      yield put(ExpensesActions.updateUserExpenses(answer.data as UserExpenses));
+    } else {
+      failureLine('*** GET EXPENSES ERROR: ', answer);
+    }
+  });
+}
+
+const barMaxValue = (state: RootState) => state.expenses.barMaxValue;
+
+/** The largest of the six category costs and `floor`; the total and the average never count. */
+export function largestCategoryCost(summary: Record<string, unknown>, floor: number): number {
+  let maximum = floor;
+  for (const category of EXPENSE_CATEGORIES) {
+    const value = summary[summaryField(category)];
+    if (typeof value === 'number' && value > maximum) maximum = value;
+  }
+  return maximum;
+}
+
+export function* getExpenseSummaries(
+  api: Api,
+  { data }: Action<'getExpenseSummaries'>,
+): SagaIterator {
+  const answer: ApiResponse = yield call(api.getExpenseSummaries, data);
+  if (!answer.ok || !isRecord(answer.data)) {
+    failureLine('*** GET EXPENSE SUMMARIES ERROR: ', answer);
+    return;
+  }
+  const current: number = yield select(barMaxValue);
+  const maximum = largestCategoryCost(answer.data, current);
+  // Before the summary, so that no bar is ever drawn above full height.
+  if (maximum > current) yield put(ExpensesActions.setExpenseBarMaxValue(maximum));
+  yield put(ExpensesActions.updateExpenseSummaries(answer.data as ExpenseSummary));
+  yield put(ExpensesActions.setUserHasExpenses(true));
+}
+
+/** The local calendar years of the answer's expenses, each once, ascending as numbers. */
+export function expenseYearsOf(groups: unknown): number[] {
+  const years = new Set<number>();
+  if (!isRecord(groups)) return [];
+  for (const group of Object.values(groups)) {
+    if (!isRecord(group) || !Array.isArray(group.expenses)) continue;
+    for (const expense of group.expenses) {
+      // An expense without a readable date names no year.
+      const date = isRecord(expense) ? parseDateTime(expense.transactionDate) : null;
+      if (date) years.add(date.getFullYear());
+    }
+  }
+  return [...years].sort((a, b) => a - b);
+}
+
+export function* getExpenseYears(api: Api, { data }: Action<'getExpenseYears'>): SagaIterator {
+  const answer: ApiResponse = yield call(api.getExpenses, data);
+  const years = answer.ok ? expenseYearsOf(answer.data) : [new Date().getFullYear()];
+  if (!answer.ok) failureLine('*** GET EXPENSE YEARS ERROR: ', answer);
+  yield put(ExpensesActions.setExpenseYears(years));
+}
+
+export function* getExpense(api: Api, { expenseId }: Action<'getExpense'>): SagaIterator {
+  yield call(whileSending, function* read(): SagaIterator {
+    const answer: ApiResponse = yield call(api.getExpense, expenseId);
+    if (answer.ok) yield put(ExpensesActions.setCurrentExpense(answer.data));
+  });
+}
+
+export function* getExpenseCategories(api: Api): SagaIterator {
+  const answer: ApiResponse = yield call(api.getExpenseCategories);
+  if (answer.ok) yield put(ExpensesActions.updateCategories(answer.data));
+  else logLine('***GET CATEGORIES NOT OK');
+}
+
+export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaIterator {
+  const scene = Actions.currentSceneId();
+  yield call(
+    whileSending,
+    function* send(): SagaIterator {
+      const answer: ApiResponse = yield call(api.postExpense, action.expenseData);
+      if (answer.ok) {
+        popIfStillOn(scene, { shouldUpdateSummaries: true });
+        return;
+      }
+      failureLine('*** POST EXPENSE ERROR: ', answer);
+      showAlert(
+        Strings.alerts.savingExpenseFailedHeader,
+        Strings.alerts.savingExpenseFailedMessage,
+      );
+    },
+    action,
+  );
+}
+
+const storedGroups = (state: RootState) => state.expenses.userExpenses;
+
+/**
+ * The stored groups with the list of `category` changed by `change`, which finds the very
+ * record (not one with an equal id); null when the list no longer holds it, so nothing is
+ * stored. The group's total stays as the hub loaded it.
+ */
+function* changeListed(
+  category: ExpenseCategoryId,
+  record: Expense,
+  change: (list: Expense[], at: number) => Expense[],
+): SagaIterator {
+  try {
+    const groups: UserExpenses = yield select(storedGroups);
+    const group = groups[category];
+    const at = Array.isArray(group?.expenses) ? group.expenses.indexOf(record) : -1;
+    if (!group || at < 0) return;
+    const expenses = change([...group.expenses], at);
+    yield put(
+      ExpensesActions.updateUserExpenses({ ...groups, [category]: { ...group, expenses } }),
+    );
+  } catch (error) {
+    logError(error);
+  }
+}
+
+/** The updated record: the answer when it is an expense, else the old one with the sent fields. */
+function updatedRecord(answer: unknown, old: Expense, sent: ExpenseBody): Expense {
+  if (isRecord(answer) && answer.expenseId !== undefined && typeof answer.cost === 'number') {
+    return answer as unknown as Expense;
+  }
+  return { ...old, ...sent, cost: Number(sent.cost) };
+}
+
+export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterator {
+  const { id, data, category, currentExpense } = action.data;
+  const scene = Actions.currentSceneId();
+  yield call(
+    whileSending,
+    function* send(): SagaIterator {
+      const answer: ApiResponse = yield call(api.putExpense, id, data);
+      if (!answer.ok) {
+        failureLine('*** PUT EXPENSE ERROR: ', answer);
+        showAlert(Strings.alerts.errorHeader, Strings.alerts.errorSavingInfoMessage);
+        return;
+      }
+      const updated = updatedRecord(answer.data, currentExpense, data);
+      yield call(changeListed, category, currentExpense, (list, at) => {
+        list[at] = updated;
+        return list;
+      });
+      popIfStillOn(scene, { shouldUpate: true });
+    },
+    action,
+  );
+}
+
+export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaIterator {
+  const { id, category, expense } = action.data;
+  const scene = Actions.currentSceneId();
+  yield call(
+    whileSending,
+    function* send(): SagaIterator {
+      const answer: ApiResponse = yield call(api.deleteExpense, id);
+      if (!answer.ok) {
+        failureLine('*** DELETE EXPENSE ERROR: ', answer);
+        showAlert(Strings.alerts.errorHeader, Strings.alerts.deleteMileageReportFailure);
+        return;
+      }
+      yield call(changeListed, category, expense, (list, at) => {
+        list.splice(at, 1);
+        return list;
+      });
+      popIfStillOn(scene, { shouldUpate: true });
+    },
+    action,
+  );
+}
