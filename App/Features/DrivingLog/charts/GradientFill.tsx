@@ -55,24 +55,30 @@ export function GradientFill({
         style,
       ]}
     >
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            {stops.map((color, index) => (
-              <Stop key={index} offset={stops.length === 1 ? 0 : index / last} stopColor={color} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect
-          x="0"
-          y="0"
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${gradientId})`}
-        />
-      </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              {stops.map((color, index) => (
+                <Stop
+                  key={index}
+                  offset={stops.length === 1 ? 0 : index / last}
+                  stopColor={color}
+                />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect
+            x="0"
+            y="0"
+            width="100%"
+            height="100%"
+            rx={radius}
+            ry={radius}
+            fill={`url(#${gradientId})`}
+          />
+        </Svg>
+      </View>
       {children}
     </View>
   );
