@@ -43,6 +43,10 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   addLogEntry: lazyScene(() => import('App/Features/DrivingLog/AddLogEntryScreen')),
   editLogEntry: lazyScene(() => import('App/Features/DrivingLog/EditLogEntryScreen')),
   refuelingReport: lazyScene(() => import('App/Features/DrivingLog/RefuelingReportScreen')),
+  expenses: lazyScene(() => import('App/Features/DrivingLog/ExpensesScreen')),
+  addExpense: lazyScene(() => import('App/Features/DrivingLog/AddExpenseScreen')),
+  editExpense: lazyScene(() => import('App/Features/DrivingLog/EditExpenseScreen')),
+  expenseDetails: lazyScene(() => import('App/Features/DrivingLog/ExpenseDetailsScreen')),
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import { getCarById } from 'App/Services/UtilsCars';
+import { parseDateTime } from 'App/Services/UtilsDates';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { Expense, ExpenseCategoryId } from './ExpenseRecords';
+import { ExpenseForm } from './ExpenseForm';
+import { useExpenseForm, useLatest } from './expenseFormState';
+import { styles } from './ExpenseFormStyles';
+import { ExpensesActions } from './ExpensesState';
+import { costText, sentCost } from './expenseTexts';
+
+// The editor of a listed expense, scene `editExpense`: it saves the changes or deletes the
+// expense, both acting on the very record the details list showed. The amount is sent as
+// typed. An expense whose car has left the garage keeps its own car until another is chosen.
+
+export function EditExpenseScreen({ expense, category }: SceneScreenProps) {
+  // Opened without an expense there is nothing to edit.
+  if (!expense || typeof expense !== 'object') return <View testID="editExpense" />;
+  return <ExpenseEditor record={expense as Expense} category={category as ExpenseCategoryId} />;
+}
+
+function ExpenseEditor({ record, category }: { record: Expense; category: ExpenseCategoryId }) {
+  const cars = useSelector((state: RootState) => state.cars.cars);
+  const [carProfileId, setCarProfileId] = useState(record.carProfileId);
+  const form = useExpenseForm(() => ({
+    date: parseDateTime(record.transactionDate) ?? new Date(),
+    costAmount: costText(record.cost),
+    description: record.description ?? '',
+  }));
+
+  const save = useLatest(() =>
+    form.sendUnlessBusy(() =>
+      ExpensesActions.putExpense({
+        id: record.expenseId,
+        data: {
+          carProfileId,
+          transactionDate: form.fields.date.toISOString(),
+          cost: sentCost(form.fields.costAmount),
+          category: record.category,
+          description: form.fields.description,
+        },
+        category,
+        currentExpense: record,
+      }),
+    ),
+  );
+
+  // Before the first paint: the title and the check button.
+  useLayoutEffect(() => {
+    Actions.refresh({
+      key: 'editExpense',
+      title: record.categoryName,
+      renderRightButton: () => <NavItemButton name="saveNoteButton" onPress={save} />,
+    });
+  }, [record, save]);
+
+  const confirmDelete = () =>
+    Alert.alert(
+      Strings.alerts.deleteMileageReportHeader,
+      Strings.alerts.deleteMileageReportMessage,
+      [
+        { text: Strings.buttonTexts.no, style: 'cancel' },
+        {
+          text: Strings.buttonTexts.yes,
+          onPress: () =>
+            form.sendUnlessBusy(() =>
+              ExpensesActions.deleteExpense({ id: record.expenseId, category, expense: record }),
+            ),
+        },
+      ],
+    );
+
+  return (
+    <View testID="editExpense" style={styles.screen}>
+      <ExpenseForm
+        testID="editExpense"
+        sending={form.sending}
+        car={getCarById(cars, carProfileId)}
+        cars={cars}
+        onCarChange={(car) => setCarProfileId(car.carProfileId)}
+        date={form.fields.date}
+        onDatePress={form.onDatePress}
+        costAmount={String(form.fields.costAmount)}
+        description={form.fields.description}
+        onChange={form.onChange}
+        onSave={save}
+        link={{
+          testID: 'editExpense.delete',
+          text: Strings.buttonTexts.deleteMileageReport,
+          onPress: confirmDelete,
+        }}
+      />
+    </View>
+  );
+}
+
+export default EditExpenseScreen;

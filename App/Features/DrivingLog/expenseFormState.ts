@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Action } from 'redux';
+import { useSelector, useStore } from 'react-redux';
+import { pickNoteDate } from 'App/Features/Notes/noteFormHooks';
+import type { RootState } from 'App/Store/RootState';
+import { useWriteGuard } from 'App/Store/writesInFlight';
+import { expenseWrites } from './expenseWrites';
+
+// What the add and the edit form do alike: their own copy of the date, the amount and the
+// description, the date picker, and a save that sends one write at a time and nothing
+// while the expense handlers are busy. The bar's check button, set once by a refresh, runs
+// the save of the latest drawing, so it reads the form as it is when pressed.
+
+export interface ExpenseFields {
+  date: Date;
+  /** The number 0 in an untouched add form, then the text as typed. */
+  costAmount: string | number;
+  description: string;
+}
+
+export function useExpenseForm(initial: () => ExpenseFields) {
+  const store = useStore<RootState>();
+  const sending = useSelector((state: RootState) => state.expenses.sending);
+  const [fields, setFields] = useState(initial);
+  const send = useWriteGuard(expenseWrites);
+
+  const onChange = (fieldId: 'cost' | 'description', text: string) =>
+    setFields((current) => ({
+      ...current,
+      [fieldId === 'cost' ? 'costAmount' : 'description']: text,
+    }));
+
+  const onDatePress = () =>
+    void pickNoteDate(fields.date).then(
+      (day) => day && setFields((current) => ({ ...current, date: day })),
+    );
+
+  /** Sends the write `make` builds, unless the expense handlers are busy. */
+  const sendUnlessBusy = (make: () => Action<string> | null) => {
+    if (store.getState().expenses.sending) return;
+    const write = make();
+    if (write) send(write);
+  };
+
+  return { fields, sending, onChange, onDatePress, sendUnlessBusy };
+}
+
+/** A callback that always runs the latest `run`, for a button set once. */
+export function useLatest(run: () => void): () => void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  return useCallback(() => latest.current(), []);
+}

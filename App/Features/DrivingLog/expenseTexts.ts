@@ -1,0 +1,111 @@
+import { parseDateTime } from 'App/Services/UtilsDates';
+import { Strings } from 'App/Strings';
+import type { ExpensePeriod, ExpenseQuery } from './ExpenseRecords';
+
+// How the expense screens read their figures and dates, and the query of a hub period.
+
+/** A bar at full height. */
+export const FULL_BAR_HEIGHT = 160;
+
+const finite = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The amount in its shortest decimal form with a point and no grouping (12.5, 100). */
+export const amountText = (value: unknown): string => String(finite(value));
+
+/** The average line's amount: the same form with a comma for the point. */
+export const averageText = (value: unknown): string => amountText(value).replace('.', ',');
+
+/** A bar's height for `value` when `maxValue` stands at full height, within the bar. */
+export function barHeight(value: unknown, maxValue: number): number {
+  if (!(maxValue > 0)) return 0;
+  return Math.min(FULL_BAR_HEIGHT, Math.max(0, (finite(value) / maxValue) * FULL_BAR_HEIGHT));
+}
+
+/** The local day as day, month and year joined by points, without leading zeros ("5.3.2025"). */
+export function expenseDateText(value: unknown): string {
+  const date = parseDateTime(value);
+  return date ? `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}` : '';
+}
+
+/** The amount text as the edit form starts with it. */
+export const costText = (cost: unknown): string =>
+  typeof cost === 'number' && Number.isFinite(cost) ? String(cost) : '';
+
+/** What the hub remembers between its period loads. */
+export interface RememberedPeriod {
+  /** 0 to 11. */
+  currentMonth: number;
+  currentYear: number;
+}
+
+/** The carousel item a load was started from: its place and the carousel's items. */
+export interface PeriodItem {
+  index: number;
+  items: readonly (string | number)[];
+}
+
+/**
+ * The query of a period load and what the hub remembers after it. The month tab asks for
+ * this calendar year; without an item it keeps its remembered month. The year tab without
+ * an item asks for this calendar year.
+ */
+export function getExpenseParameters(
+  tab: ExpensePeriod,
+  carProfileId: string,
+  item: PeriodItem | null,
+  remembered: RememberedPeriod,
+  now: Date = new Date(),
+): { query: ExpenseQuery; remembered: RememberedPeriod } {
+  const thisYear = now.getFullYear();
+  if (tab === 'month') {
+    const month = item ? item.index + 1 : remembered.currentMonth + 1;
+    return {
+      query: { year: thisYear, month, carProfileId },
+      remembered: { ...remembered, currentMonth: month - 1 },
+    };
+  }
+  if (tab === 'year') {
+    const year = item ? Number(item.items[item.index]) : thisYear;
+    return {
+      query: { year, carProfileId },
+      remembered: { ...remembered, currentYear: year },
+    };
+  }
+  return { query: { carProfileId }, remembered };
+}
+
+/** The label of the loaded period that the details screen shows under the category. */
+export function periodLabel(
+  tab: ExpensePeriod,
+  remembered: RememberedPeriod,
+  now: Date = new Date(),
+): string {
+  if (tab === 'year') return String(remembered.currentYear);
+  if (tab === 'month') {
+    const month = (remembered.currentMonth + 1) as keyof typeof Strings.expensesMonths;
+    return `${Strings.expensesMonths[month]} ${now.getFullYear()}`;
+  }
+  return Strings.screenStrings.expenses.hub.allTime;
+}
+
+/** The twelve month names of the month carousel, January first, in capitals. */
+export const monthItems = (): string[] =>
+  Object.values(Strings.expensesMonths).map((name) => name.toUpperCase());
+
+/** Where the year carousel starts: on the loaded year when listed, else on the last year. */
+export function firstYearItem(years: readonly number[], loadedYear: number): number {
+  const at = years.indexOf(loadedYear);
+  return at >= 0 ? at : Math.max(0, years.length - 1);
+}
+
+/**
+ * Whether an add may be saved with this amount: not the untouched amount, nor an empty or
+ * blank text, nor one that reads as zero. The test is made on the text as typed, so one
+ * with a decimal comma ("0,5") does not read as a number and passes.
+ */
+export const hasAmount = (costAmount: string | number): boolean => Number(costAmount) !== 0;
+
+/** The amount as sent: a text, its first decimal comma turned into a point. */
+export const sentCost = (costAmount: string | number): string =>
+  String(costAmount).replace(',', '.');
