@@ -194,4 +194,12 @@ export const scenarios: Record<string, Scenario> = {
   },
   /** The demo user has notes, but no car left in the garage. */
   'notes-without-cars': emptyGarage,
+  /** A period's expenses leave out the categories that have none in it. */
+  'expenses-missing-group': (state) => {
+    state.data.expenses.leaveOutEmptyGroups = true;
+  },
+  /** A change of an expense is stored and answered with 204, without the record. */
+  'expenses-put-no-body': (state) => {
+    state.data.expenses.putAnswersNoBody = true;
+  },
 };

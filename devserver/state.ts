@@ -5,6 +5,7 @@ import { TokenStore } from './tokens';
 import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
 import { demoNotes, type NotesData } from './notes/notesData';
 import { demoDrivingLog, type DrivingLogData } from './drivingLog/drivingLogData';
+import { demoExpenses, type ExpensesData } from './expenses/expensesData';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -114,6 +115,8 @@ export interface BackendData {
   identification: IdentificationFaults;
   /** Every car's driving-log entries. */
   drivingLog: DrivingLogData;
+  /** Every car's expenses. */
+  expenses: ExpensesData;
 }
 
 function demoData(): BackendData {
@@ -134,6 +137,7 @@ function demoData(): BackendData {
       returnShape: 'ordinary',
     },
     drivingLog: demoDrivingLog(),
+    expenses: demoExpenses(),
   };
 }
 

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { carPictureRoutes } from './carPictures';
 import { carRoutes } from './cars';
 import { drivingLogRoutes } from './drivingLog';
+import { expensesRoutes } from './expenses';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   refuelingRoutes,
   notesRoutes,
   drivingLogRoutes,
+  expensesRoutes,
 ];
 
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature
