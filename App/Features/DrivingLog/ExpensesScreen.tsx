@@ -139,7 +139,11 @@ export function ExpensesScreen(_props: SceneScreenProps) {
         <Chart onCategoryPress={openDetails} />
         <AverageLine />
       </ScrollView>
-      <FloatingAddButton testID="expenses.add" onPress={() => Actions.open('addExpense')} />
+      <FloatingAddButton
+        testID="expenses.add"
+        onPress={() => Actions.open('addExpense')}
+        buttonStyle={styles.addButton}
+      />
     </View>
   );
 }
@@ -219,6 +223,9 @@ function PeriodCarousel({
   const items: (string | number)[] = page === 'month' ? monthItems() : years;
   const firstItem =
     page === 'month' ? remembered.currentMonth : firstYearItem(years, remembered.currentYear);
+  // The period last loaded stands out from its neighbours.
+  const loaded = (index: number) =>
+    page === 'month' ? index === remembered.currentMonth : years[index] === remembered.currentYear;
   return (
     <Carousel
       // Made anew for each tab and each list of years, starting where the tab stands.
@@ -237,7 +244,9 @@ function PeriodCarousel({
           style={styles.periodItem}
           onPress={() => onItem({ index, items })}
         >
-          <Text style={styles.periodText}>{String(item)}</Text>
+          <Text style={[styles.periodText, loaded(index) && styles.periodTextLoaded]}>
+            {String(item)}
+          </Text>
         </TouchableOpacity>
       )}
     />

@@ -43,7 +43,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: Metrics.baseMargin,
   },
-  periodText: Fonts.style.timeScaleButtonText,
+  periodText: { ...Fonts.style.timeScaleButtonText, color: Colors.light_grey_3 },
+  periodTextLoaded: { color: Colors.red_1 },
   chart: {
     marginHorizontal: Metrics.doubleBaseMargin,
     marginTop: Metrics.baseMargin,
@@ -83,6 +84,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   categoryIcon: { width: Metrics.expenseCategoryIcon, height: Metrics.expenseCategoryIcon },
+  addButton: { right: Metrics.doubleBaseMargin },
   average: {
     ...Fonts.style.paragraphDarkSemibold,
     textAlign: 'center',
