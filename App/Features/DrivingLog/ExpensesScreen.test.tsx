@@ -1,0 +1,213 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import type { Action } from 'redux';
+import { CAR_A, CAR_B, CARS, inScene } from 'App/Features/Notes/notes.testing';
+import { CarsActions } from 'App/Features/Garage/CarsState';
+import { Actions } from 'App/Navigation';
+import { loadSceneScreens } from 'App/testing/scenes';
+import { drivingLogSeed, renderDrivingLogScene } from './drivingLog.testing';
+import { summary } from './expenses.testing';
+import { ExpensesActions } from './ExpensesState';
+
+beforeAll(() => loadSceneScreens('drawer', 'home', 'expenses', 'expenseDetails', 'addCar'));
+
+const hub = () => inScene('expenses');
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.click(hub().getByTestId(`expenses.${testID}`));
+  });
+
+const EXPENSE_TYPES = new Set([
+  'GET_EXPENSE_CATEGORIES',
+  'GET_USER_CARS',
+  'GET_EXPENSE_YEARS',
+  'GET_EXPENSES',
+  'GET_EXPENSE_SUMMARIES',
+  'CHANGE_EXPENSE_PAGE',
+  'UPDATE_CURRENT_CAR',
+]);
+/** The hub's own dispatches, with the query or car each carries. */
+const hubActions = (actions: Action<string>[]) =>
+  actions
+    .filter((action) => EXPENSE_TYPES.has(action.type))
+    .map((action) => {
+      const { type, data, car } = action as unknown as {
+        type: string;
+        data?: unknown;
+        car?: { carProfileId: string };
+      };
+      if (car) return [type, car.carProfileId];
+      return data === undefined ? [type] : [type, data];
+    });
+
+const loaded = (sending = false) =>
+  drivingLogSeed({ expenses: { sending, expenseSummaries: summary() } });
+
+const now = new Date();
+const MONTH = { year: now.getFullYear(), month: now.getMonth() + 1, carProfileId: '1' };
+
+describe('the hub opening', () => {
+  it('asks for the categories and the cars, then the current car\u2019s years and this month', () => {
+    const { actions } = renderDrivingLogScene('expenses', {}, loaded());
+    expect(hubActions(actions)).toEqual([
+      ['GET_EXPENSE_CATEGORIES'],
+      ['GET_USER_CARS'],
+      ['GET_EXPENSE_YEARS', { carProfileId: '1' }],
+      ['GET_EXPENSES', MONTH],
+      ['GET_EXPENSE_SUMMARIES', MONTH],
+    ]);
+  });
+
+  it('without cars shows the way to add one and asks for no expenses', () => {
+    const { actions } = renderDrivingLogScene(
+      'expenses',
+      {},
+      drivingLogSeed({ cars: { cars: [], currentCar: null, userHasCars: false } }),
+    );
+    expect(hub().getByTestId('expenses.noCars').textContent).toBe(
+      'Et ole vielä lisännyt auton tietoja.',
+    );
+    expect(hub().queryByTestId('expenses.tab.month')).toBeNull();
+    expect(hubActions(actions)).toEqual([['GET_EXPENSE_CATEGORIES'], ['GET_USER_CARS']]);
+    press('addCar');
+    expect(Actions.currentScene()).toBe('addCar');
+  });
+
+  it('loads once the car list arrives late, and again for a car made current elsewhere', () => {
+    const { actions, store } = renderDrivingLogScene(
+      'expenses',
+      {},
+      drivingLogSeed({ cars: { cars: [], currentCar: null, userHasCars: false } }),
+    );
+    act(() => {
+      store.dispatch(CarsActions.updateCarList(CARS));
+      store.dispatch(CarsActions.updateCurrentCar(CAR_A));
+      store.dispatch(CarsActions.setUserHasCars(true));
+    });
+    act(() => {
+      store.dispatch(CarsActions.updateCurrentCar(CAR_B));
+    });
+    const years = hubActions(actions).filter(([type]) => type === 'GET_EXPENSE_YEARS');
+    expect(years).toEqual([
+      ['GET_EXPENSE_YEARS', { carProfileId: '1' }],
+      ['GET_EXPENSE_YEARS', { carProfileId: '2' }],
+    ]);
+    expect(hub().getByTestId('expenses.car.header').textContent).toBe('Arkiauto');
+  });
+});
+
+describe('the hub\u2019s controls', () => {
+  it('a tab pressed, also the active one, becomes the page and loads its period', () => {
+    const { actions, state } = renderDrivingLogScene('expenses', {}, loaded());
+    const before = actions.length;
+    press('tab.year');
+    press('tab.year');
+    press('tab.allTime');
+    const year = { year: now.getFullYear(), carProfileId: '1' };
+    expect(hubActions(actions.slice(before))).toEqual([
+      ['CHANGE_EXPENSE_PAGE'],
+      ['GET_EXPENSES', year],
+      ['GET_EXPENSE_SUMMARIES', year],
+      ['CHANGE_EXPENSE_PAGE'],
+      ['GET_EXPENSES', year],
+      ['GET_EXPENSE_SUMMARIES', year],
+      ['CHANGE_EXPENSE_PAGE'],
+      ['GET_EXPENSES', { carProfileId: '1' }],
+      ['GET_EXPENSE_SUMMARIES', { carProfileId: '1' }],
+    ]);
+    expect(state().expenses.expensePage).toBe('allTime');
+    expect(hub().queryByTestId('expenses.carousel.year')).toBeNull();
+  });
+
+  it('a pressed month loads that month of this year', () => {
+    const { actions } = renderDrivingLogScene('expenses', {}, loaded());
+    const before = actions.length;
+    press('period.0');
+    expect(hubActions(actions.slice(before))).toEqual([
+      ['GET_EXPENSES', { ...MONTH, month: 1 }],
+      ['GET_EXPENSE_SUMMARIES', { ...MONTH, month: 1 }],
+    ]);
+  });
+
+  it('a car chosen becomes current, then its years and its period load', () => {
+    const { actions } = renderDrivingLogScene('expenses', {}, loaded());
+    const before = actions.length;
+    press('car.header');
+    expect(hub().getByTestId('expenses.car.options').textContent).toBe('ArkiautoJZR-163');
+    press(`car.option.${CAR_B.carProfileId}`);
+    const query = { ...MONTH, carProfileId: '2' };
+    expect(hubActions(actions.slice(before))).toEqual([
+      ['UPDATE_CURRENT_CAR', '2'],
+      ['GET_EXPENSE_YEARS', { carProfileId: '2' }],
+      ['GET_EXPENSES', query],
+      ['GET_EXPENSE_SUMMARIES', query],
+    ]);
+  });
+
+  it('reloads its period, without the years, when a screen above hands back shouldUpdateSummaries', () => {
+    const { actions } = renderDrivingLogScene('expenses', {}, loaded());
+    const before = actions.length;
+    act(() => {
+      Actions.refresh({ key: 'expenses', shouldUpdateSummaries: false });
+    });
+    expect(hubActions(actions.slice(before))).toEqual([]);
+    act(() => {
+      Actions.refresh({ key: 'expenses', shouldUpdateSummaries: true });
+    });
+    expect(hubActions(actions.slice(before))).toEqual([
+      ['GET_EXPENSES', MONTH],
+      ['GET_EXPENSE_SUMMARIES', MONTH],
+    ]);
+  });
+
+  it('opens the details of a category with its name and the period label', () => {
+    renderDrivingLogScene('expenses', {}, loaded());
+    press('tab.allTime');
+    press('category.tire');
+    const details = inScene('expenseDetails');
+    expect(details.getByTestId('navBar.title').textContent).toBe('Renkaat');
+    expect(details.getByTestId('expenseDetails.header.period').textContent).toBe('Koko historia');
+  });
+});
+
+describe('the chart', () => {
+  it('draws a cost of 175 at 80 high with 350 at full height, each bar labelled', () => {
+    renderDrivingLogScene(
+      'expenses',
+      {},
+      drivingLogSeed({
+        expenses: {
+          sending: false,
+          expenseSummaries: summary({ washCosts: 175, tireCosts: 12.5, totalCosts: 187.5 }),
+        },
+      }),
+    );
+    const fill = (category: string) =>
+      (hub().getByTestId(`expenses.bar.${category}.fill`) as HTMLElement).style.height;
+    expect(fill('wash')).toBe('80px');
+    expect(fill('fuel')).toBe('0px');
+    expect(hub().getByTestId('expenses.bar.tire.value').textContent).toBe('12.5 €');
+    expect(hub().getByTestId('expenses.bar.fuel.value').textContent).toBe('0 €');
+    expect(hub().getByTestId('expenses.total').textContent).toBe('187.5 €');
+  });
+
+  it('reads the average with a comma, also while the bars wait behind "Ladataan..."', () => {
+    const { store } = renderDrivingLogScene(
+      'expenses',
+      {},
+      drivingLogSeed({
+        expenses: { sending: true, expenseSummaries: summary({ averageCostsPerMonth: 12.5 }) },
+      }),
+    );
+    expect(hub().getByTestId('expenses.total').textContent).toBe('Ladataan...');
+    expect(hub().getByTestId('expenses.spinner')).toBeTruthy();
+    expect(hub().queryByTestId('expenses.bar.wash')).toBeNull();
+    expect(hub().getByTestId('expenses.average').textContent).toBe(
+      'Keskimäärin 12,5 € kuukaudessa',
+    );
+    act(() => {
+      store.dispatch(ExpensesActions.expensesSetSending(false));
+    });
+    expect(hub().getByTestId('expenses.bar.wash')).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import {
+  amountText,
+  averageText,
+  barHeight,
+  expenseDateText,
+  firstYearItem,
+  getExpenseParameters,
+  hasAmount,
+  periodLabel,
+  sentCost,
+} from './expenseTexts';
+
+const NOW = new Date(2026, 4, 20, 12); // 20 May 2026, local time
+const REMEMBERED = { currentMonth: 2, currentYear: 2024 };
+const YEARS = [2023, 2024, 2025];
+
+describe('getExpenseParameters', () => {
+  it.each([
+    [
+      'a month item: its month of this calendar year, remembered',
+      'month',
+      { index: 10, items: [] },
+      { year: 2026, month: 11, carProfileId: '7' },
+      { currentMonth: 10, currentYear: 2024 },
+    ],
+    [
+      'no month item: the remembered month again',
+      'month',
+      null,
+      { year: 2026, month: 3, carProfileId: '7' },
+      REMEMBERED,
+    ],
+    [
+      'a year item: its year, remembered',
+      'year',
+      { index: 0, items: YEARS },
+      { year: 2023, carProfileId: '7' },
+      { currentMonth: 2, currentYear: 2023 },
+    ],
+    [
+      'no year item: this calendar year, remembered',
+      'year',
+      null,
+      { year: 2026, carProfileId: '7' },
+      { currentMonth: 2, currentYear: 2026 },
+    ],
+    [
+      'all time: the car alone, nothing remembered anew',
+      'allTime',
+      null,
+      { carProfileId: '7' },
+      REMEMBERED,
+    ],
+  ] as const)('%s', (_, tab, item, query, remembered) => {
+    expect(getExpenseParameters(tab, '7', item, REMEMBERED, NOW)).toEqual({ query, remembered });
+  });
+
+  it('asks for the car it is given', () => {
+    expect(getExpenseParameters('allTime', '2', null, REMEMBERED, NOW).query).toEqual({
+      carProfileId: '2',
+    });
+  });
+});
+
+describe('the period label', () => {
+  it.each([
+    ['month', 'Maaliskuu 2026'],
+    ['year', '2024'],
+    ['allTime', 'Koko historia'],
+  ] as const)('on the %s tab reads %s', (tab, label) => {
+    expect(periodLabel(tab, REMEMBERED, NOW)).toBe(label);
+  });
+});
+
+describe('the year carousel', () => {
+  it.each([
+    ['the loaded year when listed', YEARS, 2024, 1],
+    ['the last year when the loaded one is not listed', YEARS, 2026, 2],
+    ['the first place of an empty list', [], 2026, 0],
+  ])('starts on %s', (_, years, loaded, index) => {
+    expect(firstYearItem(years, loaded)).toBe(index);
+  });
+});
+
+describe('the figures', () => {
+  it.each([
+    [175, 350, 80],
+    [0, 350, 0],
+    [350, 350, 160],
+    [700, 350, 160],
+    [-5, 350, 0],
+    [Number.NaN, 350, 0],
+  ])('a cost of %s with %s at full height draws a bar %s high', (value, max, height) => {
+    expect(barHeight(value, max)).toBe(height);
+  });
+
+  it.each([
+    [12.5, '12.5', '12,5'],
+    [100, '100', '100'],
+    [0, '0', '0'],
+    [undefined, '0', '0'],
+  ])('%s reads %s on a bar and %s in the average', (value, bar, average) => {
+    expect(amountText(value)).toBe(bar);
+    expect(averageText(value)).toBe(average);
+  });
+
+  it.each([
+    ['2025-03-05T10:00:00.0000000+00:00', '5.3.2025'],
+    ['2024-12-31T22:30:00.000Z', '1.1.2025'],
+    ['eilen', ''],
+  ])('dates %s as %s', (date, shown) => {
+    expect(expenseDateText(date)).toBe(shown);
+  });
+});
+
+describe('the amount of an add', () => {
+  it.each([
+    ['untouched', 0, false],
+    ['empty', '', false],
+    ['blank', '  ', false],
+    ['zero', '0', false],
+    ['zero with decimals', '0.00', false],
+    ['with a decimal comma', '0,5', true],
+    ['a number', '12.5', true],
+  ])('%s (%j) may be saved: %s', (_, amount, saved) => {
+    expect(hasAmount(amount)).toBe(saved);
+  });
+
+  it.each([
+    ['12,50', '12.50'],
+    ['0,0', '0.0'],
+    ['1,2,3', '1.2,3'],
+    ['7', '7'],
+  ])('typed %s is sent as %s', (typed, sent) => {
+    expect(sentCost(typed)).toBe(sent);
+  });
+});
