@@ -95,6 +95,13 @@ test('"Kuluseuranta" opens on this month of the current car; months swipe and pr
     .toEqual({ year, month: String(month + 1), carProfileId: '1' });
   await expect(hub.currentPeriod('month')).toHaveText(MONTHS[other]);
 
+  // A sideways scroll back to this month turns the carousel once the scroll ends.
+  await hub.wheel('month', other < month ? 160 : -160);
+  await expect(hub.currentPeriod('month')).toHaveText(MONTHS[month]);
+  await expect
+    .poll(async () => (await listsRead(backend)).filter((query) => query.month).length)
+    .toBe(4);
+
   await hub.tab('year').click();
   await expect(hub.tab('year')).toHaveAttribute('aria-selected', 'true');
   await expect(hub.currentPeriod('year')).toHaveText(year);

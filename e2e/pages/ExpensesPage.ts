@@ -46,6 +46,14 @@ export class ExpensesPage {
     await this.carOption(carProfileId).click();
   }
 
+  /** Scrolls the carousel of the tab sideways by `dx`, as a touchpad's two fingers would. */
+  async wheel(tab: 'month' | 'year', dx: number) {
+    const box = await this.carousel(tab).boundingBox();
+    if (!box) throw new Error('the carousel is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 4; step += 1) await this.page.mouse.wheel(dx / 4, 0);
+  }
+
   /** Drags the carousel of the tab by `dx` points, as a finger would, and lets go. */
   async swipe(tab: 'month' | 'year', dx: number) {
     const box = await this.carousel(tab).boundingBox();

@@ -184,6 +184,44 @@ describe('Carousel: the finger', () => {
   });
 });
 
+describe('Carousel: the browser\u2019s wheel', () => {
+  const wheel = (deltaX: number, deltaY = 0) =>
+    act(() => {
+      fireEvent.wheel(screen.getByTestId('carousel.strip'), { deltaX, deltaY });
+    });
+
+  it('turns one item the way a sideways scroll went, once the scroll has ended', async () => {
+    const { snaps } = renderCarousel();
+    for (const step of [12, 20, 25, 30]) wheel(step);
+    await wait(100);
+    expect(currentItem()).toBe('first');
+    await wait(1000);
+    expect(currentItem()).toBe('second');
+    for (const step of [-40, -40]) wheel(step);
+    await wait(1000);
+    expect(currentItem()).toBe('first');
+    expect(snaps).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['a scroll up or down', [[10, 40]]],
+    ['a nudge too short to turn', [[8], [10]]],
+    ['a scroll past the start of a list that does not loop', [[-120]]],
+  ])('leaves the item where it is after %s', async (_case, steps) => {
+    renderCarousel();
+    for (const [dx, dy] of steps) wheel(dx, dy);
+    await wait(1000);
+    expect(currentItem()).toBe('first');
+  });
+
+  it('takes no wheel when swiping is off', async () => {
+    renderCarousel({ swipeEnabled: false });
+    wheel(120);
+    await wait(1000);
+    expect(currentItem()).toBe('first');
+  });
+});
+
 describe('Carousel: the list', () => {
   it.each([
     [2, 'third'],

@@ -7,11 +7,13 @@ import {
   hasCopies,
   itemAtStrip,
   nextStrip,
+  releaseStrip,
   stripIndexOf,
   type StripLayout,
 } from './carouselStrip';
 import { styles } from './CarouselStyles';
 import { useAutoplay } from './useAutoplay';
+import { useWheelTurn } from './useWheelTurn';
 
 export interface CarouselItemInfo<T> {
   item: T;
@@ -124,6 +126,10 @@ export function Carousel<T>({
     });
   });
 
+  const onWheel = useWheelTurn(swipeEnabled && count > 1, (direction) =>
+    motion.turnTo(releaseStrip(motion.bound(), direction, 0, layout)),
+  );
+
   // A list that grows or shrinks stands at once on the item kept within it.
   const placedFor = useRef(layout);
   useLayoutEffect(() => {
@@ -155,6 +161,8 @@ export function Carousel<T>({
         testID={`${testID}.strip`}
         style={[styles.strip, { transform: [{ translateX }] }]}
         {...motion.panHandlers}
+        // react-native-web hands the strip the browser's wheel; a phone never sends one.
+        {...({ onWheel } as object)}
       >
         {stripItems(layout).map(({ index, copy }) => (
           <View
