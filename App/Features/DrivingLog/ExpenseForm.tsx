@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import {
   Dropdown,
   IconInputRow,
@@ -9,6 +8,7 @@ import {
   type DropdownKey,
 } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
+import { PressableRow } from 'App/Features/Notes/NoteForm';
 import { carLabel } from 'App/Services/UtilsCars';
 import { convertDateToString } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
@@ -114,11 +114,3 @@ export function ExpenseForm(props: ExpenseFormProps) {
 }
 
 const ignore = () => {};
-
-function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
-      <View pointerEvents="none">{props.children}</View>
-    </Pressable>
-  );
-}

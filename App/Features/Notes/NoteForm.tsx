@@ -162,7 +162,8 @@ export function PlaceRow(props: {
 }
 
 /** A read-only row that opens something when pressed; the field inside takes no touch. */
-function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
+/** A row that takes a press over a field that takes no typing (the date). */
+export function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
       <View pointerEvents="none">{props.children}</View>
