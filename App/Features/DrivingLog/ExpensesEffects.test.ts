@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { body, expense, groups, summary } from './expenses.testing';
 import { ExpensesActions } from './ExpensesState';
 
@@ -92,6 +94,28 @@ describe('the expenses of a period', () => {
     await log.idle();
     expect(log.state().expenses.userExpenses).toEqual(first);
     expect(log.state().expenses.sending).toBe(false);
+  });
+});
+
+describe('quick period loads', () => {
+  it('end with the newest period, the busy flag left to the load that replaced the first', async () => {
+    const log = storeOn('expenses');
+    const first = deferred<ApiResponse>();
+    const newest = groups([expense('9')], 12.5);
+    log.backend.script('getExpenses', () => first.promise, okResponse(newest));
+    log.store.dispatch(ExpensesActions.getExpenses({ year: 2025, month: 3, carProfileId: '1' }));
+    await log.idle();
+    log.store.dispatch(ExpensesActions.getExpenses({ year: 2025, month: 4, carProfileId: '1' }));
+    await log.idle();
+    first.resolve(okResponse(groups()));
+    await log.idle();
+    expect(log.state().expenses.userExpenses).toEqual(newest);
+    const flags = log.timeline().filter((step) => step.startsWith('EXPENSES_SET_SENDING'));
+    expect(flags).toEqual([
+      'EXPENSES_SET_SENDING true',
+      'EXPENSES_SET_SENDING true',
+      'EXPENSES_SET_SENDING false',
+    ]);
   });
 });
 
