@@ -130,6 +130,7 @@ test('a "Pesu" expense added for a car without expenses shows in its bar; a zero
   await expect(add.title()).toHaveText('Uusi kulumerkintä');
   await expect(add.drawer.scene('addExpense')).toContainText('VALITSE KATEGORIA');
   await expect(add.checkButton()).toHaveCount(0);
+  await saveScreenshot(page, 'expenses-categories');
   await add.categoryRow('wash').click();
   await expect(add.title()).toHaveText('Pesu');
   await expect(add.checkButton()).toBeVisible();
@@ -242,6 +243,7 @@ test('another car chosen loads its years and period; a hub without cars offers t
   await again.signInAndOpen(vite, backend);
   await expect(again.noCars()).toHaveText('Et ole vielä lisännyt auton tietoja.');
   await expect(again.addCar()).toHaveText('Lisää auto');
+  await saveScreenshot(page, 'expenses-no-cars');
   expect(await listsRead(backend)).toEqual([]);
 });
 
