@@ -6,9 +6,10 @@ export interface Location {
   /** A favourite's name; may be empty or absent. */
   name?: string;
   isFavorite: boolean;
-  /** The car a car place belongs to. */
-  carProfile?: { carName: string; [field: string]: unknown };
-  carProfileId?: string | null;
+  /** The car a car place belongs to (car places). */
+  carProfile?: { carProfileId?: string | number; carName: string | null } | null;
+  /** Sent back as null to take the place from its car. */
+  carProfileId?: string | number | null;
   timeCreated: string;
   timeUpdated?: string;
   /** Decimal degrees as text. */
@@ -17,6 +18,15 @@ export interface Location {
   address: string;
   zipCode: string;
   city: string;
+}
+
+/** The answer of the list call: the user's places in three lists. */
+export interface LocationLists {
+  /** Where each car was left; each is linked to one car. */
+  currentLocations: Location[];
+  favorites: Location[];
+  /** Earlier places, each of which can be made a favourite. */
+  history: Location[];
 }
 
 /** The body of a new or changed favourite; `city` is left out when the address split lacks it. */

@@ -28,8 +28,49 @@ describe('PlacesState', () => {
     expect(reducer(Object.freeze(failed), PlacesActions.setError(null)).error).toBeNull();
   });
 
+  it('replaces the three lists at each load, an absent list as an empty one, and the history alone', () => {
+    const other = { ...place, locationId: 8 };
+    const loaded = reducer(
+      INITIAL_STATE,
+      PlacesActions.setLocations({ currentLocations: [place], favorites: [other], history: [] }),
+    );
+    expect(loaded).toMatchObject({ currentLocations: [place], favorites: [other], history: [] });
+
+    const fronted = reducer(Object.freeze(loaded), PlacesActions.setHistory([other, place]));
+    expect(fronted).toMatchObject({ currentLocations: [place], history: [other, place] });
+
+    const partial = { history: [place] } as unknown as Parameters<
+      typeof PlacesActions.setLocations
+    >[0];
+    expect(reducer(Object.freeze(fronted), PlacesActions.setLocations(partial))).toMatchObject({
+      currentLocations: [],
+      favorites: [],
+      history: [place],
+    });
+  });
+
+  it.each([
+    [PlacesActions.setLoading(true), 'loading'],
+    [PlacesActions.setLocationSaved(true), 'locationSaved'],
+    [PlacesActions.setLocationUpdated(true), 'locationUpdated'],
+    [PlacesActions.setLocationFavorited(true), 'locationFavorited'],
+    [PlacesActions.setLocationUnfavorited(true), 'locationUnfavorited'],
+    [PlacesActions.setCurrentLocationSaved(true), 'currentLocationSaved'],
+    [PlacesActions.setCurrentLocationUpdated(true), 'currentLocationUpdated'],
+  ] as const)('%o raises %s alone', (action, field) => {
+    expect(reducer(INITIAL_STATE, action)).toStrictEqual({ ...INITIAL_STATE, [field]: true });
+  });
+
   it.each([
     PlacesActions.getLocations(),
+    PlacesActions.putCurrentLocation(7, {
+      carProfileId: '1',
+      isFavorite: false,
+      latitude: 60.1,
+      longitude: 24.9,
+      address: 'Katu 2',
+      zipCode: '00200',
+    }),
     PlacesActions.postLocation({
       name: 'Koti',
       isFavorite: true,
