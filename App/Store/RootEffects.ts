@@ -11,6 +11,8 @@ import * as ExpensesEffects from 'App/Features/DrivingLog/ExpensesEffects';
 import { ExpensesTypes } from 'App/Features/DrivingLog/ExpensesState';
 import * as NotesEffects from 'App/Features/Notes/NotesEffects';
 import { NotesTypes } from 'App/Features/Notes/NotesState';
+import * as PlacesEffects from 'App/Features/Notes/PlacesEffects';
+import { PlacesTypes } from 'App/Features/Notes/PlacesState';
 import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
 import { RefuelingTypes } from 'App/Features/Refueling/RefuelingState';
 import { row, type EffectRow } from './effectRunner';
@@ -68,6 +70,15 @@ export const effectTable: readonly EffectRow[] = [
   row(NotesTypes.PUT_NOTE, NotesEffects.putNote, true),
   row(NotesTypes.DELETE_NOTE, NotesEffects.deleteNote, true),
   // places (PlacesEffects)
+  // A write loads the lists inside itself: a newer GET_LOCATIONS leaves that load be.
+  row(PlacesTypes.GET_LOCATIONS, PlacesEffects.getLocations, true),
+  row(PlacesTypes.POST_LOCATION, PlacesEffects.postLocation, true),
+  row(PlacesTypes.PUT_LOCATION, PlacesEffects.putLocation, true),
+  row(PlacesTypes.FAVORITE_LOCATION, PlacesEffects.favoriteLocation, true),
+  row(PlacesTypes.UNFAVORITE_LOCATION, PlacesEffects.unfavoriteLocation, true),
+  row(PlacesTypes.POST_CURRENT_LOCATION, PlacesEffects.postCurrentLocation, true),
+  row(PlacesTypes.PUT_CURRENT_LOCATION, PlacesEffects.putCurrentLocation, true),
+  row(PlacesTypes.DELETE_CURRENT_LOCATION, PlacesEffects.deleteCurrentLocation, true),
   // drivingLog (DrivingLogEffects)
   // A write runs its follow-up reads inside itself: a newer action of their types leaves them be.
   row(DrivingLogTypes.POST_MILEAGE_REPORT, DrivingLogEffects.postMileageReport, true),

@@ -1,0 +1,178 @@
+import { call, cancelled, put, select } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { SecureItems, SecureStore } from 'App/Services/SecureStore';
+import type { RootState } from 'App/Store/RootState';
+import type { Location, LocationLists } from './PlaceRecords';
+import { PlacesActions } from './PlacesState';
+import { placeWrites } from './placeWrites';
+
+// The place handlers, bound in the effect table to the places slice's types, latest wins.
+// All eight share the busy flag `places.loading`. A write that the backend took raises its
+// result flag, then loads the three lists again inside the same handler, so that a separate
+// `getLocations` cannot cancel that load. A refused write stores its body in `places.error`;
+// a failed load after a taken write is only logged, so that no screen reports a stored change
+// as failed (the user would then make it again).
+
+type PostLocation = ReturnType<typeof PlacesActions.postLocation>;
+type PutLocation = ReturnType<typeof PlacesActions.putLocation>;
+type FavoriteLocation = ReturnType<typeof PlacesActions.favoriteLocation>;
+type UnfavoriteLocation = ReturnType<typeof PlacesActions.unfavoriteLocation>;
+type PostCurrentLocation = ReturnType<typeof PlacesActions.postCurrentLocation>;
+type PutCurrentLocation = ReturnType<typeof PlacesActions.putCurrentLocation>;
+type DeleteCurrentLocation = ReturnType<typeof PlacesActions.deleteCurrentLocation>;
+
+const heldHistory = (state: RootState) => state.places.history;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Runs `work` under the busy flag. The flag falls at the end, also after an exception; a
+ * handler cancelled by a newer one of its type leaves it to that one.
+ */
+function* whileLoading(work: () => SagaIterator, write?: object): SagaIterator {
+  yield put(PlacesActions.setLoading(true));
+  try {
+    yield call(work);
+  } finally {
+    if (write) placeWrites.end(write);
+    if (!(yield cancelled())) yield put(PlacesActions.setLoading(false));
+  }
+}
+
+/**
+ * The load: the three lists, and whether a car place exists (also kept in secure storage,
+ * not awaited). An answer that is no record of lists keeps what was loaded before.
+ * `keepError`: a failure is only logged (the load after a taken write).
+ */
+function* loadLocations(api: Api, keepError: boolean): SagaIterator {
+  yield call(whileLoading, function* load(): SagaIterator {
+    const answer: ApiResponse = yield call(api.getLocations);
+    if (!answer.ok || !isRecord(answer.data)) {
+      logLine('*** GET LOCATIONS ERROR: ', answer.data ?? answer.problem);
+      // An answer taken but unreadable is no refusal of the backend: nothing to store.
+      if (!keepError && !answer.ok) yield put(PlacesActions.setError(answer.data ?? null));
+      return;
+    }
+    const lists = answer.data as Partial<LocationLists>;
+    const carPlaces = Array.isArray(lists.currentLocations) ? lists.currentLocations : [];
+    const saved = carPlaces.length > 0;
+    yield put(PlacesActions.setCurrentLocationSaved(saved));
+    void SecureStore.setItem(SecureItems.locationSaved, String(saved));
+    yield put(PlacesActions.setLocations(lists as LocationLists));
+  });
+}
+
+interface Write {
+  action: object;
+  send: () => Promise<ApiResponse>;
+  /** The console's name of the write. */
+  label: string;
+  /** The result flag raised once the backend took the write. */
+  flag?: Action<string>;
+  /** What follows the load, given the write's answer. */
+  then?: (answer: ApiResponse) => SagaIterator;
+}
+
+function* write(api: Api, { action, send, label, flag, then }: Write): SagaIterator {
+  yield call(
+    whileLoading,
+    function* sendAndLoad(): SagaIterator {
+      const answer: ApiResponse = yield call(send);
+      if (!answer.ok) {
+        logLine(`*** ${label} ERROR: `, answer.data ?? answer.problem);
+        yield put(PlacesActions.setError(answer.data ?? null));
+        return;
+      }
+      if (flag) yield put(flag);
+      yield call(loadLocations, api, true);
+      if (then) yield call(then, answer);
+    },
+    action,
+  );
+}
+
+export function* getLocations(api: Api): SagaIterator {
+  yield call(loadLocations, api, false);
+}
+
+export function* postLocation(api: Api, action: PostLocation): SagaIterator {
+  yield call(write, api, {
+    action,
+    send: () => api.postLocation(action.data),
+    label: 'POST LOCATION',
+    flag: PlacesActions.setLocationSaved(true),
+  });
+}
+
+export function* putLocation(api: Api, action: PutLocation): SagaIterator {
+  yield call(write, api, {
+    action,
+    send: () => api.putLocation(action.id, action.data),
+    label: 'PUT LOCATION',
+    flag: PlacesActions.setLocationUpdated(true),
+  });
+}
+
+export function* favoriteLocation(api: Api, action: FavoriteLocation): SagaIterator {
+  const body: Location = { ...action.data, isFavorite: true };
+  yield call(write, api, {
+    action,
+    send: () => api.putLocation(action.id, body),
+    label: 'FAVORITE LOCATION',
+    flag: PlacesActions.setLocationFavorited(true),
+  });
+}
+
+export function* unfavoriteLocation(api: Api, action: UnfavoriteLocation): SagaIterator {
+  const body: Location = { ...action.data, isFavorite: false };
+  yield call(write, api, {
+    action,
+    send: () => api.putLocation(action.id, body),
+    label: 'UNFAVORITE LOCATION',
+    flag: PlacesActions.setLocationUnfavorited(true),
+  });
+}
+
+/** The stored car place heads the history, in front of what the load listed. */
+function* frontHistoryAndReturn(answer: ApiResponse): SagaIterator {
+  if (isRecord(answer.data)) {
+    const history: Location[] = [...(yield select(heldHistory))];
+    history.unshift(answer.data as unknown as Location);
+    yield put(PlacesActions.setHistory(history));
+  }
+  Actions.popTo('places');
+}
+
+export function* postCurrentLocation(api: Api, action: PostCurrentLocation): SagaIterator {
+  yield call(write, api, {
+    action,
+    send: () => api.postLocation(action.data),
+    label: 'POST CURRENT LOCATION',
+    flag: PlacesActions.setCurrentLocationSaved(true),
+    then: frontHistoryAndReturn,
+  });
+}
+
+export function* putCurrentLocation(api: Api, action: PutCurrentLocation): SagaIterator {
+  yield call(write, api, {
+    action,
+    send: () => api.putLocation(action.id, action.data),
+    label: 'PUT LOCATION',
+    flag: PlacesActions.setCurrentLocationUpdated(true),
+  });
+}
+
+/** Takes the place from its car: the place stays at the backend, so no DELETE. */
+export function* deleteCurrentLocation(api: Api, action: DeleteCurrentLocation): SagaIterator {
+  const body: Location = { ...action.data, carProfileId: null };
+  yield call(write, api, {
+    action,
+    send: () => api.putLocation(action.id, body),
+    label: 'PUT LOCATION',
+  });
+}
