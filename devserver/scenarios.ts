@@ -202,4 +202,11 @@ export const scenarios: Record<string, Scenario> = {
   'expenses-put-no-body': (state) => {
     state.data.expenses.putAnswersNoBody = true;
   },
+  /** The demo user has no places: no car place, no favourite, no history. */
+  'no-places': (state) => {
+    const email = state.data.users[0].email.toLowerCase();
+    state.data.places.places = state.data.places.places.filter(
+      (place) => place.owner.toLowerCase() !== email,
+    );
+  },
 };

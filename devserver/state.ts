@@ -4,6 +4,7 @@ import { PasswordGuard } from './passwordGuard';
 import { TokenStore } from './tokens';
 import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
 import { demoNotes, type NotesData } from './notes/notesData';
+import { demoPlaces, type PlacesData } from './places/placesData';
 import { demoDrivingLog, type DrivingLogData } from './drivingLog/drivingLogData';
 import { demoExpenses, type ExpensesData } from './expenses/expensesData';
 
@@ -112,6 +113,8 @@ export interface BackendData {
   accountChangesRefused?: boolean;
   /** Every user's notes. */
   notes: NotesData;
+  /** Every user's places: car places, favourites and history. */
+  places: PlacesData;
   identification: IdentificationFaults;
   /** Every car's driving-log entries. */
   drivingLog: DrivingLogData;
@@ -130,6 +133,7 @@ function demoData(): BackendData {
     garage: demoGarage(),
     refueling: demoRefuelingData(),
     notes: demoNotes(DEMO_USER.email),
+    places: demoPlaces(DEMO_USER.email),
     identification: {
       bankRefuses: false,
       tokenReused: false,

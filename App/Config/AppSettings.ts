@@ -37,6 +37,11 @@ export const AppSettings = {
     android: setting('VELION_DIRECTIONS_URL_ANDROID', `${outside}/ext/maps/dir`),
     ios: setting('VELION_DIRECTIONS_URL_IOS', `${outside}/ext/apple-maps/dir`),
   },
+  /** The map applications' hosts that directions to an address text go to (fixed paths). */
+  mapsApps: {
+    google: host('VELION_GOOGLE_MAPS_URL', `${outside}/ext/google-maps`),
+    apple: host('VELION_APPLE_MAPS_URL', `${outside}/ext/apple-maps`),
+  },
 
   /** The six values the app-services SDK is initialised with. */
   firebase: {

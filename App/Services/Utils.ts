@@ -22,7 +22,14 @@ export { checkDoesUserHavePIN, checkIsFingerpintEnabled } from './UtilsDevice';
 export type { FingerprintSupportQueries } from './UtilsDevice';
 export { checkLogEntryValues } from './UtilsLogEntry';
 export type { LogEntryForm } from './UtilsLogEntry';
-export { directionsUrl, getDistance, navigateTo } from './UtilsMaps';
+export {
+  addressDirectionsUrl,
+  directionsUrl,
+  formEncode,
+  getDistance,
+  navigateTo,
+  showDirections,
+} from './UtilsMaps';
 export { getCurrentPosition } from './UtilsPosition';
 export { toDecimalText } from './UtilsDecimal';
 export { validateEmail, validateInviteCode, validatePassword } from './UtilsValidation';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from 'react-native';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { toDecimalText } from './UtilsDecimal';
-import { getDistance, navigateTo } from './UtilsMaps';
+import { formEncode, getDistance, navigateTo, showDirections } from './UtilsMaps';
 
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,4 +87,58 @@ describe('navigateTo', () => {
     await settle();
     expect(fakeLinking.asked).toEqual([]);
   });
+});
+
+describe('formEncode', () => {
+  it.each([
+    ['Hämeenkatu 10, Tampere', 'H%C3%A4meenkatu+10%2C+Tampere'],
+    ["Pub O'Malley", 'Pub+O%27Malley'],
+    ['Kylä (itä)', 'Kyl%C3%A4+%28it%C3%A4%29'],
+    ['a~b-c_d.e', 'a~b-c_d.e'],
+    ['!*', '%21%2A'],
+    ['Sörnäisten rantatie 25, Helsinki', 'S%C3%B6rn%C3%A4isten+rantatie+25%2C+Helsinki'],
+    ['1+1 & 2=2/3?#', '1%2B1+%26+2%3D2%2F3%3F%23'],
+  ])('%s → %s', (text, encoded) => {
+    expect(formEncode(text)).toBe(encoded);
+  });
+});
+
+describe('showDirections', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['android', 'http://127.0.0.1:8081/ext/google-maps/maps?daddr=Linnankatu+9%2C+Turku'],
+    ['ios', 'http://127.0.0.1:8081/ext/apple-maps/?daddr=Linnankatu+9%2C+Turku'],
+    ['web', 'http://127.0.0.1:8081/ext/google-maps/maps?daddr=Linnankatu+9%2C+Turku'],
+  ] as const)('on %s asks first, then opens %s', async (platform, url) => {
+    Platform.OS = platform;
+    showDirections('Linnankatu 9, Turku');
+    await settle();
+    expect(fakeLinking.asked).toEqual([url]);
+    expect(fakeLinking.opened).toEqual([url]);
+  });
+
+  it('only writes to the console when no application opens the address', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fakeLinking.canOpen = () => false;
+    showDirections('Linnankatu 9, Turku');
+    await settle();
+    expect(fakeLinking.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith("Don't know how to go");
+  });
+
+  it.each([['canOpenError'], ['openError']] as const)(
+    'writes "An error occurred" when the platform fails (%s)',
+    async (field) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const failure = new Error('platform failure');
+      fakeLinking[field] = failure;
+      showDirections('Linnankatu 9, Turku');
+      await settle();
+      expect(error).toHaveBeenCalledWith('An error occurred', failure);
+    },
+  );
 });

@@ -51,3 +51,39 @@ export function navigateTo(latitude: number, longitude: number): void {
     })
     .catch((error: unknown) => console.error('Linking error', error));
 }
+
+/**
+ * A text as a form-encoded query value: each blank as "+", and every character outside the
+ * unreserved ones (letters A to Z, digits, "-", "_", ".", "~") as the percent-escapes of its
+ * UTF-8 bytes. `encodeURIComponent` leaves "!'()*" as they are; those are escaped too.
+ */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** The address that opens the platform's map application with directions to an address text. */
+export function addressDirectionsUrl(destination: string): string {
+  const daddr = formEncode(destination);
+  return Platform.OS === 'ios'
+    ? `${AppSettings.mapsApps.apple}/?daddr=${daddr}`
+    : `${AppSettings.mapsApps.google}/maps?daddr=${daddr}`;
+}
+
+/**
+ * Opens the platform's map application with directions to an address text, when some
+ * application can open it; answers nothing and shows no alert.
+ */
+export function showDirections(destination: string): void {
+  const url = addressDirectionsUrl(destination);
+  Linking.canOpenURL(url)
+    .then((supported) => {
+      if (!supported) {
+        console.log("Don't know how to go");
+        return undefined;
+      }
+      return Linking.openURL(url);
+    })
+    .catch((error: unknown) => console.error('An error occurred', error));
+}

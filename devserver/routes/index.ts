@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { carPictureRoutes } from './carPictures';
 import { carRoutes } from './cars';
+import { directionsRoutes } from './directions';
 import { drivingLogRoutes } from './drivingLog';
 import { expensesRoutes } from './expenses';
 import { geocodingRoutes } from './geocoding';
@@ -13,6 +14,7 @@ import { identificationRoutes } from './identification';
 import { informationPageRoutes } from './informationPages';
 import { notesRoutes } from './notes';
 import { outsideRoutes } from './outside';
+import { placesRoutes } from './places';
 import { refuelingRoutes } from './refueling';
 
 export type RouteModule = (app: FastifyInstance, context: ServerContext) => Promise<void>;
@@ -29,6 +31,7 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   refuelingRoutes,
   notesRoutes,
+  placesRoutes,
   drivingLogRoutes,
   expensesRoutes,
 ];
@@ -40,4 +43,5 @@ export const outsideRouteModules: RouteModule[] = [
   outsideRoutes,
   identificationRoutes,
   informationPageRoutes,
+  directionsRoutes,
 ];
