@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { placeAddress, placeDate, placePoint } from './placeTexts';
+
+describe('placeDate', () => {
+  it.each([
+    ['timeUpdated set', '2024-03-05T10:00:00.0000000+00:00', '5.3.2024'],
+    ['timeUpdated empty', '', '18.11.2023'],
+    ['timeUpdated absent', undefined, '18.11.2023'],
+    // Helsinki is two hours ahead in winter: 23:30 UTC is the next day.
+    ['late in the evening UTC', '2024-12-31T23:30:00Z', '1.1.2025'],
+  ])('%s', (_case, timeUpdated, shown) => {
+    expect(placeDate({ timeUpdated, timeCreated: '2023-11-18T08:00:00Z' })).toBe(shown);
+  });
+});
+
+describe('placePoint and placeAddress', () => {
+  it.each([
+    [{ latitude: '61.4981', longitude: '23.7610' }, { latitude: 61.4981, longitude: 23.761 }],
+    [{ latitude: 'pohjoinen', longitude: '23.7610' }, null],
+    [{ latitude: '', longitude: '' }, null],
+  ])('%o reads as %o', (coordinates, point) => {
+    expect(placePoint(coordinates)).toEqual(point);
+  });
+
+  it('joins the street and the city', () => {
+    expect(placeAddress({ address: 'Hämeenkatu 10', city: 'Tampere' })).toBe(
+      'Hämeenkatu 10, Tampere',
+    );
+  });
+});
