@@ -36,6 +36,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   noteDetails: lazyScene(() => import('App/Features/Notes/NoteDetailsScreen')),
   editNote: lazyScene(() => import('App/Features/Notes/EditNoteScreen')),
   filter: lazyScene(() => import('App/Features/Notes/FilterScreen')),
+  places: lazyScene(() => import('App/Features/Notes/PlacesScreen')),
   tupas: bankIdentification,
   tupasOuter: bankIdentification,
   mobileRefuel: lazyScene(() => import('App/Features/Refueling/MobileRefuelScreen')),

@@ -15,7 +15,10 @@ describe('placeDate', () => {
 
 describe('placePoint and placeAddress', () => {
   it.each([
-    [{ latitude: '61.4981', longitude: '23.7610' }, { latitude: 61.4981, longitude: 23.761 }],
+    [
+      { latitude: '61.4981', longitude: '23.7610' },
+      { latitude: 61.4981, longitude: 23.761 },
+    ],
     [{ latitude: 'pohjoinen', longitude: '23.7610' }, null],
     [{ latitude: '', longitude: '' }, null],
   ])('%o reads as %o', (coordinates, point) => {
