@@ -60,3 +60,127 @@ test('the car places on the map and in the list, and the route to one in a new t
   );
   await directions.close();
 });
+
+test('unlinking the car places: Peruuta keeps one, Kyllä takes it, a refusal alerts once', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlaces(page, backend);
+  await expect(places.carCards()).toHaveCount(2);
+
+  await places.carDelete(0).click();
+  await places.app.expectAlert(
+    'Poista auton sijainti',
+    'Haluatko varmasti poistaa auton nykyisen sijainnin?',
+  );
+  await saveFrameScreenshot(page, 'places-unlink-confirmation');
+  await places.app.pressAlertButton('Peruuta');
+  await expect(places.carCards()).toHaveCount(2);
+  expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+  // The backend refuses the first unlink: one alert, and the place stays.
+  await backend.fault({ method: 'PUT', path: '/api/locations/1', status: 500, times: 1 });
+  await places.carDelete(0).click();
+  await places.app.pressAlertButton('Kyllä');
+  await places.app.expectAlert('Virhe', 'Sijainnin poistaminen epäonnistui.');
+  await saveFrameScreenshot(page, 'places-unlink-refused');
+  await places.app.pressAlertButton('OK');
+  await expect(places.app.alert()).toHaveCount(0);
+  await expect(places.carCards()).toHaveCount(2);
+
+  // Again, taken: the place goes from its car, and the list is loaded again.
+  await places.carDelete(0).click();
+  await places.app.pressAlertButton('Kyllä');
+  await expect(places.carCards()).toHaveCount(1);
+  await expect(places.carCard(0)).toContainText('Arkiauto');
+  const [unlink] = await backend
+    .requests({ method: 'PUT', path: '/api/locations/1' })
+    .then((all) => all.slice(-1));
+  expect(unlink.body).toMatchObject({
+    locationId: 1,
+    carProfileId: null,
+    latitude: '61.4981',
+    carProfile: { carName: 'Perheauto' },
+  });
+
+  await places.carDelete(0).click();
+  await places.app.pressAlertButton('Kyllä');
+  await expect(places.noCurrentPlaces()).toHaveText('Ei tallennettuja sijainteja.');
+  await expect(places.markers()).toHaveCount(0);
+  await expect(places.app.alert()).toHaveCount(0);
+  await saveFrameScreenshot(page, 'places-no-car-places');
+
+  // Both went to the history, newest first.
+  await places.myPlacesTab().click();
+  await expect(places.historyAddresses().first()).toHaveText('Tikkurilantie 10, Vantaa');
+  await expect(places.historyAddresses().nth(1)).toHaveText('Hämeenkatu 10, Tampere');
+});
+
+test('my places: the favourites and the earlier places, and the heart makes one a favourite', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlaces(page, backend);
+  await places.myPlacesTab().click();
+  await expect(places.myPlacesTab()).toHaveAttribute('aria-selected', 'true');
+  await expect(places.currentView()).not.toBeVisible();
+  await expect(places.favoriteNames()).toHaveText(['Koti', 'Työpaikka']);
+  await expect(places.favorites().first()).toContainText('Satakunnankatu 18, Tampere');
+  await expect(places.historyAddresses()).toHaveText([
+    'Sörnäisten rantatie 25, Helsinki',
+    'Aleksanterinkatu 52, Helsinki',
+    'Linnankatu 9, Turku',
+  ]);
+  // The last never changed since it was stored: the date it was stored.
+  await expect(places.history().nth(2)).toContainText('4.12.2026');
+  await expect(places.history().first()).toContainText('18.12.2026');
+  await saveFrameScreenshot(page, 'places-my-places');
+
+  await places.heart(0).click();
+  await places.app.expectAlert(
+    'Tallenna suosikkisijainti',
+    'Haluatko tallentaa suosikkeihin seuraavan sijainnin:\nSörnäisten rantatie 25, Helsinki',
+  );
+  await saveFrameScreenshot(page, 'places-favorite-confirmation');
+  await places.app.pressAlertButton('Peruuta');
+  expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+  await places.heart(0).click();
+  await places.app.pressAlertButton('Kyllä');
+  await expect(places.favoriteNames()).toHaveCount(3);
+  await expect(places.historyAddresses()).toHaveText([
+    'Aleksanterinkatu 52, Helsinki',
+    'Linnankatu 9, Turku',
+  ]);
+  await expect(places.favorites().first()).toContainText('Sörnäisten rantatie 25, Helsinki');
+  await expect(places.app.alert()).toHaveCount(0);
+
+  // A refused make-favourite: one alert, and OK clears it.
+  await backend.fault({ method: 'PUT', path: '/api/locations/*', status: 500, times: 1 });
+  await places.heart(0).click();
+  await places.app.pressAlertButton('Kyllä');
+  await places.app.expectAlert('Virhe', 'Suosikkisijainnin tallentaminen epäonnistui.');
+  await places.app.pressAlertButton('OK');
+  await expect(places.app.alert()).toHaveCount(0);
+  await expect(places.historyAddresses()).toHaveCount(2);
+  await saveFrameScreenshot(page, 'places-favorited');
+});
+
+test('with no places and a denied position: the empty texts, the alert, the update button off', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlaces(page, backend, 'denied', 'no-places');
+  await places.app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
+  await saveFrameScreenshot(page, 'places-position-denied');
+  await places.app.pressAlertButton('OK');
+  await expect(places.noCurrentPlaces()).toHaveText('Ei tallennettuja sijainteja.');
+  await expect(places.updateButton()).toHaveAttribute('aria-disabled', 'true');
+  await expect(places.otherLocationLink()).toBeEnabled();
+  await saveFrameScreenshot(page, 'places-empty');
+
+  await places.myPlacesTab().click();
+  await expect(places.noFavorites()).toHaveText('Ei tallennettuja suosikkeja.');
+  await expect(places.noHistory()).toHaveText('Ei sijaintihistoriaa.');
+  await saveFrameScreenshot(page, 'places-my-places-empty');
+});

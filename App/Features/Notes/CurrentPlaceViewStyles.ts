@@ -6,7 +6,7 @@ const { mapHeight, goToUserButtonSize, currentPlaceContainerHeight } = Metrics.p
 export const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Colors.white },
   // Hidden, the view keeps its map, folded to no height.
-  hidden: { height: 0, flex: 0, overflow: 'hidden' },
+  hidden: { height: 0, flexGrow: 0, flexShrink: 0, flexBasis: 0, overflow: 'hidden' },
   content: { paddingBottom: Metrics.doubleBaseMargin },
   map: { height: mapHeight },
   goToUser: {

@@ -5,6 +5,7 @@ import {
   MapView,
   type LatLng,
   type MapPressEvent,
+  type EdgePadding,
   type MapViewHandle,
   type Region,
 } from 'App/Platform/MapView';
@@ -33,6 +34,8 @@ export interface PlaceMapViewProps {
   markers?: readonly LatLng[];
   onPress?: (event: MapPressEvent) => void;
   userLocation?: Region | null;
+  /** Room that the map keeps its own controls (the source's credit) clear of. */
+  mapPadding?: EdgePadding;
   testID?: string;
   ref?: Ref<PlaceMapViewHandle>;
 }
@@ -49,6 +52,7 @@ export function PlaceMapView({
   markers = [],
   onPress,
   userLocation,
+  mapPadding,
   testID,
   ref,
 }: PlaceMapViewProps) {
@@ -136,6 +140,7 @@ export function PlaceMapView({
         moveOnMarkerPress={false}
         onPress={onPress}
         onMapReady={onMapReady}
+        mapPadding={mapPadding}
       >
         {chosen ? (
           <StationMarker
