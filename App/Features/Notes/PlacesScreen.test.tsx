@@ -118,6 +118,30 @@ describe('PlacesScreen', () => {
     });
   });
 
+  it('the go-to button does nothing before the position, and moves the map to it after', async () => {
+    openPlaces();
+    await settle();
+    fakeMapView.calls = [];
+    await press('places.current.goToUser');
+    expect(fakeMapView.calls).toEqual([]);
+
+    act(() => fakeGeolocation.emitToWatches(fakePosition(61.4979, 23.7607)));
+    fakeMapView.calls = [];
+    await press('places.current.goToUser');
+    expect(fakeMapView.calls).toEqual([
+      {
+        method: 'animateToRegion',
+        region: {
+          latitude: 61.4979,
+          longitude: 23.7607,
+          latitudeDelta: 0.0245,
+          longitudeDelta: 0.04808,
+        },
+        durationMs: 100,
+      },
+    ]);
+  });
+
   it('shows the two car places as cards and markers, and brings the map back after each load', async () => {
     openPlaces();
     await settle();
