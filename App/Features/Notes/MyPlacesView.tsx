@@ -71,7 +71,9 @@ export function MyPlacesView({ hidden = false, region, userLocation }: MyPlacesV
         <TouchableOpacity
           testID="places.mine.addFavorite"
           role="button"
-          onPress={() => Actions.open('addFavoritePlace', { region, userLocation })}
+          onPress={() =>
+            Actions.open('addFavoritePlace', { region, userLocation: userLocation ?? undefined })
+          }
         >
           <Text style={styles.addLink}>{texts.addNewFavorite}</Text>
         </TouchableOpacity>

@@ -251,6 +251,37 @@ describe('MyPlacesView', () => {
     expect(places.state().locationFavorited).toBe(false);
   });
 
+  it('opens the editors: "Lisää uusi" with the region and no position yet, the pen with its place', async () => {
+    openPlaces();
+    await settle();
+    await press('places.tabs.mine');
+    await press('places.mine.addFavorite');
+    await press('places.mine.favorite.0.pen');
+    await press('places.mine.favorite.0.route');
+    await settle();
+
+    expect(navigation.calls).toEqual([
+      {
+        op: 'open',
+        key: 'addFavoritePlace',
+        props: {
+          region: {
+            latitude: 61.44807,
+            longitude: 23.85441,
+            latitudeDelta: 0.0245,
+            longitudeDelta: 0.04808,
+          },
+          userLocation: undefined,
+        },
+        reset: false,
+      },
+      { op: 'open', key: 'editFavoritePlace', props: { location: favoritePlace(3) }, reset: false },
+    ]);
+    expect(fakeLinking.opened).toEqual([
+      'http://127.0.0.1:8081/ext/google-maps/maps?daddr=Kauppakatu+3%2C+Jyv%C3%A4skyl%C3%A4',
+    ]);
+  });
+
   it('"Peruuta" in the confirmation sends nothing', async () => {
     const places = openPlaces();
     await settle();
