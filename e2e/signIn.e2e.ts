@@ -142,19 +142,18 @@ test.describe('the fingerprint in place of the PIN', () => {
     await expect(login.signedInHome()).toBeVisible();
   });
 
-  test('a prompt left running when the password form comes is cancelled: a late touch does nothing', async ({
+  test('a prompt left running when the password form comes still signs in at a touch', async ({
     page,
     backend,
   }) => {
     const { login, panel } = await openWithFingerprint(page, backend);
     await page.getByTestId('login.pin.forgotPin').click();
     await expect(login.passwordForm()).toBeVisible();
-    await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
 
     await panel.touchAccepted();
-    await expect(panel.notice()).toContainText('No fingerprint prompt is waiting');
-    await expect(login.passwordForm()).toBeVisible();
-    expect(await tokenGrants(backend)).toEqual(['password', 'refresh_token']);
+    await expect(login.signedInHome()).toBeVisible();
+    expect(await tokenGrants(backend)).toEqual(['password', 'refresh_token', 'refresh_token']);
   });
 });
 

@@ -151,24 +151,33 @@ describe('the fingerprint on the PIN form', () => {
     ]);
   });
 
-  it.each([['login.pin.forgotPin'], ['login.pin.otherAccount']])(
-    'cancels the prompt when %s brings the password form, and ends the foreground watch',
-    async (link) => {
+  it.each([
+    ['login.pin.forgotPin', [{ type: 'AUTOMATIC_LOGIN', refreshToken: 'refresh-1' }], []],
+    // The link for another account wiped the stored token: the touch opens the welcome screen.
+    ['login.pin.otherAccount', [], [{ op: 'open', key: 'title', props: {}, reset: false }]],
+  ])(
+    'keeps the prompt when %s brings the password form, ends the foreground watch, and an accepted touch then takes the stored-token road',
+    async (link, automaticLogins, opened) => {
       const signIn = await renderPinForm();
       expect(fakeAppState.listenerCount()).toBe(1);
       fireEvent.click(screen.getByTestId(link));
       await signIn.settle();
-      expect(fakeFingerprint.isPrompting()).toBe(false);
-      expect(fakeAppState.listenerCount()).toBe(0);
       expect(screen.getByTestId('login.password')).toBeTruthy();
+      expect(fakeFingerprint.isPrompting()).toBe(true);
+      expect(fakeAppState.listenerCount()).toBe(0);
+
+      await touch(signIn, fakeFingerprint.touchAccepted);
+      const automatic = signIn.actions().filter(({ type }) => type === 'AUTOMATIC_LOGIN');
+      expect(automatic).toEqual(automaticLogins);
+      expect(signIn.navigation).toEqual(opened);
     },
   );
 
-  it('does not sign in when a prompt the reader failed to cancel is touched later', async () => {
+  it('does not sign in when a prompt the reader failed to cancel is touched after the screen is left', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = await renderPinForm();
     vi.spyOn(Fingerprint, 'cancelAuthentication').mockRejectedValue(new Error('reader busy'));
-    fireEvent.click(screen.getByTestId('login.pin.forgotPin'));
+    signIn.view.unmount();
     await signIn.settle();
     expect(fakeFingerprint.isPrompting()).toBe(true);
     await touch(signIn, fakeFingerprint.touchAccepted);

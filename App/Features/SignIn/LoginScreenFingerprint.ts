@@ -33,25 +33,29 @@ function cancelRunningPrompt() {
 }
 
 /**
- * The fingerprint in place of the PIN, while the PIN form shows: with the plain flag
- * "fingerprintEnabled" at "true" the icon shows and the reader's prompt runs, and runs
- * again when the app comes back to the foreground after the system cancelled it. When the
- * PIN form goes (the password form replaces it, or the screen is left) a running prompt is
- * cancelled and whatever it still answers is ignored, so a late touch cannot sign in.
+ * The fingerprint in place of the PIN. When the screen opens on the PIN form with the plain
+ * flag "fingerprintEnabled" at "true", the icon shows and the reader's prompt runs. The
+ * prompt lives as long as the screen: it is cancelled when the screen is left, and a touch
+ * accepted after a link has brought the password form still signs in with the stored token
+ * (after the link for another account none is left, which opens the welcome screen). While
+ * the PIN form shows, a prompt the system cancelled runs again when the app comes back to
+ * the foreground.
  */
 export function useFingerprintSignIn(pinFormShown: boolean, onAccepted: () => void) {
   const [phase, setPhase] = useState<FingerprintPhase>('normal');
   const [promptingTouch, setPromptingTouch] = useState(false);
+  const [enabled, setEnabled] = useState(false);
   const accepted = useRef(onAccepted);
   useEffect(() => {
     accepted.current = onAccepted;
   });
+  const openedOnPinForm = useRef(pinFormShown);
+  const authenticateAgain = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    if (!pinFormShown) return;
+    if (!openedOnPinForm.current) return;
     let live = true;
     let started = false;
-    let foreground: { remove(): void } | null = null;
 
     async function authenticate() {
       setPhase('normal');
@@ -86,27 +90,39 @@ export function useFingerprintSignIn(pinFormShown: boolean, onAccepted: () => vo
 
     KeyValueStorage.getItem(FINGERPRINT_ENABLED_ITEM)
       .catch(() => null)
-      .then((enabled) => {
-        if (!live || enabled !== 'true') return;
+      .then((flag) => {
+        if (!live || flag !== 'true') return;
         started = true;
+        authenticateAgain.current = () => void authenticate();
         setPromptingTouch(true);
+        setEnabled(true);
         void authenticate();
-        foreground = AppState.addChangeListener((state) => {
-          if (state !== 'active') return;
-          Fingerprint.isAuthenticationCancelled()
-            .then((cancelled) => {
-              if (cancelled && live) void authenticate();
-            })
-            .catch((error: unknown) => logError('FOREGROUND', error));
-        });
       });
 
     return () => {
       live = false;
-      foreground?.remove();
+      authenticateAgain.current = null;
       if (started) cancelRunningPrompt();
     };
-  }, [pinFormShown]);
+  }, []);
+
+  // The foreground watch lives only while the PIN form shows.
+  useEffect(() => {
+    if (!pinFormShown || !enabled) return;
+    let watching = true;
+    const foreground = AppState.addChangeListener((state) => {
+      if (state !== 'active') return;
+      Fingerprint.isAuthenticationCancelled()
+        .then((cancelled) => {
+          if (cancelled && watching) authenticateAgain.current?.();
+        })
+        .catch((error: unknown) => logError('FOREGROUND', error));
+    });
+    return () => {
+      watching = false;
+      foreground.remove();
+    };
+  }, [pinFormShown, enabled]);
 
   /** After a sign-in that kept the user here, the boxes take typing again. */
   const resume = useCallback(
