@@ -93,6 +93,8 @@ export const effectTable: readonly EffectRow[] = [
   row(DrivingLogTypes.GET_REFUELING_TRANSACTIONS, DrivingLogEffects.getRefuelingTransactions, true),
   row(DrivingLogTypes.FETCH_MORE_CONTENT, DrivingLogEffects.fetchMoreContent, true),
   row(DrivingLogTypes.GET_AVERAGE_CONSUMPTION, DrivingLogEffects.getAverageConsumption, true),
+  row(DrivingLogTypes.GET_KILOMETER_REPORT, DrivingLogEffects.getKilometerReport, true),
+  row(DrivingLogTypes.GET_FUEL_COSTS, DrivingLogEffects.getFuelCosts, true),
   // expenses (ExpensesEffects)
   row(ExpensesTypes.GET_EXPENSES, ExpensesEffects.getExpenses, true),
   row(ExpensesTypes.GET_EXPENSE_SUMMARIES, ExpensesEffects.getExpenseSummaries, true),

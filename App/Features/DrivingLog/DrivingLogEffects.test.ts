@@ -308,6 +308,8 @@ describe('getAverageConsumption', () => {
     expect(log.backend.callsOf('getAverageConsumption')).toEqual([['3']]);
     expect(log.state().drivingLog.averageConsumption).toBe(0);
     expect(log.state().drivingLog.graphData).toEqual({
+      graphType: 'consumption',
+      carProfileId: '3',
       average: 6.31,
       dataSet: answer.lineGraphData,
       showLineGraph: true,

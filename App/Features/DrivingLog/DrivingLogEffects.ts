@@ -10,6 +10,8 @@ import {
   failureLine,
   readAverageConsumption,
   readFirstPage,
+  readFuelCosts,
+  readKilometerReport,
   readNextPage,
   readRefuelingStats,
   readReportAndOpen,
@@ -29,6 +31,8 @@ type UpdateMileageReport = ReturnType<typeof DrivingLogActions.updateMileageRepo
 type DeleteMileageReport = ReturnType<typeof DrivingLogActions.deleteMileageReport>;
 type GetRefuelingStats = ReturnType<typeof DrivingLogActions.getRefuelingStats>;
 type GetAverageConsumption = ReturnType<typeof DrivingLogActions.getAverageConsumption>;
+type GetKilometerReport = ReturnType<typeof DrivingLogActions.getKilometerReport>;
+type GetFuelCosts = ReturnType<typeof DrivingLogActions.getFuelCosts>;
 type UpdateTransactionsAndReturn = ReturnType<typeof DrivingLogActions.updateTransactionsAndReturn>;
 
 /** Runs `work` under the busy flag; a write's end is also told to the screen that sent it. */
@@ -56,6 +60,14 @@ export function* getAverageConsumption(
   { carProfileId }: GetAverageConsumption,
 ): SagaIterator {
   yield call(whileSending, () => readAverageConsumption(api, carProfileId));
+}
+
+export function* getKilometerReport(api: Api, { carProfileId }: GetKilometerReport): SagaIterator {
+  yield call(whileSending, () => readKilometerReport(api, carProfileId));
+}
+
+export function* getFuelCosts(api: Api, { carProfileId }: GetFuelCosts): SagaIterator {
+  yield call(whileSending, () => readFuelCosts(api, carProfileId));
 }
 
 export function* updateTransactionsAndReturn(

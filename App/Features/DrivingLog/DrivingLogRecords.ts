@@ -79,8 +79,40 @@ export interface MonthlyAmount {
   amount: number;
 }
 
+/** A car's kilometres per month, newest month first, and its key figures. */
+export interface KilometerReport {
+  reports: MonthlyAmount[];
+  lastYearAverage: number;
+  averageKilometers: number;
+  lastMonth: number;
+  lastThreeMonths: number;
+  totalKilometers: number;
+}
+
+/** One month of fuel costs, euros. */
+export interface MonthlyCost {
+  month: number;
+  year: number;
+  costAmount: number;
+}
+
+/** A car's fuel costs over the last twelve months, newest first, and its key figures (euros). */
+export interface FuelCostReport {
+  lastYear: MonthlyCost[];
+  lastYearAverage: number;
+  lastMonth: number;
+  lastThreeMonths: number;
+  total: number;
+}
+
+/** Which graph: "km", "cost" or "consumption" (any other is fetched as consumption). */
+export type GraphType = 'km' | 'cost' | 'consumption';
+
 /** The graph the graph screen shows. */
 export interface GraphData {
+  /** The graph these figures are of, and its car: a screen draws only its own. */
+  graphType?: GraphType;
+  carProfileId?: string;
   /** Empty (null) until a graph has been read. */
   average: number | null;
   dataSet: MonthlyAmount[] | ConsumptionPoint[];

@@ -9,11 +9,12 @@ import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type {
   ConsumptionReport,
+  GraphData,
   MileageReportPage,
   RefuelingStatistics,
 } from './DrivingLogRecords';
 import { DrivingLogActions } from './DrivingLogState';
-import { consumptionGraph, figure } from './drivingLogTexts';
+import { consumptionGraph, figure, fuelCostGraph, kilometerGraph } from './drivingLogTexts';
 
 // The driving log's reads: the refuelling statistics, the average consumption, the report's
 // first page and the pages after it. The `read…` steps do the work without the busy flag, so
@@ -66,9 +67,38 @@ export function* readAverageConsumption(api: Api, carProfileId: CarId): SagaIter
   }
   const report = answer.data as Partial<ConsumptionReport>;
   yield put(DrivingLogActions.updateAverageConsumption(figure(report.total)));
-  yield put(DrivingLogActions.setGraphData(consumptionGraph(report)));
+  yield put(DrivingLogActions.setGraphData(consumptionGraph(report, carProfileId)));
   return true;
 }
+
+/** Stores the car's graph of a report read with `read`; a failed read changes nothing. */
+function* readGraph(
+  read: (carProfileId: CarId) => Promise<ApiResponse>,
+  graphOf: (report: Record<string, unknown>, carProfileId: CarId) => GraphData,
+  label: string,
+  carProfileId: CarId,
+): SagaIterator<boolean> {
+  const answer: ApiResponse = yield call(read, carProfileId);
+  if (!answer.ok || !isRecord(answer.data)) {
+    failureLine(label, answer);
+    return false;
+  }
+  yield put(DrivingLogActions.setGraphData(graphOf(answer.data, carProfileId)));
+  return true;
+}
+
+/** Stores the kilometre graph; a failed read keeps the graph held. */
+export const readKilometerReport = (api: Api, carProfileId: CarId) =>
+  readGraph(
+    api.getKilometerReport,
+    kilometerGraph,
+    '*** GET KILOMETER REPORT ERROR: ',
+    carProfileId,
+  );
+
+/** Stores the fuel-cost graph; a failed read keeps the graph held. */
+export const readFuelCosts = (api: Api, carProfileId: CarId) =>
+  readGraph(api.getFuelCosts, fuelCostGraph, '*** GET FUEL COSTS ERROR: ', carProfileId);
 
 /** Replaces the report's list with the car's first page; alerts a failed read. */
 export function* readFirstPage(api: Api, carProfileId: CarId): SagaIterator<boolean> {

@@ -1,7 +1,13 @@
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
-import type { ConsumptionReport, GraphData } from './DrivingLogRecords';
+import type {
+  ConsumptionReport,
+  FuelCostReport,
+  GraphData,
+  KilometerReport,
+  MonthlyAmount,
+} from './DrivingLogRecords';
 
 // How the driving log's figures read: what the backend sent turned into numbers (a missing
 // figure counts as 0), texts with one decimal, the report rows' dates, and the consumption
@@ -28,9 +34,26 @@ export function dayAndMonth(transactionDate: string): string {
   return date ? `${date.getDate()}.${date.getMonth() + 1}.` : '';
 }
 
-/** The consumption line and its figures, from a consumption report as received. */
-export function consumptionGraph(report: Partial<ConsumptionReport>): GraphData {
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A month of a report as a bar; a missing amount is 0. */
+function monthlyAmount(item: unknown, amountKey: 'amount' | 'costAmount'): MonthlyAmount {
+  const fields = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
   return {
+    month: figure(fields.month),
+    year: figure(fields.year),
+    amount: figure(fields[amountKey]),
+  };
+}
+
+/** The consumption line and its figures, from a consumption report as received, of a car. */
+export function consumptionGraph(
+  report: Partial<ConsumptionReport>,
+  carProfileId?: string,
+): GraphData {
+  return {
+    graphType: 'consumption',
+    carProfileId,
     average: figure(report.lineGraphAverage),
     dataSet: Array.isArray(report.lineGraphData) ? report.lineGraphData : [],
     showLineGraph: true,
@@ -39,6 +62,55 @@ export function consumptionGraph(report: Partial<ConsumptionReport>): GraphData 
       lastFive: oneDecimalOrDash(report.lastFive),
       lastTen: oneDecimalOrDash(report.lastTen),
       allTime: oneDecimalOrDash(report.allTime),
+    },
+  };
+}
+
+/** The kilometres per month, oldest first, and their figures, of a car. */
+export function kilometerGraph(report: Partial<KilometerReport>, carProfileId: string): GraphData {
+  const lastYearAverage = figure(report.lastYearAverage);
+  return {
+    graphType: 'km',
+    carProfileId,
+    average: lastYearAverage !== 0 ? lastYearAverage : figure(report.averageKilometers),
+    dataSet: listOf(report.reports)
+      .map((item) => monthlyAmount(item, 'amount'))
+      .reverse(),
+    title: Strings.screenStrings.graphs.kilometers,
+    listData: {
+      lastMonth: figure(report.lastMonth),
+      lastThreeMonths: figure(report.lastThreeMonths),
+      total: figure(report.totalKilometers),
+    },
+  };
+}
+
+/**
+ * The month average of the fuel costs: the sum over the months that had costs, two
+ * decimals with halves upward (30, 0 and 45 give 37.5); the sum itself when none had.
+ */
+export function fuelCostAverage(months: readonly MonthlyAmount[]): number {
+  const sum = months.reduce((total, month) => total + month.amount, 0);
+  const count = months.filter((month) => month.amount > 0).length;
+  return count > 0 ? Number(toFixedHalfUp(sum / count, 2)) : sum;
+}
+
+/** The fuel costs of the last twelve months, oldest first, and their figures, of a car. */
+export function fuelCostGraph(report: Partial<FuelCostReport>, carProfileId: string): GraphData {
+  const dataSet = listOf(report.lastYear)
+    .map((item) => monthlyAmount(item, 'costAmount'))
+    .reverse();
+  const lastYearAverage = figure(report.lastYearAverage);
+  return {
+    graphType: 'cost',
+    carProfileId,
+    average: lastYearAverage !== 0 ? lastYearAverage : fuelCostAverage(dataSet),
+    dataSet,
+    title: Strings.screenStrings.graphs.fuelCosts,
+    listData: {
+      lastMonth: figure(report.lastMonth),
+      lastThreeMonths: figure(report.lastThreeMonths),
+      total: figure(report.total),
     },
   };
 }
