@@ -48,6 +48,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   addExpense: lazyScene(() => import('App/Features/DrivingLog/AddExpenseScreen')),
   editExpense: lazyScene(() => import('App/Features/DrivingLog/EditExpenseScreen')),
   expenseDetails: lazyScene(() => import('App/Features/DrivingLog/ExpenseDetailsScreen')),
+  drivingLogGraph: lazyScene(() => import('App/Features/DrivingLog/DrivingLogGraphScreen')),
   refuelingTransaction: lazyScene(
     () => import('App/Features/Refueling/RefuelingTransactionScreen'),
   ),

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Strings } from 'App/Strings';
+import { Colors, Fonts, Images } from 'App/Themes';
+import type { MonthlyAmount } from '../DrivingLogRecords';
+import { numberText } from '../drivingLogTexts';
+import {
+  barAverageLinePosition,
+  barHeight,
+  barMaxValue,
+  BAR_SPACE,
+  BAR_WIDTH,
+  CHART_HEIGHT,
+  PANEL_BORDER,
+  PANEL_HEIGHT,
+} from './chartGeometry';
+import { AverageMark, ChartPanel, styles as chartStyles, useScrollToEnd } from './chartParts';
+import { GradientFill } from './GradientFill';
+
+export interface MonthlyBarChartProps {
+  /** One bar each, left to right. */
+  dataSet: MonthlyAmount[];
+  /** The monthly average: the dashed line and its label. */
+  average: number;
+  /** The value drawn at full height when no amount is larger. */
+  defaultBarValueAtMaxHeight: number;
+  testID?: string;
+}
+
+/** Under each bar: the pointer and the month, so that the bars stand on the panel's inner bottom. */
+const POINTER_HEIGHT = 7.5;
+const MONTH_HEIGHT = CHART_HEIGHT - (PANEL_HEIGHT - PANEL_BORDER) - POINTER_HEIGHT;
+
+const monthName = (month: number) =>
+  Strings.mappedMonths[month as keyof typeof Strings.mappedMonths] ?? '';
+
+/**
+ * The kilometres or costs per month: a bar per month in a row that scrolls sideways over a
+ * fixed panel with the dashed line at the average. The scale is set once, at mounting: the
+ * graph screen mounts a new chart for each fetch.
+ */
+export function MonthlyBarChart({
+  dataSet,
+  average,
+  defaultBarValueAtMaxHeight,
+  testID = 'barChart',
+}: MonthlyBarChartProps) {
+  const { width } = useWindowDimensions();
+  const [maxValue] = useState(() => barMaxValue(dataSet, defaultBarValueAtMaxHeight));
+  const row = useScrollToEnd();
+  return (
+    <View testID={testID} style={[chartStyles.chart, { width }]}>
+      <ChartPanel width={width} testID={`${testID}.panel`}>
+        <AverageMark
+          testID={`${testID}.average`}
+          position={barAverageLinePosition(average, maxValue)}
+          width={width}
+          labelLeft={20}
+          text={numberText(average)}
+        />
+      </ChartPanel>
+      <ScrollView
+        ref={row}
+        testID={`${testID}.row`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={chartStyles.row}
+        contentContainerStyle={styles.bars}
+      >
+        {dataSet.map((item, index) => (
+          <View key={index} testID={`${testID}.bar.${index}`} style={styles.column}>
+            <Text style={styles.amount} numberOfLines={1}>
+              {numberText(item.amount)}
+            </Text>
+            <GradientFill
+              testID={`${testID}.bar.${index}.fill`}
+              colors={Colors.gradients.barChartBar}
+              width={BAR_WIDTH}
+              height={barHeight(item.amount, maxValue)}
+              borderRadius={4}
+            />
+            <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
+            <Text style={styles.month} numberOfLines={1}>
+              {monthName(item.month)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bars: {
+    height: CHART_HEIGHT,
+    alignItems: 'flex-end',
+    paddingHorizontal: BAR_SPACE,
+  },
+  column: { width: BAR_WIDTH, marginHorizontal: BAR_SPACE, alignItems: 'center' },
+  // The texts may be wider than the bar; they overhang it without widening the column.
+  amount: { ...Fonts.style.graphLabel, width: BAR_WIDTH + 2 * BAR_SPACE, textAlign: 'center' },
+  pointer: { width: 15, height: POINTER_HEIGHT },
+  month: {
+    ...Fonts.style.graphMonthLabel,
+    width: BAR_WIDTH + 2 * BAR_SPACE,
+    height: MONTH_HEIGHT,
+    lineHeight: MONTH_HEIGHT,
+    textAlign: 'center',
+  },
+});

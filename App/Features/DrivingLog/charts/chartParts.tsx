@@ -1,0 +1,113 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { AppConfig } from 'App/Services/AppConfig';
+import { Colors, Fonts, Images } from 'App/Themes';
+import { PANEL_BORDER, PANEL_HEIGHT } from './chartGeometry';
+import { DashedLine } from './DashedLine';
+import { GradientFill } from './GradientFill';
+
+// What both driving-log charts share: the fixed panel behind the scrolling row, the average
+// line with its label, and the scroll to the latest figures after mounting.
+
+/** The fixed panel: screen-wide, 200 high, the background gradient over a blue bottom border. */
+export function ChartPanel({
+  width,
+  children,
+  testID,
+}: {
+  width: number;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <GradientFill
+      testID={testID}
+      colors={Colors.gradients.graphBackground}
+      width={width}
+      height={PANEL_HEIGHT}
+      style={styles.panel}
+    >
+      {children}
+    </GradientFill>
+  );
+}
+
+/**
+ * The dashed line at `position` (its bottom edge above the panel's inner bottom edge) and,
+ * `labelLeft` from the panel's left, the label with `text` whose pointer touches the line.
+ * Nothing for a position that is no number.
+ */
+export function AverageMark({
+  position,
+  width,
+  labelLeft,
+  text,
+  testID,
+}: {
+  position: number | null;
+  width: number;
+  labelLeft: number;
+  text: string;
+  testID: string;
+}) {
+  if (position === null) return null;
+  return (
+    <>
+      <DashedLine
+        testID={`${testID}.line`}
+        length={width}
+        style={[styles.line, { bottom: position }]}
+      />
+      <View
+        testID={`${testID}.label`}
+        style={[styles.label, { bottom: position + 2, left: labelLeft }]}
+        pointerEvents="none"
+      >
+        <View style={styles.labelBox}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+        <Image source={Images.icons.driving_log.pointer} style={styles.labelPointer} />
+      </View>
+    </>
+  );
+}
+
+/** Scrolls the row to its end once, `chartScrollBufferTime` after mounting; nothing once unmounted. */
+export function useScrollToEnd(enabled = true): RefObject<ScrollView | null> {
+  const row = useRef<ScrollView | null>(null);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const timer = setTimeout(
+      () => row.current?.scrollToEnd?.({ animated: false }),
+      AppConfig.chartScrollBufferTime,
+    );
+    return () => clearTimeout(timer);
+  }, [enabled]);
+  return row;
+}
+
+export const styles = StyleSheet.create({
+  chart: { height: 225, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderBottomWidth: PANEL_BORDER,
+    borderBottomColor: Colors.graphBorderBlue,
+  },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, height: 225 },
+  line: { position: 'absolute', left: 0 },
+  label: { position: 'absolute', width: 70, alignItems: 'center' },
+  labelBox: {
+    width: 70,
+    height: 35,
+    borderRadius: 4,
+    backgroundColor: Colors.graphBorderBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelText: { ...Fonts.style.graphAverageLabel },
+  labelPointer: { width: 20, height: 10 },
+});

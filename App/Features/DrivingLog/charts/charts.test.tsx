@@ -1,0 +1,148 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ConsumptionPoint } from '../DrivingLogRecords';
+import { ConsumptionLineChart } from './ConsumptionLineChart';
+import { DashedLine } from './DashedLine';
+import { MonthlyBarChart } from './MonthlyBarChart';
+
+// The page of the tests has no layout: the app's frame gets a phone's width.
+beforeAll(() => {
+  const frame = document.createElement('div');
+  frame.id = 'root';
+  Object.defineProperty(frame, 'clientWidth', { value: 360 });
+  Object.defineProperty(frame, 'clientHeight', { value: 740 });
+  document.body.appendChild(frame);
+  return () => frame.remove();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const points = (count: number): ConsumptionPoint[] =>
+  Array.from({ length: count }, (_, index) => ({
+    transactionDate: new Date(Date.UTC(2026, 0, 5 + index * 10, 10)).toISOString(),
+    fuelConsumption: 6 + index / 2,
+  }));
+
+const barChart = () => (
+  <MonthlyBarChart
+    dataSet={[
+      { month: 1, year: 2026, amount: 375 },
+      { month: 2, year: 2026, amount: 0 },
+    ]}
+    average={187.5}
+    defaultBarValueAtMaxHeight={750}
+  />
+);
+
+/** The row's scroll element, with its scrolling recorded. */
+function recordScroll(testID: string) {
+  const row = screen.getByTestId(testID) as HTMLElement & { scroll: (options: unknown) => void };
+  Object.defineProperty(row, 'scrollWidth', { value: 900 });
+  const scroll = vi.fn();
+  row.scroll = scroll;
+  return scroll;
+}
+
+describe('the consumption line chart', () => {
+  it.each([0, 1])('shows the message alone with %s points', (count) => {
+    render(<ConsumptionLineChart dataSet={points(count)} average={7} />);
+    expect(screen.getByTestId('lineChart.notEnoughData').textContent).toBe(
+      'Lisää enemmän tankkausmerkintöjä\ntarkastellaksesi keskikulutusta',
+    );
+    expect(screen.queryByTestId('lineChart.surface')).toBeNull();
+    expect(screen.queryByTestId('lineChart.average.label')).toBeNull();
+  });
+
+  it('counts only the points it can draw', () => {
+    const broken = [...points(1), { transactionDate: 'no date', fuelConsumption: 7 }];
+    render(<ConsumptionLineChart dataSet={broken} average={7} />);
+    expect(screen.getByTestId('lineChart.notEnoughData')).toBeTruthy();
+  });
+
+  it('draws the line, one decimal in the label and the dates on every second point back from the last', () => {
+    render(<ConsumptionLineChart dataSet={points(3)} average={7} />);
+    const surface = screen.getByTestId('lineChart.surface');
+    expect(surface.querySelector('path')!.getAttribute('d')).not.toMatch(/NaN|Infinity/);
+    expect([...surface.querySelectorAll('text')].map((text) => text.textContent)).toEqual([
+      '25. tammi',
+      '5. tammi',
+    ]);
+    expect(surface.querySelectorAll('polygon')).toHaveLength(2);
+    expect(screen.getByTestId('lineChart.average.label').textContent).toBe('7.0');
+  });
+
+  it('draws no average line or label for an average that is no number', () => {
+    render(<ConsumptionLineChart dataSet={points(3)} average={NaN} />);
+    expect(screen.queryByTestId('lineChart.average.line')).toBeNull();
+    expect(screen.queryByTestId('lineChart.average.label')).toBeNull();
+  });
+
+  it('scrolls to its end after the buffer time, and not at all once unmounted', () => {
+    vi.useFakeTimers();
+    const first = render(<ConsumptionLineChart dataSet={points(12)} average={7} />);
+    const scroll = recordScroll('lineChart.row');
+    act(() => vi.advanceTimersByTime(99));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 900 }));
+    first.unmount();
+
+    render(<ConsumptionLineChart dataSet={points(12)} average={7} />).unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the monthly bar chart', () => {
+  it('draws a bar per month with its amount, its height and the month, the average unrounded', () => {
+    render(barChart());
+    expect(screen.getByTestId('barChart.bar.0').textContent).toBe('375tammi');
+    expect(screen.getByTestId('barChart.bar.1').textContent).toBe('0helmi');
+    expect(screen.getByTestId('barChart.bar.0.fill').style.height).toBe('80px');
+    expect(screen.getByTestId('barChart.bar.1.fill').style.height).toBe('0px');
+    expect(screen.getByTestId('barChart.average.label').textContent).toBe('187.5');
+    expect(screen.getByTestId('barChart.average.label').style.bottom).toBe(`${39 + 2}px`);
+  });
+
+  it('keeps the line and the label without bars', () => {
+    render(<MonthlyBarChart dataSet={[]} average={300} defaultBarValueAtMaxHeight={300} />);
+    expect(screen.queryByTestId('barChart.bar.0')).toBeNull();
+    expect(screen.getByTestId('barChart.average.line')).toBeTruthy();
+    expect(screen.getByTestId('barChart.average.label').textContent).toBe('300');
+  });
+
+  it('keeps its scale when the data change after mounting', () => {
+    const { rerender } = render(barChart());
+    rerender(
+      <MonthlyBarChart
+        dataSet={[{ month: 1, year: 2026, amount: 1500 }]}
+        average={187.5}
+        defaultBarValueAtMaxHeight={750}
+      />,
+    );
+    expect(screen.getByTestId('barChart.bar.0.fill').style.height).toBe('160px');
+    expect(screen.getByTestId('barChart.average.label').style.bottom).toBe('41px');
+  });
+
+  it('clears its scroll timer when unmounted', () => {
+    vi.useFakeTimers();
+    const chart = render(barChart());
+    const scroll = recordScroll('barChart.row');
+    chart.unmount();
+    act(() => vi.advanceTimersByTime(500));
+    expect(scroll).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the dashed line', () => {
+  it.each([
+    [360, {}, 45],
+    [0, {}, 0],
+    [20, { dashLength: 0, dashGap: 0 }, 0],
+  ])('a line of %s with %j has %s dashes', (length, look, count) => {
+    render(<DashedLine testID="dashes" length={length} {...look} />);
+    expect(screen.queryByTestId('dashes')?.childElementCount ?? 0).toBe(count);
+  });
+});
