@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import { entriesOf, type StoredEntry } from '../drivingLog/drivingLogData';
+import { fuelCostReport, kilometerReport } from '../drivingLog/reports';
 import { consumptionReport, refuelingStatistics } from '../drivingLog/statistics';
 import { ownProfile } from '../garage/garageData';
 import { backendDate, notesOf, noteView } from '../notes/notesData';
@@ -178,5 +179,15 @@ export async function drivingLogRoutes(app: FastifyInstance, context: ServerCont
   app.get('/api/carprofiles/:id/averageconsumption', async (request, reply) => {
     const entries = carEntries(request, reply);
     return entries ? consumptionReport(entries) : reply;
+  });
+
+  app.get('/api/carprofiles/:id/kilometerreport', async (request, reply) => {
+    const entries = carEntries(request, reply);
+    return entries ? kilometerReport(entries) : reply;
+  });
+
+  app.get('/api/carprofiles/:id/fuelcosts', async (request, reply) => {
+    const entries = carEntries(request, reply);
+    return entries ? fuelCostReport(entries) : reply;
   });
 }
