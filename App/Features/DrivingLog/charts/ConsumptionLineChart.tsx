@@ -9,6 +9,7 @@ import {
   chartWidth,
   CHART_HEIGHT,
   createScales,
+  dateLabelX,
   dateMarkIndexes,
   drawablePoints,
   getDisplayDate,
@@ -101,7 +102,7 @@ function LineSurface({
           <Polygon key={`mark${index}`} points={markTriangle(x)} fill={Colors.graphBorderBlue} />,
           <SvgText
             key={`date${index}`}
-            x={x}
+            x={dateLabelX(x, width)}
             y={baselineFor(DATE_TOP, DATE_FONT_SIZE)}
             textAnchor="middle"
             fontSize={DATE_FONT_SIZE}

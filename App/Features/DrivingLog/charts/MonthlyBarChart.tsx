@@ -14,7 +14,13 @@ import {
   PANEL_BORDER,
   PANEL_HEIGHT,
 } from './chartGeometry';
-import { AverageMark, ChartPanel, styles as chartStyles, useScrollToEnd } from './chartParts';
+import {
+  AverageMark,
+  ChartOverlay,
+  ChartPanel,
+  styles as chartStyles,
+  useScrollToEnd,
+} from './chartParts';
 import { GradientFill } from './GradientFill';
 
 export interface MonthlyBarChartProps {
@@ -36,7 +42,7 @@ const monthName = (month: number) =>
 
 /**
  * The kilometres or costs per month: a bar per month in a row that scrolls sideways over a
- * fixed panel with the dashed line at the average. The scale is set once, at mounting: the
+ * fixed panel, under the dashed line at the average and its label, which stay in place. The scale is set once, at mounting: the
  * graph screen mounts a new chart for each fetch.
  */
 export function MonthlyBarChart({
@@ -50,15 +56,7 @@ export function MonthlyBarChart({
   const row = useScrollToEnd();
   return (
     <View testID={testID} style={[chartStyles.chart, { width }]}>
-      <ChartPanel width={width} testID={`${testID}.panel`}>
-        <AverageMark
-          testID={`${testID}.average`}
-          position={barAverageLinePosition(average, maxValue)}
-          width={width}
-          labelLeft={20}
-          text={numberText(average)}
-        />
-      </ChartPanel>
+      <ChartPanel width={width} testID={`${testID}.panel`} />
       <ScrollView
         ref={row}
         testID={`${testID}.row`}
@@ -69,9 +67,7 @@ export function MonthlyBarChart({
       >
         {dataSet.map((item, index) => (
           <View key={index} testID={`${testID}.bar.${index}`} style={styles.column}>
-            <Text style={styles.amount} numberOfLines={1}>
-              {numberText(item.amount)}
-            </Text>
+            <Text style={styles.amount}>{numberText(item.amount)}</Text>
             <GradientFill
               testID={`${testID}.bar.${index}.fill`}
               colors={Colors.gradients.barChartBar}
@@ -80,12 +76,19 @@ export function MonthlyBarChart({
               borderRadius={4}
             />
             <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
-            <Text style={styles.month} numberOfLines={1}>
-              {monthName(item.month)}
-            </Text>
+            <Text style={styles.month}>{monthName(item.month)}</Text>
           </View>
         ))}
       </ScrollView>
+      <ChartOverlay width={width}>
+        <AverageMark
+          testID={`${testID}.average`}
+          position={barAverageLinePosition(average, maxValue)}
+          width={width}
+          labelLeft={20}
+          text={numberText(average)}
+        />
+      </ChartOverlay>
     </View>
   );
 }
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: BAR_SPACE,
   },
   column: { width: BAR_WIDTH, marginHorizontal: BAR_SPACE, alignItems: 'center' },
-  // The texts may be wider than the bar; they overhang it without widening the column.
+  // The texts may be wider than the bar: they overhang it, centred, without widening the column.
   amount: { ...Fonts.style.graphLabel, width: BAR_WIDTH + 2 * BAR_SPACE, textAlign: 'center' },
   pointer: { width: 15, height: POINTER_HEIGHT },
   month: {

@@ -8,6 +8,7 @@ import {
   chartWidth,
   createScales,
   dashCount,
+  dateLabelX,
   dateMarkIndexes,
   drawablePoints,
   getDisplayDate,
@@ -131,6 +132,14 @@ describe('line geometry', () => {
     [4, [3, 1]],
   ])('date marks of %s points: %j', (count, marks) => {
     expect(dateMarkIndexes(count)).toEqual(marks);
+  });
+
+  it.each([
+    [30, 38],
+    [200, 200],
+    [330, 322],
+  ])('centres the date label of a point at %s on a surface of 360 at %s', (x, labelX) => {
+    expect(dateLabelX(x, 360)).toBe(labelX);
   });
 
   it.each([

@@ -188,6 +188,17 @@ export function lineAverageLinePosition(average: number, scales: LineScales): nu
   return isNumber(position) ? position : null;
 }
 
+/** Half the width of the widest date label ("30. marras" in 14-pixel semibold), with a little room. */
+const DATE_LABEL_HALF_WIDTH = 38;
+
+/**
+ * Where a date label is centred: on its point, but moved in as far as it takes to stay on
+ * the surface, since the margin at either end is narrower than half a label.
+ */
+export function dateLabelX(x: number, width: number): number {
+  return Math.min(Math.max(x, DATE_LABEL_HALF_WIDTH), width - DATE_LABEL_HALF_WIDTH);
+}
+
 /** The three corners of a date mark's triangle under the point at x. */
 export function markTriangle(x: number): string {
   return `${x - 7.5},200 ${x + 7.5},200 ${x},207.5`;

@@ -33,6 +33,18 @@ export function ChartPanel({
 }
 
 /**
+ * A layer over the scrolling row, the size of the panel's inside: what it holds stays in
+ * place while the row scrolls under it, and lets touches through to the row.
+ */
+export function ChartOverlay({ width, children }: { width: number; children?: ReactNode }) {
+  return (
+    <View style={[styles.overlay, { width }]} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+/**
  * The dashed line at `position` (its bottom edge above the panel's inner bottom edge) and,
  * `labelLeft` from the panel's left, the label with `text` whose pointer touches the line.
  * Nothing for a position that is no number.
@@ -98,6 +110,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: Colors.graphBorderBlue,
   },
   row: { position: 'absolute', top: 0, left: 0, right: 0, height: 225 },
+  overlay: { position: 'absolute', top: 0, left: 0, height: PANEL_HEIGHT - PANEL_BORDER },
   line: { position: 'absolute', left: 0 },
   label: { position: 'absolute', width: 70, alignItems: 'center' },
   labelBox: {

@@ -1,0 +1,116 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { startModuleServer } from './returningUser';
+
+// The driving log's three graphs, opened from the hub. Car 1 ("Perheauto", KTV-418) has
+// readings from 27 850 km (January 2025) to 45 900 km (September 2026) and 28 refuellings;
+// car 3 has no entries (devserver/drivingLog/README.md). The months run to the current one,
+// so the figures of the last 30 and 90 days move with the clock: the roads read the totals.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const ROW_LABELS = {
+  km: ['Viimeiset 30 pv', 'Viimeiset 90 pv', 'Koko historia'],
+  consumption: ['5 viim. tankkausta', '10 viim. tankkausta', 'Koko historia'],
+};
+
+test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average, scrolled to the latest', async ({
+  page,
+  backend,
+}) => {
+  const log = new DrivingLogPage(page);
+  const graph = new DrivingLogGraphPage(page);
+  await log.signInAndOpen(vite, backend);
+
+  await log.link('km').click();
+  await expect(graph.title()).toHaveText('Ajokilometrit');
+  await expect(graph.screen()).toContainText('VALITTU AUTO');
+  await expect(graph.licenseNumber()).toHaveText('KTV-418');
+  // the first month, January 2025, from its first reading
+  await expect(graph.bar(0)).toContainText('tammi');
+  await expect(graph.barAverage()).toBeVisible();
+  await expect(graph.barAverageLine()).toBeVisible();
+  for (const [index, label] of ROW_LABELS.km.entries()) {
+    await expect(graph.row(index)).toContainText(label);
+    await expect(graph.rowUnit(index)).toHaveText(' km');
+  }
+  await expect(graph.rowValue(2)).toHaveText('18050');
+  await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
+  // 20 between two bars
+  const [first, second] = [await graph.bar(0).boundingBox(), await graph.bar(1).boundingBox()];
+  expect(second!.x - (first!.x + first!.width)).toBe(20);
+  await saveScreenshot(page, 'driving-log-graph-km');
+  // the first months, under the fixed average
+  await graph.barRow().evaluate((row) => row.scrollTo({ left: 0 }));
+  await expect.poll(() => graph.barRow().evaluate((row) => row.scrollLeft)).toBe(0);
+  await expect(graph.barAverage()).toBeInViewport();
+  await saveScreenshot(page, 'driving-log-graph-km-first-months');
+
+  await graph.backButton().click();
+  await log.link('cost').click();
+  await expect(graph.title()).toHaveText('Polttoainekustannukset');
+  await expect(graph.bars()).toHaveCount(12);
+  for (const index of [0, 1, 2]) await expect(graph.rowUnit(index)).toHaveText(' €');
+  await expect(graph.row(0)).toContainText('Viimeiset 30 pv');
+  await expect(graph.row(2)).toContainText('Koko historia');
+  await expect(graph.rowValue(2)).not.toHaveText(/undefined|NaN/);
+  await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
+  await saveScreenshot(page, 'driving-log-graph-cost');
+});
+
+test('car 1\u2019s consumption: the line over time with its dates and average, scrolled to the latest', async ({
+  page,
+  backend,
+}) => {
+  const log = new DrivingLogPage(page);
+  const graph = new DrivingLogGraphPage(page);
+  await log.signInAndOpen(vite, backend);
+
+  await log.link('consumption').click();
+  await expect(graph.title()).toHaveText('Keskikulutus');
+  await expect(graph.lineSurface()).toBeVisible();
+  await expect(graph.lineAverage()).toHaveText('7.3');
+  await expect(graph.lineAverageLine()).toBeVisible();
+  for (const [index, label] of ROW_LABELS.consumption.entries()) {
+    await expect(graph.row(index)).toContainText(label);
+    await expect(graph.rowUnit(index)).toHaveText(' l/100 km');
+  }
+  await expect(graph.rowValue(0)).toHaveText('7.9');
+  await expect(graph.rowValue(1)).toHaveText('7.8');
+  await expect(graph.rowValue(2)).toHaveText('7.3');
+  // the latest refuelling, 22 February 2026, carries a date mark
+  await expect(graph.lineSurface()).toContainText('22. helmi');
+  await expect.poll(() => graph.scrolledToEnd('lineChart.row')).toBe(true);
+  await saveScreenshot(page, 'driving-log-graph-consumption');
+});
+
+test('car 3 without entries: the consumption graph asks for more refuellings', async ({
+  page,
+  backend,
+}) => {
+  const log = new DrivingLogPage(page);
+  const graph = new DrivingLogGraphPage(page);
+  await log.signInAndOpen(vite, backend);
+
+  await log.chooseCar(3);
+  await log.link('consumption').click();
+  await expect(graph.notEnoughData()).toHaveText(
+    'Lisää enemmän tankkausmerkintöjä\ntarkastellaksesi keskikulutusta',
+  );
+  await expect(graph.lineSurface()).toHaveCount(0);
+  for (const index of [0, 1, 2]) {
+    await expect(graph.rowValue(index)).toHaveText('-');
+    await expect(graph.rowUnit(index)).toHaveText('');
+  }
+  await saveScreenshot(page, 'driving-log-graph-consumption-empty');
+});
