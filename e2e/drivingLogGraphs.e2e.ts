@@ -36,8 +36,6 @@ test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average,
   await expect(graph.title()).toHaveText('Ajokilometrit');
   await expect(graph.screen()).toContainText('VALITTU AUTO');
   await expect(graph.licenseNumber()).toHaveText('KTV-418');
-  // the first month, January 2025, from its first reading
-  await expect(graph.bar(0)).toContainText('tammi');
   await expect(graph.barAverage()).toBeVisible();
   await expect(graph.barAverageLine()).toBeVisible();
   for (const [index, label] of ROW_LABELS.km.entries()) {
@@ -46,14 +44,20 @@ test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average,
   }
   await expect(graph.rowValue(2)).toHaveText('18050');
   await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
-  // 20 between two bars
-  const [first, second] = [await graph.bar(0).boundingBox(), await graph.bar(1).boundingBox()];
-  expect(second!.x - (first!.x + first!.width)).toBe(20);
+  // 20 between two bars, and 20 after the last
+  const [last, beforeLast] = [
+    await graph.bars().nth(-1).boundingBox(),
+    await graph.bars().nth(-2).boundingBox(),
+  ];
+  expect(last!.x - (beforeLast!.x + beforeLast!.width)).toBe(20);
+  expect(412 - (last!.x + last!.width)).toBe(20);
   await saveScreenshot(page, 'driving-log-graph-km');
   // the first months, under the fixed average
   await graph.barRow().evaluate((row) => row.scrollTo({ left: 0 }));
   await expect.poll(() => graph.barRow().evaluate((row) => row.scrollLeft)).toBe(0);
   await expect(graph.barAverage()).toBeInViewport();
+  // the first month, January 2025, from its first reading
+  await expect(graph.bar(0)).toContainText('tammi');
   await saveScreenshot(page, 'driving-log-graph-km-first-months');
 
   await graph.backButton().click();

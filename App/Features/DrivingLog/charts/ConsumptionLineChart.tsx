@@ -23,7 +23,14 @@ import {
   type LineScales,
   type LinePoint,
 } from './chartGeometry';
-import { AverageMark, ChartPanel, styles as chartStyles, useScrollToEnd } from './chartParts';
+import {
+  AverageMark,
+  ChartPanel,
+  SCROLL_EVENT_THROTTLE,
+  styles as chartStyles,
+  useDrawnRange,
+  useScrollToEnd,
+} from './chartParts';
 
 export interface ConsumptionLineChartProps {
   /** The points, joined in list order. */
@@ -45,6 +52,8 @@ const baselineFor = (top: number, fontSize: number) => top + fontSize * GLYPH_TO
 const AXIS_FONT_SIZE = 9;
 const DATE_FONT_SIZE = 14;
 const DATE_TOP = 207;
+/** How far a date mark reaches to either side of its point, with its label. */
+const MARK_REACH = 40;
 
 /** The grid and its labels, on the fixed panel, `width` wide. */
 function YAxis({ scales, ticks, width }: { scales: LineScales; ticks: number[]; width: number }) {
@@ -86,11 +95,14 @@ function LineSurface({
   points,
   scales,
   width,
+  drawn,
   testID,
 }: {
   points: LinePoint[];
   scales: LineScales;
   width: number;
+  /** Whether a stretch of the surface is drawn: the marks far out of view are left out. */
+  drawn: (from: number, to: number) => boolean;
   testID: string;
 }) {
   return (
@@ -98,6 +110,7 @@ function LineSurface({
       <Path d={linePath(points, scales, width)} stroke={Colors.white} strokeWidth={2} fill="none" />
       {dateMarkIndexes(points.length).map((index) => {
         const x = pointX(scales, points[index]!, width);
+        if (!drawn(x - MARK_REACH, x + MARK_REACH)) return null;
         return [
           <Polygon key={`mark${index}`} points={markTriangle(x)} fill={Colors.graphBorderBlue} />,
           <SvgText
@@ -134,6 +147,8 @@ export function ConsumptionLineChart({
   const [boundaries] = useState(() => lineBoundaries(points));
   const enough = points.length > 1;
   const row = useScrollToEnd(enough);
+  const width = chartWidth(points.length, screenWidth);
+  const { onScroll, drawn } = useDrawnRange(screenWidth, width);
   if (!enough) {
     return (
       <View testID={testID} style={[chartStyles.chart, { width: screenWidth }]}>
@@ -145,7 +160,6 @@ export function ConsumptionLineChart({
       </View>
     );
   }
-  const width = chartWidth(points.length, screenWidth);
   const scales = createScales(points, width, boundaries);
   return (
     <View testID={testID} style={[chartStyles.chart, { width: screenWidth }]}>
@@ -166,8 +180,16 @@ export function ConsumptionLineChart({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={chartStyles.row}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       >
-        <LineSurface testID={`${testID}.surface`} points={points} scales={scales} width={width} />
+        <LineSurface
+          testID={`${testID}.surface`}
+          points={points}
+          scales={scales}
+          width={width}
+          drawn={drawn}
+        />
       </ScrollView>
     </View>
   );

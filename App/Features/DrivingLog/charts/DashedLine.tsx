@@ -1,4 +1,5 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'App/Themes';
 import { dashCount } from './chartGeometry';
 
@@ -33,19 +34,29 @@ export function DashedLine({
   testID,
 }: DashedLineProps) {
   const count = dashCount(length, dashLength, dashGap);
+  // One style for every dash, made once per look: the dashes are many, and a style made
+  // anew for each would be worked out anew for each.
+  const dash = useMemo(
+    () =>
+      StyleSheet.create({
+        dash: {
+          width: dashLength,
+          height: thickness,
+          borderRadius: dashRadius,
+          backgroundColor: color,
+          marginHorizontal: dashGap / 2,
+        },
+      }).dash,
+    [dashLength, thickness, dashRadius, color, dashGap],
+  );
   if (count === 0) return null;
-  const dash: ViewStyle = {
-    width: dashLength,
-    height: thickness,
-    borderRadius: dashRadius,
-    backgroundColor: color,
-    marginHorizontal: dashGap / 2,
-  };
   return (
-    <View testID={testID} style={[{ flexDirection: 'row' }, style]} pointerEvents="none">
+    <View testID={testID} style={[styles.row, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={dash} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

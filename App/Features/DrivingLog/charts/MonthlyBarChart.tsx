@@ -8,6 +8,8 @@ import {
   barAverageLinePosition,
   barHeight,
   barMaxValue,
+  barRowWidth,
+  barX,
   BAR_SPACE,
   BAR_WIDTH,
   CHART_HEIGHT,
@@ -18,7 +20,9 @@ import {
   AverageMark,
   ChartOverlay,
   ChartPanel,
+  SCROLL_EVENT_THROTTLE,
   styles as chartStyles,
+  useDrawnRange,
   useScrollToEnd,
 } from './chartParts';
 import { GradientFill } from './GradientFill';
@@ -54,6 +58,7 @@ export function MonthlyBarChart({
   const { width } = useWindowDimensions();
   const [maxValue] = useState(() => barMaxValue(dataSet, defaultBarValueAtMaxHeight));
   const row = useScrollToEnd();
+  const { onScroll, drawn } = useDrawnRange(width, barRowWidth(dataSet.length));
   return (
     <View testID={testID} style={[chartStyles.chart, { width }]}>
       <ChartPanel width={width} testID={`${testID}.panel`} />
@@ -64,21 +69,28 @@ export function MonthlyBarChart({
         showsHorizontalScrollIndicator={false}
         style={chartStyles.row}
         contentContainerStyle={styles.bars}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       >
-        {dataSet.map((item, index) => (
-          <View key={index} testID={`${testID}.bar.${index}`} style={styles.column}>
-            <Text style={styles.amount}>{numberText(item.amount)}</Text>
-            <GradientFill
-              testID={`${testID}.bar.${index}.fill`}
-              colors={Colors.gradients.barChartBar}
-              width={BAR_WIDTH}
-              height={barHeight(item.amount, maxValue)}
-              borderRadius={4}
-            />
-            <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
-            <Text style={styles.month}>{monthName(item.month)}</Text>
-          </View>
-        ))}
+        {dataSet.map((item, index) =>
+          // A bar far out of view keeps its place, empty, until the row comes near it.
+          !drawn(barX(index) - BAR_SPACE, barX(index) + BAR_WIDTH + BAR_SPACE) ? (
+            <View key={index} style={styles.column} />
+          ) : (
+            <View key={index} testID={`${testID}.bar.${index}`} style={styles.column}>
+              <Text style={styles.amount}>{numberText(item.amount)}</Text>
+              <GradientFill
+                testID={`${testID}.bar.${index}.fill`}
+                colors={Colors.gradients.barChartBar}
+                width={BAR_WIDTH}
+                height={barHeight(item.amount, maxValue)}
+                borderRadius={4}
+              />
+              <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
+              <Text style={styles.month}>{monthName(item.month)}</Text>
+            </View>
+          ),
+        )}
       </ScrollView>
       <ChartOverlay width={width}>
         <AverageMark

@@ -11,7 +11,9 @@ import {
   dateLabelX,
   dateMarkIndexes,
   drawablePoints,
+  drawnRangeOffset,
   getDisplayDate,
+  inDrawnRange,
   lineAverageLinePosition,
   lineBoundaries,
   linePath,
@@ -76,6 +78,27 @@ describe('bar geometry', () => {
   it('leaves 20 between the bars and 20 at the ends', () => {
     expect(barRowWidth(0)).toBe(20);
     expect(barRowWidth(3)).toBe(20 + 3 * 40 + 2 * 20 + 20);
+  });
+});
+
+describe('the drawn range of a row', () => {
+  // a screen of 400, a row of 4000
+  it.each([
+    ['in view', 100, 200, 0, true],
+    ['half a screen ahead of the view', 500, 600, 0, true],
+    ['further ahead', 700, 800, 0, false],
+    ['behind the view scrolled on', 0, 100, 1000, false],
+    ['the last screen and a half', 3500, 3600, 0, true],
+  ])('%s: %s to %s at %s is drawn: %s', (_, from, to, offset, drawn) => {
+    expect(inDrawnRange(from, to, offset, 400, 4000)).toBe(drawn);
+  });
+
+  it('draws everything on a screen not laid out yet', () => {
+    expect(inDrawnRange(700, 800, 0, 0, 4000)).toBe(true);
+  });
+
+  it('follows the scroll in steps of half a screen', () => {
+    expect([0, 199, 200, 650].map((x) => drawnRangeOffset(x, 400))).toEqual([0, 0, 200, 600]);
   });
 });
 

@@ -63,6 +63,37 @@ export function barAverageLinePosition(average: number, maxValue: number): numbe
 /** The bar row's width: 20 between bars and 20 at either end. */
 export const barRowWidth = (count: number) => count * (BAR_WIDTH + 2 * BAR_SPACE) + 2 * BAR_SPACE;
 
+/** Where bar `index` starts in the row. */
+export const barX = (index: number) => 2 * BAR_SPACE + index * (BAR_WIDTH + 2 * BAR_SPACE);
+
+// ---------------------------------------------------------------- drawn range
+
+/**
+ * Whether the stretch `from` … `to` of a sideways row is worth drawing: it lies within half
+ * a screen of what is in view (the row scrolled to `offset`), or in the last screen and a
+ * half of the row, where the row scrolls to after mounting. A row of a year's refuellings is many
+ * screens wide; drawing only this much keeps a redraw within a frame, and what comes into
+ * view is drawn before it gets there.
+ */
+export function inDrawnRange(
+  from: number,
+  to: number,
+  offset: number,
+  screenWidth: number,
+  rowWidth: number,
+): boolean {
+  // A screen of no width yet (not laid out) draws everything.
+  if (!(screenWidth > 0)) return true;
+  const nearView = to >= offset - screenWidth / 2 && from <= offset + 1.5 * screenWidth;
+  return nearView || to >= rowWidth - 1.5 * screenWidth;
+}
+
+/** The scroll offset as the drawn range follows it: in steps of half a screen. */
+export const drawnRangeOffset = (scrollX: number, screenWidth: number) => {
+  const step = screenWidth > 0 ? screenWidth / 2 : 1;
+  return Math.max(0, Math.floor(scrollX / step) * step);
+};
+
 // ---------------------------------------------------------------- dashes
 
 /** How many dashes a line of `length` has; none for a length or a period not above 0. */

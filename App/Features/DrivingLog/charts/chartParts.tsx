@@ -1,8 +1,16 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { AppConfig } from 'App/Services/AppConfig';
 import { Colors, Fonts, Images } from 'App/Themes';
-import { PANEL_BORDER, PANEL_HEIGHT } from './chartGeometry';
+import { drawnRangeOffset, inDrawnRange, PANEL_BORDER, PANEL_HEIGHT } from './chartGeometry';
 import { DashedLine } from './DashedLine';
 import { GradientFill } from './GradientFill';
 
@@ -99,6 +107,24 @@ export function useScrollToEnd(enabled = true): RefObject<ScrollView | null> {
   }, [enabled]);
   return row;
 }
+
+/**
+ * The part of a sideways row to draw (see `inDrawnRange`), following the row's scroll:
+ * `onScroll` goes to the row, `drawn(from, to)` tells whether a stretch is drawn.
+ */
+export function useDrawnRange(screenWidth: number, rowWidth: number) {
+  const [offset, setOffset] = useState(0);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setOffset(drawnRangeOffset(nativeEvent.contentOffset.x, screenWidth)),
+    [screenWidth],
+  );
+  const drawn = (from: number, to: number) => inDrawnRange(from, to, offset, screenWidth, rowWidth);
+  return { onScroll, drawn };
+}
+
+/** How often a row tells its scroll, in ms: often enough that the drawn range keeps ahead. */
+export const SCROLL_EVENT_THROTTLE = 16;
 
 export const styles = StyleSheet.create({
   chart: { height: 225, overflow: 'hidden' },

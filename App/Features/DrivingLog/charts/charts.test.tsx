@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ConsumptionPoint } from '../DrivingLogRecords';
 import { ConsumptionLineChart } from './ConsumptionLineChart';
 import { DashedLine } from './DashedLine';
@@ -133,6 +133,33 @@ describe('the monthly bar chart', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(scroll).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a row many screens wide', () => {
+  const fiveYears = Array.from({ length: 60 }, (_, index) => ({
+    month: (index % 12) + 1,
+    year: 2021 + Math.floor(index / 12),
+    amount: 100 + index,
+  }));
+  const drawnBars = () =>
+    fiveYears.flatMap((_, index) => (screen.queryByTestId(`barChart.bar.${index}`) ? [index] : []));
+
+  it('draws the bars near the view and at its end, and more as it scrolls, each in its place', () => {
+    render(<MonthlyBarChart dataSet={fiveYears} average={120} defaultBarValueAtMaxHeight={750} />);
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    expect(drawnBars()).toEqual([...range(0, 8), ...range(51, 59)]);
+
+    const row = screen.getByTestId('barChart.row');
+    Object.defineProperty(row, 'scrollLeft', { value: 1800, configurable: true });
+    act(() => {
+      fireEvent.scroll(row);
+    });
+
+    expect(drawnBars()).toEqual([...range(26, 38), ...range(51, 59)]);
+    // every bar keeps its place: 60 columns, drawn or not
+    expect(screen.getByTestId('barChart.row').firstElementChild!.childElementCount).toBe(60);
   });
 });
 
