@@ -96,6 +96,13 @@ describe('the graph screen', () => {
     ]);
   });
 
+  it('follows the figures\u2019 kind of chart: another type draws the consumption line it fetched, with no rows', () => {
+    open('distance', CONSUMPTION_GRAPH);
+    expect(graph().getByTestId('lineChart.surface')).toBeTruthy();
+    expect(graph().queryByTestId('barChart')).toBeNull();
+    expect(graph().queryByTestId('drivingLogGraph.row.0')).toBeNull();
+  });
+
   it.each([
     ['of another graph', 'cost', KM_GRAPH],
     ['of another car', 'km', { ...KM_GRAPH, carProfileId: '2' }],

@@ -28,8 +28,7 @@ import {
   ChartPanel,
   SCROLL_EVENT_THROTTLE,
   styles as chartStyles,
-  useDrawnRange,
-  useScrollToEnd,
+  useSidewaysRow,
 } from './chartParts';
 
 export interface ConsumptionLineChartProps {
@@ -146,9 +145,8 @@ export function ConsumptionLineChart({
   const [points] = useState(() => drawablePoints(dataSet));
   const [boundaries] = useState(() => lineBoundaries(points));
   const enough = points.length > 1;
-  const row = useScrollToEnd(enough);
   const width = chartWidth(points.length, screenWidth);
-  const { onScroll, drawn } = useDrawnRange(screenWidth, width);
+  const { row, onScroll, drawn } = useSidewaysRow(screenWidth, width, enough);
   if (!enough) {
     return (
       <View testID={testID} style={[chartStyles.chart, { width: screenWidth }]}>

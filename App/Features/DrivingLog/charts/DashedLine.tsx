@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 import { Colors } from 'App/Themes';
 import { dashCount } from './chartGeometry';
 
@@ -20,8 +21,10 @@ export interface DashedLineProps {
 }
 
 /**
- * A row of dashes, each `dashLength` wide with half the gap on either side. A length or a
- * period (dash and gap) not above 0 draws nothing.
+ * A row of dashes, each `dashLength` wide with half the gap on either side, so that each
+ * dash with its space takes `dashLength` + `dashGap`. A length or a period not above 0
+ * draws nothing. The dashes are one drawing of a repeated dash: a line across a screen has
+ * some fifty, and drawn as a view each they would take a chart's redraw past a frame.
  */
 export function DashedLine({
   length,
@@ -33,30 +36,36 @@ export function DashedLine({
   style,
   testID,
 }: DashedLineProps) {
+  const patternId = `dashes${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const count = dashCount(length, dashLength, dashGap);
-  // One style for every dash, made once per look: the dashes are many, and a style made
-  // anew for each would be worked out anew for each.
-  const dash = useMemo(
-    () =>
-      StyleSheet.create({
-        dash: {
-          width: dashLength,
-          height: thickness,
-          borderRadius: dashRadius,
-          backgroundColor: color,
-          marginHorizontal: dashGap / 2,
-        },
-      }).dash,
-    [dashLength, thickness, dashRadius, color, dashGap],
-  );
-  if (count === 0) return null;
+  if (count === 0 || !(thickness > 0)) return null;
+  const period = dashLength + dashGap;
+  const width = count * period;
   return (
-    <View testID={testID} style={[styles.row, style]} pointerEvents="none">
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={dash} />
-      ))}
+    <View testID={testID} style={[{ width, height: thickness }, style]} pointerEvents="none">
+      <Svg width={width} height={thickness}>
+        <Defs>
+          <Pattern
+            id={patternId}
+            patternUnits="userSpaceOnUse"
+            x={0}
+            y={0}
+            width={period}
+            height={thickness}
+          >
+            <Rect
+              x={dashGap / 2}
+              y={0}
+              width={dashLength}
+              height={thickness}
+              rx={dashRadius}
+              ry={dashRadius}
+              fill={color}
+            />
+          </Pattern>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={thickness} fill={`url(#${patternId})`} />
+      </Svg>
     </View>
   );
 }
-
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

@@ -10,9 +10,11 @@ import {
   barMaxValue,
   barRowWidth,
   barX,
+  BAR_PITCH,
   BAR_SPACE,
   BAR_WIDTH,
   CHART_HEIGHT,
+  drawnIndexes,
   PANEL_BORDER,
   PANEL_HEIGHT,
 } from './chartGeometry';
@@ -22,8 +24,7 @@ import {
   ChartPanel,
   SCROLL_EVENT_THROTTLE,
   styles as chartStyles,
-  useDrawnRange,
-  useScrollToEnd,
+  useSidewaysRow,
 } from './chartParts';
 import { GradientFill } from './GradientFill';
 
@@ -57,8 +58,10 @@ export function MonthlyBarChart({
 }: MonthlyBarChartProps) {
   const { width } = useWindowDimensions();
   const [maxValue] = useState(() => barMaxValue(dataSet, defaultBarValueAtMaxHeight));
-  const row = useScrollToEnd();
-  const { onScroll, drawn } = useDrawnRange(width, barRowWidth(dataSet.length));
+  const { row, onScroll, drawn } = useSidewaysRow(width, barRowWidth(dataSet.length));
+  const drawnBars = drawnIndexes(dataSet.length, (index) =>
+    drawn(barX(index) - BAR_SPACE, barX(index) + BAR_WIDTH + BAR_SPACE),
+  );
   return (
     <View testID={testID} style={[chartStyles.chart, { width }]}>
       <ChartPanel width={width} testID={`${testID}.panel`} />
@@ -72,11 +75,11 @@ export function MonthlyBarChart({
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       >
-        {dataSet.map((item, index) =>
-          // A bar far out of view keeps its place, empty, until the row comes near it.
-          !drawn(barX(index) - BAR_SPACE, barX(index) + BAR_WIDTH + BAR_SPACE) ? (
-            <View key={index} style={styles.column} />
-          ) : (
+        {/* The bars far out of view keep their places, as one space, until the row comes near. */}
+        <View style={{ width: drawnBars.first * BAR_PITCH }} />
+        {dataSet.slice(drawnBars.first, drawnBars.end).map((item, offset) => {
+          const index = drawnBars.first + offset;
+          return (
             <View key={index} testID={`${testID}.bar.${index}`} style={styles.column}>
               <Text style={styles.amount}>{numberText(item.amount)}</Text>
               <GradientFill
@@ -89,8 +92,9 @@ export function MonthlyBarChart({
               <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
               <Text style={styles.month}>{monthName(item.month)}</Text>
             </View>
-          ),
-        )}
+          );
+        })}
+        <View style={{ width: (dataSet.length - drawnBars.end) * BAR_PITCH }} />
       </ScrollView>
       <ChartOverlay width={width}>
         <AverageMark

@@ -11,6 +11,7 @@ import {
   dateLabelX,
   dateMarkIndexes,
   drawablePoints,
+  drawnIndexes,
   drawnRangeOffset,
   getDisplayDate,
   inDrawnRange,
@@ -82,23 +83,33 @@ describe('bar geometry', () => {
 });
 
 describe('the drawn range of a row', () => {
-  // a screen of 400, a row of 4000
+  // a screen of 400
   it.each([
     ['in view', 100, 200, 0, true],
     ['half a screen ahead of the view', 500, 600, 0, true],
     ['further ahead', 700, 800, 0, false],
-    ['behind the view scrolled on', 0, 100, 1000, false],
-    ['the last screen and a half', 3500, 3600, 0, true],
+    ['half a screen behind the view scrolled on', 700, 800, 1000, true],
+    ['further behind', 0, 100, 1000, false],
   ])('%s: %s to %s at %s is drawn: %s', (_, from, to, offset, drawn) => {
-    expect(inDrawnRange(from, to, offset, 400, 4000)).toBe(drawn);
+    expect(inDrawnRange(from, to, offset, 400)).toBe(drawn);
+  });
+
+  it.each([
+    ['a stretch', (index: number) => index >= 2 && index <= 3, { first: 2, end: 4 }],
+    ['all', () => true, { first: 0, end: 5 }],
+    ['none', () => false, { first: 0, end: 0 }],
+  ])('draws the items of %s as one run', (_, drawn, run) => {
+    expect(drawnIndexes(5, drawn)).toEqual(run);
   });
 
   it('draws everything on a screen not laid out yet', () => {
-    expect(inDrawnRange(700, 800, 0, 0, 4000)).toBe(true);
+    expect(inDrawnRange(700, 800, 0, 0)).toBe(true);
   });
 
   it('follows the scroll in steps of half a screen', () => {
-    expect([0, 199, 200, 650].map((x) => drawnRangeOffset(x, 400))).toEqual([0, 0, 200, 600]);
+    expect([0, 199, 200, 650, -20].map((x) => drawnRangeOffset(x, 400))).toEqual([
+      0, 0, 200, 600, 0,
+    ]);
   });
 });
 

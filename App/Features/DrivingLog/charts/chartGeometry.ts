@@ -60,32 +60,44 @@ export function barAverageLinePosition(average: number, maxValue: number): numbe
   return (average / maxValue) * FULL_BAR_HEIGHT - 1;
 }
 
+/** A bar with the space on either side of it. */
+export const BAR_PITCH = BAR_WIDTH + 2 * BAR_SPACE;
+
 /** The bar row's width: 20 between bars and 20 at either end. */
-export const barRowWidth = (count: number) => count * (BAR_WIDTH + 2 * BAR_SPACE) + 2 * BAR_SPACE;
+export const barRowWidth = (count: number) => count * BAR_PITCH + 2 * BAR_SPACE;
 
 /** Where bar `index` starts in the row. */
-export const barX = (index: number) => 2 * BAR_SPACE + index * (BAR_WIDTH + 2 * BAR_SPACE);
+export const barX = (index: number) => 2 * BAR_SPACE + index * BAR_PITCH;
 
 // ---------------------------------------------------------------- drawn range
 
 /**
  * Whether the stretch `from` … `to` of a sideways row is worth drawing: it lies within half
- * a screen of what is in view (the row scrolled to `offset`), or in the last screen and a
- * half of the row, where the row scrolls to after mounting. A row of a year's refuellings is many
- * screens wide; drawing only this much keeps a redraw within a frame, and what comes into
- * view is drawn before it gets there.
+ * a screen of what is in view (the row scrolled to `offset`). A row of a year's refuellings
+ * is many screens wide; drawing only this much keeps a redraw within a frame, and what
+ * comes into view is drawn before it gets there.
  */
 export function inDrawnRange(
   from: number,
   to: number,
   offset: number,
   screenWidth: number,
-  rowWidth: number,
 ): boolean {
   // A screen of no width yet (not laid out) draws everything.
   if (!(screenWidth > 0)) return true;
-  const nearView = to >= offset - screenWidth / 2 && from <= offset + 1.5 * screenWidth;
-  return nearView || to >= rowWidth - 1.5 * screenWidth;
+  return to >= offset - screenWidth / 2 && from <= offset + 1.5 * screenWidth;
+}
+
+/**
+ * The items of a row to draw, `first` up to (not including) `end`: those from the first to
+ * the last that `drawn` takes (the drawn range is one stretch); none gives 0 … 0.
+ */
+export function drawnIndexes(count: number, drawn: (index: number) => boolean) {
+  let first = 0;
+  while (first < count && !drawn(first)) first += 1;
+  let end = first;
+  while (end < count && drawn(end)) end += 1;
+  return { first: first < count ? first : 0, end: first < count ? end : 0 };
 }
 
 /** The scroll offset as the drawn range follows it: in steps of half a screen. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -94,33 +94,37 @@ export function AverageMark({
   );
 }
 
-/** Scrolls the row to its end once, `chartScrollBufferTime` after mounting; nothing once unmounted. */
-export function useScrollToEnd(enabled = true): RefObject<ScrollView | null> {
-  const row = useRef<ScrollView | null>(null);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const timer = setTimeout(
-      () => row.current?.scrollToEnd?.({ animated: false }),
-      AppConfig.chartScrollBufferTime,
-    );
-    return () => clearTimeout(timer);
-  }, [enabled]);
-  return row;
-}
-
 /**
- * The part of a sideways row to draw (see `inDrawnRange`), following the row's scroll:
- * `onScroll` goes to the row, `drawn(from, to)` tells whether a stretch is drawn.
+ * A row that scrolls sideways: `chartScrollBufferTime` after mounting it scrolls to its end
+ * once (nothing once unmounted, or when `scrollsToEnd` is false), and it tells which
+ * stretches to draw (see `inDrawnRange`) as it scrolls. The ref and `onScroll` go to the
+ * row; `drawn(from, to)` tells whether a stretch is drawn. The end is drawn in the same
+ * frame the row jumps there: the jump waits for the render that draws it.
  */
-export function useDrawnRange(screenWidth: number, rowWidth: number) {
+export function useSidewaysRow(screenWidth: number, rowWidth: number, scrollsToEnd = true) {
+  const row = useRef<ScrollView | null>(null);
   const [offset, setOffset] = useState(0);
+  const [jumps, setJumps] = useState(0);
+  useEffect(() => {
+    if (!scrollsToEnd) return undefined;
+    const timer = setTimeout(() => {
+      setOffset(drawnRangeOffset(rowWidth - screenWidth, screenWidth));
+      setJumps(1);
+    }, AppConfig.chartScrollBufferTime);
+    return () => clearTimeout(timer);
+    // once, at mounting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLayoutEffect(() => {
+    if (jumps > 0) row.current?.scrollToEnd?.({ animated: false });
+  }, [jumps]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
       setOffset(drawnRangeOffset(nativeEvent.contentOffset.x, screenWidth)),
     [screenWidth],
   );
-  const drawn = (from: number, to: number) => inDrawnRange(from, to, offset, screenWidth, rowWidth);
-  return { onScroll, drawn };
+  const drawn = (from: number, to: number) => inDrawnRange(from, to, offset, screenWidth);
+  return { row, onScroll, drawn };
 }
 
 /** How often a row tells its scroll, in ms: often enough that the drawn range keeps ahead. */

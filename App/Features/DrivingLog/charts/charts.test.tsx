@@ -145,31 +145,66 @@ describe('a row many screens wide', () => {
   const drawnBars = () =>
     fiveYears.flatMap((_, index) => (screen.queryByTestId(`barChart.bar.${index}`) ? [index] : []));
 
-  it('draws the bars near the view and at its end, and more as it scrolls, each in its place', () => {
+  it('draws the bars near the view, its end before it scrolls there, and more as it scrolls, each in its place', () => {
+    vi.useFakeTimers();
     render(<MonthlyBarChart dataSet={fiveYears} average={120} defaultBarValueAtMaxHeight={750} />);
     const range = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, k) => from + k);
-    expect(drawnBars()).toEqual([...range(0, 8), ...range(51, 59)]);
+    expect(drawnBars()).toEqual(range(0, 8));
 
+    // the end, drawn in the render before the row jumps there
     const row = screen.getByTestId('barChart.row');
+    const scroll = recordScroll('barChart.row');
+    scroll.mockImplementation(() => expect(drawnBars()).toContain(59));
+    act(() => vi.advanceTimersByTime(100));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(drawnBars()).toEqual(range(50, 59));
+
     Object.defineProperty(row, 'scrollLeft', { value: 1800, configurable: true });
     act(() => {
       fireEvent.scroll(row);
     });
 
-    expect(drawnBars()).toEqual([...range(26, 38), ...range(51, 59)]);
-    // every bar keeps its place: 60 columns, drawn or not
-    expect(screen.getByTestId('barChart.row').firstElementChild!.childElementCount).toBe(60);
+    expect(drawnBars()).toEqual(range(26, 38));
+    // the bars out of view keep their places, as a space before and after those drawn
+    const [before, ...rest] = [...row.firstElementChild!.children] as HTMLElement[];
+    expect(before!.style.width).toBe(`${26 * 60}px`);
+    expect(rest.at(-1)!.style.width).toBe(`${(60 - 39) * 60}px`);
   });
 });
 
 describe('the dashed line', () => {
   it.each([
-    [360, {}, 45],
-    [0, {}, 0],
-    [20, { dashLength: 0, dashGap: 0 }, 0],
-  ])('a line of %s with %j has %s dashes', (length, look, count) => {
+    [360, {}, 360],
+    [361, {}, 368],
+    [0, {}, null],
+    [20, { dashLength: 0, dashGap: 0 }, null],
+  ])('a line of %s with %j runs %s wide', (length, look, width) => {
     render(<DashedLine testID="dashes" length={length} {...look} />);
-    expect(screen.queryByTestId('dashes')?.childElementCount ?? 0).toBe(count);
+    const line = screen.queryByTestId('dashes');
+    expect(line ? Number.parseFloat(line.style.width) : null).toBe(width);
+  });
+
+  it('repeats one dash of its look, with half the gap on either side', () => {
+    const { container } = render(
+      <DashedLine
+        length={100}
+        thickness={3}
+        dashLength={6}
+        dashGap={2}
+        dashRadius={1.5}
+        color="#123456"
+      />,
+    );
+    const pattern = container.querySelector('pattern')!;
+    expect(pattern.getAttribute('width')).toBe('8');
+    const dash = pattern.querySelector('rect')!;
+    expect(['x', 'width', 'height', 'rx', 'fill'].map((name) => dash.getAttribute(name))).toEqual([
+      '1',
+      '6',
+      '3',
+      '1.5',
+      '#123456',
+    ]);
   });
 });
