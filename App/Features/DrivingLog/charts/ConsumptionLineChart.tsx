@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 import { Strings } from 'App/Strings';
@@ -142,7 +142,8 @@ export function ConsumptionLineChart({
   testID = 'lineChart',
 }: ConsumptionLineChartProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const [points] = useState(() => drawablePoints(dataSet));
+  const points = useMemo(() => drawablePoints(dataSet), [dataSet]);
+  // The range is set once, at mounting, as the bars' scale is.
   const [boundaries] = useState(() => lineBoundaries(points));
   const enough = points.length > 1;
   const width = chartWidth(points.length, screenWidth);

@@ -73,6 +73,30 @@ describe('the consumption line chart', () => {
     expect(screen.getByTestId('lineChart.average.label').textContent).toBe('7.0');
   });
 
+  it('draws new points over the range it had at mounting', () => {
+    const { rerender } = render(<ConsumptionLineChart dataSet={points(3)} average={7} />);
+    const path = () =>
+      screen.getByTestId('lineChart.surface').querySelector('path')!.getAttribute('d');
+    const before = path();
+    rerender(
+      <ConsumptionLineChart
+        dataSet={[...points(3), { transactionDate: '2026-03-01T10:00:00Z', fuelConsumption: 20 }]}
+        average={7}
+      />,
+    );
+    expect(path()).not.toBe(before);
+    // 20 lies above the range 3 … 8 the chart mounted with, so above the top of the y range
+    expect(
+      Math.min(
+        ...path()!
+          .split(/[MLC,]/)
+          .filter(Boolean)
+          .map(Number)
+          .filter((_, i) => i % 2 === 1),
+      ),
+    ).toBeLessThan(20);
+  });
+
   it('draws no average line or label for an average that is no number', () => {
     render(<ConsumptionLineChart dataSet={points(3)} average={NaN} />);
     expect(screen.queryByTestId('lineChart.average.line')).toBeNull();
