@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 import {
   barRowWidth,
-  chartWidth,
+  getChartWidth,
   CHART_HEIGHT,
 } from 'App/Features/DrivingLog/charts/chartGeometry';
 import { ConsumptionLineChart } from 'App/Features/DrivingLog/charts/ConsumptionLineChart';
@@ -59,7 +59,7 @@ function chart(kind: Kind, round: number) {
     case 'lineSvg':
       return (
         <View key={round}>
-          <Svg width={chartWidth(LINE_POINTS, width())} height={CHART_HEIGHT} />
+          <Svg width={getChartWidth(LINE_POINTS, width())} height={CHART_HEIGHT} />
         </View>
       );
     case 'barsSvg':

@@ -6,15 +6,15 @@ import { Colors, Fonts } from 'App/Themes';
 import type { ConsumptionPoint } from '../DrivingLogRecords';
 import { oneDecimal } from '../drivingLogTexts';
 import {
-  chartWidth,
+  getChartWidth,
   CHART_HEIGHT,
   createScales,
   dateLabelX,
   dateMarkIndexes,
   drawablePoints,
   getDisplayDate,
-  lineAverageLinePosition,
-  lineBoundaries,
+  getLineAverageLinePosition,
+  checkLineBoundaries,
   linePath,
   markTriangle,
   PANEL_HEIGHT,
@@ -144,9 +144,9 @@ export function ConsumptionLineChart({
   const { width: screenWidth } = useWindowDimensions();
   const points = useMemo(() => drawablePoints(dataSet), [dataSet]);
   // The range is set once, at mounting, as the bars' scale is.
-  const [boundaries] = useState(() => lineBoundaries(points));
+  const [boundaries] = useState(() => checkLineBoundaries(points));
   const enough = points.length > 1;
-  const width = chartWidth(points.length, screenWidth);
+  const width = getChartWidth(points.length, screenWidth);
   const { row, onScroll, drawn } = useSidewaysRow(screenWidth, width, enough);
   if (!enough) {
     return (
@@ -167,7 +167,7 @@ export function ConsumptionLineChart({
         <Text style={styles.unit}>{Strings.unitAffixes.consumption}</Text>
         <AverageMark
           testID={`${testID}.average`}
-          position={lineAverageLinePosition(average, scales)}
+          position={getLineAverageLinePosition(average, scales)}
           width={screenWidth}
           labelLeft={40}
           text={oneDecimal(average)}

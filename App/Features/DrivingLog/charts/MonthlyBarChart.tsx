@@ -5,9 +5,9 @@ import { Colors, Fonts, Images } from 'App/Themes';
 import type { MonthlyAmount } from '../DrivingLogRecords';
 import { numberText } from '../drivingLogTexts';
 import {
-  barAverageLinePosition,
-  barHeight,
-  barMaxValue,
+  getBarAverageLinePosition,
+  getBarHeight,
+  checkBarMaxValue,
   barRowWidth,
   barX,
   BAR_PITCH,
@@ -57,7 +57,7 @@ export function MonthlyBarChart({
   testID = 'barChart',
 }: MonthlyBarChartProps) {
   const { width } = useWindowDimensions();
-  const [maxValue] = useState(() => barMaxValue(dataSet, defaultBarValueAtMaxHeight));
+  const [maxValue] = useState(() => checkBarMaxValue(dataSet, defaultBarValueAtMaxHeight));
   const { row, onScroll, drawn } = useSidewaysRow(width, barRowWidth(dataSet.length));
   const drawnBars = drawnIndexes(dataSet.length, (index) =>
     drawn(barX(index) - BAR_SPACE, barX(index) + BAR_WIDTH + BAR_SPACE),
@@ -86,7 +86,7 @@ export function MonthlyBarChart({
                 testID={`${testID}.bar.${index}.fill`}
                 colors={Colors.gradients.barChartBar}
                 width={BAR_WIDTH}
-                height={barHeight(item.amount, maxValue)}
+                height={getBarHeight(item.amount, maxValue)}
                 borderRadius={4}
               />
               <Image source={Images.icons.driving_log.pointer} style={styles.pointer} />
@@ -99,7 +99,7 @@ export function MonthlyBarChart({
       <ChartOverlay width={width}>
         <AverageMark
           testID={`${testID}.average`}
-          position={barAverageLinePosition(average, maxValue)}
+          position={getBarAverageLinePosition(average, maxValue)}
           width={width}
           labelLeft={20}
           text={numberText(average)}

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ConsumptionPoint, MonthlyAmount } from '../DrivingLogRecords';
 import {
-  barAverageLinePosition,
-  barHeight,
-  barMaxValue,
+  getBarAverageLinePosition,
+  getBarHeight,
+  checkBarMaxValue,
   barRowWidth,
-  chartWidth,
+  getChartWidth,
   createScales,
   dashCount,
   dateLabelX,
@@ -15,8 +15,8 @@ import {
   drawnRangeOffset,
   getDisplayDate,
   inDrawnRange,
-  lineAverageLinePosition,
-  lineBoundaries,
+  getLineAverageLinePosition,
+  checkLineBoundaries,
   linePath,
   pointX,
   yTicks,
@@ -59,21 +59,21 @@ describe('bar geometry', () => {
     ['a default that is no number: scale 1', months(0), NaN, 0, 1, [0], -1],
     ['a negative amount draws 0', months(-50, 150), 300, 0, 300, [0, 80], -1],
   ])('%s', (_, dataSet, defaultValue, average, scale, heights, position) => {
-    const max = barMaxValue(dataSet, defaultValue);
+    const max = checkBarMaxValue(dataSet, defaultValue);
     expect(max).toBe(scale);
-    expect(dataSet.map((item) => barHeight(item.amount, max))).toEqual(heights);
-    expect(barAverageLinePosition(average, max)).toBe(position);
+    expect(dataSet.map((item) => getBarHeight(item.amount, max))).toEqual(heights);
+    expect(getBarAverageLinePosition(average, max)).toBe(position);
   });
 
   it.each([NaN, Infinity, undefined])('an average of %s draws no line', (average) => {
-    expect(barAverageLinePosition(average as number, 750)).toBeNull();
+    expect(getBarAverageLinePosition(average as number, 750)).toBeNull();
   });
 
   it('amounts that are not numbers neither widen the scale nor break a height', () => {
     const dataSet = [{ month: 1, year: 2026, amount: NaN }, ...months(300)];
-    expect(barMaxValue(dataSet, 750)).toBe(750);
-    expect(barHeight(NaN, 750)).toBe(0);
-    expect(barHeight(Infinity, 750)).toBe(0);
+    expect(checkBarMaxValue(dataSet, 750)).toBe(750);
+    expect(getBarHeight(NaN, 750)).toBe(0);
+    expect(getBarHeight(Infinity, 750)).toBe(0);
   });
 
   it('leaves 20 between the bars and 20 at the ends', () => {
@@ -130,7 +130,7 @@ describe('dashes', () => {
 
 describe('line geometry', () => {
   const ticksOf = (...values: number[]) =>
-    yTicks(lineBoundaries(drawablePoints(points(...values))));
+    yTicks(checkLineBoundaries(drawablePoints(points(...values))));
 
   it.each([
     ['3 to 8', [3, 5.5, 8], { min: 3, max: 8 }, [3, 4, 5, 6, 7, 8]],
@@ -138,7 +138,7 @@ describe('line geometry', () => {
     ['9.2 raises the max to 10', [5, 9.2], { min: 3, max: 10 }, [3, 4, 5, 6, 7, 8, 9, 10]],
     ['no points: 3 to 8', [], { min: 3, max: 8 }, [3, 4, 5, 6, 7, 8]],
   ])('ticks: %s', (_, values, bounds, ticks) => {
-    expect(lineBoundaries(drawablePoints(points(...values)))).toEqual(bounds);
+    expect(checkLineBoundaries(drawablePoints(points(...values)))).toEqual(bounds);
     expect(ticksOf(...values)).toEqual(ticks);
   });
 
@@ -155,7 +155,7 @@ describe('line geometry', () => {
     [9, 405],
     [16, 720],
   ])('width of %s points on a screen of 360 is %s', (count, width) => {
-    expect(chartWidth(count, 360)).toBe(width);
+    expect(getChartWidth(count, 360)).toBe(width);
   });
 
   it.each([
@@ -197,12 +197,12 @@ describe('line geometry', () => {
 
   it('spans the margins from the earliest to the latest point, and y from 185 at min to 20 at max', () => {
     const drawn = drawablePoints(points(3, 8, 5.5));
-    const scales = createScales(drawn, 360, lineBoundaries(drawn));
+    const scales = createScales(drawn, 360, checkLineBoundaries(drawn));
     expect(drawn.map((point) => pointX(scales, point, 360))).toEqual([30, 180, 330]);
     expect(drawn.map((point) => scales.y(point.value))).toEqual([185, 20, 102.5]);
     expect(linePath(drawn, scales, 360)).toBe('M30,185L180,20L330,102.5');
     // the 2-pixel line lies centred on the average's height
-    expect(lineAverageLinePosition(5.5, scales)).toBe(197 - 102.5);
+    expect(getLineAverageLinePosition(5.5, scales)).toBe(197 - 102.5);
   });
 
   it('sets points that all share one moment mid-width, and draws no line for a broken average', () => {
@@ -210,10 +210,10 @@ describe('line geometry', () => {
       { transactionDate: '2026-01-01T10:00:00Z', fuelConsumption: 5 },
       { transactionDate: '2026-01-01T10:00:00Z', fuelConsumption: 7 },
     ]);
-    const scales = createScales(drawn, 400, lineBoundaries(drawn));
+    const scales = createScales(drawn, 400, checkLineBoundaries(drawn));
     expect(drawn.map((point) => pointX(scales, point, 400))).toEqual([200, 200]);
     expect(linePath(drawn, scales, 400)).not.toMatch(/NaN|Infinity/);
-    expect(lineAverageLinePosition(NaN, scales)).toBeNull();
-    expect(lineAverageLinePosition(Infinity, scales)).toBeNull();
+    expect(getLineAverageLinePosition(NaN, scales)).toBeNull();
+    expect(getLineAverageLinePosition(Infinity, scales)).toBeNull();
   });
 });

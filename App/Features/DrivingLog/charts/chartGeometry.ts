@@ -37,7 +37,7 @@ const isNumber = (value: unknown): value is number =>
  * that is not a number or not above 0 (no default, all amounts 0) becomes 1, so that every
  * height stays a number.
  */
-export function barMaxValue(dataSet: readonly MonthlyAmount[], defaultValue: number): number {
+export function checkBarMaxValue(dataSet: readonly MonthlyAmount[], defaultValue: number): number {
   const largest = dataSet.reduce(
     (max, item) => (isNumber(item.amount) && item.amount > max ? item.amount : max),
     isNumber(defaultValue) ? defaultValue : 0,
@@ -46,7 +46,7 @@ export function barMaxValue(dataSet: readonly MonthlyAmount[], defaultValue: num
 }
 
 /** A bar's height: the amount against the full scale, within 0 … 160. */
-export function barHeight(amount: number, maxValue: number): number {
+export function getBarHeight(amount: number, maxValue: number): number {
   if (!isNumber(amount) || !isNumber(maxValue) || maxValue <= 0) return 0;
   return Math.min(FULL_BAR_HEIGHT, Math.max(0, (amount / maxValue) * FULL_BAR_HEIGHT));
 }
@@ -55,7 +55,7 @@ export function barHeight(amount: number, maxValue: number): number {
  * The dashed line's bottom edge above the panel's bottom edge, so that the 2-pixel line lies
  * centred on the average's height; null (no line, no label) for an average that is no number.
  */
-export function barAverageLinePosition(average: number, maxValue: number): number | null {
+export function getBarAverageLinePosition(average: number, maxValue: number): number | null {
   if (!isNumber(average) || !isNumber(maxValue) || maxValue <= 0) return null;
   return (average / maxValue) * FULL_BAR_HEIGHT - 1;
 }
@@ -142,7 +142,7 @@ export interface Boundaries {
 }
 
 /** The y range: 3 … 8, widened to the floor of the smallest and the ceiling of the largest value. */
-export function lineBoundaries(points: readonly LinePoint[]): Boundaries {
+export function checkLineBoundaries(points: readonly LinePoint[]): Boundaries {
   let min = 3;
   let max = 8;
   for (const { value } of points) {
@@ -162,7 +162,7 @@ export function yTicks({ min, max }: Boundaries): number[] {
 }
 
 /** The line surface's width: the screen, or an eighth of it per point beyond eight. */
-export function chartWidth(pointCount: number, screenWidth: number): number {
+export function getChartWidth(pointCount: number, screenWidth: number): number {
   const width = (pointCount * screenWidth) / POINTS_PER_SCREEN;
   return width > screenWidth ? width : screenWidth;
 }
@@ -225,7 +225,7 @@ export function linePath(points: readonly LinePoint[], scales: LineScales, width
  * The dashed line's bottom edge above the panel's inner bottom edge (197 − y(average)), so
  * that the line lies centred on the average's height; null for an average that is no number.
  */
-export function lineAverageLinePosition(average: number, scales: LineScales): number | null {
+export function getLineAverageLinePosition(average: number, scales: LineScales): number | null {
   if (!isNumber(average)) return null;
   const position = LINE_PANEL_INNER_BOTTOM - scales.y(average);
   return isNumber(position) ? position : null;
