@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /**
  * A box filled with a vertical gradient, top colour first: the graphs' background panel and
@@ -55,34 +55,32 @@ export function GradientFill({
         style,
       ]}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              {stops.map((color, index) => (
-                <Stop
-                  key={index}
-                  offset={stops.length === 1 ? 0 : index / last}
-                  stopColor={color}
-                />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect
-            x="0"
-            y="0"
-            width="100%"
-            height="100%"
-            rx={radius}
-            ry={radius}
-            fill={`url(#${gradientId})`}
-          />
-        </Svg>
-      </View>
+      <Svg width="100%" height="100%" style={FILL} pointerEvents="none">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+          {stops.map((color, index) => (
+            <Stop key={index} offset={stops.length === 1 ? 0 : index / last} stopColor={color} />
+          ))}
+        </LinearGradient>
+        <Rect
+          x="0"
+          y="0"
+          width="100%"
+          height="100%"
+          rx={radius}
+          ry={radius}
+          fill={`url(#${gradientId})`}
+        />
+      </Svg>
       {children}
     </View>
   );
 }
+
+/**
+ * The drawing over the whole box, under the children. (The drawing's style type does not take
+ * a style sheet's entry, though it takes the style itself.)
+ */
+const FILL = StyleSheet.absoluteFill as unknown as undefined;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
