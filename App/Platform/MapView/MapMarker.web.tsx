@@ -1,5 +1,4 @@
 import {
-  createContext,
   useContext,
   useImperativeHandle,
   useLayoutEffect,
@@ -8,17 +7,15 @@ import {
   type CSSProperties,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { MapHost, MarkerEntry } from './mapHost.web';
+import { MapContext, type MarkerEntry } from './mapHost.web';
 import { markerTestId, splitMarkerChildren } from './markerChildren';
-import type { CalloutProps, MarkerProps } from './types';
+import type { CalloutProps, LatLng, MarkerProps } from './types';
 
-// A marker is an element of its own, drawn by React and handed to Leaflet as a point-sized
-// icon at the coordinate. Its picture (or its own views) hangs from the anchor by a
-// transform of its own size, so no picture needs measuring; an open callout stands on top
-// of the picture, inside the marker, so a tap on it reaches the marker first.
-
-/** The map a marker stands on. */
-export const MapContext = createContext<MapHost | null>(null);
+// A marker is an element of its own, drawn by React and handed to the marker layer: an
+// item of its grid cell, of no size, that aligns its picture (or its own views) so that the
+// anchor's point of it stands on the coordinate, so no picture needs measuring. An open
+// callout stands on top of the picture, inside the marker, so a tap on it reaches the
+// marker first. The browser tests find markers by their test ids and `data-map-marker`.
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
@@ -26,15 +23,14 @@ export function Marker(props: MarkerProps) {
   const { ref, coordinate, identifier, image, anchor = DEFAULT_ANCHOR, testID, children } = props;
   const map = useContext(MapContext);
   const [open, setOpen] = useState(false);
-  const [element] = useState(() => document.createElement('div'));
   const { callout, content } = splitMarkerChildren(children, Callout);
   const latest = useRef({ props, callout });
-  const entryRef = useRef<MarkerEntry | null>(null);
-
   useLayoutEffect(() => {
     latest.current = { props, callout };
   });
 
+  const [element] = useState(makeMarkerElement);
+  const entryRef = useRef<MarkerEntry | null>(null);
   useLayoutEffect(() => {
     if (!map) return undefined;
     const entry: MarkerEntry = {
@@ -62,7 +58,7 @@ export function Marker(props: MarkerProps) {
   useLayoutEffect(() => {
     const entry = entryRef.current;
     if (!entry || !map) return;
-    entry.coordinate = { latitude, longitude } as MarkerEntry['coordinate'];
+    entry.coordinate = { latitude, longitude } as LatLng;
     map.place(entry);
   }, [map, latitude, longitude]);
 
@@ -76,24 +72,21 @@ export function Marker(props: MarkerProps) {
         }
         if (latest.current.callout) map.openCallout(entry);
       },
-      hideCallout() {
-        map?.closeCallout(entryRef.current);
-      },
+      hideCallout: () => map?.closeCallout(entryRef.current),
     }),
     [map],
   );
 
   const id = markerTestId(testID, identifier);
-  const { x: anchorX, y: anchorY } = anchor;
   useLayoutEffect(
-    () => dressMarker(element, id, { x: anchorX, y: anchorY }),
-    [element, id, anchorX, anchorY],
+    () => dressMarker(element, id, anchor.x, anchor.y),
+    [element, id, anchor.x, anchor.y],
   );
 
   return createPortal(
     <div
       style={{
-        ...pictureStyle,
+        flex: 'none',
         transform: offCentre(anchor),
         position: open ? 'relative' : undefined,
       }}
@@ -105,11 +98,7 @@ export function Marker(props: MarkerProps) {
           <div style={pinStyle} />
         ))}
       {open && callout ? (
-        <div
-          data-map-callout=""
-          data-testid={id ? `${id}.callout` : undefined}
-          style={calloutStyle}
-        >
+        <div data-map-callout="" data-testid={id && `${id}.callout`} style={calloutStyle}>
           {callout}
         </div>
       ) : null}
@@ -118,33 +107,28 @@ export function Marker(props: MarkerProps) {
   );
 }
 
-const alignment = (fraction: number) =>
-  fraction <= 0 ? 'flex-start' : fraction >= 1 ? 'flex-end' : 'center';
-
-/**
- * A marker's element: an item of the marker layer's grid cell, of no size, that aligns its
- * picture so that the anchor's point of it stands on the coordinate. The browser tests find
- * markers by their test ids and `data-map-marker`.
- */
-function dressMarker(
-  element: HTMLElement,
-  id: string | undefined,
-  anchor: { x: number; y: number },
-) {
-  // property by property: the marker layer sets the margins, and an open callout the z-index
+function makeMarkerElement() {
+  const element = document.createElement('div');
+  // the marker layer sets its display and margins, an open callout its z-index
   Object.assign(element.style, {
     gridArea: '1 / 1',
     width: '0',
     height: '0',
     pointerEvents: 'auto',
-    display: 'flex',
-    justifyContent: alignment(anchor.x),
-    alignItems: alignment(anchor.y),
   });
   element.dataset.mapMarker = '';
+  return element;
+}
+
+/** Aligns the marker's picture so that the anchor's point of it stands on the coordinate. */
+function dressMarker(element: HTMLElement, id: string | undefined, x: number, y: number) {
+  [element.style.justifyContent, element.style.alignItems] = [alignment(x), alignment(y)];
   if (id) element.dataset.testid = id;
   else delete element.dataset.testid;
 }
+
+const alignment = (fraction: number) =>
+  fraction <= 0 ? 'flex-start' : fraction >= 1 ? 'flex-end' : 'center';
 
 /** An anchor between the edges and the middle, which alignment alone cannot give. */
 function offCentre({ x, y }: { x: number; y: number }) {
@@ -156,7 +140,6 @@ export function Callout({ tooltip = false, children }: CalloutProps) {
   return tooltip ? <>{children}</> : <div style={plainCalloutStyle}>{children}</div>;
 }
 
-const pictureStyle: CSSProperties = { flex: 'none' };
 const imageStyle: CSSProperties = { display: 'block' };
 const pinStyle: CSSProperties = {
   width: 14,

@@ -1,22 +1,20 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { MapContext } from './MapMarker.web';
-import { MapHost } from './mapHost.web';
-import { UserLocationDot } from './UserLocationDot.web';
-import type { MapViewProps } from './types';
+import { Geolocation } from 'App/Platform/Geolocation';
+import { Marker } from './MapMarker.web';
+import { MapContext, MapHost } from './mapHost.web';
+import type { LatLng, MapViewProps } from './types';
 
 export { Callout, Marker } from './MapMarker.web';
 
 // The browser's map: a Leaflet map over the drawn background, with the markers as its
 // children, which find the map through a context (see mapHost.web.ts).
 
-type Background = 'loading' | 'loaded' | 'missing';
-
 export function MapView(props: MapViewProps) {
   const { ref, style, testID, children, showsUserLocation, loadingEnabled, region } = props;
   const [host] = useState(() => new MapHost());
-  const [background, setBackground] = useState<Background>('loading');
+  const [background, setBackground] = useState<'loading' | 'loaded' | 'missing'>('loading');
   const element = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -60,9 +58,34 @@ export function MapView(props: MapViewProps) {
   );
 }
 
+/** The device position as the usual blue dot, from the same position source the app reads. */
+function UserLocationDot() {
+  const [position, setPosition] = useState<LatLng | null>(null);
+  useEffect(() => {
+    const id = Geolocation.watchPosition(
+      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => setPosition(null),
+    );
+    return () => Geolocation.clearWatch(id);
+  }, []);
+  return position ? (
+    <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} testID="map.userLocation">
+      <div style={dotStyle} />
+    </Marker>
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', position: 'relative' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 const mapStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const dotStyle: CSSProperties = {
+  width: 14,
+  height: 14,
+  borderRadius: 7,
+  background: '#4285F4',
+  border: '2px solid #FFFFFF',
+  boxShadow: '0 0 0 6px rgba(66, 133, 244, 0.2)',
+};

@@ -1,18 +1,19 @@
+import { createContext } from 'react';
 import type * as Leaflet from 'leaflet';
+import { ChunkLoader } from 'App/Platform/ChunkLoader';
+import backgroundUrl from './background.json?url';
 import { mapColours } from './mapColours';
-import type { MarkerLayer, PaintBackground } from './leaflet.web';
-import { fetchBackground, loadLeaflet } from './mapLoading.web';
+import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
 import type { FitOptions, LatLng, MapViewProps, Region } from './types';
 
-// One map in the page: our props and handle on a Leaflet map. Leaflet and the background
-// load with the first map that shows; markers that come before are put on the map then.
+// One map in the page: our props and handle on a Leaflet map. Leaflet's chunk and the
+// background load side by side with the first map that shows, once for every map; markers
+// that come before are put on the map then.
 
 /** All of Finland, for a map that is given no region. */
 const FINLAND: Region = { latitude: 64.9, longitude: 26, latitudeDelta: 11, longitudeDelta: 14 };
 const DEFAULT_GLIDE_MS = 500;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
-
-type LeafletLib = typeof Leaflet;
 
 /** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
 export interface MarkerEntry {
@@ -23,22 +24,55 @@ export interface MarkerEntry {
   setOpen(open: boolean): void;
 }
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-export const isCoordinate = (point: Partial<LatLng> | null | undefined): point is LatLng =>
-  finite(point?.latitude) && finite(point.longitude);
-const isRegion = (region: Partial<Region> | null | undefined): region is Region =>
-  finite(region?.latitudeDelta) && finite(region.longitudeDelta) && isCoordinate(region);
+/** The map a marker stands on. */
+export const MapContext = createContext<MapHost | null>(null);
 
+const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isCoordinate = (point: Partial<LatLng> | null | undefined): point is LatLng =>
+  finite(point?.latitude) && finite(point?.longitude);
+const isRegion = (region: Partial<Region> | null | undefined): region is Region =>
+  finite(region?.latitudeDelta) && finite(region?.longitudeDelta) && isCoordinate(region);
 const toLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
+
+let background: Promise<BackgroundData | null> | null = null;
+let chunkFailure: { error: unknown; attempts: number } | null = null;
+
+/** The background: fetched once for every map; after a failure the next map tries again. */
+function fetchBackground() {
+  background ??= fetch(backgroundUrl)
+    .then((response) => {
+      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+      return response.json() as Promise<BackgroundData>;
+    })
+    .catch((error: unknown) => {
+      console.warn('The map background could not be loaded:', error);
+      background = null;
+      return null;
+    });
+  return background;
+}
+
+/** Leaflet's chunk; after a failed load the next map loads it again, as screens do. */
+async function loadLeaflet() {
+  const load = () => import('./leaflet.web');
+  const failed = chunkFailure;
+  try {
+    const chunk = await (failed ? ChunkLoader.reload(load, failed.error, failed.attempts) : load());
+    chunkFailure = null;
+    return chunk;
+  } catch (error) {
+    chunkFailure = { error, attempts: (failed?.attempts ?? 0) + 1 };
+    throw error;
+  }
+}
 
 export class MapHost {
   props: MapViewProps = {};
-  private L: LeafletLib | null = null;
+  private L: typeof Leaflet | null = null;
   private map: Leaflet.Map | null = null;
-  private paintBackground: PaintBackground | null = null;
+  private paint: PaintBackground | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private markerLayer: MarkerLayer | null = null;
+  private layer: MarkerLayer | null = null;
   /** The markers by their elements, which a tap on the marker layer names. */
   private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
@@ -46,46 +80,44 @@ export class MapHost {
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
     const loading = fetchBackground();
-    void loadLeaflet().then(
+    loadLeaflet().then(
       async ({ L, drawBackground, MarkerLayer }) => {
         if (!element.isConnected || this.map) return;
+        // any zoom, so that a region or a fit is shown exactly; the background's canvas is
+        // painted half a view past each edge, so that most pans only move it
+        const renderer = L.canvas({ padding: 0.5 });
         const map = L.map(element, {
           zoomControl: false,
-          // any zoom, so that a region or a fit is shown exactly
           zoomSnap: 0,
           minZoom: 2,
           maxZoom: 20,
-          // the background's canvas, painted half a view past each edge so that most pans
-          // only move it
-          renderer: L.canvas({ padding: 0.5 }),
+          renderer,
         });
         map.attributionControl.setPrefix(false);
         [this.L, this.map] = [L, map];
-        this.applyGestures();
-        this.applyPadding();
+        this.setProps(this.props);
         this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
         this.resizeObserver.observe(element);
         this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
         map.on('move', () => this.props.onRegionChange?.(this.region()));
         map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
-        map.on('click', ({ latlng, containerPoint }: Leaflet.LeafletMouseEvent) => {
+        map.on('click', ({ latlng, containerPoint: { x, y } }: Leaflet.LeafletMouseEvent) => {
           this.closeCallout();
           this.props.onPress?.({
             coordinate: { latitude: latlng.lat, longitude: latlng.lng },
-            position: { x: containerPoint.x, y: containerPoint.y },
+            position: { x, y },
           });
         });
-        this.markerLayer = new MarkerLayer().addTo(map);
-        this.markerLayer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
-          const element = target instanceof Element ? target.closest('[data-map-marker]') : null;
-          if (element) this.markers.get(element)?.press(target);
+        this.layer = new MarkerLayer().addTo(map);
+        this.layer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
+          const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
+          if (marker) this.markers.get(marker)?.press(target);
         });
         this.markers.forEach((entry) => this.place(entry));
         this.props.onMapReady?.();
         const data = await loading;
         if (this.map !== map) return;
-        if (data)
-          this.paintBackground = drawBackground(map, data, mapColours(this.props.customMapStyle));
+        if (data) this.paint = drawBackground(map, data, mapColours(this.props.customMapStyle));
         onBackground(data !== null);
       },
       (error: unknown) => {
@@ -98,58 +130,46 @@ export class MapHost {
   detach() {
     this.resizeObserver?.disconnect();
     this.map?.remove();
-    this.map = this.paintBackground = this.markerLayer = null;
-  }
-
-  setProps(props: MapViewProps) {
-    this.props = props;
-    this.applyGestures();
-    this.applyPadding();
-    const colours = mapColours(props.customMapStyle);
-    if (JSON.stringify(colours) === this.colours) return;
-    this.colours = JSON.stringify(colours);
-    this.paintBackground?.(colours);
+    this.map = this.paint = this.layer = null;
   }
 
   /**
-   * Leaflet's handlers follow `scrollEnabled` (a drag pans) and `zoomEnabled` (the wheel, a
-   * pinch, a double tap and a shift-drag box zoom); the keys, which do both, only when both
-   * are on. A handler that is off leaves its events to the page: the wheel over a map that
-   * does not zoom scrolls the page, and a map that neither pans nor zooms takes no touch.
+   * Follows the props: Leaflet's handlers follow `scrollEnabled` (a drag pans) and
+   * `zoomEnabled` (the wheel, a pinch, a double tap and a shift-drag box zoom), the keys,
+   * which do both, only both; a handler that is off leaves its events to the page. The
+   * control corners (the credit's among them) stand `mapPadding` in from the edges.
    */
-  private applyGestures() {
+  setProps(props: MapViewProps) {
+    this.props = props;
     const map = this.map;
     if (!map) return;
-    const pan = this.props.scrollEnabled !== false;
-    const zoom = this.props.zoomEnabled !== false;
-    const handlers: [Leaflet.Handler | undefined, boolean][] = [
-      [map.dragging, pan],
-      [map.scrollWheelZoom, zoom],
-      [map.touchZoom, zoom],
-      [map.doubleClickZoom, zoom],
-      [map.boxZoom, zoom],
-      [map.keyboard, pan && zoom],
-    ];
-    for (const [handler, on] of handlers) {
-      if (handler && on !== handler.enabled()) {
-        if (on) handler.enable();
-        else handler.disable();
-      }
+    const [pan, zoom] = [props.scrollEnabled !== false, props.zoomEnabled !== false];
+    const handlers = {
+      dragging: pan,
+      scrollWheelZoom: zoom,
+      touchZoom: zoom,
+      doubleClickZoom: zoom,
+      boxZoom: zoom,
+      keyboard: pan && zoom,
+    };
+    for (const [name, on] of Object.entries(handlers)) {
+      const handler = map[name as keyof typeof handlers];
+      if (on !== handler.enabled()) handler[on ? 'enable' : 'disable']();
     }
-  }
-
-  /** The control corners (the credit's among them) stand `mapPadding` in from the edges. */
-  private applyPadding() {
-    const corners = this.map
-      ?.getContainer()
-      .querySelectorAll<HTMLElement>('.leaflet-top, .leaflet-bottom');
-    const padding = this.props.mapPadding ?? NO_PADDING;
-    corners?.forEach((corner) => {
-      const edge = corner.classList.contains('leaflet-top') ? 'top' : 'bottom';
-      const side = corner.classList.contains('leaflet-left') ? 'left' : 'right';
-      corner.style[edge] = `${padding[edge]}px`;
-      corner.style[side] = `${padding[side]}px`;
-    });
+    const padding = props.mapPadding ?? NO_PADDING;
+    map
+      .getContainer()
+      .querySelectorAll<HTMLElement>('.leaflet-top, .leaflet-bottom')
+      .forEach((corner) => {
+        for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
+          if (corner.classList.contains(`leaflet-${edge}`))
+            corner.style[edge] = `${padding[edge]}px`;
+        }
+      });
+    const colours = mapColours(props.customMapStyle);
+    if (JSON.stringify(colours) === this.colours) return;
+    this.colours = JSON.stringify(colours);
+    this.paint?.(colours);
   }
 
   private region(): Region {
@@ -203,15 +223,12 @@ export class MapHost {
 
   /** Puts a marker on the map at its coordinate; takes it off while it has none, or left. */
   place(entry: MarkerEntry) {
-    const shown = this.markers.has(entry.element) && isCoordinate(entry.coordinate);
-    this.markerLayer?.set(entry.element, shown ? toLatLng(entry.coordinate) : null);
+    this.layer?.set(entry.element, this.draws(entry) ? toLatLng(entry.coordinate) : null);
   }
 
   /** Whether a marker is drawn on the map. */
   draws(entry: MarkerEntry) {
-    return (
-      this.markerLayer !== null && this.markers.has(entry.element) && isCoordinate(entry.coordinate)
-    );
+    return this.layer !== null && this.markers.has(entry.element) && isCoordinate(entry.coordinate);
   }
 
   openCallout(entry: MarkerEntry) {

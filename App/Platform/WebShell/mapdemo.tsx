@@ -1,6 +1,6 @@
 // First, so that #root has the window's size before the map reads it.
 import './developerPage.css';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { galleryStations, MapSection } from 'App/Components/Gallery/MapSection';
 import type { LatLng, MapViewHandle, Region } from 'App/Platform/MapView';
@@ -37,8 +37,9 @@ const rounded = (value: object) =>
 function MapDemo() {
   const [region, setRegion] = useState<Region | null>(null);
   const [pressed, setPressed] = useState<LatLng | null>(null);
-  return (
-    <View style={styles.page}>
+  // made once: the readout's changes do not draw the stations again
+  const map = useMemo(
+    () => (
       <MapSection
         stationCount={stationCount}
         showsUserLocation={query.get('userLocation') === '1'}
@@ -47,6 +48,12 @@ function MapDemo() {
         onRegionChangeComplete={setRegion}
         onPress={({ coordinate }) => setPressed(coordinate)}
       />
+    ),
+    [],
+  );
+  return (
+    <View style={styles.page}>
+      {map}
       <View style={styles.readout} pointerEvents="none">
         <Text style={styles.text} testID="mapdemo.region">
           {region ? rounded(region) : ''}
