@@ -112,6 +112,42 @@ test.describe('map view', () => {
     expect(await map.differingPixels(shown, hidden)).toBeGreaterThan((box.width * box.height) / 4);
   });
 
+  test('draws the markers that a long drag or a short jump brings into view where they stand', async ({
+    page,
+  }) => {
+    const map = new MapPage(page);
+    await map.open();
+    const oulu = await map.station(1005);
+    await map.animateToRegion({ ...oulu, latitudeDelta: 0.1, longitudeDelta: 0.4 }, 0);
+    const close = await map.regionAfter('');
+    // Oulu's station a view and a half east of the middle, out of what the map lays out
+    const width = close.region.longitudeDelta;
+    const west = { ...close.region, longitude: oulu.longitude - 1.6 * width };
+    await map.animateToRegion(west, 0);
+    let last = await map.regionAfter(close.text);
+    await expect(map.marker(1005).locator(':scope > div')).toBeHidden();
+    const expectDrawnAtItsPoint = async () => {
+      const [expected] = await map.pointsOf([oulu]);
+      const frame = (await map.surface().boundingBox())!;
+      const point = await map.markerPoint(1005);
+      expect(
+        Math.hypot(point.x - frame.x - expected.x, point.y - frame.y - expected.y),
+      ).toBeLessThan(2);
+    };
+    // two drags bring it into view
+    for (let drag = 0; drag < 2; drag += 1) {
+      await map.drag(-330, 0);
+      last = await map.regionAfter(last.text);
+    }
+    await map.nextFrame();
+    await expectDrawnAtItsPoint();
+    // a jump of half a view at the same zoom moves it with the map
+    await map.animateToRegion({ ...last.region, longitude: last.region.longitude + width / 4 }, 0);
+    await map.regionAfter(last.text);
+    await map.nextFrame();
+    await expectDrawnAtItsPoint();
+  });
+
   test('zooms with the wheel about the pointer and with a pinch', async ({ page }) => {
     const map = new MapPage(page);
     await map.open();
@@ -130,6 +166,10 @@ test.describe('map view', () => {
     const shrink = start.region.longitudeDelta / zoomed.region.longitudeDelta;
     expect(shrink).toBeGreaterThan(1.5);
     expect(spread / shrink).toBeCloseTo(1, 2);
+    // once the zooming pauses the pictures are drawn at their own size again
+    const pictureWidth = async () =>
+      (await map.marker(1005).locator(':scope > div').boundingBox())!.width;
+    await expect.poll(pictureWidth).toBeCloseTo(30, 1);
     await saveScreenshot(page, 'map-zoomed');
 
     // two fingers spread to twice their gap: one zoom level more, half the span

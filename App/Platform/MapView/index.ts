@@ -1,15 +1,2 @@
-export type {
-  CalloutProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapPressEvent,
-  MapStyleRule,
-  MapViewHandle,
-  MapViewProps,
-  MarkerHandle,
-  MarkerPressEvent,
-  MarkerProps,
-  Region,
-} from './types';
+export type * from './types';
 export { Callout, MapView, Marker } from './MapView';

@@ -55,7 +55,13 @@ export class MarkerLayer extends L.Layer {
   }
 
   getEvents() {
-    return { zoomanim: this.scaleTo, zoom: this.follow, zoomend: this.settle, move: this.uncover };
+    return {
+      zoomanim: this.scaleTo,
+      zoom: this.follow,
+      zoomend: this.settle,
+      viewreset: this.settle,
+      move: this.uncover,
+    };
   }
 
   set(element: HTMLElement, point: L.LatLngExpression | null) {
@@ -98,7 +104,7 @@ export class MarkerLayer extends L.Layer {
   };
 
   /**
-   * A zoom has ended. Placing thousands of markers costs frames, and a wheel or a pinch
+   * A zoom or a jump has ended. Placing thousands of markers costs frames, and a wheel or a pinch
    * zooms in many small steps: near the zoom of the placement the markers stay scaled with
    * the box until the zooming pauses, and are placed then.
    */
