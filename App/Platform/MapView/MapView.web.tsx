@@ -21,7 +21,9 @@ export function MapView(props: MapViewProps) {
     host.setProps(props);
   });
 
-  useEffect(() => {
+  // as the element enters the page, so that Leaflet and the background are fetched before
+  // the browser draws the markers' first frame
+  useLayoutEffect(() => {
     host.attach(element.current!, (drawn) => setBackground(drawn ? 'loaded' : 'missing'));
     return () => host.detach();
   }, [host]);
