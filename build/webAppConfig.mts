@@ -3,6 +3,7 @@ import path from 'node:path';
 import { loadEnv, type UserConfig } from 'vite';
 import { pickBuildSettings, type BuildSettings } from '../App/Config/buildSettings.ts';
 import { firstScreenPictures } from '../App/Images/firstScreenPictures.ts';
+import { reactNativeImports } from './reactNativeImports.mts';
 import { startupPreloads } from './startupPreloads.mts';
 
 // One Vite configuration for every React Native bundle we build for the browser: the app
@@ -81,6 +82,7 @@ export function webAppConfig(options: {
     envDir: root,
     publicDir: path.join(root, 'public'),
     plugins: [
+      reactNativeImports(root),
       startupPreloads(root, {
         app: 'App/Startup/index.ts',
         pictures: firstScreenPictures.map((picture) => `App/Images/${picture}`),

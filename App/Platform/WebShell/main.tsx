@@ -30,9 +30,13 @@ document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') backKey.press();
 });
 
-const { APP_NAME } = await import('App/Startup');
-AppRegistry.runApplication(APP_NAME, { rootTag: root });
+// No top-level await: it would keep the bundler from folding the chunks the app shares
+// with its screens into the chunks that load them already.
+void (async () => {
+  const { APP_NAME } = await import('App/Startup');
+  AppRegistry.runApplication(APP_NAME, { rootTag: root });
 
-await afterFirstFrame(root);
-const { mountDevicePanel } = await import('./DevicePanel/mountDevicePanel');
-mountDevicePanel(panelSlot);
+  await afterFirstFrame(root);
+  const { mountDevicePanel } = await import('./DevicePanel/mountDevicePanel');
+  mountDevicePanel(panelSlot);
+})();

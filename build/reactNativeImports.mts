@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+// Bare `react-native` is one module that re-exports all of react-native-web (the shim). A
+// chunk that imports any name of it reaches every component react-native-web has, so the
+// bundler would put every component that any screen uses (lists, sections, refresh
+// controls...) in the entry's chunk. This plugin rewrites each named import of
+// `react-native` into imports of the modules that define the names, so that each chunk
+// holds only the components it uses. A name the shim defines itself, a namespace import or
+// a re-export stays on the shim.
+
+/** Where each name of bare `react-native` is defined, for the names that have a module. */
+export function reactNativeSources(root: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  const web = path.join(root, 'node_modules/react-native-web/dist');
+  const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
+  for (const [, name, from] of index.matchAll(/export \{ default as (\w+) \} from '(\.\/[\w/]+)'/g)) {
+    sources.set(name, `react-native-web/dist/${from.slice(2)}`);
+  }
+  // The shim's own re-exports win over react-native-web's names; what it declares itself
+  // (`export const`) has no module of its own and stays on the shim.
+  const shimFile = path.join(root, 'build/react-native-shim.ts');
+  const shim = fs.readFileSync(shimFile, 'utf8');
+  for (const [, names, from] of shim.matchAll(/export \{([^}]*)\} from '([^']+)'/g)) {
+    const file = path.resolve(path.dirname(shimFile), from);
+    for (const name of names.split(',').map((part) => part.trim())) {
+      if (name) sources.set(name, file);
+    }
+  }
+  for (const [, name] of shim.matchAll(/export (?:const|function|class) (\w+)/g)) {
+    sources.delete(name);
+  }
+  return sources;
+}
+
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+
+/**
+ * `code` with each named import of `react-native` split by the module each name comes
+ * from; null when nothing changes. Expects code whose type-only imports are gone.
+ */
+export function rewriteReactNativeImports(
+  code: string,
+  sources: ReadonlyMap<string, string>,
+): string | null {
+  let changed = false;
+  const out = code.replace(NAMED_IMPORT, (statement, list: string) => {
+    const kept: string[] = [];
+    const direct: string[] = [];
+    for (const specifier of list.split(',').map((part) => part.trim())) {
+      if (!specifier) continue;
+      const [imported, local = imported] = specifier.split(/\s+as\s+/);
+      const source = sources.get(imported);
+      if (!source) {
+        kept.push(specifier);
+      } else if (source.startsWith('react-native-web/')) {
+        direct.push(`import ${local} from ${JSON.stringify(source)};`);
+      } else {
+        direct.push(`import { ${imported} as ${local} } from ${JSON.stringify(source)};`);
+      }
+    }
+    if (direct.length === 0) return statement;
+    changed = true;
+    const rest = kept.length ? [`import { ${kept.join(', ')} } from 'react-native';`] : [];
+    // As many lines as before, so that the lines after it keep their numbers.
+    return [...direct, ...rest].join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+  });
+  return changed ? out : null;
+}
+
+export function reactNativeImports(root: string): Plugin {
+  const sources = reactNativeSources(root);
+  return {
+    name: 'velion-react-native-imports',
+    apply: 'build',
+    transform: {
+      filter: { code: 'react-native' },
+      handler(code, id) {
+        if (id.includes('/node_modules/react-native-web/')) return null;
+        const out = rewriteReactNativeImports(code, sources);
+        return out === null ? null : { code: out, map: null };
+      },
+    },
+  };
+}
