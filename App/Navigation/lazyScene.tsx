@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChunkLoader } from 'App/Platform/ChunkLoader';
 import { Connectivity } from 'App/Platform/Connectivity';
+import { codeChunk } from 'App/Services/codeChunk';
 import { showAlert } from 'App/Services/UtilsAlert';
 import { Strings } from 'App/Strings';
 import type { SceneScreen, SceneScreenProps } from './sceneContext';
@@ -38,40 +38,10 @@ export function isLazyScene(screen: SceneScreen): screen is LazySceneScreen {
   return lazyScreens.has(screen);
 }
 
-/** The one chunk of a screen module: its loaded screen, or the attempt under way. */
-function screenChunk(load: () => Promise<ScreenModule>) {
-  let screen: SceneScreen | null = null;
-  let pending: Promise<SceneScreen> | null = null;
-  let failures = 0;
-  let lastFailure: unknown = null;
-  return {
-    loaded: () => screen,
-    load(): Promise<SceneScreen> {
-      if (screen) return Promise.resolve(screen);
-      if (!pending) {
-        const attempt = failures === 0 ? load() : ChunkLoader.reload(load, lastFailure, failures);
-        pending = attempt.then(
-          (module) => {
-            screen = module.default;
-            return screen;
-          },
-          (failure: unknown) => {
-            pending = null;
-            failures += 1;
-            lastFailure = failure;
-            throw failure;
-          },
-        );
-      }
-      return pending;
-    },
-  };
-}
-
 /** The attempts whose failure a scene has already told the user of. */
-const told = new WeakSet<Promise<SceneScreen>>();
+const told = new WeakSet<Promise<ScreenModule>>();
 
-function tellLoadFailed(sceneKey: string, attempt: Promise<SceneScreen>, failure: unknown) {
+function tellLoadFailed(sceneKey: string, attempt: Promise<ScreenModule>, failure: unknown) {
   if (told.has(attempt)) return;
   told.add(attempt);
   console.warn(`*** SCENE ${sceneKey} NOT LOADED: ${String(failure)}`);
@@ -87,13 +57,13 @@ export function lazyScene(
   load: () => Promise<ScreenModule>,
   { whileLoading: Loading }: LazySceneOptions = {},
 ): LazySceneScreen {
-  const chunk = screenChunk(load);
+  const chunk = codeChunk(load);
 
   function LazyScene(props: SceneScreenProps) {
     const { sceneKey } = props;
     // Loaded before (by another scene or the idle prefetch): drawn at once, with no
     // empty frame first.
-    const [Screen, setScreen] = useState<SceneScreen | null>(chunk.loaded);
+    const [Screen, setScreen] = useState<SceneScreen | null>(() => chunk.loaded()?.default ?? null);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
@@ -102,7 +72,7 @@ export function lazyScene(
       const attempt = chunk.load();
       attempt.then(
         (loaded) => {
-          if (mounted) setScreen(() => loaded);
+          if (mounted) setScreen(() => loaded.default);
         },
         (failure: unknown) => {
           if (!mounted) return;
@@ -131,13 +101,7 @@ export function lazyScene(
     );
   }
 
-  const screen = Object.assign(LazyScene, {
-    preload: () =>
-      chunk.load().then(
-        () => true,
-        () => false,
-      ),
-  });
+  const screen = Object.assign(LazyScene, { preload: chunk.preload });
   lazyScreens.add(screen);
   return screen;
 }

@@ -1,5 +1,5 @@
-import { Idle } from 'App/Platform/Idle';
-import { isLazyScene, type LazySceneScreen } from './lazyScene';
+import { preloadWhenIdle } from 'App/Services/codeChunk';
+import { isLazyScene } from './lazyScene';
 import type { SceneScreen } from './sceneContext';
 
 /**
@@ -9,19 +9,5 @@ import type { SceneScreen } from './sceneContext';
  * scene's opening to try again. Returns a function that stops what has not started.
  */
 export function prefetchWhenIdle(screens: readonly SceneScreen[]): () => void {
-  const queue = [...new Set(screens.filter(isLazyScene))];
-  let stopped = false;
-  let cancel = () => {};
-
-  const next = () => {
-    const screen: LazySceneScreen | undefined = queue.shift();
-    if (stopped || !screen) return;
-    cancel = Idle.whenIdle(() => void screen.preload().then(next));
-  };
-
-  next();
-  return () => {
-    stopped = true;
-    cancel();
-  };
+  return preloadWhenIdle(screens.filter(isLazyScene));
 }
