@@ -1,12 +1,12 @@
 import { Endpoints } from 'App/Services/Endpoints';
 import { accountOperations } from './api/accountOperations';
-import { apisauceTransport } from './api/apisauceTransport';
 import { createRequester } from './api/client';
 import { refusingUnsafePaths } from './api/encode';
 import { drivingLogOperations } from './api/drivingLogOperations';
 import { garageOperations } from './api/garageOperations';
 import { notesOperations } from './api/notesOperations';
 import { refuelingOperations } from './api/refuelingOperations';
+import { transportOnDemand } from './api/transportOnDemand';
 import type { Transport } from './api/types';
 
 // The one backend client of a run. It is created when the effect table loads, before the
@@ -20,11 +20,16 @@ export const REQUEST_TIMEOUT_MS = 35000;
 
 /**
  * Builds the client on `baseURL`. Tests hand in a scripted transport
- * (App/testing/fakeTransport.ts); the app uses apisauce with the time-out.
+ * (App/testing/fakeTransport.ts); the app uses apisauce with the time-out, loaded with the
+ * first request (see api/transportOnDemand.ts).
  */
 export function create(
   baseURL: string = Endpoints.baseAddress,
-  transport: Transport = apisauceTransport(baseURL, REQUEST_TIMEOUT_MS),
+  transport: Transport = transportOnDemand(
+    () => import('./api/apisauceTransport').then((module) => module.apisauceTransport),
+    baseURL,
+    REQUEST_TIMEOUT_MS,
+  ),
 ) {
   const { requester, postLoginRequest, replays } = createRequester(baseURL, transport);
   return {

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { AppServices } from 'App/Platform/AppServices';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
+import { LaunchOverride } from 'App/Platform/LaunchOverride';
+import { prefetchCodeWhenIdle } from 'App/Services/codeChunk';
 import type { AppStore } from 'App/Store';
 import { RootContainer } from './RootContainer';
 
@@ -16,6 +18,14 @@ export function createRootComponent(store: AppStore) {
     // Once per creation of the root component, that is once per run.
     useEffect(() => {
       AppServices.logEvent('app_start', { device_type: deviceType() });
+    }, []);
+
+    // After the first frame: the code the first screens' actions need (the handlers, the
+    // transport, the cipher), loaded when the device is idle; the router does the same for
+    // the screens of the home road.
+    useEffect(() => {
+      if (!LaunchOverride.idlePrefetch()) return;
+      return prefetchCodeWhenIdle();
     }, []);
 
     return (

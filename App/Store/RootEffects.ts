@@ -1,21 +1,25 @@
 import API from 'App/Services/Api';
-import * as CarsEffects from 'App/Features/Garage/CarsEffects';
 import { CarsTypes } from 'App/Features/Garage/CarsState';
-import * as AccountEffects from 'App/Features/SignIn/AccountEffects';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
-import * as AuthEffects from 'App/Features/SignIn/AuthEffects';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
-import * as DrivingLogEffects from 'App/Features/DrivingLog/DrivingLogEffects';
 import { DrivingLogTypes } from 'App/Features/DrivingLog/DrivingLogState';
-import * as ExpensesEffects from 'App/Features/DrivingLog/ExpensesEffects';
 import { ExpensesTypes } from 'App/Features/DrivingLog/ExpensesState';
-import * as NotesEffects from 'App/Features/Notes/NotesEffects';
 import { NotesTypes } from 'App/Features/Notes/NotesState';
-import * as PlacesEffects from 'App/Features/Notes/PlacesEffects';
 import { PlacesTypes } from 'App/Features/Notes/PlacesState';
-import * as RefuelingEffects from 'App/Features/Refueling/RefuelingEffects';
 import { RefuelingTypes } from 'App/Features/Refueling/RefuelingState';
 import { row, type EffectRow } from './effectRunner';
+import { lazyEffects } from './lazyEffects';
+
+// Each feature's handlers load on demand, from a chunk of their own (see lazyEffects.ts):
+// add a feature's module here in the same shape, never as an import.
+const CarsEffects = lazyEffects(() => import('App/Features/Garage/CarsEffects'));
+const AccountEffects = lazyEffects(() => import('App/Features/SignIn/AccountEffects'));
+const AuthEffects = lazyEffects(() => import('App/Features/SignIn/AuthEffects'));
+const DrivingLogEffects = lazyEffects(() => import('App/Features/DrivingLog/DrivingLogEffects'));
+const ExpensesEffects = lazyEffects(() => import('App/Features/DrivingLog/ExpensesEffects'));
+const NotesEffects = lazyEffects(() => import('App/Features/Notes/NotesEffects'));
+const PlacesEffects = lazyEffects(() => import('App/Features/Notes/PlacesEffects'));
+const RefuelingEffects = lazyEffects(() => import('App/Features/Refueling/RefuelingEffects'));
 
 // Loading this table creates the run's one backend client, before the store exists.
 export const api = API.create();

@@ -5,8 +5,9 @@ import { Spinner } from 'App/Components/Spinner';
 import { Actions } from 'App/Navigation/Actions';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
-import { decrypt } from 'App/Services/DeviceCrypto';
+import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
 import { getPin, getRefreshToken } from 'App/Services/SecureStore';
+import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -84,8 +85,15 @@ export function LoginScreen({ PINlogin: PINloginProp }: SceneScreenProps) {
   };
 
   // The stored PIN is read and deciphered afresh for every entry; the tries are unlimited.
+  // A cipher that cannot be loaded (the network is lost) is a connection problem, not a
+  // wrong PIN.
   const checkPin = async (entry: string) => {
-    const stored = decrypt(await readOrNone(getPin));
+    const cipher = await deviceCrypto.load().catch(() => null);
+    if (!cipher) {
+      showAlert(Strings.alerts.timeoutHeader, Strings.alerts.timeoutMessage);
+      return;
+    }
+    const stored = cipher.decrypt(await readOrNone(getPin));
     if (stored !== '' && stored === entry) await signInWithStoredToken();
     else showFailure(Strings.alerts.wrongPINMessage);
   };
