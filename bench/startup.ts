@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
 import { benchDist, buildBoth } from './build.mts';
@@ -20,18 +20,22 @@ import { benchDist, buildBoth } from './build.mts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = process.env.BENCH_ROW ?? 'myCars';
 const VIEWPORT = { width: 412, height: 915 };
+const MARK_PREFIX = 'velion-bench-mark ';
 
 /**
  * Installed before any page script: notes the frame in which an element matching
- * `selector` is first drawn, as `window[name]`. A plain text, since a compiled function
- * may carry helpers the page does not have.
+ * `selector` is first drawn, as `window[name]`, and tells it on the console. A plain text,
+ * since a compiled function may carry helpers the page does not have.
  */
 const watchFrame = (name: string, selector: string) => `
   (() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
+      requestAnimationFrame(() => {
+        window[${JSON.stringify(name)}] = performance.now();
+        console.debug('${MARK_PREFIX}' + ${JSON.stringify(name)} + ' ' + window[${JSON.stringify(name)}]);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   })();
@@ -53,12 +57,33 @@ const waitForMark = async (page: Page, name: string) =>
     await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], name)
   ).jsonValue()) as number;
 
+/**
+ * The moment a page's `watchFrame` noted, heard on its console. Waiting for the start-up
+ * marks this way runs nothing in the page: polling it (`waitForFunction`) makes the test
+ * driver inject its own script, and that lands in the middle of a start-up that takes
+ * longer than the page's load event (the app's) but after one that ends before it (the bare
+ * page's), which would charge the app for the driver's work.
+ */
+function markHeard(page: Page, name: string): Promise<number> {
+  const heading = `${MARK_PREFIX}${name} `;
+  return new Promise((resolve) => {
+    const listen = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(heading)) return;
+      page.off('console', listen);
+      resolve(Number(text.slice(heading.length)));
+    };
+    page.on('console', listen);
+  });
+}
+
 /** The first frame, and the scripts the page asked for before it (their paths). */
 function firstFrame(browser: Browser, url: string) {
   return withPage(browser, async (page) => {
     await page.addInitScript(watchFrame('__firstFrame', '[data-testid="rootContainer"]'));
+    const heard = markHeard(page, '__firstFrame');
     await page.goto(url);
-    const ms = await waitForMark(page, '__firstFrame');
+    const ms = await heard;
     const scripts = (await page.evaluate(`
       performance.getEntriesByType('resource')
         .filter((entry) => entry.startTime < window.__firstFrame)
@@ -74,8 +99,9 @@ function signInButtonMs(browser: Browser, address: string): Promise<number> {
   return withPage(browser, async (page) => {
     await page.addInitScript(MARK_TEST_RUN);
     await page.addInitScript(watchFrame('__button', '[data-testid="login.password.submit"]'));
+    const heard = markHeard(page, '__button');
     await page.goto(`${address}/?scene=login`);
-    const drawn = await waitForMark(page, '__button');
+    const drawn = await heard;
     await page.getByTestId('login.password.submit').click({ trial: true });
     return drawn;
   });

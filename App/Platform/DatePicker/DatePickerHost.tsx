@@ -20,16 +20,33 @@ import { pickerQueue, type OpenPicker } from './pickerQueue';
 // device's, as a system dialog's are (Finnish). Rendered once, in the root container.
 
 const LOCALE = 'fi-FI';
-const monthName = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
-const headerDay = new Intl.DateTimeFormat(LOCALE, {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'long',
-});
-// 1 January 2024 was a Monday: the week's seven days from it.
-const WEEKDAYS = Array.from({ length: 7 }, (_, day) =>
-  new Intl.DateTimeFormat(LOCALE, { weekday: 'narrow' }).format(new Date(2024, 0, 1 + day)),
-);
+
+/**
+ * The dialog's names, made when it first shows: the browser loads its calendar data for
+ * the first format made, which would hold up the app's first frame by tens of milliseconds.
+ */
+const dialogNames = (() => {
+  let names: {
+    monthName: Intl.DateTimeFormat;
+    headerDay: Intl.DateTimeFormat;
+    weekdays: string[];
+  } | null = null;
+  return () => {
+    names ??= {
+      monthName: new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' }),
+      headerDay: new Intl.DateTimeFormat(LOCALE, {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'long',
+      }),
+      // 1 January 2024 was a Monday: the week's seven days from it.
+      weekdays: Array.from({ length: 7 }, (_, day) =>
+        new Intl.DateTimeFormat(LOCALE, { weekday: 'narrow' }).format(new Date(2024, 0, 1 + day)),
+      ),
+    };
+    return names;
+  };
+})();
 
 const dateOf = (key: string) =>
   new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
@@ -64,6 +81,7 @@ function PickerDialog({ picker }: { picker: OpenPicker }) {
   const canGoBack = !minKey || monthKey(shiftMonth(shown, -1)) >= minKey.slice(0, 7);
   const canGoOn = !maxKey || monthKey(shiftMonth(shown, 1)) <= maxKey.slice(0, 7);
   const today = dayKey(new Date());
+  const { monthName, headerDay, weekdays } = dialogNames();
 
   return (
     <View style={styles.scrim}>
@@ -97,7 +115,7 @@ function PickerDialog({ picker }: { picker: OpenPicker }) {
           />
         </View>
         <View style={styles.week}>
-          {WEEKDAYS.map((weekday, index) => (
+          {weekdays.map((weekday, index) => (
             <Text key={index} style={[styles.cell, styles.weekday]}>
               {weekday}
             </Text>

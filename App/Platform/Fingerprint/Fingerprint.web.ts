@@ -34,7 +34,9 @@ function readKept(): ReaderSetup {
 const panelListeners = new Set<() => void>();
 const changed = () => panelListeners.forEach((listener) => listener());
 
-let setup = readKept();
+// Read when first asked, not while the app loads: a first storage read waits on the browser.
+let kept: ReaderSetup | null = null;
+const current = (): ReaderSetup => (kept ??= readKept());
 const prompt = createReaderPrompt(changed);
 
 document.addEventListener('visibilitychange', () => {
@@ -43,9 +45,10 @@ document.addEventListener('visibilitychange', () => {
 
 /** What the device panel reads and drives. */
 export const fingerprintDevice = {
-  setup: (): ReaderSetup => setup,
+  setup: current,
   change(next: Partial<ReaderSetup>) {
-    setup = { ...setup, ...next };
+    const setup = { ...current(), ...next };
+    kept = setup;
     try {
       sessionStorage.setItem(SESSION_KEY, JSON.stringify(setup));
     } catch {
@@ -67,11 +70,15 @@ export const fingerprintDevice = {
 };
 
 export const Fingerprint: FingerprintApi = {
-  isSensorAvailable: async () => setup.present,
-  hasPermission: async () => setup.permission,
-  hasFingerprints: async () => setup.present && setup.enrolled,
-  isBiometricSupported: async () => setup.present && setup.permission && setup.enrolled,
+  isSensorAvailable: async () => current().present,
+  hasPermission: async () => current().permission,
+  hasFingerprints: async () => current().present && current().enrolled,
+  isBiometricSupported: async () => {
+    const { present, permission, enrolled } = current();
+    return present && permission && enrolled;
+  },
   authenticate(onWarning) {
+    const setup = current();
     if (!setup.present || !setup.permission) {
       const error = new FingerprintError(
         FingerprintErrorCodes.unavailable,

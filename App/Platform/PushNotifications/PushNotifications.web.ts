@@ -45,11 +45,13 @@ const listeners = createPushListeners();
 const panelListeners = new Set<() => void>();
 let tray: readonly TrayEntry[] = [];
 let nextTrayId = 1;
-let token: string | null = read(TOKEN_KEY);
+// Read when first asked, not while the app loads: a first storage read waits on the browser.
+let token: string | null | undefined;
 
 const changed = () => panelListeners.forEach((listener) => listener());
 
 function currentToken(): string {
+  if (token === undefined) token = read(TOKEN_KEY);
   if (!token) {
     token = newToken();
     keep(TOKEN_KEY, token);
