@@ -15,7 +15,9 @@ export function reactNativeSources(root: string): Map<string, string> {
   const sources = new Map<string, string>();
   const web = path.join(root, 'node_modules/react-native-web/dist');
   const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
-  for (const [, name, from] of index.matchAll(/export \{ default as (\w+) \} from '(\.\/[\w/]+)'/g)) {
+  for (const [, name, from] of index.matchAll(
+    /export \{ default as (\w+) \} from '(\.\/[\w/]+)'/g,
+  )) {
     sources.set(name, `react-native-web/dist/${from.slice(2)}`);
   }
   // The shim's own re-exports win over react-native-web's names; what it declares itself
@@ -57,7 +59,8 @@ export function rewriteReactNativeImports(
       } else if (source.startsWith('react-native-web/')) {
         direct.push(`import ${local} from ${JSON.stringify(source)};`);
       } else {
-        direct.push(`import { ${imported} as ${local} } from ${JSON.stringify(source)};`);
+        const binding = imported === local ? imported : `${imported} as ${local}`;
+        direct.push(`import { ${binding} } from ${JSON.stringify(source)};`);
       }
     }
     if (direct.length === 0) return statement;

@@ -1,6 +1,7 @@
 import type CryptoJS from 'crypto-js';
-// The parts of the cipher library used here, not the whole library: it is loaded with the
-// sign-in screen, and the whole would be a quarter of the script before the first frame.
+// The parts of the cipher library used here, not the whole library. The sign-in screen, in
+// the entry, loads this module on demand (deviceCryptoChunk.ts); screens loaded on demand
+// import it.
 import AES from 'crypto-js/aes';
 import Base64 from 'crypto-js/enc-base64';
 import Hex from 'crypto-js/enc-hex';

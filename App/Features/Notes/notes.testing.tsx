@@ -6,7 +6,7 @@ import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
 import { sceneScreens } from 'App/Navigation/sceneScreens';
 import type { Api } from 'App/Services/Api';
-import { effectTable } from 'App/Store/RootEffects';
+import { effectTable } from 'App/testing/effects';
 import type { RootState } from 'App/Store/RootState';
 import { renderWithStore } from 'App/testing/render';
 import { loadSceneScreens } from 'App/testing/scenes';

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { firstScreenPictures } from 'App/Images/firstScreenPictures';
 import { encrypt } from 'App/Services/DeviceCrypto';
+import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
+import { Strings } from 'App/Strings';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
 import { renderSignInScreen, type DeviceStorage } from './LoginScreen.testing';
@@ -181,6 +183,21 @@ describe('the PIN form', () => {
       expect(document.activeElement).toBe(screen.getByTestId('login.pin.entry.input'));
     }
     expect(alerts().every((alert) => alert === WRONG_PIN)).toBe(true);
+    typePin('2580');
+    await signIn.settle();
+    expect(signIn.types()).toContain('AUTOMATIC_LOGIN');
+  });
+
+  it('tells a cipher that could not be loaded as a connection problem, not a wrong PIN', async () => {
+    const load = vi.spyOn(deviceCrypto, 'load');
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const signIn = renderLogin(true);
+    typePin('2580');
+    await signIn.settle();
+    expect(alerts()).toEqual([`${Strings.alerts.timeoutHeader}: ${Strings.alerts.timeoutMessage}`]);
+    expect(signIn.types()).not.toContain('AUTOMATIC_LOGIN');
+
+    act(() => fakeAlert.press('OK'));
     typePin('2580');
     await signIn.settle();
     expect(signIn.types()).toContain('AUTOMATIC_LOGIN');

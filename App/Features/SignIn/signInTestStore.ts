@@ -4,7 +4,7 @@ import type { SceneKey } from 'App/Navigation';
 import { recordNavigation, type NavigationCall } from 'App/Navigation/recordingNavigator';
 import type { Api } from 'App/Services/Api';
 import { createStore } from 'App/Store/createStore';
-import { effectTable } from 'App/Store/RootEffects';
+import { effectTable } from 'App/testing/effects';
 import { rootReducer, type RootState } from 'App/Store/RootState';
 import { createFakeApi } from 'App/testing/fakeApi';
 import { settle } from 'App/testing/fakeTransport';

@@ -1,0 +1,25 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadEffectHandlers } from './lazyEffects';
+import './RootEffects';
+
+// The entry carries the effect table but no feature's handlers: each module of handlers is
+// bound through `lazyEffects`. An import of one would pull it, and all it imports, back
+// into the script loaded before the first frame.
+
+const source = fs.readFileSync(path.join(import.meta.dirname, 'RootEffects.ts'), 'utf8');
+
+describe('the effect table of the app', () => {
+  it("imports no feature's handlers: every module of them is bound on demand", () => {
+    const imported = [...source.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gms)].map(
+      ([, from]) => from,
+    );
+    expect(imported.filter((from) => /^App\/Features\/.*Effects$/.test(from))).toEqual([]);
+    expect(source).toMatch(/lazyEffects\(\(\) => import\('App\/Features\//);
+  });
+
+  it('loads every module it binds', async () => {
+    await expect(loadEffectHandlers()).resolves.toBeUndefined();
+  });
+});

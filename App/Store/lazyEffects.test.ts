@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { Action } from 'redux';
+import type { Api } from 'App/Services/Api';
+import { createStore } from './createStore';
+import { row } from './effectRunner';
+import { lazyEffects } from './lazyEffects';
+
+// Handlers bound through `lazyEffects` keep every rule of the effect table while their
+// module is still on its way: the wait is part of the handler.
+
+type TestAction = Action<string> & { label?: string };
+
+const reducer = (state: string[] = [], action: TestAction) =>
+  action.type === 'DONE' ? [...state, action.label ?? ''] : state;
+
+const fakeApi = { name: 'the client' } as unknown as Api;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A handler module: `fetchThing` notes what it got and waits for `answer` before `DONE`. */
+function handlerModule() {
+  const seen: string[] = [];
+  const answers: ((value: string) => void)[] = [];
+  const module = {
+    *fetchThing(api: Api, action: TestAction): SagaIterator {
+      seen.push(`${(api as unknown as { name: string }).name} ${action.label}`);
+      const answer: string = yield call(() => new Promise<string>((done) => answers.push(done)));
+      yield put({ type: 'DONE', label: `${action.label} ${answer}` });
+    },
+    *failing(): SagaIterator {
+      yield put({ type: 'DONE', label: 'never' });
+      throw new Error('handler broke');
+    },
+  };
+  return { module, seen, answer: (value: string) => answers.shift()?.(value) };
+}
+
+/** A loader the test resolves or fails by hand, counting its loads. */
+function scriptedLoader<M>(module: M) {
+  const waiting: { resolve: (m: M) => void; reject: (e: unknown) => void }[] = [];
+  const load = vi.fn(() => new Promise<M>((resolve, reject) => waiting.push({ resolve, reject })));
+  return {
+    load,
+    arrive: () => waiting.shift()?.resolve(module),
+    fail: () => waiting.shift()?.reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+}
+
+function table() {
+  const handlers = handlerModule();
+  const loader = scriptedLoader(handlers.module);
+  const Effects = lazyEffects(loader.load);
+  const { store } = createStore(
+    reducer,
+    [
+      row<TestAction>('FETCH', Effects.fetchThing, true),
+      row<TestAction>('BREAK', Effects.failing, true),
+    ],
+    fakeApi,
+  );
+  return { store, handlers, loader, Effects };
+}
+
+describe('handlers loaded on demand', () => {
+  it('loads the module with the first action, runs its handler with the client and the action, and starts later ones in the dispatch', async () => {
+    const { store, handlers, loader } = table();
+    expect(loader.load).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'FETCH', label: 'first' });
+    expect(loader.load).toHaveBeenCalledTimes(1);
+    expect(handlers.seen).toEqual([]);
+    loader.arrive();
+    await settle();
+    expect(handlers.seen).toEqual(['the client first']);
+    handlers.answer('ok');
+    await settle();
+    expect(store.getState()).toEqual(['first ok']);
+
+    store.dispatch({ type: 'FETCH', label: 'second' });
+    expect(handlers.seen).toEqual(['the client first', 'the client second']);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a newer action of the type cancel one still waiting for the module', async () => {
+    const { store, handlers, loader } = table();
+    store.dispatch({ type: 'FETCH', label: 'first' });
+    store.dispatch({ type: 'FETCH', label: 'second' });
+    loader.arrive();
+    await settle();
+    expect(handlers.seen).toEqual(['the client second']);
+    handlers.answer('ok');
+    await settle();
+    expect(store.getState()).toEqual(['second ok']);
+  });
+
+  it('ends only the handler whose module failed to load, and loads it anew with the next action', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { store, handlers, loader } = table();
+    store.dispatch({ type: 'FETCH', label: 'lost' });
+    loader.fail();
+    await settle();
+    expect(log).toHaveBeenCalledWith(
+      '*** FETCH HANDLER fetchThing ERROR: ',
+      'TypeError: Failed to fetch dynamically imported module',
+    );
+
+    store.dispatch({ type: 'FETCH', label: 'again' });
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    loader.arrive();
+    await settle();
+    handlers.answer('ok');
+    await settle();
+    expect(store.getState()).toEqual(['again ok']);
+  });
+
+  it("keeps a loaded handler's error to that handler, with the handler's own name", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { store, handlers, loader } = table();
+    store.dispatch({ type: 'BREAK' });
+    loader.arrive();
+    await settle();
+    expect(log).toHaveBeenCalledWith('*** BREAK HANDLER failing ERROR: ', 'Error: handler broke');
+
+    store.dispatch({ type: 'FETCH', label: 'after' });
+    handlers.answer('ok');
+    await settle();
+    expect(store.getState()).toEqual(['never', 'after ok']);
+  });
+
+  it('gives one handler per name, named as the module names it', () => {
+    const { Effects } = table();
+    expect(Effects.fetchThing).toBe(Effects.fetchThing);
+    expect(Effects.fetchThing.name).toBe('fetchThing');
+  });
+});

@@ -1,0 +1,49 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { reactNativeSources, rewriteReactNativeImports } from './reactNativeImports.mts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const sources = reactNativeSources(root);
+const frame = path.join(root, 'App/Platform/Dimensions/frameDimensions.web');
+
+describe('the react-native imports of the build', () => {
+  it('knows where each name comes from: react-native-web, or the shim for what it replaces', () => {
+    expect(sources.get('View')).toBe('react-native-web/dist/exports/View');
+    expect(sources.get('unstable_createElement')).toBe(
+      'react-native-web/dist/exports/createElement',
+    );
+    expect(sources.get('Dimensions')).toBe(frame);
+    expect(sources.get('useWindowDimensions')).toBe(frame);
+    // Declared by the shim itself: it stays there.
+    expect(sources.has('TurboModuleRegistry')).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'names of react-native-web',
+      code: `import { View, Text as Label } from "react-native";\nView;`,
+      out: `import View from "react-native-web/dist/exports/View"; import Label from "react-native-web/dist/exports/Text";\nView;`,
+    },
+    {
+      case: 'a name the shim replaces, and one it declares',
+      code: `import { Dimensions, TurboModuleRegistry } from 'react-native';`,
+      out: `import { Dimensions } from ${JSON.stringify(frame)}; import { TurboModuleRegistry } from 'react-native';`,
+    },
+    {
+      case: 'an import over several lines, which keeps the lines after it where they were',
+      code: `import {\n  StyleSheet,\n  View,\n} from 'react-native';\nconst line5 = 1;`,
+      out: `import StyleSheet from "react-native-web/dist/exports/StyleSheet"; import View from "react-native-web/dist/exports/View";\n\n\n\nconst line5 = 1;`,
+    },
+  ])('splits $case', ({ code, out }) => {
+    expect(rewriteReactNativeImports(code, sources)).toBe(out);
+  });
+
+  it.each([
+    `import * as ReactNative from 'react-native';`,
+    `import { Svg } from 'react-native-svg';`,
+    `import { TurboModuleRegistry } from 'react-native';`,
+    `export { View } from 'react-native';`,
+  ])('leaves "%s" as it is', (code) => {
+    expect(rewriteReactNativeImports(code, sources)).toBeNull();
+  });
+});
