@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from 'redux';
@@ -43,7 +44,8 @@ function scriptedLoader<M>(module: M) {
   return {
     load,
     arrive: () => waiting.shift()?.resolve(module),
-    fail: () => waiting.shift()?.reject(new TypeError('Failed to fetch dynamically imported module')),
+    fail: () =>
+      waiting.shift()?.reject(new TypeError('Failed to fetch dynamically imported module')),
   };
 }
 
@@ -94,16 +96,23 @@ describe('handlers loaded on demand', () => {
     expect(store.getState()).toEqual(['second ok']);
   });
 
-  it('ends only the handler whose module failed to load, and loads it anew with the next action', async () => {
+  it('ends only the handlers whose module failed to load, tells the user once, and loads it anew with the next action', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { store, handlers, loader } = table();
     store.dispatch({ type: 'FETCH', label: 'lost' });
+    store.dispatch({ type: 'BREAK' });
     loader.fail();
     await settle();
     expect(log).toHaveBeenCalledWith(
       '*** FETCH HANDLER fetchThing ERROR: ',
       'TypeError: Failed to fetch dynamically imported module',
     );
+    expect(log).toHaveBeenCalledWith(
+      '*** BREAK HANDLER failing ERROR: ',
+      'TypeError: Failed to fetch dynamically imported module',
+    );
+    expect(fakeAlert.shown.map(({ title }) => title)).toEqual(['Yhteysongelma']);
+    expect(store.getState()).toEqual([]);
 
     store.dispatch({ type: 'FETCH', label: 'again' });
     expect(loader.load).toHaveBeenCalledTimes(2);

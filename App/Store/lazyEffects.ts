@@ -1,6 +1,8 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { codeChunk, type CodeChunk } from 'App/Services/codeChunk';
+import { showAlert } from 'App/Services/UtilsAlert';
+import { Strings } from 'App/Strings';
 
 // A feature's effect handlers loaded on demand, so that the entry carries the effect table
 // but no feature's handlers. The table binds them as it would a module imported up front:
@@ -12,8 +14,8 @@ import { codeChunk, type CodeChunk } from 'App/Services/codeChunk';
 // module (once, from its own chunk) and runs the module's handler inside itself. So every
 // rule of the table holds as before: the wait for the module is part of the handler, and a
 // newer action of the type cancels it like any other step; a module that fails to load
-// (the network is lost) ends that handler alone, with the table's error line, and the next
-// action of the type loads it anew. Once the module is there a handler starts at once, in
+// (the network is lost) ends that handler alone, with the table's error line, tells the user
+// with the connection-problem alert, and the next action of the type loads it anew. Once the module is there a handler starts at once, in
 // the dispatch that started it, as an imported one does. The modules are loaded when the
 // device is idle after the first frame, so a user's first action seldom waits.
 
@@ -21,12 +23,30 @@ const handlerModules: CodeChunk<object>[] = [];
 
 type Handler = (...args: never[]) => unknown;
 
+/** The failed loads already told of: handlers waiting on one load give one alert. */
+const told = new WeakSet<Promise<object>>();
+
+function tellNotLoaded(attempt: Promise<object>) {
+  if (told.has(attempt)) return;
+  told.add(attempt);
+  showAlert(Strings.alerts.timeoutHeader, Strings.alerts.timeoutMessage);
+}
+
 function handlerOnDemand(chunk: CodeChunk<object>, name: string): Handler {
   // A computed method name keeps the handler's name for the table's error line.
   const handlers = {
     *[name](...args: unknown[]): SagaIterator {
-      const module = (chunk.loaded() ?? (yield call(chunk.load))) as Record<string, unknown>;
-      const handler = module[name];
+      let module = chunk.loaded();
+      if (!module) {
+        const attempt = chunk.load();
+        try {
+          module = (yield call(() => attempt)) as object;
+        } catch (failure) {
+          tellNotLoaded(attempt);
+          throw failure;
+        }
+      }
+      const handler = (module as Record<string, unknown>)[name];
       if (typeof handler !== 'function') {
         throw new TypeError(`${name} is not a handler of its module`);
       }
