@@ -7,6 +7,7 @@ import type { Api } from 'App/Services/Api';
 import { createStore } from './createStore';
 import { row } from './effectRunner';
 import { lazyEffects } from './lazyEffects';
+import { createWriteTracker } from './writesInFlight';
 
 // Handlers bound through `lazyEffects` keep every rule of the effect table while their
 // module is still on its way: the wait is part of the handler.
@@ -121,6 +122,34 @@ describe('handlers loaded on demand', () => {
     handlers.answer('ok');
     await settle();
     expect(store.getState()).toEqual(['again ok']);
+  });
+
+  it('lets the screen send its write again when the handler never began: its module was lost, or a newer action cancelled it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const writes = createWriteTracker();
+    const { store, handlers, loader } = table();
+    const send = (label: string) => {
+      const write = { type: 'FETCH', label };
+      writes.start(write);
+      store.dispatch(write);
+      return write;
+    };
+    const lost = send('lost');
+    loader.fail();
+    await settle();
+    expect(writes.isInFlight(lost)).toBe(false);
+
+    const overtaken = send('overtaken');
+    const latest = send('latest');
+    expect(writes.isInFlight(overtaken)).toBe(false);
+    loader.arrive();
+    await settle();
+    // The handler that runs ends its own write (or not) as its module says: this one has
+    // not finished yet.
+    expect(writes.isInFlight(latest)).toBe(true);
+    handlers.answer('ok');
+    await settle();
+    expect(store.getState()).toEqual(['latest ok']);
   });
 
   it("keeps a loaded handler's error to that handler, with the handler's own name", async () => {

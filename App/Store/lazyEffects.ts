@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { codeChunk, type CodeChunk } from 'App/Services/codeChunk';
 import { showAlert } from 'App/Services/UtilsAlert';
 import { Strings } from 'App/Strings';
+import { endUnhandledWrite } from './writesInFlight';
 
 // A feature's effect handlers loaded on demand, so that the entry carries the effect table
 // but no feature's handlers. The table binds them as it would a module imported up front:
@@ -36,21 +37,28 @@ function handlerOnDemand(chunk: CodeChunk<object>, name: string): Handler {
   // A computed method name keeps the handler's name for the table's error line.
   const handlers = {
     *[name](...args: unknown[]): SagaIterator {
-      let module = chunk.loaded();
-      if (!module) {
-        const attempt = chunk.load();
-        try {
-          module = (yield call(() => attempt)) as object;
-        } catch (failure) {
-          tellNotLoaded(attempt);
-          throw failure;
+      let began = false;
+      try {
+        let module = chunk.loaded();
+        if (!module) {
+          const attempt = chunk.load();
+          try {
+            module = (yield call(() => attempt)) as object;
+          } catch (failure) {
+            tellNotLoaded(attempt);
+            throw failure;
+          }
         }
+        const handler = (module as Record<string, unknown>)[name];
+        if (typeof handler !== 'function') {
+          throw new TypeError(`${name} is not a handler of its module`);
+        }
+        began = true;
+        return yield call(handler as (...handlerArgs: unknown[]) => unknown, ...args);
+      } finally {
+        // The module's handler would have ended the write of its action; it never ran.
+        if (!began) endUnhandledWrite(args[args.length - 1]);
       }
-      const handler = (module as Record<string, unknown>)[name];
-      if (typeof handler !== 'function') {
-        throw new TypeError(`${name} is not a handler of its module`);
-      }
-      return yield call(handler as (...handlerArgs: unknown[]) => unknown, ...args);
     },
   };
   return handlers[name];

@@ -15,14 +15,28 @@ export interface WriteTracker {
   isInFlight(write: object): boolean;
 }
 
+const trackers = new Set<WriteTracker>();
+
 /** The writes of one feature still in flight, by their action. */
 export function createWriteTracker(): WriteTracker {
   const inFlight = new WeakSet<object>();
-  return {
+  const tracker: WriteTracker = {
     start: (write) => void inFlight.add(write),
     end: (write) => void inFlight.delete(write),
     isInFlight: (write) => inFlight.has(write),
   };
+  trackers.add(tracker);
+  return tracker;
+}
+
+/**
+ * For a handler that ended before it began (its code could not be loaded, or a newer action
+ * cancelled it while it waited for its code): its action is in flight nowhere, so the screen
+ * that sent it may send again.
+ */
+export function endUnhandledWrite(write: unknown): void {
+  if (typeof write === 'object' && write !== null)
+    trackers.forEach((tracker) => tracker.end(write));
 }
 
 /**
