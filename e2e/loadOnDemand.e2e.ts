@@ -6,6 +6,7 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { TitlePage } from './pages/TitlePage';
+import { DEMO } from './returningUser';
 
 // The start-up as the build splits it: screens fetched when first opened, pictures as
 // files of their own, the device panel after the app's first frame.
@@ -102,6 +103,49 @@ const drawnPictures = (page: Page) =>
     }
     return pictures;
   });
+
+test.describe('handlers and the transport loaded on demand', () => {
+  test('a sign-in whose handlers cannot be fetched alerts the connection problem and sends nothing; pressed again with the network back, it is sent', async ({
+    page,
+    backend,
+  }) => {
+    // The sign-in handlers' chunk and the HTTP library's, which nothing asks for before
+    // the first press with the idle prefetch off.
+    const SIGN_IN_CODE = /\/assets\/(AuthEffects|apisauce|apisauceTransport)-[\w-]+\.js$/;
+    let networkLost = true;
+    const asked: string[] = [];
+    await page.route(SIGN_IN_CODE, (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return networkLost ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.addInitScript(() => {
+      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
+    });
+    const login = new LoginPage(page);
+    const app = new AppPage(page);
+    await page.goto('/?scene=login&prefetch=off');
+    await expect(login.passwordForm()).toBeVisible();
+    expect(asked).toEqual([]);
+
+    await login.signInWithPassword(DEMO.email, DEMO.password);
+    await app.expectAlert(CONNECTION_PROBLEM.title, CONNECTION_PROBLEM.message);
+    await expect(login.passwordForm()).toBeVisible();
+    await expect(login.email()).toHaveValue(DEMO.email);
+    await saveScreenshot(page, 'signin-handlers-not-loaded');
+    expect(await backend.requests({ path: '/connect/token' })).toEqual([]);
+
+    await app.closeAlert();
+    networkLost = false;
+    await login.submitButton().click();
+    await expect
+      .poll(async () =>
+        (await backend.requests({ path: '/connect/token' })).map(
+          (request) => (request.body as { grant_type?: string }).grant_type,
+        ),
+      )
+      .toEqual(['password']);
+  });
+});
 
 test.describe('pictures', () => {
   test('no picture is a data: address, and the sign-in pictures are asked for before any script runs', async ({
