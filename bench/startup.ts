@@ -10,7 +10,8 @@ import { benchDist, buildBoth } from './build.mts';
 // Start-up benchmark, every figure a median of several runs in headless Chromium, the app
 // and a bare react-native-web page built with the same configuration measured side by side
 // in one run:
-// - the time from navigation start to the first frame drawn with the root container;
+// - the time from navigation start to the first frame drawn with the root container (the
+//   marks are heard on the page's console: see `markHeard`);
 // - the time until the sign-in screen's button can be pressed (`login` opened directly);
 // - the time from a tap on a drawer row to the first frame of its screen, with the idle
 //   prefetch of the drawer's screens and without it (BENCH_ROW names the row, `myCars` by
@@ -24,7 +25,8 @@ const MARK_PREFIX = 'velion-bench-mark ';
 
 /**
  * Installed before any page script: notes the frame in which an element matching
- * `selector` is first drawn, as `window[name]`, and tells it on the console. A plain text,
+ * `selector` is first drawn, as `window[name]` (and the moment it was put in the page as
+ * `window[name + 'Inserted']`), and tells it on the console. A plain text,
  * since a compiled function may carry helpers the page does not have.
  */
 const watchFrame = (name: string, selector: string) => `
@@ -32,6 +34,7 @@ const watchFrame = (name: string, selector: string) => `
     const observer = new MutationObserver(() => {
       if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
+      window[${JSON.stringify(name + 'Inserted')}] = performance.now();
       requestAnimationFrame(() => {
         window[${JSON.stringify(name)}] = performance.now();
         console.debug('${MARK_PREFIX}' + ${JSON.stringify(name)} + ' ' + window[${JSON.stringify(name)}]);
@@ -52,13 +55,8 @@ async function withPage<T>(browser: Browser, use: (page: Page) => Promise<T>): P
   }
 }
 
-const waitForMark = async (page: Page, name: string) =>
-  (await (
-    await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], name)
-  ).jsonValue()) as number;
-
 /**
- * The moment a page's `watchFrame` noted, heard on its console. Waiting for the start-up
+ * The moment a page's `watchFrame` (or `watchRowTap`) noted, heard on its console. Waiting for the start-up
  * marks this way runs nothing in the page: polling it (`waitForFunction`) makes the test
  * driver inject its own script, and that lands in the middle of a start-up that takes
  * longer than the page's load event (the app's) but after one that ends before it (the bare
@@ -77,7 +75,11 @@ function markHeard(page: Page, name: string): Promise<number> {
   });
 }
 
-/** The first frame, and the scripts the page asked for before it (their paths). */
+/**
+ * The first frame, and the scripts the page asked for before it (their paths): those asked
+ * for before the root container was put in the page, since on a busy machine the frame
+ * itself may come after the first screen has asked for the next one's chunk.
+ */
 function firstFrame(browser: Browser, url: string) {
   return withPage(browser, async (page) => {
     await page.addInitScript(watchFrame('__firstFrame', '[data-testid="rootContainer"]'));
@@ -86,7 +88,7 @@ function firstFrame(browser: Browser, url: string) {
     const ms = await heard;
     const scripts = (await page.evaluate(`
       performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime < window.__firstFrame)
+        .filter((entry) => entry.startTime < window.__firstFrameInserted)
         .map((entry) => new URL(entry.name).pathname)
         .filter((name) => name.endsWith('.js'))
     `)) as string[];
@@ -136,7 +138,10 @@ const watchRowTap = (key: string) => `
       if (document.querySelector(loading)) window.__waited = true;
       if (!document.querySelector(scene) || document.querySelector(loading)) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window.__rowFrame = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__rowFrame = performance.now();
+        console.debug('${MARK_PREFIX}__rowFrame ' + window.__rowFrame);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   })()
@@ -151,8 +156,9 @@ function rowTapMs(browser: Browser, address: string, prefetch: boolean) {
     await page.getByTestId('drawer.contentCover').waitFor();
     await page.evaluate(NETWORK_SETTLED);
     await page.evaluate(watchRowTap(ROW));
+    const heard = markHeard(page, '__rowFrame');
     await page.getByTestId(`drawer.row.${ROW}`).click();
-    const frame = await waitForMark(page, '__rowFrame');
+    const frame = await heard;
     const tap = (await page.evaluate('window.__tap')) as number;
     const waited = (await page.evaluate('window.__waited === true')) as boolean;
     return { ms: frame - tap, waited };
@@ -212,8 +218,11 @@ async function main() {
     const before = { app: [] as string[], bare: [] as string[] };
     const taps = { prefetched: [] as number[], cold: [] as number[], coldWaited: 0 };
     for (let run = 0; run < RUNS; run += 1) {
+      // Which of the two goes first alternates, so that neither always meets the drift.
+      const appFirst = run % 2 === 0;
+      const bareBefore = appFirst ? null : await firstFrame(browser, `${address}/bare/`);
       const appRun = await firstFrame(browser, `${address}/`);
-      const bareRun = await firstFrame(browser, `${address}/bare/`);
+      const bareRun = bareBefore ?? (await firstFrame(browser, `${address}/bare/`));
       times.app.push(appRun.ms);
       times.bare.push(bareRun.ms);
       before.app.push(...appRun.scripts);
