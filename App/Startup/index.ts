@@ -17,7 +17,8 @@ import { createRootComponent } from './App';
 
 export const APP_NAME = 'Mobile';
 
-// 3. The store from the ten slices and the effect runner; the effect table starts with it.
+// 3. The store from the ten slices and the effect runner; the effect table starts with the
+//    first action, or when the device is first idle after the first frame.
 const store = createAppStore();
 
 // 4. The app-services SDK, from the six build values.

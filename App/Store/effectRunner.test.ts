@@ -177,4 +177,24 @@ describe('the effect table', () => {
     store.dispatch({ type: 'COUNT' });
     expect(store.getState().counter).toBe(1);
   });
+
+  it.each([
+    { start: 'with the first action', early: false },
+    { start: 'before it, and again at the first action', early: true },
+  ])('binds each row once, started $start', ({ early }) => {
+    function* count(): SagaIterator {
+      yield put({ type: 'COUNT' });
+    }
+    const { store, startEffects } = createStore(
+      reducer,
+      [row('COUNT_TWICE', count, false)],
+      fakeApi,
+    );
+    if (early) {
+      startEffects();
+      startEffects();
+    }
+    store.dispatch({ type: 'COUNT_TWICE' });
+    expect(store.getState().counter).toBe(1);
+  });
 });
