@@ -6,7 +6,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeGeolocation, fakePosition } from 'App/Platform/Geolocation/Geolocation.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
-import { effectTable } from 'App/Store/RootEffects';
+import { effectTable } from 'App/testing/effects';
 import type { RootState } from 'App/Store/RootState';
 import {
   createFakeApi,
