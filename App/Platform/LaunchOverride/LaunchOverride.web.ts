@@ -2,7 +2,7 @@ import type { LaunchOverrideApi } from './types';
 
 // The page address may ask for a first scene and the properties it opens with,
 // "?scene=drawer", "?scene=refuelingTransaction&props={...}" (a JSON record, URI-encoded), and
-// turn the idle prefetch of screens off, "?prefetch=off". A development build honours it; a
+// turn the idle prefetch of screens and code off, "?prefetch=off". A development build honours it; a
 // production build only when the page was marked as a test run before the app loaded (the
 // browser tests do it with an init script), so no address can skip the launch decision of a
 // real user.
