@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fakeAlert } from '../Alert/Alert.fake';
 import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
-import { DatePickerHost } from './DatePickerHost';
+import { DatePickerHost, pickerDialog } from './DatePickerHost';
 import { pickerQueue } from './pickerQueue';
 
 // The browser's dialog, driven through the queue the browser's `DatePicker.open` uses.
@@ -28,6 +29,8 @@ const press = async (testID: string) => {
 };
 
 describe('DatePickerHost', () => {
+  // As after the idle prefetch: the dialog's chunk is there when a picker opens.
+  beforeAll(() => pickerDialog.load());
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(TODAY);
@@ -98,5 +101,23 @@ describe('DatePickerHost', () => {
     expect(screen.getByTestId('datePicker.month').textContent).toBe('helmikuu 2024');
     await press('datePicker.confirm');
     expect(second.result()).toBe('2024-02-01');
+  });
+});
+
+describe('the dialog loaded on demand', () => {
+  it('draws once its chunk is there; a chunk that cannot be loaded cancels the picker and alerts, and the next picker loads it anew', async () => {
+    vi.spyOn(pickerDialog, 'loaded').mockReturnValue(null);
+    vi.spyOn(pickerDialog, 'load').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    render(<DatePickerHost />);
+    const lost = openPicker(new Date(2024, 1, 20));
+    await waitFor(() => expect(lost.result()).toBeNull());
+    expect(screen.queryByTestId('datePicker')).toBeNull();
+    expect(fakeAlert.shown.map(({ title }) => title)).toEqual(['Yhteysongelma']);
+
+    openPicker(new Date(2024, 1, 20));
+    expect(await screen.findByTestId('datePicker')).toBeTruthy();
+    expect(screen.getByTestId('datePicker.month').textContent).toBe('helmikuu 2024');
   });
 });
