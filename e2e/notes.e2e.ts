@@ -194,8 +194,8 @@ test('a note\u2019s place shows on its map, and "Reitti" opens the directions in
     page.context().waitForEvent('page'),
     details.routeLink().click(),
   ]);
-  await tab.waitForLoadState();
-  expect(new URL(tab.url()).searchParams.get('daddr')).toBe('61.4981,23.7624');
+  // A new tab starts at about:blank; wait for it to reach the directions page.
+  await expect(tab).toHaveURL(/[?&]daddr=61\.4981(,|%2C)23\.7624/);
   await tab.close();
 
   // An address without coordinates has no map.

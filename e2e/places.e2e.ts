@@ -53,8 +53,8 @@ test('the car places on the map and in the list, and the route to one in a new t
   const tab = page.context().waitForEvent('page');
   await places.carRoute(0).click();
   const directions = await tab;
-  await directions.waitForLoadState();
-  expect(directions.url()).toContain('/maps?daddr=H%C3%A4meenkatu+10%2C+Tampere');
+  // A new tab starts at about:blank; wait for it to reach the directions page.
+  await expect(directions).toHaveURL(/\/maps\?daddr=H%C3%A4meenkatu\+10%2C\+Tampere/);
   await expect(directions.getByTestId('directions.destination')).toHaveText(
     'Hämeenkatu 10, Tampere',
   );
