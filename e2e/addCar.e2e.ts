@@ -207,7 +207,7 @@ test.describe('the picker as the device panel sets it', () => {
     });
     await app.expectAlert('Virhe', 'Valittua kuvaa ei voitu avata.');
     await app.pressAlertButton('OK');
-    expect(lines.filter((line) => line.startsWith('Picker error'))).toHaveLength(3);
+    expect(lines.filter((line) => line === 'Picker error')).toHaveLength(3);
     await expect(wizard.pictureButton()).toBeVisible();
 
     await panel.setPickerAnswer('sample');

@@ -255,7 +255,7 @@ describe('the register details and the profile', () => {
     [
       'a custom button',
       { kind: 'customButton' as const, button: 'poista' },
-      'Picker custom button: poista',
+      'Picker custom button',
       [],
     ],
     [
@@ -265,7 +265,7 @@ describe('the register details and the profile', () => {
         code: 'notAPicture' as const,
         message: 'The chosen file is no picture.',
       },
-      'Picker error: The chosen file is no picture.',
+      'Picker error',
       ['Virhe / Valittu tiedosto ei ole kuva.'],
     ],
     [
@@ -275,7 +275,7 @@ describe('the register details and the profile', () => {
         code: 'undecodable' as const,
         message: 'The chosen picture cannot be read.',
       },
-      'Picker error: The chosen picture cannot be read.',
+      'Picker error',
       ['Virhe / Valittua kuvaa ei voitu avata.'],
     ],
   ])('keeps the picture button when the pick is %s', async (_case, answer, line, alerts) => {

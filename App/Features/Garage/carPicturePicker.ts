@@ -8,9 +8,10 @@ import { showAlert } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import { ImagePickerOptions } from './ImagePickerOptions';
 
-// A car picture from the image picker, with the car pictures' options. A cancellation or a
-// custom button ends the pick with a console line; a failed pick also tells the user why,
-// since a file that is no picture would otherwise seem to be ignored.
+// A car picture from the image picker, with the car pictures' options. A cancellation, a
+// custom button or a failure ends the pick with its fixed console line (nothing of the file
+// or the button in it); a failed pick also tells the user why, since a file that is no
+// picture would otherwise seem to be ignored.
 
 const FAILURE_MESSAGES: Record<ImagePickerErrorCode, string> = {
   notAPicture: Strings.alerts.pictureFileInvalid,
@@ -28,10 +29,10 @@ export async function pickCarPicture(): Promise<PickedPicture | null> {
       logLine('Picker cancelled');
       return null;
     case 'customButton':
-      logLine('Picker custom button: ', answer.button);
+      logLine('Picker custom button');
       return null;
     case 'error':
-      logLine('Picker error: ', answer.message);
+      logLine('Picker error');
       showAlert(Strings.alerts.errorHeader, FAILURE_MESSAGES[answer.code]);
       return null;
   }
