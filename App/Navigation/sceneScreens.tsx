@@ -63,6 +63,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   refuelingPinSetup: lazyScene(() => import('App/Features/Refueling/RefuelingPinSetupScreen')),
   refuelingEnroll: lazyScene(() => import('App/Features/Refueling/RefuelingEnrollScreen')),
   refuelingPopup: lazyScene(() => import('App/Features/Refueling/RefuelingPopupScreen')),
+  stationDetails: lazyScene(() => import('App/Features/Refueling/StationDetailsScreen')),
 };
 
 const placeholder = lazyScene(() => import('./PlaceholderScreen'));

@@ -3,8 +3,6 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
 import { Spinner } from 'App/Components/Spinner';
-import { Actions } from 'App/Navigation/Actions';
-import { Alert } from 'App/Platform/Alert';
 import { navigateTo } from 'App/Services/UtilsMaps';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -19,22 +17,17 @@ import { NearestStationList } from './NearestStationList';
 import { RefuelingActions } from './RefuelingState';
 import { CheckGpsCard, StartCard } from './RefuelingStartCards';
 import { styles } from './RefuelingTabViewStyles';
+import {
+  openStationDetails,
+  openTransaction,
+  showStartRefuelingConfirmation,
+} from './stationScenes';
 import { useRefuelingActivation } from './useRefuelingActivation';
 
-const { alerts, buttonTexts, screenStrings } = Strings;
+const { screenStrings } = Strings;
 
-/** The transaction screen for the station, as it is opened for one. */
-function openTransaction(station: NearestStation) {
-  Actions.open('refuelingTransaction', {
-    stationId: station.stationId,
-    countryCode: station.countryCode,
-    stationName: station.stationName,
-    location: { latitude: station.yCoordinate, longitude: station.xCoordinate },
-  });
-}
-
-const openStationDetails = (station: NearestStation) =>
-  Actions.open('stationDetails', { station, displayDistance: displayDistance(station.distance) });
+const showStationDetails = (station: NearestStation) =>
+  openStationDetails(station, displayDistance(station.distance));
 
 const openRoute = (station: NearestStation) => navigateTo(station.yCoordinate, station.xCoordinate);
 
@@ -70,16 +63,7 @@ export function RefuelingTabView() {
       openTransaction(station);
       return;
     }
-    Alert.alert(
-      alerts.unconfirmedStationHeader,
-      alerts.unconfirmedStationMessageFirst +
-        station.stationName +
-        alerts.unconfirmedStationMessageSecond,
-      [
-        { text: buttonTexts.cancel, style: 'cancel' },
-        { text: buttonTexts.refuel, onPress: () => openTransaction(station) },
-      ],
-    );
+    showStartRefuelingConfirmation(station);
   };
 
   if (userInfoRequired) {
@@ -125,7 +109,7 @@ export function RefuelingTabView() {
         loaded={stations !== null}
         atStation={atStation}
         cards={stationCards(nearest, enrolled, atStation)}
-        onOpen={openStationDetails}
+        onOpen={showStationDetails}
         onRoute={openRoute}
       />
       {allStationsLink}

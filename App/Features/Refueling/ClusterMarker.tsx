@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Marker, type LatLng } from 'App/Platform/MapView';
+import { Fonts, Images } from 'App/Themes';
+
+export interface ClusterMarkerProps {
+  coordinate: LatLng;
+  count: number;
+  testID?: string;
+}
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+/** Stations merged at this zoom: the pump ball with their number on it; no bubble, no press. */
+export const ClusterMarker = memo(function ClusterMarker({
+  coordinate,
+  count,
+  testID,
+}: ClusterMarkerProps) {
+  return (
+    <Marker coordinate={coordinate} anchor={CENTRE} testID={testID}>
+      <ImageBackground source={Images.icons.refueling.pump_not_selected} style={styles.ball}>
+        <Text style={styles.count} testID={testID && `${testID}.count`}>
+          {count}
+        </Text>
+      </ImageBackground>
+    </Marker>
+  );
+});
+
+const styles = StyleSheet.create({
+  ball: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    ...Fonts.style.mapCluster,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { StationMarker, postalLine, type StationMarkerHandle } from 'App/Components/StationMarker';
+import {
+  MapView,
+  type MapViewHandle,
+  type MarkerPressEvent,
+  type Region,
+} from 'App/Platform/MapView';
+import { showDirections } from 'App/Services/UtilsMaps';
+import type { RootState } from 'App/Store';
+import { Images } from 'App/Themes';
+import { ClusterMarker } from './ClusterMarker';
+import type { Station } from './RefuelingRecords';
+import {
+  createStationIndex,
+  FOCUS_CALLOUT_MS,
+  FOCUS_MOVE_MS,
+  focusRegion,
+  mapEntries,
+  startRegion,
+  takesRegion,
+  type StationFeature,
+  type StationIndex,
+} from './stationClusters';
+
+export interface ClusteredStationMapProps {
+  showsUserLocation?: boolean;
+  /** The station to move to and open; a new station (by id) moves the map again. */
+  focusMarker?: Station | null;
+  testID?: string;
+}
+
+/**
+ * The stations tab's map: the shown stations, merged into numbered clusters where they lie
+ * close at the present zoom. It opens on the device position; after that only the user and
+ * a focus move it.
+ */
+export function ClusteredStationMap({
+  showsUserLocation = false,
+  focusMarker = null,
+  testID = 'stationMap',
+}: ClusteredStationMapProps) {
+  const store = useStore<RootState>();
+  const stations = useSelector((state: RootState) => state.refueling.selectedStations);
+  const [initialRegion] = useState(() => startRegion(store.getState().refueling.userLocation));
+  const [region, setRegionState] = useState(initialRegion);
+  const regionRef = useRef(region);
+  const index = useStationIndex(stations);
+  const map = useRef<MapViewHandle>(null);
+  const drawn = useRef(new Map<string, StationMarkerHandle>());
+  const calloutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setRegion = useCallback((reported: Region) => {
+    if (!takesRegion(regionRef.current, reported)) return;
+    regionRef.current = reported;
+    setRegionState(reported);
+  }, []);
+
+  const fitMarker = useCallback((station: Station) => {
+    const target = focusRegion(station, regionRef.current);
+    if (!target) return;
+    map.current?.animateToRegion(target, FOCUS_MOVE_MS);
+    clearTimeout(calloutTimer.current);
+    const id = String(station.stationId);
+    calloutTimer.current = setTimeout(() => drawn.current.get(id)?.showCallout(), FOCUS_CALLOUT_MS);
+  }, []);
+
+  useEffect(() => () => clearTimeout(calloutTimer.current), []);
+
+  // The tab's station is focused only once it changes after the map was made.
+  const lastFocus = useRef(focusMarker);
+  useEffect(() => {
+    const previous = lastFocus.current;
+    lastFocus.current = focusMarker;
+    if (focusMarker && (!previous || previous.stationId !== focusMarker.stationId)) {
+      fitMarker(focusMarker);
+    }
+  }, [focusMarker, fitMarker]);
+
+  // Markers keep the handlers they were first drawn with, so these read the store when called.
+  const pressStation = useCallback(
+    (event: MarkerPressEvent) => {
+      const station = store
+        .getState()
+        .refueling.selectedStations.find((one) => String(one.stationId) === event.identifier);
+      if (station) fitMarker(station);
+    },
+    [store, fitMarker],
+  );
+
+  const handles = useRef(new Map<string, (handle: StationMarkerHandle | null) => void>());
+  const handleOf = (id: string) => {
+    let keep = handles.current.get(id);
+    if (!keep) {
+      keep = (handle) => {
+        if (handle) drawn.current.set(id, handle);
+        else drawn.current.delete(id);
+      };
+      handles.current.set(id, keep);
+    }
+    return keep;
+  };
+
+  const entries = useMemo(
+    () => (index && stations.length > 0 ? mapEntries(index, region) : []),
+    [index, stations.length, region],
+  );
+
+  return (
+    <MapView
+      ref={map}
+      testID={testID}
+      provider="google"
+      style={styles.map}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      loadingEnabled
+      pitchEnabled={false}
+      moveOnMarkerPress={false}
+      onRegionChange={setRegion}
+    >
+      {entries.map((entry) =>
+        entry.kind === 'cluster' ? (
+          // keyed by its number too: a cluster that gains or loses a station is drawn anew
+          <ClusterMarker
+            key={`cluster.${entry.id}.${entry.count}`}
+            testID={`${testID}.cluster.${entry.id}`}
+            coordinate={entry}
+            count={entry.count}
+          />
+        ) : (
+          <StationMarker
+            key={entry.feature.properties.id}
+            ref={handleOf(String(entry.feature.properties.id))}
+            coordinate={{ latitude: entry.latitude, longitude: entry.longitude }}
+            identifier={String(entry.feature.properties.id)}
+            image={
+              entry.feature.properties.mobilePayEnabled
+                ? Images.icons.map.marker_mobile_payment
+                : Images.icons.map.marker_card_payment
+            }
+            name={entry.feature.properties.name}
+            addressFirstRow={entry.feature.properties.streetAddress}
+            addressSecondRow={postalLine(
+              entry.feature.properties.postCode,
+              entry.feature.properties.postOffice,
+            )}
+            mobilePayEnabled={entry.feature.properties.mobilePayEnabled}
+            onCalloutPress={(_latitude, _longitude, street) => redirectToMap(entry.feature, street)}
+            onPress={pressStation}
+          />
+        ),
+      )}
+    </MapView>
+  );
+}
+
+/**
+ * The index of the shown stations: built again only when a list comes after none, or one of
+ * another length; a new list of the same length keeps the index it has.
+ */
+function useStationIndex(stations: readonly Station[] | null | undefined): StationIndex | null {
+  const built = useRef<{ length: number | null; index: StationIndex | null }>({
+    length: null,
+    index: null,
+  });
+  const length = Array.isArray(stations) ? stations.length : null;
+  if (stations && length !== null && length !== built.current.length) {
+    built.current = { length, index: createStationIndex(stations) };
+  } else if (length === null) {
+    built.current = { ...built.current, length: null };
+  }
+  return built.current.index;
+}
+
+/**
+ * Directions to the station's street address, as its bubble's first row shows it; the
+ * coordinates are not used. A station without a street goes by its post code and office.
+ */
+function redirectToMap(feature: StationFeature, street: string | undefined) {
+  const destination =
+    street || postalLine(feature.properties.postCode, feature.properties.postOffice);
+  if (!destination) {
+    console.log('Navigation not supported: the station has no address');
+    return;
+  }
+  showDirections(destination);
+}
+
+const styles = StyleSheet.create({
+  map: {
+    height: 300,
+  },
+});

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { fieldBox, hintColor } from 'App/Components/fieldLook';
+import { Strings } from 'App/Strings';
+import { Colors, Fonts, Images, Metrics } from 'App/Themes';
+import type { Station } from './RefuelingRecords';
+
+export interface StationSearchBarProps {
+  /** Called with the whole text after every change. */
+  onChangeText: (text: string) => void;
+  /** The matches the drop-down offers. */
+  results?: readonly Station[];
+  onResultPress?: (stationId: string) => void;
+  /** The drop-down is built only for "station". */
+  type?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  multiline?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export const SEARCH_MAX_LENGTH = 100;
+
+const doNothing = () => {};
+
+/**
+ * The search field with its drop-down of matching stations, which lies over whatever is
+ * below it. It opens when the field gets focus and closes when a match is chosen; the text
+ * stays in the field.
+ */
+export function StationSearchBar({
+  onChangeText,
+  results = [],
+  onResultPress = doNothing,
+  type,
+  placeholder = Strings.buttonTexts.search,
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  multiline = false,
+  style,
+  textStyle,
+  testID = 'stationSearch',
+}: StationSearchBarProps) {
+  const [showResults, setShowResults] = useState(false);
+  const open = type === 'station' && showResults && results.length > 0;
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      <View style={styles.field}>
+        <TextInput
+          testID={`${testID}.input`}
+          style={[styles.input, textStyle]}
+          placeholder={placeholder}
+          placeholderTextColor={hintColor}
+          maxLength={SEARCH_MAX_LENGTH}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          multiline={multiline}
+          onFocus={() => setShowResults(true)}
+          onChangeText={onChangeText}
+        />
+        <Image source={Images.icons.general.search} style={styles.icon} />
+      </View>
+      {open ? (
+        <ScrollView
+          testID={`${testID}.results`}
+          style={styles.results}
+          keyboardShouldPersistTaps="handled"
+        >
+          {results.map((station) => (
+            <TouchableOpacity
+              key={station.stationId}
+              testID={`${testID}.result.${station.stationId}`}
+              role="button"
+              style={styles.row}
+              onPress={() => {
+                setShowResults(false);
+                onResultPress(station.stationId);
+              }}
+            >
+              <Text numberOfLines={1} style={styles.rowText}>
+                {station.stationName}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const FIELD_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: FIELD_HEIGHT,
+  },
+  field: {
+    ...fieldBox,
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    ...Fonts.style.inputText,
+    flex: 1,
+    height: FIELD_HEIGHT - 2,
+    paddingHorizontal: Metrics.baseMargin,
+  },
+  icon: {
+    width: 20,
+    height: 20,
+    marginRight: Metrics.baseMargin,
+    resizeMode: 'contain',
+  },
+  results: {
+    position: 'absolute',
+    top: FIELD_HEIGHT,
+    left: 0,
+    right: 0,
+    maxHeight: 220,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: Colors.light_grey_3,
+  },
+  row: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.light_grey_2,
+  },
+  rowText: {
+    ...Fonts.style.inputText,
+  },
+});
