@@ -11,6 +11,16 @@ export interface ClusterMarkerProps {
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
+// A map draws many of these: a cluster is drawn again only when it moves or its number changes.
+function sameCluster(before: ClusterMarkerProps, after: ClusterMarkerProps) {
+  return (
+    before.count === after.count &&
+    before.testID === after.testID &&
+    before.coordinate.latitude === after.coordinate.latitude &&
+    before.coordinate.longitude === after.coordinate.longitude
+  );
+}
+
 /** Stations merged at this zoom: the pump ball with their number on it; no bubble, no press. */
 export const ClusterMarker = memo(function ClusterMarker({
   coordinate,
@@ -26,7 +36,7 @@ export const ClusterMarker = memo(function ClusterMarker({
       </ImageBackground>
     </Marker>
   );
-});
+}, sameCluster);
 
 const styles = StyleSheet.create({
   ball: {
