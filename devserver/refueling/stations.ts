@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Station } from '../../App/Features/Refueling/RefuelingRecords';
 import { panelPlaces } from '../../App/Platform/Geolocation/places';
 
@@ -42,77 +44,119 @@ const station = (
 });
 
 /**
- * The demo's stations: a mobile-payment station within 100 m of each place the device panel
- * offers, a few more in the same towns, card-payment ones among them, and one station whose
- * dispensers are not in the mobile service.
+ * The demo's stations written by hand: a mobile-payment station within 100 m of each place
+ * the device panel offers, a few more in the same towns, card-payment ones among them, one
+ * station whose dispensers are not in the mobile service, and the odd records a real list
+ * holds: a post office in capitals, a station with only a street, one with only a post
+ * office, and one whose point is zero.
+ */
+function handWrittenStations(): StationRecord[] {
+  return [
+    station(
+      'D1001',
+      'Dornak Rautatientori',
+      ['Kaisaniemenkatu 1', '00100', 'Helsinki'],
+      [60.1716, 24.9421],
+      true,
+    ),
+    station(
+      'D1002',
+      'Dornak Pasila',
+      ['Ratapihantie 11', '00520', 'Helsinki'],
+      [60.1989, 24.9336],
+      true,
+    ),
+    station(
+      'D1003',
+      'Dornak Herttoniemi',
+      ['Hiihtäjäntie 2', '00810', 'Helsinki'],
+      [60.195, 25.029],
+      false,
+    ),
+    station(
+      'D1004',
+      'Dornak Vuosaari',
+      ['Vuotie 45', '00980', 'Helsinki'],
+      [60.2093, 25.1432],
+      true,
+    ),
+    station(
+      'D2001',
+      'Dornak Keskustori',
+      ['Hämeenkatu 10', '33100', 'Tampere'],
+      [61.4982, 23.7612],
+      true,
+    ),
+    station(
+      'D2002',
+      'Dornak Hervanta',
+      ['Insinöörinkatu 40', '33720', 'Tampere'],
+      [61.451, 23.85],
+      false,
+    ),
+    station(
+      'D3001',
+      'Dornak Kauppatori',
+      ['Aurakatu 8', '20100', 'Turku'],
+      [60.4519, 22.2678],
+      true,
+    ),
+    station(
+      'D4001',
+      'Dornak Oulu keskusta',
+      ['Kirkkokatu 20', '90100', 'Oulu'],
+      [65.0139, 25.4655],
+      true,
+    ),
+    station(
+      'D5001',
+      'Dornak Rovaniemi',
+      ['Koskikatu 25', '96200', 'Rovaniemi'],
+      [66.5031, 25.728],
+      true,
+    ),
+    station(
+      'D1005',
+      'Dornak Kalasatama',
+      ['Sörnäisten rantatie 20', '00540', 'HELSINKI'],
+      [60.1872, 24.9777],
+      true,
+    ),
+    station(
+      'D1006',
+      'Dornak Jätkäsaari',
+      ['Länsisatamankatu 30', '', ''],
+      [60.1586, 24.9173],
+      true,
+    ),
+    station('D1007', 'Dornak Malmi', ['', '', 'Helsinki'], [60.2508, 25.0096], false),
+    station('D1008', 'Dornak Nollapiste', ['Tuntematon tie 1', '00100', 'Helsinki'], [0, 0], true),
+  ];
+}
+
+/** Where the generated part of the demo's list is kept (written by scripts/makeStationSet.ts). */
+export const DEMO_STATIONS_FILE = path.join(import.meta.dirname, 'demoStations.json');
+
+let generated: StationRecord[] | null = null;
+
+/** The generated stations, read once. */
+function generatedStations(): StationRecord[] {
+  generated ??= JSON.parse(readFileSync(DEMO_STATIONS_FILE, 'utf8')) as StationRecord[];
+  return generated;
+}
+
+/** A station list as the file holds it: one station a line, so that a change reads well. */
+export function stationListText(stations: readonly StationRecord[]): string {
+  return `[\n${stations.map((one) => JSON.stringify(one)).join(',\n')}\n]\n`;
+}
+
+/**
+ * The demo's stations: the hand-written ones, then over 5,000 made from a fixed seed across
+ * Finland (see `stationGenerator.ts`).
  */
 export function demoStationSet(): StationSet {
   return {
-    stations: [
-      station(
-        'D1001',
-        'Dornak Rautatientori',
-        ['Kaisaniemenkatu 1', '00100', 'Helsinki'],
-        [60.1716, 24.9421],
-        true,
-      ),
-      station(
-        'D1002',
-        'Dornak Pasila',
-        ['Ratapihantie 11', '00520', 'Helsinki'],
-        [60.1989, 24.9336],
-        true,
-      ),
-      station(
-        'D1003',
-        'Dornak Herttoniemi',
-        ['Hiihtäjäntie 2', '00810', 'Helsinki'],
-        [60.195, 25.029],
-        false,
-      ),
-      station(
-        'D1004',
-        'Dornak Vuosaari',
-        ['Vuotie 45', '00980', 'Helsinki'],
-        [60.2093, 25.1432],
-        true,
-      ),
-      station(
-        'D2001',
-        'Dornak Keskustori',
-        ['Hämeenkatu 10', '33100', 'Tampere'],
-        [61.4982, 23.7612],
-        true,
-      ),
-      station(
-        'D2002',
-        'Dornak Hervanta',
-        ['Insinöörinkatu 40', '33720', 'Tampere'],
-        [61.451, 23.85],
-        false,
-      ),
-      station(
-        'D3001',
-        'Dornak Kauppatori',
-        ['Aurakatu 8', '20100', 'Turku'],
-        [60.4519, 22.2678],
-        true,
-      ),
-      station(
-        'D4001',
-        'Dornak Oulu keskusta',
-        ['Kirkkokatu 20', '90100', 'Oulu'],
-        [65.0139, 25.4655],
-        true,
-      ),
-      station(
-        'D5001',
-        'Dornak Rovaniemi',
-        ['Koskikatu 25', '96200', 'Rovaniemi'],
-        [66.5031, 25.728],
-        true,
-      ),
-    ],
+    stations: [...handWrittenStations(), ...generatedStations().map((one) => ({ ...one }))],
     dispensers: new Map([['D1004', []]]),
   };
 }

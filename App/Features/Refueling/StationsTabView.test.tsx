@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import { RefuelingActions } from './RefuelingState';
 import { stationNorthOf, TEST_USER_POINT } from './refueling.testing';
@@ -151,5 +152,46 @@ describe('the stations tab', () => {
     });
     expect(cardNames()).toEqual(['Dornak Pasila', 'Dornak Kallio', 'Dornak Kalasatama']);
     expect(screen.getByTestId('stationList.C.distance').textContent).toBe('0.0 km');
+  });
+});
+
+describe('the station cards', () => {
+  it('a card opens the details with its distance; its "Reitti" only the directions', async () => {
+    const tab = await openTab();
+    toList();
+    expect(screen.getByTestId('stationList.B.type').textContent).toBe('Korttimaksuasema');
+    expect(screen.getByTestId('stationList.A.type').textContent).toBe('Mobiilitankkausasema');
+    fireEvent.click(screen.getByTestId('stationList.A'));
+    expect(tab.navigation.at(-1)).toMatchObject({
+      op: 'open',
+      key: 'stationDetails',
+      props: {
+        station: { stationId: 'A', stationName: 'Dornak Kallio' },
+        displayDistance: '0.3 km',
+      },
+    });
+    fireEvent.click(screen.getByTestId('stationList.C.route'));
+    await tab.settle();
+    expect(tab.navigation.filter((call) => call.op === 'open')).toHaveLength(1);
+    expect(fakeLinking.opened).toEqual([
+      expect.stringContaining(`daddr=${MOBILE_C.yCoordinate},${MOBILE_C.xCoordinate}`),
+    ]);
+  });
+
+  it('of 5,000 stations only a window of cards is drawn', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) =>
+      stationNorthOf(`S${index}`, index * 10),
+    );
+    const tab = refuelingScene('mobileRefuel', <StationsTabView />);
+    tab.given(
+      RefuelingActions.updateSelectedStations(many),
+      RefuelingActions.updateUserLocation(TEST_USER_POINT),
+      RefuelingActions.updateLocationFetched(true),
+    );
+    await tab.open();
+    toList();
+    const drawn = cardNames();
+    expect(drawn[0]).toBe('Dornak S0');
+    expect(drawn.length).toBeLessThan(100);
   });
 });
