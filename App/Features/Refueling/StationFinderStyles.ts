@@ -38,15 +38,27 @@ export const styles = StyleSheet.create({
   filter: {
     flex: 1,
   },
+  filterLabel: {
+    fontSize: 14,
+  },
+  // the list picture is white on red; the map picture red on white
   modeButton: {
-    width: 44,
-    height: 44,
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    marginLeft: Metrics.baseMargin,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: Colors.red_1,
+  },
+  modeButtonOnList: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.red_1,
   },
   modeIcon: {
-    width: 28,
-    height: 28,
+    width: 24,
+    height: 24,
     resizeMode: 'contain',
   },
   // its own stacking layer, so that the map's panes stay under the drop-down

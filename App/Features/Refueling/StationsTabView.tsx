@@ -63,12 +63,13 @@ export function StationsTabView() {
           noIcon
           checkboxFirst
           style={styles.filter}
+          labelStyle={styles.filterLabel}
         />
         <TouchableOpacity
           testID="mobileRefuel.stations.mode"
           role="button"
           accessibilityLabel={onMap ? 'Lista' : 'Kartta'}
-          style={styles.modeButton}
+          style={[styles.modeButton, !onMap && styles.modeButtonOnList]}
           onPress={switchDisplayMode}
         >
           <Image
