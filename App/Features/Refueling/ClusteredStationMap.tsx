@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { StationMarker, postalLine, type StationMarkerHandle } from 'App/Components/StationMarker';
@@ -30,6 +30,8 @@ export interface ClusteredStationMapProps {
   /** The station to move to and open; a new station (by id) moves the map again. */
   focusMarker?: Station | null;
   testID?: string;
+  /** Hands out the map's handle, for a page that moves the map itself (the benchmark's). */
+  mapRef?: (handle: MapViewHandle | null) => void;
 }
 
 /**
@@ -41,6 +43,7 @@ export function ClusteredStationMap({
   showsUserLocation = false,
   focusMarker = null,
   testID = 'stationMap',
+  mapRef,
 }: ClusteredStationMapProps) {
   const store = useStore<RootState>();
   const stations = useSelector((state: RootState) => state.refueling.selectedStations);
@@ -48,8 +51,17 @@ export function ClusteredStationMap({
   const [region, setRegionState] = useState(initialRegion);
   const regionRef = useRef(region);
   const index = useStationIndex(stations);
-  const map = useRef<MapViewHandle>(null);
-  const drawn = useRef(new Map<string, StationMarkerHandle>());
+  const map = useRef<MapViewHandle | null>(null);
+  const latestMapRef = useRef(mapRef);
+  useLayoutEffect(() => {
+    latestMapRef.current = mapRef;
+  });
+  const keepMap = useCallback((handle: MapViewHandle | null) => {
+    map.current = handle;
+    latestMapRef.current?.(handle);
+  }, []);
+  // the station markers drawn now, by station id, so that a focus can open one's bubble
+  const [drawn] = useState(() => new Map<string, StationMarkerHandle>());
   const calloutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setRegion = useCallback((reported: Region) => {
@@ -58,14 +70,17 @@ export function ClusteredStationMap({
     setRegionState(reported);
   }, []);
 
-  const fitMarker = useCallback((station: Station) => {
-    const target = focusRegion(station, regionRef.current);
-    if (!target) return;
-    map.current?.animateToRegion(target, FOCUS_MOVE_MS);
-    clearTimeout(calloutTimer.current);
-    const id = String(station.stationId);
-    calloutTimer.current = setTimeout(() => drawn.current.get(id)?.showCallout(), FOCUS_CALLOUT_MS);
-  }, []);
+  const fitMarker = useCallback(
+    (station: Station) => {
+      const target = focusRegion(station, regionRef.current);
+      if (!target) return;
+      map.current?.animateToRegion(target, FOCUS_MOVE_MS);
+      clearTimeout(calloutTimer.current);
+      const id = String(station.stationId);
+      calloutTimer.current = setTimeout(() => drawn.get(id)?.showCallout(), FOCUS_CALLOUT_MS);
+    },
+    [drawn],
+  );
 
   useEffect(() => () => clearTimeout(calloutTimer.current), []);
 
@@ -90,15 +105,16 @@ export function ClusteredStationMap({
     [store, fitMarker],
   );
 
-  const handles = useRef(new Map<string, (handle: StationMarkerHandle | null) => void>());
+  // one ref callback per station, kept, so that a drawing again does not detach the marker
+  const [handles] = useState(() => new Map<string, (handle: StationMarkerHandle | null) => void>());
   const handleOf = (id: string) => {
-    let keep = handles.current.get(id);
+    let keep = handles.get(id);
     if (!keep) {
       keep = (handle) => {
-        if (handle) drawn.current.set(id, handle);
-        else drawn.current.delete(id);
+        if (handle) drawn.set(id, handle);
+        else drawn.delete(id);
       };
-      handles.current.set(id, keep);
+      handles.set(id, keep);
     }
     return keep;
   };
@@ -110,7 +126,7 @@ export function ClusteredStationMap({
 
   return (
     <MapView
-      ref={map}
+      ref={keepMap}
       testID={testID}
       provider="google"
       style={styles.map}
@@ -162,17 +178,19 @@ export function ClusteredStationMap({
  * another length; a new list of the same length keeps the index it has.
  */
 function useStationIndex(stations: readonly Station[] | null | undefined): StationIndex | null {
-  const built = useRef<{ length: number | null; index: StationIndex | null }>({
-    length: null,
-    index: null,
-  });
   const length = Array.isArray(stations) ? stations.length : null;
-  if (stations && length !== null && length !== built.current.length) {
-    built.current = { length, index: createStationIndex(stations) };
-  } else if (length === null) {
-    built.current = { ...built.current, length: null };
-  }
-  return built.current.index;
+  const [built, setBuilt] = useState(() => ({
+    length,
+    index: stations && length !== null ? createStationIndex(stations) : null,
+  }));
+  if (length === built.length) return built.index;
+  // a list after none, or of another length: built again, and drawn at once with it
+  const next =
+    stations && length !== null
+      ? { length, index: createStationIndex(stations) }
+      : { length, index: built.index };
+  setBuilt(next);
+  return next.index;
 }
 
 /**
