@@ -1,0 +1,341 @@
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { webAppConfig } from '../build/webAppConfig.mts';
+import { buildServer } from '../devserver/server';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+
+// Station map benchmark: the stations tab's clustered map over the demo's 5,000 stations, in
+// headless Chromium. First the clusters alone: the index's build, then its query for each
+// change of view along pans and zooms at three zooms (median and 95th percentile). Then a
+// user's gestures on the map, a drag and a wheel zoom at the start zoom (13), at zoom 10 and
+// over all of Finland, sent through the devtools protocol's input domain at a steady pace:
+// the median time between frames and the main thread's busy time per frame. Each gesture
+// runs in a fresh page; the page is only read through plain evaluations.
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GESTURE_MS = 2500;
+const MOVE_EVERY_MS = 8;
+const WHEEL_EVERY_MS = 16;
+const WHEEL_SWING_PX = 300;
+const VIEWPORT = { width: 412, height: 915 };
+/** The map is the tab's: 300 high across the page's top. */
+const MAP_CENTRE = { x: VIEWPORT.width / 2, y: 150 };
+const FRAME_GOAL_MS = 16.7;
+const QUERY_GOAL_MS = 20;
+const QUERY_REPEATS = 20;
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = path.join(root, 'bench', 'dist', 'stationMap');
+const PAGE = '/bench/stationMapPage/index.html';
+
+interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** The three views: where the map opens, zoom 10 around it, and all of Finland (within 3° of it). */
+const VIEWS: { name: string; region: Region }[] = [
+  {
+    name: 'start zoom (13)',
+    region: {
+      latitude: 60.1712,
+      longitude: 24.9415,
+      latitudeDelta: 0.018053,
+      longitudeDelta: 0.035219,
+    },
+  },
+  {
+    name: 'zoom 10',
+    region: { latitude: 60.1712, longitude: 24.9415, latitudeDelta: 0.18, longitudeDelta: 0.35 },
+  },
+  {
+    name: 'all of Finland',
+    region: { latitude: 63.0, longitude: 25.5, latitudeDelta: 10.5, longitudeDelta: 14 },
+  },
+];
+
+type Gesture = 'drag' | 'wheel zoom';
+const GESTURES: Gesture[] = ['drag', 'wheel zoom'];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+};
+
+/** Regions along a pan (a figure of eight a view wide) and a zoom in and out about a view. */
+function viewChanges(region: Region, steps = 120): Region[] {
+  const pans = Array.from({ length: steps }, (_, index) => {
+    const phase = (index / steps) * 2 * Math.PI;
+    return {
+      ...region,
+      latitude: region.latitude + 0.5 * region.latitudeDelta * Math.sin(2 * phase),
+      longitude: region.longitude + 0.5 * region.longitudeDelta * Math.sin(phase),
+    };
+  });
+  const zooms = Array.from({ length: steps }, (_, index) => {
+    const scale = 2 ** (1.5 * Math.sin((index / steps) * 2 * Math.PI));
+    return {
+      ...region,
+      latitudeDelta: region.latitudeDelta * scale,
+      longitudeDelta: region.longitudeDelta * scale,
+    };
+  });
+  return [...pans, ...zooms];
+}
+
+const READY = `new Promise((done) => {
+  const check = () =>
+    document.querySelector('[data-map-view][data-land="loaded"]') && window.__stationMap
+      ? done()
+      : setTimeout(check, 50);
+  check();
+})`;
+const FRAMES_SETTLED = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 400))))`;
+const START_FRAMES = `(() => {
+  const stamps = (window.__benchFrames = []);
+  const step = (now) => { stamps.push(now); if (window.__benchFrames === stamps) requestAnimationFrame(step); };
+  requestAnimationFrame(step);
+})()`;
+const STOP_FRAMES = `(() => { const stamps = window.__benchFrames; window.__benchFrames = null; return stamps; })()`;
+
+const ms = (value: number) => `${value.toFixed(2).padStart(6)} ms`;
+
+const sleepUntil = (time: number) =>
+  new Promise((done) => setTimeout(done, Math.max(0, time - performance.now())));
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** `count` input events at a steady pace, not waiting for the page, as a hand does not. */
+async function atPace(count: number, everyMs: number, send: (t: number) => Promise<unknown>) {
+  const sent: Promise<unknown>[] = [];
+  const start = performance.now();
+  for (let index = 1; index <= count; index += 1) {
+    await sleepUntil(start + index * everyMs);
+    sent.push(send(index / count));
+  }
+  await Promise.all(sent);
+}
+
+async function drag(cdp: CDPSession) {
+  const { x, y } = MAP_CENTRE;
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    at: [number, number],
+    buttons = 1,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: at[0],
+      y: at[1],
+      button: 'left',
+      buttons,
+      clickCount: 1,
+    });
+  await mouse('mouseMoved', [x, y], 0);
+  await mouse('mousePressed', [x, y]);
+  await atPace(Math.round(GESTURE_MS / MOVE_EVERY_MS), MOVE_EVERY_MS, (t) => {
+    const phase = t * 2 * Math.PI;
+    return mouse('mouseMoved', [x + 150 * Math.sin(phase), y + 110 * Math.sin(2 * phase)]);
+  });
+  await mouse('mouseReleased', [x, y]);
+}
+
+async function wheelZoom(cdp: CDPSession) {
+  const { x, y } = MAP_CENTRE;
+  const count = Math.round(GESTURE_MS / WHEEL_EVERY_MS);
+  const step = (4 * WHEEL_SWING_PX) / count;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await atPace(count, WHEEL_EVERY_MS, (t) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseWheel',
+      x,
+      y,
+      deltaX: 0,
+      // out for the first and third quarters, back in for the second and fourth
+      deltaY: Math.floor(t * 4 - 1e-9) % 2 === 0 ? step : -step,
+    }),
+  );
+}
+
+interface GestureResult {
+  interval: number;
+  work: number;
+  markers: number;
+}
+
+async function runGesture(
+  browser: Browser,
+  url: string,
+  view: Region,
+  gesture: Gesture,
+): Promise<GestureResult> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url + PAGE);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(READY);
+  await page.evaluate((region) => {
+    (
+      window as unknown as { __stationMap: { animateToRegion(r: object, ms: number): void } }
+    ).__stationMap.animateToRegion(region, 0);
+  }, view);
+  await page.evaluate(FRAMES_SETTLED);
+  const markers = (await page.evaluate(
+    `document.querySelectorAll('[data-map-marker]').length`,
+  )) as number;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.evaluate(START_FRAMES);
+  const before = await taskSeconds(cdp);
+  await (gesture === 'drag' ? drag(cdp) : wheelZoom(cdp));
+  const busy = (await taskSeconds(cdp)) - before;
+  const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
+  await context.close();
+  return {
+    interval: median(stamps.slice(1).map((stamp, index) => stamp - stamps[index]!)),
+    work: (busy * 1000) / Math.max(1, stamps.length - 1),
+    markers,
+  };
+}
+
+/** Moves the map to each region at once and times it until drawn again. */
+const redrawTimes = (page: Page, regions: Region[]) =>
+  page.evaluate(
+    (list) =>
+      (
+        window as unknown as { __stationBench: { redraw(r: object[]): Promise<number[]> } }
+      ).__stationBench.redraw(list),
+    regions,
+  );
+
+async function clusterTimes(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url + PAGE);
+  await page.evaluate(READY);
+  const count = (await page.evaluate('window.__stationBench.count')) as number;
+  const builds = (await page.evaluate(`window.__stationBench.build(${RUNS + 2})`)) as number[];
+  const perView = [];
+  for (const view of VIEWS) {
+    const regions = viewChanges(view.region);
+    const query = (repeats: number) =>
+      page.evaluate(
+        ([list, times]) =>
+          (
+            window as unknown as { __stationBench: { query(r: object[], n: number): unknown } }
+          ).__stationBench.query(list, times),
+        [regions, repeats] as const,
+      ) as Promise<{ ms: number; entries: number }[]>;
+    await query(2); // warms the query's code
+    const times = await query(QUERY_REPEATS);
+    const redraws = await redrawTimes(page, regions);
+    const bare = await browser.newContext({ viewport: VIEWPORT }).then(async (without) => {
+      const empty = await without.newPage();
+      await empty.goto(`${url}${PAGE}?stations=0`);
+      await empty.evaluate(READY);
+      const times = await redrawTimes(empty, regions);
+      await without.close();
+      return times;
+    });
+    perView.push({
+      name: view.name,
+      times: times.map((one) => one.ms),
+      redraws,
+      bare,
+      entries: median(times.map((one) => one.entries)),
+    });
+  }
+  await context.close();
+  return { count, build: median(builds.slice(2)), perView };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  await build({
+    ...webAppConfig({
+      mode: 'production',
+      root,
+      outDir,
+      pages: { stationMap: path.join(root, 'bench', 'stationMapPage', 'index.html') },
+    }),
+    logLevel: 'warn',
+    configFile: false,
+  });
+  const { app } = await buildServer({ testMode: false, distDir: outDir });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const clusters = await clusterTimes(browser, address);
+    console.log(
+      `station map, ${clusters.count} stations, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}:`,
+    );
+    console.log(`  index build: ${clusters.build.toFixed(1)} ms (median of ${RUNS})`);
+    console.log(`  clusters per change of view (goal under ${QUERY_GOAL_MS} ms):`);
+    console.log('    the query of the index (the clusters worked out):');
+    console.log('      view              median       p95   entries');
+    for (const view of clusters.perView) {
+      console.log(
+        `      ${view.name.padEnd(16)} ${ms(median(view.times))} ${ms(percentile(view.times, 0.95))} ${String(view.entries).padStart(7)}`,
+      );
+    }
+    console.log(
+      '    a jump to the region until drawn again, with the stations and without (the background alone):',
+    );
+    console.log('      view              median       p95   without: median       p95');
+    for (const view of clusters.perView) {
+      console.log(
+        `      ${view.name.padEnd(16)} ${ms(median(view.redraws))} ${ms(percentile(view.redraws, 0.95))}          ${ms(median(view.bare))} ${ms(percentile(view.bare, 0.95))}`,
+      );
+    }
+
+    await runGesture(browser, address, VIEWS[0]!.region, 'drag'); // warm the browser and the server
+    const results = new Map<string, GestureResult[]>();
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const view of VIEWS) {
+        for (const gesture of GESTURES) {
+          const key = `${view.name}/${gesture}`;
+          results.set(key, [
+            ...(results.get(key) ?? []),
+            await runGesture(browser, address, view.region, gesture),
+          ]);
+        }
+      }
+    }
+    console.log(
+      `  gestures of ${GESTURE_MS} ms, median of ${RUNS} runs (goal: frame interval ≤ ${FRAME_GOAL_MS} ms):`,
+    );
+    console.log(
+      '    view              gesture      frame interval   main thread per frame   markers',
+    );
+    for (const view of VIEWS) {
+      for (const gesture of GESTURES) {
+        const runs = results.get(`${view.name}/${gesture}`)!;
+        const of = (field: keyof GestureResult) => median(runs.map((one) => one[field]));
+        console.log(
+          `    ${view.name.padEnd(16)}  ${gesture.padEnd(10)} ${of('interval').toFixed(2).padStart(10)} ms ${of('work').toFixed(2).padStart(18)} ms ${String(of('markers')).padStart(9)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
