@@ -37,9 +37,9 @@ const StationCard = memo(function StationCard({
   const testID = `stationList.${station.stationId}`;
   const type = stationType(station, 'card');
   return (
+    // no button role of its own: it holds the route button, and buttons do not nest
     <TouchableOpacity
       testID={testID}
-      role="button"
       style={styles.card}
       onPress={() => openStationDetails(station, distance)}
     >
