@@ -211,37 +211,59 @@ function seeded(seed: number) {
 }
 
 type Ring = [number, number][];
+/** Height of the bands a shape's edges are filed in, in degrees of latitude. */
+const BAND = 0.02;
+
 interface Shape {
-  rings: Ring[];
-  /** Each ring's west, south and north: a ray eastward from a point can cross it only within these. */
-  ringBoxes: [west: number, south: number, north: number][];
   box: [west: number, south: number, east: number, north: number];
+  /**
+   * The edges of all its rings (land and lakes), by the bands of latitude they span, each as
+   * x1, y1, x2, y2: a ray from a point can only cross the edges of the point's own band.
+   */
+  bands: Map<number, number[]>;
 }
 
-/** Inside when a ray crosses the rings an odd number of times: the land, less its lakes. */
-function insideRings(
-  rings: readonly Ring[],
+/** A ray eastward from the point crosses the edge (x1, y1)–(x2, y2). */
+const crosses = (
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
   longitude: number,
   latitude: number,
-  ringBoxes?: readonly [number, number, number][],
-) {
+) => y1 > latitude !== y2 > latitude && longitude < ((x2 - x1) * (latitude - y1)) / (y2 - y1) + x1;
+
+/** Inside when a ray crosses the rings an odd number of times: the land, less its lakes. */
+function insideRings(rings: readonly Ring[], longitude: number, latitude: number) {
   let inside = false;
-  for (let r = 0; r < rings.length; r += 1) {
-    const ring = rings[r]!;
-    const box = ringBoxes?.[r];
-    if (box && (longitude < box[0] || latitude < box[1] || latitude > box[2])) continue;
+  for (const ring of rings) {
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
       const [xi, yi] = ring[i]!;
       const [xj, yj] = ring[j]!;
-      if (
-        yi > latitude !== yj > latitude &&
-        longitude < ((xj - xi) * (latitude - yi)) / (yj - yi) + xi
-      ) {
-        inside = !inside;
-      }
+      if (crosses(xi, yi, xj, yj, longitude, latitude)) inside = !inside;
     }
   }
   return inside;
+}
+
+function edgeBands(rings: readonly Ring[]): Map<number, number[]> {
+  const bands = new Map<number, number[]>();
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const [xi, yi] = ring[i]!;
+      const [xj, yj] = ring[j]!;
+      for (
+        let band = Math.floor(Math.min(yi, yj) / BAND);
+        band <= Math.floor(Math.max(yi, yj) / BAND);
+        band += 1
+      ) {
+        let edges = bands.get(band);
+        if (!edges) bands.set(band, (edges = []));
+        edges.push(xi, yi, xj, yj);
+      }
+    }
+  }
+  return bands;
 }
 
 /** The land shapes of the map's background, each with its bounding box. */
@@ -265,16 +287,7 @@ export function landShapes(background: { detail: Topology }): Shape[] {
       const longitudes = outer.map((point) => point[0]);
       const latitudes = outer.map((point) => point[1]);
       shapes.push({
-        rings,
-        ringBoxes: rings.map((ring) => {
-          let [west, south, north] = [Infinity, Infinity, -Infinity];
-          for (const [x, y] of ring) {
-            if (x < west) west = x;
-            if (y < south) south = y;
-            if (y > north) north = y;
-          }
-          return [west, south, north];
-        }),
+        bands: edgeBands(rings),
         box: [
           Math.min(...longitudes),
           Math.min(...latitudes),
@@ -294,14 +307,17 @@ export function insideFinland(latitude: number, longitude: number) {
 }
 
 export function onLand(shapes: readonly Shape[], latitude: number, longitude: number) {
-  return shapes.some(
-    ({ box: [west, south, east, north], rings, ringBoxes }) =>
-      longitude >= west &&
-      longitude <= east &&
-      latitude >= south &&
-      latitude <= north &&
-      insideRings(rings, longitude, latitude, ringBoxes),
-  );
+  return shapes.some(({ box: [west, south, east, north], bands }) => {
+    if (longitude < west || longitude > east || latitude < south || latitude > north) return false;
+    const edges = bands.get(Math.floor(latitude / BAND)) ?? [];
+    let inside = false;
+    for (let k = 0; k < edges.length; k += 4) {
+      if (crosses(edges[k]!, edges[k + 1]!, edges[k + 2]!, edges[k + 3]!, longitude, latitude)) {
+        inside = !inside;
+      }
+    }
+    return inside;
+  });
 }
 
 const KM_PER_DEGREE = 111.2;

@@ -176,6 +176,30 @@ describe('ClusteredStationMap: the focus', () => {
     expect(callout('C')).not.toBeNull();
   });
 
+  it('a focus farther than 3° draws the markers where it goes, and its bubble', () => {
+    const far = station({
+      stationId: 'R',
+      stationName: 'Dornak Rovaniemi',
+      yCoordinate: 66.5031,
+      xCoordinate: 25.728,
+    });
+    const map = showMap([...STATIONS, far]);
+    map.focus(far);
+    // the glide's first steps, still near Helsinki, are now the jump
+    act(() =>
+      fakeMapView.reportRegion({
+        ...HELSINKI,
+        latitude: 60.3,
+        latitudeDelta: 0.018053,
+        longitudeDelta: 0.035219,
+      }),
+    );
+    act(() => fakeMapView.reportRegion(moves()[0]!.region));
+    expect(drawnStations()).toEqual(['R']);
+    act(() => vi.advanceTimersByTime(1200));
+    expect(callout('R')).not.toBeNull();
+  });
+
   it('the same station again does not move the map; another one does', () => {
     const map = showMap();
     map.focus(STATIONS[0]!);

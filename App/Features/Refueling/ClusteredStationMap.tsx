@@ -75,6 +75,10 @@ export function ClusteredStationMap({
       const target = focusRegion(station, regionRef.current);
       if (!target) return;
       map.current?.animateToRegion(target, FOCUS_MOVE_MS);
+      // The move is the map's own: where it goes counts as taken, so that a glide farther
+      // than the jump limit still ends with that region's markers (and the bubble) drawn.
+      regionRef.current = target;
+      setRegionState(target);
       clearTimeout(calloutTimer.current);
       const id = String(station.stationId);
       calloutTimer.current = setTimeout(() => drawn.get(id)?.showCallout(), FOCUS_CALLOUT_MS);
