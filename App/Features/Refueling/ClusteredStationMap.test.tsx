@@ -252,14 +252,28 @@ describe('ClusteredStationMap: the focus', () => {
 });
 
 describe('ClusteredStationMap: the route', () => {
-  it('opens directions to the street address alone, form-encoded', async () => {
-    showMap([near('A', 0.003, { streetAddress: 'Mannerheimintie 20 A', postOffice: 'Helsinki' })]);
+  const routeFrom = async (changes: Partial<Station>) => {
+    showMap([near('A', 0.003, changes)]);
     fireEvent.click(screen.getByTestId('map.marker.A'));
     fireEvent.click(screen.getByText('Reitti'));
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fakeLinking.opened).toEqual([
-      'http://127.0.0.1:8081/ext/maps/dir?daddr=Mannerheimintie+20+A',
+    return fakeLinking.opened.map((url) => url.slice(url.indexOf('?')));
+  };
+
+  it.each([
+    ['Mannerheimintie 20 A', '?daddr=Mannerheimintie+20+A'],
+    ['Hiihtäjäntie 2', '?daddr=Hiiht%C3%A4j%C3%A4ntie+2'],
+    ['Kauppa & Koti 1', '?daddr=Kauppa+%26+Koti+1'],
+  ])('goes to the street address alone, form-encoded: %j', async (streetAddress, query) => {
+    expect(await routeFrom({ streetAddress, postCode: '00100', postOffice: 'Helsinki' })).toEqual([
+      query,
     ]);
+  });
+
+  it('a station without a street goes by its post code and office', async () => {
+    expect(
+      await routeFrom({ streetAddress: '', postCode: '00100', postOffice: 'Helsinki' }),
+    ).toEqual(['?daddr=00100+Helsinki']);
   });
 });
