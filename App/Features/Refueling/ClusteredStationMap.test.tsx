@@ -65,6 +65,11 @@ const zoomedOut = (centre = HELSINKI): Region => ({
   latitudeDelta: 0.15,
   longitudeDelta: 0.3,
 });
+const startRegion = (): Region => ({
+  ...HELSINKI,
+  latitudeDelta: 0.018053,
+  longitudeDelta: 0.035219,
+});
 const moves = () => fakeMapView.calls.filter((call) => call.method === 'animateToRegion');
 
 beforeEach(() => vi.useFakeTimers());
@@ -200,6 +205,17 @@ describe('ClusteredStationMap: the focus', () => {
     expect(callout('R')).not.toBeNull();
   });
 
+  it('a move not ended when the bubble is due is waited for (a slow device)', () => {
+    const map = showMap();
+    map.focus(STATIONS[2]!);
+    // the glide is still under way, zoomed out: C is inside a cluster
+    act(() => fakeMapView.reportRegion(zoomedOut(), { complete: false }));
+    act(() => vi.advanceTimersByTime(1200));
+    expect(callout('C')).toBeNull();
+    act(() => fakeMapView.reportRegion(moves()[0]!.region));
+    expect(callout('C')).not.toBeNull();
+  });
+
   it('the same station again does not move the map; another one does', () => {
     const map = showMap();
     map.focus(STATIONS[0]!);
@@ -240,6 +256,10 @@ describe('ClusteredStationMap: the focus', () => {
     act(() => fakeMapView.reportRegion(zoomedOut()));
     act(() => vi.advanceTimersByTime(1200));
     expect(callout('A')).toBeNull();
+    // zoomed in again later, it stays closed: the move had ended
+    act(() => fakeMapView.reportRegion(startRegion()));
+    expect(callout('A')).toBeNull();
+    map.unmount();
 
     const shown = showMap();
     shown.focus(STATIONS[1]!);

@@ -16,6 +16,7 @@ import type { Station } from './RefuelingRecords';
 import {
   createStationIndex,
   FOCUS_CALLOUT_MS,
+  FOCUS_GIVE_UP_MS,
   FOCUS_MOVE_MS,
   focusRegion,
   mapEntries,
@@ -63,6 +64,23 @@ export function ClusteredStationMap({
   // the station markers drawn now, by station id, so that a focus can open one's bubble
   const [drawn] = useState(() => new Map<string, StationMarkerHandle>());
   const calloutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const giveUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The bubble a focus is to open: due once its time has come; `moving` until the map's move ends.
+  const pendingBubble = useRef<{ id: string; due: boolean; moving: boolean } | null>(null);
+
+  /**
+   * Opens the focused station's bubble once it is due, if the station is drawn on its own. A
+   * move that has not ended by then (a slow device) is waited for; once it has ended, a station
+   * not drawn on its own (inside a cluster, or filtered out) gets no bubble.
+   */
+  const openDueBubble = useCallback(() => {
+    const pending = pendingBubble.current;
+    if (!pending?.due) return;
+    const marker = drawn.get(pending.id);
+    if (marker) marker.showCallout();
+    else if (pending.moving) return;
+    pendingBubble.current = null;
+  }, [drawn]);
 
   const setRegion = useCallback((reported: Region) => {
     if (!takesRegion(regionRef.current, reported)) return;
@@ -80,13 +98,30 @@ export function ClusteredStationMap({
       regionRef.current = target;
       setRegionState(target);
       clearTimeout(calloutTimer.current);
-      const id = String(station.stationId);
-      calloutTimer.current = setTimeout(() => drawn.get(id)?.showCallout(), FOCUS_CALLOUT_MS);
+      clearTimeout(giveUpTimer.current);
+      pendingBubble.current = { id: String(station.stationId), due: false, moving: true };
+      calloutTimer.current = setTimeout(() => {
+        if (pendingBubble.current) pendingBubble.current.due = true;
+        openDueBubble();
+      }, FOCUS_CALLOUT_MS);
+      giveUpTimer.current = setTimeout(() => {
+        pendingBubble.current = null;
+      }, FOCUS_CALLOUT_MS + FOCUS_GIVE_UP_MS);
     },
-    [drawn],
+    [openDueBubble],
   );
 
-  useEffect(() => () => clearTimeout(calloutTimer.current), []);
+  const moveEnded = useCallback(() => {
+    if (pendingBubble.current) pendingBubble.current.moving = false;
+  }, []);
+
+  useEffect(
+    () => () => {
+      clearTimeout(calloutTimer.current);
+      clearTimeout(giveUpTimer.current);
+    },
+    [],
+  );
 
   // The tab's station is focused only once it changes after the map was made.
   const lastFocus = useRef(focusMarker);
@@ -128,6 +163,11 @@ export function ClusteredStationMap({
     [index, stations.length, region],
   );
 
+  // after each drawing: the move's last region may have just drawn the station
+  useEffect(() => {
+    openDueBubble();
+  }, [entries, openDueBubble]);
+
   return (
     <MapView
       ref={keepMap}
@@ -140,6 +180,7 @@ export function ClusteredStationMap({
       pitchEnabled={false}
       moveOnMarkerPress={false}
       onRegionChange={setRegion}
+      onRegionChangeComplete={moveEnded}
     >
       {entries.map((entry) =>
         entry.kind === 'cluster' ? (

@@ -35,6 +35,8 @@ export const REGION_JUMP_DEGREES = 3;
 
 export const FOCUS_MOVE_MS = 1000;
 export const FOCUS_CALLOUT_MS = 1200;
+/** How long past its time a bubble waits for a move that has not ended (a slow device). */
+export const FOCUS_GIVE_UP_MS = 3000;
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
