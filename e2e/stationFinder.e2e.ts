@@ -85,8 +85,8 @@ test('a search result moves the map to its station and opens its bubble; "Reitti
     page.context().waitForEvent('page'),
     bubble.getByText('Reitti').click(),
   ]);
-  await tab.waitForLoadState();
-  expect(new URL(tab.url()).search).toBe('?daddr=Koskikatu+25');
+  // A new tab starts at about:blank; wait for it to reach the directions page.
+  await expect(tab).toHaveURL(/\/maps\?daddr=Koskikatu\+25$/);
   await tab.close();
 });
 
