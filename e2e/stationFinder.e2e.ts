@@ -54,9 +54,13 @@ test('the map: single stations at the start, numbered clusters zoomed out', asyn
 
   await finder.wheelOnMap(300, 4);
   // zoom 10 or less: the region's stations merge
-  await expect.poll(() => finder.clusters().count()).toBeGreaterThan(3);
-  const counts = await finder.clusters().allTextContents();
-  expect(counts.every((count) => Number(count) >= 2)).toBe(true);
+  // read once the markers have settled: every one is a number of at least two stations
+  await expect
+    .poll(async () => {
+      const counts = await finder.clusters().allTextContents();
+      return counts.length > 3 && counts.every((count) => Number(count) >= 2);
+    })
+    .toBe(true);
   await saveFrameScreenshot(page, 'stationFinder-clusters');
 });
 
