@@ -13,6 +13,12 @@ test.describe('style guide', () => {
       }
     });
 
+    // The browser's own requests (its tab icon) do not show as responses, only as errors.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+    });
+
     await page.goto('/styleguide.html');
     await expect(page.getByTestId('styleguide.images')).toBeVisible();
     await expect(page.getByTestId('styleguide.textStyle.h2')).toBeVisible();
@@ -31,6 +37,7 @@ test.describe('style guide', () => {
     );
     expect(broken).toEqual([]);
     expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
 
     const loadedFaces = await page.evaluate(() =>
       [...document.fonts]
