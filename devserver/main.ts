@@ -1,6 +1,6 @@
 import { CONTROL_HEADER } from './control';
 import { buildServer } from './server';
-import { readSettings } from './settings';
+import { readSettings, startFailureText } from './settings';
 
 // `npm start` and the browser tests start the local backend here: the outside pages' origin
 // first, so that the app's pages can name it from their first answer.
@@ -21,10 +21,7 @@ try {
     );
   }
 } catch (error) {
-  console.error(
-    `The local backend could not start on ${settings.host}:${settings.port} and :${settings.outsidePort}:`,
-    error,
-  );
+  console.error(startFailureText(error, settings));
   process.exit(1);
 }
 

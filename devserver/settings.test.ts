@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { readSettings, startFailureText } from './settings';
 
 describe('the ports of the local backend', () => {
   it.each([
@@ -18,5 +18,27 @@ describe('the ports of the local backend', () => {
     [{ VELION_PORT: '70000' }, /VELION_PORT must be a port number/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env, [])).toThrow(message);
+  });
+});
+
+describe('a start that fails', () => {
+  const settings = { host: '127.0.0.1', port: 8080, outsidePort: 8081 };
+  const inUse = (port: number) =>
+    Object.assign(new Error(`listen EADDRINUSE: address already in use 127.0.0.1:${port}`), {
+      code: 'EADDRINUSE',
+      port,
+    });
+
+  it.each([8080, 8081])('names the busy port %i and the settings that move it', (port) => {
+    const text = startFailureText(inUse(port), settings);
+    expect(text).toContain(`127.0.0.1:${port} is in use`);
+    expect(text).toMatch(/VELION_PORT .*VELION_OUTSIDE_PORT.*VELION_PORT=0/);
+    expect(text).not.toContain('    at ');
+  });
+
+  it('passes any other error on as it is', () => {
+    expect(startFailureText(new Error('EACCES'), settings)).toMatch(
+      /could not start on 127\.0\.0\.1:8080 and :8081: Error: EACCES/,
+    );
   });
 });

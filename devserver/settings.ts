@@ -55,3 +55,24 @@ export function readSettings(
     accessTokenTtlS: readAccessTokenTtlS(env),
   };
 }
+
+/**
+ * What the console says when the backend cannot listen. A port that another program holds
+ * (another preview, as a rule) is named with the settings that move it; anything else is
+ * the error itself.
+ */
+export function startFailureText(
+  error: unknown,
+  settings: Pick<DevServerSettings, 'host' | 'port' | 'outsidePort'>,
+): string {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code === 'EADDRINUSE') {
+    return (
+      `The local backend could not start: ${settings.host}:${String(port)} is in use by another ` +
+      'program. Stop it, or choose other ports: VELION_PORT (the outside pages take the next ' +
+      'one unless VELION_OUTSIDE_PORT is set); VELION_PORT=0 picks free ones.'
+    );
+  }
+  const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  return `The local backend could not start on ${settings.host}:${settings.port} and :${settings.outsidePort}: ${detail}`;
+}
