@@ -22,7 +22,7 @@ describe('the ports of the local backend', () => {
 });
 
 describe('a start that fails', () => {
-  const settings = { host: '127.0.0.1', port: 8080, outsidePort: 8081 };
+  const settings = { host: '127.0.0.1', port: 8080, outsidePort: 8081 } as const;
   const inUse = (port: number) =>
     Object.assign(new Error(`listen EADDRINUSE: address already in use 127.0.0.1:${port}`), {
       code: 'EADDRINUSE',
