@@ -37,6 +37,7 @@ const onDemand: Partial<Record<KnownSceneKey, SceneScreen>> = {
   editNote: lazyScene(() => import('App/Features/Notes/EditNoteScreen')),
   filter: lazyScene(() => import('App/Features/Notes/FilterScreen')),
   places: lazyScene(() => import('App/Features/Notes/PlacesScreen')),
+  editLocation: lazyScene(() => import('App/Features/Notes/EditLocationScreen')),
   tupas: bankIdentification,
   tupasOuter: bankIdentification,
   mobileRefuel: lazyScene(() => import('App/Features/Refueling/MobileRefuelScreen')),

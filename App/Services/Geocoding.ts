@@ -1,6 +1,7 @@
-import { create, type ApiResponse } from 'apisauce';
+import type { ApiResponse } from 'apisauce';
 import { AppSettings } from 'App/Config';
 import { Strings } from 'App/Strings';
+import { createMapServiceClient, mapServiceLogger } from './mapService';
 import { toDecimalText } from './UtilsDecimal';
 
 // Reverse geocoding: a point on the map to a postal address, through the map service's
@@ -53,18 +54,8 @@ export function createGeocoder({
   apiKey,
   timeoutMs = GEOCODING_TIMEOUT_MS,
 }: GeocoderOptions) {
-  const client = create({ baseURL: baseUrl });
-  // The service needs no headers of ours.
-  client.deleteHeader('Accept');
-  client.deleteHeader('Content-Type');
-
-  /** An error's text with the key and any address taken out. */
-  const safeText = (text: string) =>
-    (apiKey ? text.split(apiKey).join('…') : text).replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, '…');
-
-  function logFailure(what: string) {
-    console.log(`Error: ${safeText(what)}`);
-  }
+  const client = createMapServiceClient(baseUrl);
+  const logFailure = mapServiceLogger(apiKey);
 
   function readAnswer(
     response: ApiResponse<unknown>,

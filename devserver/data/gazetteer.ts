@@ -8,6 +8,8 @@ export interface GazetteerEntry {
   city: string;
   latitude: number;
   longitude: number;
+  /** The service's text for a point whose address has parts missing or extra. */
+  formattedAddress?: string;
 }
 
 export const gazetteer: readonly GazetteerEntry[] = [
@@ -107,6 +109,88 @@ export const gazetteer: readonly GazetteerEntry[] = [
     latitude: 62.8925,
     longitude: 27.6783,
   },
+  // Points whose formatted address is not of the usual shape, which the place editors'
+  // address split must cope with: no postcode, a district after the city, only the
+  // country, no street.
+  {
+    street: 'Nuuksiontie',
+    number: '84',
+    postalCode: '',
+    city: 'Espoo',
+    latitude: 60.3,
+    longitude: 24.53,
+    formattedAddress: 'Nuuksiontie 84, Espoo, Suomi',
+  },
+  {
+    street: 'Pyynikintie',
+    number: '2',
+    postalCode: '33230',
+    city: 'Tampere',
+    latitude: 61.4952,
+    longitude: 23.7392,
+    formattedAddress: 'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi',
+  },
+  {
+    street: '',
+    number: '',
+    postalCode: '',
+    city: '',
+    latitude: 60.111,
+    longitude: 25.416,
+    formattedAddress: 'Suomi',
+  },
+  {
+    street: '',
+    number: '',
+    postalCode: '33100',
+    city: 'Tampere',
+    latitude: 61.508,
+    longitude: 23.79,
+    formattedAddress: '33100 Tampere, Suomi',
+  },
+];
+
+/** The service's formatted address of an entry. */
+export function formattedAddress(entry: GazetteerEntry): string {
+  return (
+    entry.formattedAddress ??
+    `${entry.street} ${entry.number}, ${entry.postalCode} ${entry.city}, Suomi`
+  );
+}
+
+/** The place search's identifier of an entry. */
+export function gazetteerPlaceId(entry: GazetteerEntry): string {
+  return `gazetteer:${gazetteer.indexOf(entry)}`;
+}
+
+/** Places the place search knows by name; the one without a point has no geometry. */
+export interface NamedPlace {
+  id: string;
+  description: string;
+  name: string;
+  point?: { latitude: number; longitude: number };
+}
+
+export const namedPlaces: readonly NamedPlace[] = [
+  {
+    id: 'sarkanniemi',
+    name: 'Särkänniemi',
+    description: 'Särkänniemi, Tampere, Suomi',
+    point: { latitude: 61.5049, longitude: 23.7432 },
+  },
+  {
+    id: 'tampereen-rautatieasema',
+    name: 'Tampereen rautatieasema',
+    description: 'Tampereen rautatieasema, Tampere, Suomi',
+    point: { latitude: 61.4985, longitude: 23.7733 },
+  },
+  {
+    id: 'soderskar',
+    name: 'Söderskär',
+    description: 'Söderskär, Sipoo, Suomi',
+    point: { latitude: 60.1112, longitude: 25.4158 },
+  },
+  { id: 'pirkanmaa', name: 'Pirkanmaa', description: 'Pirkanmaa, Suomi' },
 ];
 
 /** Beyond this many kilometres from every entry (out at sea, abroad) there is no address. */

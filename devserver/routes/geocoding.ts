@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { nearestAddress, type GazetteerEntry } from '../data/gazetteer';
+import {
+  formattedAddress,
+  gazetteerPlaceId,
+  nearestAddress,
+  type GazetteerEntry,
+} from '../data/gazetteer';
 
 // A stand-in for the map service's reverse geocoding, on the app's own origin: the nearest
 // address of a small gazetteer, in the service's answer shape ("ZERO_RESULTS" far from every
@@ -24,21 +29,22 @@ function geocodeResult(entry: GazetteerEntry) {
     short_name: name,
     types,
   });
+  const components = [
+    component(number, ['street_number']),
+    component(street, ['route']),
+    component(city, ['locality', 'political']),
+    { long_name: 'Suomi', short_name: 'FI', types: ['country', 'political'] },
+    component(postalCode, ['postal_code']),
+  ];
   return {
-    address_components: [
-      component(number, ['street_number']),
-      component(street, ['route']),
-      component(city, ['locality', 'political']),
-      { long_name: 'Suomi', short_name: 'FI', types: ['country', 'political'] },
-      component(postalCode, ['postal_code']),
-    ],
-    formatted_address: `${street} ${number}, ${postalCode} ${city}, Suomi`,
+    address_components: components.filter((part) => part.long_name !== ''),
+    formatted_address: formattedAddress(entry),
     geometry: {
       location: { lat: latitude, lng: longitude },
       location_type: 'ROOFTOP',
     },
-    place_id: `gazetteer:${postalCode}:${street}:${number}`,
-    types: ['street_address'],
+    place_id: gazetteerPlaceId(entry),
+    types: [street ? 'street_address' : 'political'],
   };
 }
 

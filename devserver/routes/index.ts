@@ -15,6 +15,7 @@ import { informationPageRoutes } from './informationPages';
 import { notesRoutes } from './notes';
 import { outsideRoutes } from './outside';
 import { placesRoutes } from './places';
+import { placeSearchRoutes } from './placeSearch';
 import { refuelingRoutes } from './refueling';
 
 export type RouteModule = (app: FastifyInstance, context: ServerContext) => Promise<void>;
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   accountRoutes,
   geocodingRoutes,
+  placeSearchRoutes,
   carRoutes,
   carPictureRoutes,
   inviteRoutes,

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { MapStyles, StationMarker } from 'App/Components';
+import { MapView, type LatLng, type MapPressEvent, type MapViewHandle } from 'App/Platform/MapView';
+import { Images } from 'App/Themes';
+import type { MapRegion } from './placeRegions';
+
+// The location picker's map: one marker at the chosen point. A new or moved point fits the
+// map to it 50 ms later (the map has laid the marker out by then); the fit waiting when the
+// map goes is dropped.
+
+export const PICKER_FIT_DELAY_MS = 50;
+/** A fit shows this many degrees of latitude north and south of the point. */
+const FIT_MARGIN_DEGREES = 0.01;
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export interface PickerMapViewProps {
+  initialRegion: MapRegion;
+  showsUserLocation?: boolean;
+  marker?: Partial<LatLng> | null;
+  onPress?: (event: MapPressEvent) => void;
+  testID?: string;
+}
+
+const hasNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export function PickerMapView({
+  initialRegion,
+  showsUserLocation = false,
+  marker,
+  onPress,
+  testID,
+}: PickerMapViewProps) {
+  const map = useRef<MapViewHandle>(null);
+  const latitude = hasNumber(marker?.latitude) ? marker.latitude : null;
+  const longitude = hasNumber(marker?.longitude) ? marker.longitude : null;
+  const shown = useRef<LatLng | null>(null);
+
+  useEffect(() => {
+    if (latitude === null || longitude === null) {
+      shown.current = null;
+      return undefined;
+    }
+    const before = shown.current;
+    shown.current = { latitude, longitude };
+    if (before && before.latitude === latitude && before.longitude === longitude) return undefined;
+    const timer = setTimeout(() => {
+      try {
+        map.current?.fitToCoordinates(
+          [
+            { latitude, longitude },
+            { latitude: latitude + FIT_MARGIN_DEGREES, longitude },
+            { latitude: latitude - FIT_MARGIN_DEGREES, longitude },
+          ],
+          { edgePadding: NO_PADDING, animated: true },
+        );
+      } catch (error) {
+        console.log('Map exception: ', error);
+      }
+    }, PICKER_FIT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [latitude, longitude]);
+
+  return (
+    <View style={MapStyles.container} testID={testID}>
+      <MapView
+        ref={map}
+        testID={testID && `${testID}.map`}
+        style={MapStyles.mapView}
+        provider="google"
+        initialRegion={initialRegion}
+        showsUserLocation={showsUserLocation}
+        loadingEnabled
+        pitchEnabled={false}
+        moveOnMarkerPress={false}
+        onPress={onPress}
+      >
+        {latitude !== null && longitude !== null ? (
+          <StationMarker
+            coordinate={{ latitude, longitude }}
+            image={Images.icons.map.marker_card_payment}
+            identifier="noteMarker"
+            tooltipEnabled={false}
+          />
+        ) : null}
+      </MapView>
+    </View>
+  );
+}
