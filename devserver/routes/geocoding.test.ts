@@ -40,7 +40,11 @@ describe('the stand-in geocoding service', () => {
     ['Oulu', '65.0100,25.4700', 'Kirkkokatu 17, 90100 Oulu, Suomi'],
     ['Espoo, nearer Tapiola than Helsinki', '60.1800,24.8100', 'Tapiontori 3, 02100 Espoo, Suomi'],
     ['Nuuksio, without a postcode', '60.3000,24.5300', 'Nuuksiontie 84, Espoo, Suomi'],
-    ['Pyynikki, with its district', '61.4950,23.7390', 'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi'],
+    [
+      'Pyynikki, with its district',
+      '61.4950,23.7390',
+      'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi',
+    ],
     ['the outer archipelago, only the country', '60.1110,25.4160', 'Suomi'],
     ['Tampere north-east, without a street', '61.5080,23.7900', '33100 Tampere, Suomi'],
   ])('finds %s', async (_place, latlng, address) => {

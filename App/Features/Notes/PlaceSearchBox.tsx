@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { LatLng } from 'App/Platform/MapView';
 import { AppConfig } from 'App/Services/AppConfig';
 import {
