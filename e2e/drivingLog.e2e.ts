@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
-import { dispatchInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
@@ -27,6 +27,10 @@ test.afterAll(async () => {
 
 const ENTRIES = '/api/MileageReports/';
 
+// The location picker asks for the device position; the browser answers with the point a
+// test sets.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
+
 /** Today as the forms show it, "DD.MM.YYYY". */
 function today() {
   const now = new Date();
@@ -35,19 +39,16 @@ function today() {
 }
 
 /**
- * Picks the point in the location picker. Until the picker's map is built its scene is
- * empty: the test writes the point as the picker does (the picked location, no address)
- * and presses the picker's save button.
+ * Picks the device position in the location picker: the browser puts the device at the
+ * point, the picker opens on it, and "Valmis" returns it to the form.
  */
 async function pickPlace(page: Page, form: LogEntryFormPage, latitude: number, longitude: number) {
-  const log = new DrivingLogPage(page);
+  await page.context().setGeolocation({ latitude, longitude });
+  const picker = new LocationPickerPage(page);
   await form.locationRow().click();
-  await expect(log.drawer.title('editLocation')).toHaveText('Valitse sijainti');
-  await dispatchInApp(page, {
-    type: 'UPDATE_LOCATION',
-    location: { address: null, latitude, longitude },
-  });
-  await log.drawer.barButton('editLocation', 'saveLocationButton').click();
+  await picker.opened();
+  await expect(picker.markerPicture()).toBeVisible();
+  await picker.readyButton().click();
 }
 
 /** The pages of the refuelling report the backend was asked for, by their queries. */

@@ -3,6 +3,7 @@ import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { FilterPage } from './pages/FilterPage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
@@ -26,6 +27,9 @@ test.afterAll(async () => {
 });
 
 const ALL = [6, 5, 4, 3, 2, 1];
+
+// The location picker asks for the device position: the browser puts it in Tampere.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
 
 async function alertShows(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert.title')).toHaveText(title);
@@ -223,9 +227,13 @@ test('an edit with a reading below the car\u2019s first one is refused, and the 
   await expect(form.topicBox(1)).toHaveAttribute('aria-checked', 'true');
   await expect(form.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
 
-  // The picker (a placeholder so far) keeps the note's point; its save looks the address up.
+  // The picker opens on the note's point and keeps it; its check looks the address up.
+  const picker = new LocationPickerPage(page);
   await form.locationRow().click();
-  await notes.drawer.barButton('editLocation', 'saveLocationButton').click();
+  await picker.opened();
+  await expect(picker.markerPicture()).toBeVisible();
+  await saveScreenshot(page, 'notes-picker-on-note-point');
+  await picker.checkButton().click();
   await expect(form.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
 
   await form.odometer().fill('100');

@@ -19,7 +19,7 @@ import {
 } from 'App/Services/PlaceSearch';
 import { getCurrentPosition } from 'App/Services/UtilsPosition';
 import { Strings } from 'App/Strings';
-import { Images } from 'App/Themes';
+import { Colors, Images } from 'App/Themes';
 import { styles } from './PlaceSearchBoxStyles';
 
 // The place search over the place maps: suggestions for the typed text (from the second
@@ -134,6 +134,7 @@ export function PlaceSearchBox({ onPress, style, testID = 'placeSearch' }: Place
           style={styles.input}
           value={text}
           placeholder={Strings.buttonTexts.search}
+          placeholderTextColor={Colors.light_grey_4}
           autoCorrect={false}
           onChangeText={(typed) => {
             chosenText.current = null;
