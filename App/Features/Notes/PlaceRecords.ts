@@ -31,7 +31,8 @@ export interface LocationLists {
 
 /** The body of a new or changed favourite; `city` is left out when the address split lacks it. */
 export interface FavoritePlaceBody {
-  name: string;
+  /** As typed, untrimmed; an edited favourite without a name sends it as the record held it. */
+  name: string | null | undefined;
   isFavorite: true;
   latitude: number;
   longitude: number;
