@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { seededStore } from 'App/Components/testing/seededStore';
-import type { SceneKey } from 'App/Navigation';
+import type { SceneKey, SceneProps } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
 import { sceneScreens } from 'App/Navigation/sceneScreens';
@@ -74,6 +74,10 @@ export const loadNotesScenes = () =>
     'filter',
     'editLocation',
     'addCar',
+    'places',
+    'addFavoritePlace',
+    'editFavoritePlace',
+    'addCurrentPlace',
   );
 
 type Seed = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -91,9 +95,15 @@ export function notesSeed(changes: Seed = {}): Seed {
  * The router started in `scene` (a drawer scene, over `home`) on a store seeded with
  * `seed`; with `api`, the store runs the app's effect table on it.
  */
-export function renderNotesScene(scene: SceneKey, seed: Seed = notesSeed(), api?: Api) {
+export function renderNotesScene(
+  scene: SceneKey,
+  seed: Seed = notesSeed(),
+  api?: Api,
+  props: SceneProps = {},
+) {
   const testStore = seededStore(seed, api ? { effects: effectTable, api } : undefined);
-  const rendered = renderWithStore(<Router screens={sceneScreens} initial={launchModel(scene)} />, {
+  const initial = launchModel(scene, props);
+  const rendered = renderWithStore(<Router screens={sceneScreens} initial={initial} />, {
     store: testStore,
   });
   return { ...rendered, state: () => testStore.store.getState() };
