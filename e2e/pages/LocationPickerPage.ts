@@ -30,6 +30,20 @@ export class LocationPickerPage {
     await this.page.locator('[data-map-view][data-land="loaded"]').last().waitFor();
   }
 
+  /** Waits for the map's fit to the marker: the marker's point stands in the map's middle. */
+  async markerCentred() {
+    await expect
+      .poll(async () => {
+        const map = await this.map().boundingBox();
+        const marker = await this.markerPicture().boundingBox();
+        if (!map || !marker) return Infinity;
+        const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
+        const dy = marker.y + marker.height - (map.y + map.height / 2);
+        return Math.hypot(dx, dy);
+      })
+      .toBeLessThan(4);
+  }
+
   /** Taps the map `dx`, `dy` points from its centre. */
   async tapMap(dx: number, dy: number) {
     const box = (await this.map().boundingBox())!;

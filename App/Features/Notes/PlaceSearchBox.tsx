@@ -30,6 +30,8 @@ import { styles } from './PlaceSearchBoxStyles';
 
 export const SEARCH_MIN_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 200;
+/** How long the list stays after the field loses its focus, for a press on a row to land. */
+const BLUR_GRACE_MS = 300;
 
 /** A chosen row: the suggestion (or the device position) with its point when known. */
 export interface PlaceRowData {
@@ -64,6 +66,7 @@ export function PlaceSearchBox({ onPress, style, testID = 'placeSearch' }: Place
   const choice = useRef(0);
   const chosenText = useRef<string | null>(null);
   const pressing = useRef(false);
+  const inputFocused = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -140,9 +143,16 @@ export function PlaceSearchBox({ onPress, style, testID = 'placeSearch' }: Place
             chosenText.current = null;
             setText(typed);
           }}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            inputFocused.current = true;
+            setFocused(true);
+          }}
           onBlur={() => {
-            if (!pressing.current) setFocused(false);
+            inputFocused.current = false;
+            // A press on a row blurs the field before the row takes it: the list waits.
+            setTimeout(() => {
+              if (mounted.current && !pressing.current && !inputFocused.current) setFocused(false);
+            }, BLUR_GRACE_MS);
           }}
         />
         <Image source={Images.icons.general.search} style={styles.icon} />
@@ -159,12 +169,15 @@ export function PlaceSearchBox({ onPress, style, testID = 'placeSearch' }: Place
               testID={`${testID}.row.${index}`}
               role="button"
               style={styles.row}
-              // The press blurs the field first: the list stays for the row to take it.
               onPressIn={() => {
                 pressing.current = true;
               }}
               onPressOut={() => {
                 pressing.current = false;
+                // A press that slid off the row: the list closes with the field unfocused.
+                setTimeout(() => {
+                  if (mounted.current && !inputFocused.current) setFocused(false);
+                }, BLUR_GRACE_MS);
               }}
               onPress={() =>
                 item === CURRENT_ROW ? chooseCurrentPosition() : choosePrediction(item)

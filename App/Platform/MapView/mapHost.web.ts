@@ -129,6 +129,9 @@ export class MapHost {
 
   detach() {
     this.resizeObserver?.disconnect();
+    // Leaflet ends a zoom animation on a 250 ms timer that it does not clear on remove():
+    // on a map closed meanwhile it would read the removed panes and throw.
+    if (this.map) (this.map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     this.map?.remove();
     this.map = this.paint = this.layer = null;
   }

@@ -1,0 +1,107 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
+import { startModuleServer } from './returningUser';
+
+// A new note's place through the location picker, with the device put in Tampere by the
+// device panel: the device position as the first marker, a tap accepted with "Valmis", a
+// second pick left with "Peruuta" after a search, and the note saved with the place its row
+// showed.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+// The device panel stands beside the phone frame only in a wide window.
+test.use({ viewport: DevicePanelPage.wideViewport });
+
+const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
+
+test('a note\u2019s place: the device marker, a tap kept with "Valmis", a search left with "Peruuta"', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await new DevicePanelPage(page).setPosition('tampere');
+  const notes = new NotesPage(page);
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await notes.floatingAdd().click();
+  await expect(form.title()).toHaveText('Uusi muistiinpano');
+  await form.text().fill('Parkkipaikka keskustassa');
+
+  // Opened without a place: the marker stands at the device position.
+  await form.locationRow().click();
+  await picker.opened();
+  await expect(picker.markerPicture()).toBeVisible();
+  await expect(picker.readyButton()).not.toHaveAttribute('aria-disabled', 'true');
+  await saveScreenshot(page, 'picker-device-position');
+
+  // A tap near the device and "Valmis": the row shows the stand-in's address of the point.
+  const before = await picker.markerPicture().boundingBox();
+  await picker.tapMap(20, 25);
+  await expect
+    .poll(async () => (await picker.markerPicture().boundingBox())?.y)
+    .not.toBe(before?.y);
+  await picker.readyButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
+  // A second pick: "Särk" finds Särkänniemi, and "Peruuta" keeps the address the row shows.
+  await form.locationRow().click();
+  await picker.opened();
+  await picker.search.input().click();
+  await expect(picker.search.rows()).toHaveText(['Nykyinen sijainti']);
+  await picker.search.input().fill('Särk');
+  await expect(picker.search.row('Särkänniemi, Tampere, Suomi')).toBeVisible();
+  await saveScreenshot(page, 'picker-search');
+  await picker.search.row('Särkänniemi, Tampere, Suomi').click();
+  await expect(picker.search.rows()).toHaveCount(0);
+  await expect(picker.search.input()).toHaveValue('Särkänniemi, Tampere, Suomi');
+  await saveScreenshot(page, 'picker-search-chosen');
+  await picker.cancelButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
+  await form.save();
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  const [sent] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
+  expect(sent.body).toMatchObject({ content: 'Parkkipaikka keskustassa', address: HAMEENKATU });
+  const { latitude, longitude } = sent.body as { latitude: number; longitude: number };
+  expect(Math.abs(latitude - 61.4979)).toBeLessThan(0.01);
+  expect(Math.abs(longitude - 23.7607)).toBeLessThan(0.01);
+});
+
+test('a failed position leaves the picker open with its alert, and the bar\u2019s close icon keeps the form empty', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await new DevicePanelPage(page).setPosition('denied');
+  const notes = new NotesPage(page);
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await notes.floatingAdd().click();
+  await form.locationRow().click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Nykyisen sijainnin haku epäonnistui.',
+  );
+  await expect(page.getByTestId('alert.title')).toHaveText('Virhe');
+  await page.getByTestId(/^alert\.button\.\d+$/).click();
+  await picker.opened();
+  await expect(picker.marker()).toHaveCount(0);
+  await expect(picker.readyButton()).toHaveAttribute('aria-disabled', 'true');
+  await picker.tapMap(0, 0);
+  await expect(picker.readyButton()).not.toHaveAttribute('aria-disabled', 'true');
+  await picker.closeButton().click();
+  await expect(form.locationField()).toHaveValue('');
+});
