@@ -196,15 +196,23 @@ export class MapHost {
     if (this.map && isRegion(region)) this.map.setView(...this.view(region), { animate: false });
   }
 
+  /** A map in a hidden scene has no size: a glide or a fit on it would divide by it. */
+  private hasNoSize(): boolean {
+    const size = this.map!.getSize();
+    return size.x === 0 || size.y === 0;
+  }
+
   animateToRegion(region: Region, durationMs = DEFAULT_GLIDE_MS) {
     if (!this.map || !isRegion(region)) return;
-    if (durationMs <= 0) this.showRegion(region);
+    if (this.hasNoSize())
+      this.map.setView(toLatLng(region), this.map.getZoom(), { animate: false });
+    else if (durationMs <= 0) this.showRegion(region);
     else this.map.flyTo(...this.view(region), { duration: durationMs / 1000 });
   }
 
   fitToCoordinates(coordinates: LatLng[], options: FitOptions = {}) {
     const points = (coordinates ?? []).filter(isCoordinate).map(toLatLng);
-    if (!this.map || points.length === 0) return;
+    if (!this.map || points.length === 0 || this.hasNoSize()) return;
     const { top, right, bottom, left } = options.edgePadding ?? NO_PADDING;
     this.map.fitBounds(this.L!.latLngBounds(points), {
       paddingTopLeft: [left, top],
