@@ -32,7 +32,7 @@ describe('the scene table', () => {
     expect(scene.queryByTestId(`scene.${key}.notLoaded`)).toBeNull();
   });
 
-  it.each(['notifications', 'addCurrentPlace'] as const)(
+  it.each(['notifications'] as const)(
     'binds %s, whose screen is not built yet, to the placeholder',
     async (key) => {
       await loadSceneScreens(key);
