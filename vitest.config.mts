@@ -18,5 +18,7 @@ export default defineConfig({
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
     restoreMocks: true,
     testTimeout: 20_000,
+    // Loading several on-demand screens before a file's tests takes long on a busy machine.
+    hookTimeout: 30_000,
   },
 });

@@ -11,7 +11,7 @@ import {
   CAR_C,
   CARS,
   inScene,
-  loadNotesScenes,
+  loadPlaceEditorScenes,
   notesSeed,
   pressBarButton,
   renderNotesScene,
@@ -28,7 +28,7 @@ const NOT_FOUND = 'Nykyistä sijaintia ei löydetty.';
 const TAMPERE = { latitude: 61.4979, longitude: 23.7607 };
 const REGION = regionAround(TAMPERE);
 
-beforeAll(loadNotesScenes);
+beforeAll(loadPlaceEditorScenes);
 beforeEach(() => {
   geocode.mockReset();
   geocode.mockResolvedValue({ address: 'Hämeenkatu 10, 33100 Tampere, Suomi', ...TAMPERE });

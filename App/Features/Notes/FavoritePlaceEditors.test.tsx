@@ -9,7 +9,7 @@ import { deferred } from 'App/testing/fakeTransport';
 import type { RootState } from 'App/Store/RootState';
 import {
   inScene,
-  loadNotesScenes,
+  loadPlaceEditorScenes,
   notesSeed,
   pressBarButton,
   renderNotesScene,
@@ -26,7 +26,7 @@ const TAMPERE = { latitude: 61.4979, longitude: 23.7607 };
 const REGION = regionAround(TAMPERE);
 const found = (address: string): GeocodeResult => ({ address, ...TAMPERE });
 
-beforeAll(loadNotesScenes);
+beforeAll(loadPlaceEditorScenes);
 beforeEach(() => {
   geocode.mockReset();
   geocode.mockResolvedValue(found('Hämeenkatu 10, 33100 Tampere, Suomi'));

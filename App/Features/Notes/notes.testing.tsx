@@ -74,11 +74,11 @@ export const loadNotesScenes = () =>
     'filter',
     'editLocation',
     'addCar',
-    'places',
-    'addFavoritePlace',
-    'editFavoritePlace',
-    'addCurrentPlace',
   );
+
+/** Loads the place editors' screens, and the drawer and home they open over. */
+export const loadPlaceEditorScenes = () =>
+  loadSceneScreens('drawer', 'home', 'addFavoritePlace', 'editFavoritePlace', 'addCurrentPlace');
 
 type Seed = { [K in keyof RootState]?: Partial<RootState[K]> };
 
