@@ -2,6 +2,7 @@ import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { startModuleServer } from './returningUser';
@@ -26,7 +27,7 @@ test.use({ viewport: DevicePanelPage.wideViewport });
 
 const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 
-test('a note\u2019s place: the device marker, a tap kept with "Valmis", a search left with "Peruuta"', async ({
+test('a note\u2019s place: the device marker, a tap kept with "Valmis", a second tap left with "Peruuta"', async ({
   page,
   backend,
 }) => {
@@ -56,7 +57,37 @@ test('a note\u2019s place: the device marker, a tap kept with "Valmis", a search
   await picker.readyButton().click();
   await expect(form.locationField()).toHaveValue(HAMEENKATU);
 
-  // A second pick: "Särk" finds Särkänniemi, and "Peruuta" keeps the address the row shows.
+  // A second pick, a tap left with "Peruuta": the row keeps the address it shows.
+  await form.locationRow().click();
+  await picker.opened();
+  await picker.tapMap(-60, -60);
+  await picker.cancelButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
+  await form.save();
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  const [sent] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
+  expect(sent.body).toMatchObject({ content: 'Parkkipaikka keskustassa', address: HAMEENKATU });
+  const { latitude, longitude } = sent.body as { latitude: number; longitude: number };
+  expect(Math.abs(latitude - 61.4979)).toBeLessThan(0.01);
+  expect(Math.abs(longitude - 23.7607)).toBeLessThan(0.01);
+});
+
+test('"Särk" finds Särkänniemi; the note\u2019s point stays when the picker is left with "Peruuta"', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await new DevicePanelPage(page).setPosition('tampere');
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  const picker = new LocationPickerPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await notes.card(6).click();
+  await details.editButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
   await form.locationRow().click();
   await picker.opened();
   await picker.search.input().click();
@@ -72,12 +103,12 @@ test('a note\u2019s place: the device marker, a tap kept with "Valmis", a search
   await expect(form.locationField()).toHaveValue(HAMEENKATU);
 
   await form.save();
-  await expect(notes.drawer.title('notes')).toBeVisible();
-  const [sent] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
-  expect(sent.body).toMatchObject({ content: 'Parkkipaikka keskustassa', address: HAMEENKATU });
-  const { latitude, longitude } = sent.body as { latitude: number; longitude: number };
-  expect(Math.abs(latitude - 61.4979)).toBeLessThan(0.01);
-  expect(Math.abs(longitude - 23.7607)).toBeLessThan(0.01);
+  await expect(details.text()).toBeVisible();
+  const [put] = await backend.requests({ method: 'PUT', path: '/api/Notes/6' });
+  const body = put.body as { address: string; latitude: unknown; longitude: unknown };
+  expect(body.address).toBe(HAMEENKATU);
+  expect(Number(body.latitude)).toBeCloseTo(61.4981, 4);
+  expect(Number(body.longitude)).toBeCloseTo(23.7624, 4);
 });
 
 test('a failed position leaves the picker open with its alert, and the bar\u2019s close icon keeps the form empty', async ({

@@ -58,10 +58,7 @@ async function openAddFavorite(places: PlacesPage, page: Page) {
   return editor;
 }
 
-test('a favourite added through the search, changed, then taken out with "Kyllä"', async ({
-  page,
-  backend,
-}) => {
+test('a favourite added through the search', async ({ page, backend }) => {
   const places = await openPlaces(page, backend);
   const add = await openAddFavorite(places, page);
   await expect(add.name()).toHaveAttribute('placeholder', 'Esimerkiksi koti tai työpaikka');
@@ -85,22 +82,34 @@ test('a favourite added through the search, changed, then taken out with "Kyllä
     zipCode: '33100',
     city: 'Tampere',
   });
+});
 
-  // Changed: another name, and a point whose address carries a district after the city.
+/** The edit screen of the favourite at `index` of the my-places tab. */
+async function openEditFavorite(places: PlacesPage, page: Page, index: number) {
+  await places.myPlacesTab().click();
   await places
     .favorites()
-    .first()
+    .nth(index)
     .getByTestId(/\.pen$/)
     .click();
   const edit = new PlaceEditorPage(page, 'editFavoritePlace');
   await expect(edit.title()).toHaveText('Muokkaa suosikkisijaintia');
-  await expect(edit.name()).toHaveValue('Asema');
+  return edit;
+}
+
+test('a favourite changed: another name, and a point with a district after the city', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlaces(page, backend);
+  const edit = await openEditFavorite(places, page, 0);
+  await expect(edit.name()).toHaveValue('Koti');
   await expect(edit.goToUser()).toHaveCount(0);
   await edit.name().fill('Pyynikki ');
   await edit.search.choose('Pyynikin', 'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi');
   await saveFrameScreenshot(page, 'favorite-edit');
   await edit.barSave().click();
-  await expect(places.favoriteNames()).toHaveText(['Pyynikki ', 'Koti', 'Työpaikka']);
+  await expect(places.favoriteNames()).toHaveText(['Pyynikki ', 'Työpaikka']);
   const [put] = await backend.requests({ method: 'PUT' });
   expect(put.body).toEqual({
     name: 'Pyynikki ',
@@ -111,13 +120,15 @@ test('a favourite added through the search, changed, then taken out with "Kyllä
     zipCode: '33230',
     city: 'Tampere',
   });
+});
 
-  // Out of the favourites: the record as it was opened, with isFavorite false.
-  await places
-    .favorites()
-    .first()
-    .getByTestId(/\.pen$/)
-    .click();
+test('a favourite taken out with "Kyllä" sends the record as it was opened', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlaces(page, backend);
+  const edit = await openEditFavorite(places, page, 1);
+  await expect(edit.name()).toHaveValue('Työpaikka');
   await edit.name().fill('Ei tämä');
   await expect(edit.link()).toHaveText('Poista sijainti');
   await edit.link().click();
@@ -127,9 +138,9 @@ test('a favourite added through the search, changed, then taken out with "Kyllä
   );
   await saveFrameScreenshot(page, 'favorite-delete-confirmation');
   await edit.app.pressAlertButton('Kyllä');
-  await expect(places.favoriteNames()).toHaveText(['Koti', 'Työpaikka']);
-  const unfavorite = (await backend.requests({ method: 'PUT' })).at(-1)!;
-  expect(unfavorite.body).toMatchObject({ name: 'Pyynikki ', isFavorite: false });
+  await expect(places.favoriteNames()).toHaveText(['Koti']);
+  const [unfavorite] = await backend.requests({ method: 'PUT' });
+  expect(unfavorite.body).toMatchObject({ name: 'Työpaikka', isFavorite: false });
 });
 
 test('a point whose address does not split alerts and sends nothing; two quick presses store one favourite', async ({
@@ -158,10 +169,7 @@ test('a point whose address does not split alerts and sends nothing; two quick p
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toHaveLength(1);
 });
 
-test('a car\u2019s place at the device position for another car, and at a point found by the search', async ({
-  page,
-  backend,
-}) => {
+test('a car\u2019s place at the device position for another car', async ({ page, backend }) => {
   const places = await openPlacesWithCars(page, backend);
   await expect(places.updateButton()).toBeEnabled();
   await places.updateButton().click();
@@ -188,8 +196,14 @@ test('a car\u2019s place at the device position for another car, and at a point 
     zipCode: '33100',
     city: 'Tampere',
   });
+});
 
-  // Another point through the search; the first store refused alerts once.
+test('a car\u2019s place at a point found by the search, its first store refused', async ({
+  page,
+  backend,
+}) => {
+  const places = await openPlacesWithCars(page, backend);
+  const editor = new PlaceEditorPage(page, 'addCurrentPlace');
   await places.otherLocationLink().click();
   await expect(editor.saveButton()).toHaveAttribute('aria-disabled', 'true');
   await editor.search.choose('Pyynikin', 'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi');
