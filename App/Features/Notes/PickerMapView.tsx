@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { MapStyles, StationMarker } from 'App/Components';
 import { MapView, type LatLng, type MapPressEvent, type MapViewHandle } from 'App/Platform/MapView';
@@ -36,31 +36,47 @@ export function PickerMapView({
   const latitude = hasNumber(marker?.latitude) ? marker.latitude : null;
   const longitude = hasNumber(marker?.longitude) ? marker.longitude : null;
   const shown = useRef<LatLng | null>(null);
+  // A fit due before the map is ready (its code still loading) is made when it is.
+  const ready = useRef(false);
+  const waitingFit = useRef<LatLng | null>(null);
+
+  const fitTo = useCallback(({ latitude, longitude }: LatLng) => {
+    if (!ready.current || !map.current) {
+      waitingFit.current = { latitude, longitude };
+      return;
+    }
+    waitingFit.current = null;
+    try {
+      map.current.fitToCoordinates(
+        [
+          { latitude, longitude },
+          { latitude: latitude + FIT_MARGIN_DEGREES, longitude },
+          { latitude: latitude - FIT_MARGIN_DEGREES, longitude },
+        ],
+        { edgePadding: NO_PADDING, animated: true },
+      );
+    } catch (error) {
+      console.log('Map exception: ', error);
+    }
+  }, []);
+
+  const onMapReady = useCallback(() => {
+    ready.current = true;
+    if (waitingFit.current) fitTo(waitingFit.current);
+  }, [fitTo]);
 
   useEffect(() => {
     if (latitude === null || longitude === null) {
       shown.current = null;
+      waitingFit.current = null;
       return undefined;
     }
     const before = shown.current;
     shown.current = { latitude, longitude };
     if (before && before.latitude === latitude && before.longitude === longitude) return undefined;
-    const timer = setTimeout(() => {
-      try {
-        map.current?.fitToCoordinates(
-          [
-            { latitude, longitude },
-            { latitude: latitude + FIT_MARGIN_DEGREES, longitude },
-            { latitude: latitude - FIT_MARGIN_DEGREES, longitude },
-          ],
-          { edgePadding: NO_PADDING, animated: true },
-        );
-      } catch (error) {
-        console.log('Map exception: ', error);
-      }
-    }, PICKER_FIT_DELAY_MS);
+    const timer = setTimeout(() => fitTo({ latitude, longitude }), PICKER_FIT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [latitude, longitude]);
+  }, [latitude, longitude, fitTo]);
 
   return (
     <View style={MapStyles.container} testID={testID}>
@@ -75,6 +91,7 @@ export function PickerMapView({
         pitchEnabled={false}
         moveOnMarkerPress={false}
         onPress={onPress}
+        onMapReady={onMapReady}
       >
         {latitude !== null && longitude !== null ? (
           <StationMarker
