@@ -1,5 +1,6 @@
 import API from 'App/Services/Api';
 import { CarsTypes } from 'App/Features/Garage/CarsState';
+import { NotificationsTypes } from 'App/Features/Garage/NotificationsState';
 import { AccountTypes } from 'App/Features/SignIn/AccountState';
 import { LoginTypes } from 'App/Features/SignIn/LoginState';
 import { DrivingLogTypes } from 'App/Features/DrivingLog/DrivingLogState';
@@ -13,6 +14,7 @@ import { lazyEffects } from './lazyEffects';
 // Each feature's handlers load on demand, from a chunk of their own (see lazyEffects.ts):
 // add a feature's module here in the same shape, never as an import.
 const CarsEffects = lazyEffects(() => import('App/Features/Garage/CarsEffects'));
+const NotificationsEffects = lazyEffects(() => import('App/Features/Garage/NotificationsEffects'));
 const AccountEffects = lazyEffects(() => import('App/Features/SignIn/AccountEffects'));
 const AuthEffects = lazyEffects(() => import('App/Features/SignIn/AuthEffects'));
 const DrivingLogEffects = lazyEffects(() => import('App/Features/DrivingLog/DrivingLogEffects'));
@@ -67,6 +69,27 @@ export const effectTable: readonly EffectRow[] = [
   row(CarsTypes.DELETE_CAR_PICTURE, CarsEffects.deleteCarPicture, true),
   row(CarsTypes.PUT_CAR, CarsEffects.putCar, true),
   // notifications (NotificationsEffects)
+  row(NotificationsTypes.FETCH_NOTIFICATIONS, NotificationsEffects.fetchNotifications, true),
+  row(
+    NotificationsTypes.FETCH_MORE_NOTIFICATIONS,
+    NotificationsEffects.fetchMoreNotifications,
+    true,
+  ),
+  row(
+    NotificationsTypes.ACCEPT_NOTIFICATION_INVITE,
+    NotificationsEffects.acceptNotificationInvite,
+    true,
+  ),
+  row(
+    NotificationsTypes.REJECT_NOTIFICATION_INVITE,
+    NotificationsEffects.rejectNotificationInvite,
+    true,
+  ),
+  row(
+    NotificationsTypes.GET_UNSEEN_NOTIFICATION_COUNT,
+    NotificationsEffects.getUnseenNotificationCount,
+    true,
+  ),
   // notes (NotesEffects)
   row(NotesTypes.GET_TOPICS, NotesEffects.getTopics, true),
   row(NotesTypes.GET_NOTES, NotesEffects.getNotes, true),

@@ -1,0 +1,118 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { logLine } from 'App/Features/SignIn/consoleLines';
+import type { Api, ApiResponse } from 'App/Services/Api';
+import { failureOf } from './carsBusy';
+import {
+  addKeysToNotifications,
+  pageOf,
+  unreadSeenStates,
+  usableInviteCode,
+} from './notificationPages';
+import type { Message } from './NotificationRecords';
+import { NotificationsActions } from './NotificationsState';
+
+// The message handlers: the pages of messages, the seen states of a shown page, the unseen
+// count of the drawer's badge, and the answers to an invitation.
+
+type FetchMore = ReturnType<typeof NotificationsActions.fetchMoreNotifications>;
+type InviteAnswer = ReturnType<typeof NotificationsActions.acceptNotificationInvite>;
+
+const failureOfPage = (answer: ApiResponse) =>
+  answer.ok ? { problem: 'UNEXPECTED_BODY' } : failureOf(answer);
+
+/**
+ * Marks the unread messages of a shown page seen, and lowers the count by as many, also
+ * when the backend refuses: the rows keep their unread look until the page is loaded again.
+ */
+export function* checkUnread(api: Api, page: readonly Message[]): SagaIterator {
+  const seen = unreadSeenStates(page);
+  if (seen.length === 0) return;
+  const answer: ApiResponse = yield call(api.putMessageSeenState, seen);
+  if (!answer.ok) logLine('*** MESSAGE SEEN STATE ERROR: ', answer.data);
+  yield put(NotificationsActions.decreaseUnseenCount(seen.length));
+}
+
+/** Shows a page answer in place of the shown page, or stores its failure. */
+function* showPage(api: Api, answer: ApiResponse, failureLine: string): SagaIterator {
+  const page = pageOf(answer.data);
+  if (!answer.ok || !page) {
+    logLine(failureLine, answer.data);
+    yield put(NotificationsActions.setError(failureOfPage(answer)));
+    return;
+  }
+  const shown = addKeysToNotifications(page.results);
+  yield call(checkUnread, api, shown);
+  yield put(NotificationsActions.updateNotifications(shown));
+  yield put(NotificationsActions.updateNextNotification(page.next));
+}
+
+/** The busy flag raised around a handler's work, and lowered also when the work throws. */
+function* whileSending(work: () => SagaIterator): SagaIterator {
+  yield put(NotificationsActions.notifsSetSending(true));
+  try {
+    yield call(work);
+  } finally {
+    yield put(NotificationsActions.notifsSetSending(false));
+  }
+}
+
+function* loadFirstPage(api: Api): SagaIterator {
+  const answer: ApiResponse = yield call(api.getMessages);
+  yield call(showPage, api, answer, '*** FETCH NOTIFICATIONS ERROR: ');
+}
+
+export function* fetchNotifications(api: Api): SagaIterator {
+  yield call(whileSending, () => loadFirstPage(api));
+}
+
+/** The page after the shown one replaces it; at the last page nothing is asked. */
+export function* fetchMoreNotifications(api: Api, { nextUrl }: FetchMore): SagaIterator {
+  if (!nextUrl) return;
+  const answer: ApiResponse = yield call(api.fetchMoreContent, nextUrl);
+  yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
+}
+
+/** Answers an invitation, then loads the first page again; no code sends nothing. */
+function* answerInvite(
+  api: Api,
+  send: (code: string) => Promise<ApiResponse>,
+  inviteCode: unknown,
+  accepted: boolean,
+): SagaIterator {
+  const code = usableInviteCode(inviteCode);
+  if (code === null) {
+    logLine('*** INVITE WITHOUT A CODE: ', inviteCode);
+    yield put(NotificationsActions.setError({ problem: 'NO_INVITE_CODE' }));
+    return;
+  }
+  yield call(whileSending, function* answer() {
+    const response: ApiResponse = yield call(send, code);
+    if (!response.ok) {
+      logLine('*** INVITE ANSWER ERROR: ', response.data);
+      yield put(NotificationsActions.setError(failureOf(response)));
+      return;
+    }
+    if (accepted) yield put(NotificationsActions.setInviteAccepted(true));
+    yield call(loadFirstPage, api);
+  });
+}
+
+export function* acceptNotificationInvite(api: Api, { inviteCode }: InviteAnswer): SagaIterator {
+  yield call(answerInvite, api, api.putAcceptInvite, inviteCode, true);
+}
+
+export function* rejectNotificationInvite(api: Api, { inviteCode }: InviteAnswer): SagaIterator {
+  yield call(answerInvite, api, api.putRejectInvite, inviteCode, false);
+}
+
+/** The drawer's count; a failure or a body that is no number keeps the count it has. */
+export function* getUnseenNotificationCount(api: Api): SagaIterator {
+  yield call(whileSending, function* count() {
+    const answer: ApiResponse = yield call(api.getUnseenMessageCount);
+    const value = typeof answer.data === 'string' ? Number(answer.data) : answer.data;
+    if (answer.ok && typeof value === 'number' && Number.isFinite(value)) {
+      yield put(NotificationsActions.updateUnseenCount(value));
+    }
+  });
+}
