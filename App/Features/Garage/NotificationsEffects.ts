@@ -16,7 +16,8 @@ import { NotificationsActions } from './NotificationsState';
 // count of the drawer's badge, and the answers to an invitation.
 
 type FetchMore = ReturnType<typeof NotificationsActions.fetchMoreNotifications>;
-type InviteAnswer = ReturnType<typeof NotificationsActions.acceptNotificationInvite>;
+type AcceptInvite = ReturnType<typeof NotificationsActions.acceptNotificationInvite>;
+type RejectInvite = ReturnType<typeof NotificationsActions.rejectNotificationInvite>;
 
 const failureOfPage = (answer: ApiResponse) =>
   answer.ok ? { problem: 'UNEXPECTED_BODY' } : failureOf(answer);
@@ -98,11 +99,11 @@ function* answerInvite(
   });
 }
 
-export function* acceptNotificationInvite(api: Api, { inviteCode }: InviteAnswer): SagaIterator {
+export function* acceptNotificationInvite(api: Api, { inviteCode }: AcceptInvite): SagaIterator {
   yield call(answerInvite, api, api.putAcceptInvite, inviteCode, true);
 }
 
-export function* rejectNotificationInvite(api: Api, { inviteCode }: InviteAnswer): SagaIterator {
+export function* rejectNotificationInvite(api: Api, { inviteCode }: RejectInvite): SagaIterator {
   yield call(answerInvite, api, api.putRejectInvite, inviteCode, false);
 }
 

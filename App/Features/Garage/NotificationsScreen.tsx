@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Spinner } from 'App/Components/Spinner';
+import type { SceneScreenProps } from 'App/Navigation';
+import { Alert } from 'App/Platform/Alert';
+import type { RootState } from 'App/Store/RootState';
+import { Strings } from 'App/Strings';
+import type { Message } from './NotificationRecords';
+import { NotificationRow } from './NotificationRow';
+import { NotificationsActions } from './NotificationsState';
+import { ROW_HEIGHT, styles } from './NotificationsScreenStyles';
+import { isRecord } from './carsBusy';
+import { useTurnsSet } from './useTurnsSet';
+
+const alerts = Strings.alerts;
+const buttons = Strings.buttonTexts;
+
+/** Within this share of the visible length from the end, the next page is asked for. */
+const END_THRESHOLD = 0.5;
+
+const keyOf = (message: Message) => String(message.key ?? message.messageId);
+const layoutOf = (_data: ArrayLike<Message> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const errorMessageOf = (error: unknown) =>
+  isRecord(error) && error.ErrorCode === 'CAR_PROFILE_ALREADY_EXISTS'
+    ? alerts.inviteCarProfileAlreadyExistsMessage
+    : alerts.notificationsErrorMessage;
+
+/**
+ * The messages (scene `notifications`): the first page at every opening, the next page in
+ * its place when the list is scrolled near its end, and the answers to an invitation.
+ */
+export function NotificationsScreen(_props: SceneScreenProps) {
+  const dispatch = useDispatch();
+  const { notifications, next, sending, inviteAccepted, error } = useSelector(
+    (state: RootState) => state.notifications,
+  );
+  // Set while one of the screen's result alerts (accepted, error) is open.
+  const resultAlertOpen = useRef(false);
+  const list = useRef<FlatList<Message>>(null);
+  const asked = useRef<string | null>(null);
+
+  useEffect(() => {
+    // An error another screen left in the shared slot would hide this screen's own.
+    dispatch(NotificationsActions.setError(null));
+    dispatch(NotificationsActions.fetchNotifications());
+  }, [dispatch]);
+
+  useTurnsSet(inviteAccepted, () => {
+    if (!resultAlertOpen.current) {
+      resultAlertOpen.current = true;
+      Alert.alert(alerts.inviteAcceptedHeader, alerts.inviteAcceptedMessage, [
+        { text: buttons.ok, onPress: () => (resultAlertOpen.current = false) },
+      ]);
+    }
+    dispatch(NotificationsActions.setInviteAccepted(false));
+  });
+
+  useTurnsSet(error, (failure) => {
+    if (resultAlertOpen.current) return;
+    resultAlertOpen.current = true;
+    Alert.alert(alerts.errorHeader, errorMessageOf(failure), [
+      {
+        text: buttons.ok,
+        onPress: () => {
+          resultAlertOpen.current = false;
+          // A failed further page may be asked for again.
+          asked.current = null;
+          dispatch(NotificationsActions.setError(null));
+        },
+      },
+    ]);
+  });
+
+  // A new page takes the place of the shown one: it is read from its top.
+  useEffect(() => {
+    asked.current = null;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [notifications]);
+
+  const press = useCallback(
+    (message: Message) => {
+      if (message.messageType === 'CarSharing') {
+        Alert.alert(message.title, `${message.description}${alerts.sharedCarMessage}`, [
+          {
+            text: buttons.reject,
+            style: 'destructive',
+            onPress: () =>
+              dispatch(NotificationsActions.rejectNotificationInvite(message.inviteCode as string)),
+          },
+          {
+            text: buttons.agree,
+            onPress: () =>
+              dispatch(NotificationsActions.acceptNotificationInvite(message.inviteCode as string)),
+          },
+        ]);
+      } else {
+        Alert.alert(message.title, message.description, [{ text: buttons.ok }]);
+      }
+    },
+    [dispatch],
+  );
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (!next || asked.current === next || contentOffset.y <= 0) return;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) return;
+    asked.current = next;
+    dispatch(NotificationsActions.fetchMoreNotifications(next));
+  };
+
+  const renderRow: ListRenderItem<Message> = useCallback(
+    ({ item }) => <NotificationRow message={item} onPress={press} />,
+    [press],
+  );
+
+  if (sending) {
+    return (
+      <View testID="notifications" style={[styles.screen, styles.centred]}>
+        <Spinner testID="notifications.spinner" />
+      </View>
+    );
+  }
+  if (notifications.length === 0) {
+    return (
+      <View testID="notifications" style={[styles.screen, styles.centred]}>
+        <Text testID="notifications.empty" style={styles.noMessages}>
+          {Strings.screenStrings.notifications.noMessages}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="notifications" style={styles.screen}>
+      <FlatList
+        ref={list}
+        testID="notifications.list"
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={layoutOf}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        initialNumToRender={12}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+export default NotificationsScreen;
