@@ -2,6 +2,7 @@ import { garageOf, leave } from './garage/garageData';
 import { scenarioRefuelingData } from './refueling/refuelingData';
 import { nearbyStationSet } from './refueling/stations';
 import { notesOf } from './notes/notesData';
+import { manyMessages } from './messages/messagesData';
 import type { BackendState } from './state';
 
 // Named starting points for the browser tests: each begins from the demo data and changes
@@ -208,5 +209,19 @@ export const scenarios: Record<string, Scenario> = {
     state.data.places.places = state.data.places.places.filter(
       (place) => place.owner.toLowerCase() !== email,
     );
+  },
+  /** The demo user has no messages and no invitation. */
+  'no-messages': (state) => {
+    state.data.messages.notices = [];
+    state.data.garage.invites = [];
+  },
+  /** One page of 1,000 messages and no invitation (the message list's benchmark). */
+  'many-messages': (state) => {
+    state.data.messages = manyMessages(1000);
+    state.data.garage.invites = [];
+  },
+  /** The demo invitation is for a car already in the demo user's garage (car 2). */
+  'invite-for-own-car': (state) => {
+    state.data.garage.invites[0].carProfileId = 2;
   },
 };

@@ -7,6 +7,7 @@ import { demoNotes, type NotesData } from './notes/notesData';
 import { demoPlaces, type PlacesData } from './places/placesData';
 import { demoDrivingLog, type DrivingLogData } from './drivingLog/drivingLogData';
 import { demoExpenses, type ExpensesData } from './expenses/expensesData';
+import { demoMessages, type MessagesData } from './messages/messagesData';
 
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
@@ -120,6 +121,8 @@ export interface BackendData {
   drivingLog: DrivingLogData;
   /** Every car's expenses. */
   expenses: ExpensesData;
+  /** The service's messages and what each user has seen of them. */
+  messages: MessagesData;
 }
 
 function demoData(): BackendData {
@@ -142,6 +145,7 @@ function demoData(): BackendData {
     },
     drivingLog: demoDrivingLog(),
     expenses: demoExpenses(),
+    messages: demoMessages(),
   };
 }
 

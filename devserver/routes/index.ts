@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { inviteRoutes } from './invites';
 import { identificationRoutes } from './identification';
 import { informationPageRoutes } from './informationPages';
+import { messageRoutes } from './messages';
 import { notesRoutes } from './notes';
 import { outsideRoutes } from './outside';
 import { placesRoutes } from './places';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   placesRoutes,
   drivingLogRoutes,
   expensesRoutes,
+  messageRoutes,
 ];
 
 // The stand-ins of the outside pages, on the outside origin (never the app's). A feature
