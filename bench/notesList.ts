@@ -6,6 +6,7 @@ import { backendDate, type StoredNote } from '../devserver/notes/notesData';
 import { buildServer } from '../devserver/server';
 import { DEMO_USER } from '../devserver/state';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { signInForBench } from './benchSignIn';
 
 // Notes list benchmark: the time from a tap on the drawer's "Muistiinpanot" to the first
 // frame that shows the list's cards, with 10 notes and with 1,000 held by the backend,
@@ -62,14 +63,6 @@ const WATCH_LIST = `
 const visible = (page: Page, testID: string) =>
   page.getByTestId(testID).first().waitFor({ state: 'visible' });
 
-async function signIn(page: Page, url: string) {
-  await page.goto(`${url}?scene=login`);
-  await page.getByTestId('login.password.credentials.top').fill(DEMO_USER.email);
-  await page.getByTestId('login.password.credentials.bottom').fill(DEMO_USER.password);
-  await page.getByTestId('login.password.submit').click();
-  await visible(page, 'scene.home');
-}
-
 /** From the home screen: the tap on the drawer's notes row until the cards' first frame. */
 async function openList(page: Page): Promise<number> {
   await page.getByTestId('scene.home').getByTestId('navBar.hamburgerButton').click();
@@ -118,7 +111,7 @@ async function main() {
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await page.addInitScript(WATCH_LIST);
-    await signIn(page, address);
+    await signInForBench(page, address);
     for (const count of COUNTS) {
       hold(count);
       await openList(page); // warm the page for both sizes

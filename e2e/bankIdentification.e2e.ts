@@ -8,7 +8,7 @@ import { SettingsPage } from './pages/SettingsPage';
 import { LoginPage } from './pages/LoginPage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
-import { openFromMenu, signInWithPin } from './signedIn';
+import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The bank identification against the local backend's stand-in: a password sign-in that
 // the backend answers with 403 goes through the choice of bank and a bank's two steps, sets
@@ -158,6 +158,7 @@ test('a signed-in user whose renewal is answered 403 identifies there, gets the 
   backend,
 }) => {
   await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
 
   // The access token has run out, and the token endpoint asks for the identification once.
   await backend.expireTokens();

@@ -3,6 +3,7 @@ import { dispatchInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { GaragePage } from './pages/GaragePage';
 import { startModuleServer } from './returningUser';
+import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The garage list of the demo user, signed in with the PIN: the cards with their pictures
 // and shared users, the primary car, the update of the financed cars, and a failed load.
@@ -99,9 +100,12 @@ test('the update of the financed cars adds them and lists them in its alert', as
 });
 
 test('a failed list load shows its alert over the empty garage', async ({ page, backend }) => {
+  await signInWithPin(page, vite, backend.url);
+  // The home screen has had its own car list; the garage's load is the one that fails.
+  await homeRequestsSent(backend);
   await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 500, times: 1 });
+  await openFromMenu(page, 'home', 'myCars');
   const garage = new GaragePage(page);
-  await garage.signInAndOpen(vite, backend);
 
   await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
   await expect(garage.empty()).toBeVisible();

@@ -6,10 +6,23 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { TitlePage } from './pages/TitlePage';
-import { DEMO } from './returningUser';
+import type { ViteDevServer } from 'vite';
+import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
 
 // The start-up as the build splits it: screens fetched when first opened, pictures as
 // files of their own, the device panel after the app's first frame.
+
+// The drawer's scenes ask the backend for the signed-in user's data, and the home screen
+// opens the PIN set-up without a PIN: the roads into the drawer start as a returning user.
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
 
 const CONNECTION_PROBLEM = {
   title: 'Yhteysongelma',
@@ -23,7 +36,9 @@ const drawerShown = (page: Page) =>
 test.describe('screens loaded on demand', () => {
   test('a screen whose chunk cannot be fetched alerts the connection problem; opened again with the network back, it draws', async ({
     page,
+    backend,
   }) => {
+    await seedReturningUser(page, vite, backend.url);
     // Once the drawer is drawn, every script the page asks for fails: with the prefetch
     // off, those are the chunks of the screen that the drawer opens on, `home`.
     let networkLost = true;
@@ -65,7 +80,9 @@ test.describe('screens loaded on demand', () => {
 
   test('the drawer rows are fetched while the browser idles: the first tap on a row needs no network', async ({
     page,
+    backend,
   }) => {
+    await seedReturningUser(page, vite, backend.url);
     const drawer = new DrawerPage(page);
     await drawer.openDirectly('drawer');
     // The garage's chunk is among those fetched after the first screen.
@@ -150,6 +167,7 @@ test.describe('handlers and the transport loaded on demand', () => {
 test.describe('pictures', () => {
   test('no picture is a data: address, and the sign-in pictures are asked for before any script runs', async ({
     page,
+    backend,
   }) => {
     // The scripts and style sheets each page loads, read before the page is left.
     let code: Promise<string>[] = [];
@@ -185,7 +203,9 @@ test.describe('pictures', () => {
     await page.waitForLoadState('networkidle');
     await expectNoPictureInCode();
 
-    // The drawer's pictures too, once its screens have been fetched while idle.
+    // The drawer's pictures too, once its screens have been fetched while idle, signed in.
+    await seedReturningUser(page, vite, backend.url);
+    code = [];
     const drawer = new DrawerPage(page);
     await page.goto('/?scene=drawer');
     await drawer.pressMenu('home');

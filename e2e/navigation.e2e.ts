@@ -1,6 +1,20 @@
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import type { ViteDevServer } from 'vite';
 import { DrawerPage } from './pages/DrawerPage';
+import { seedReturningUser, startModuleServer } from './returningUser';
+
+// The drawer's scenes ask the backend for the signed-in user's data, and the home screen
+// opens the PIN set-up without a PIN: the drawer opens for a returning user.
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
 
 // The device panel, with its back key, shows beside the phone frame in a wide window; there
 // the frame stands in the middle of the page, away from the page's left edge.
@@ -9,7 +23,9 @@ const wideWindow = { width: 1280, height: 1000 };
 test.describe('navigation: the side drawer and the bar', () => {
   test('opens with the menu button and closes on a tap on the visible content', async ({
     page,
+    backend,
   }) => {
+    await seedReturningUser(page, vite, backend.url);
     const drawer = new DrawerPage(page);
     await drawer.openDirectly();
     await expect(drawer.title('home')).toHaveText('Velion');
@@ -27,7 +43,11 @@ test.describe('navigation: the side drawer and the bar', () => {
     await drawer.expectClosed();
   });
 
-  test('opens with a swipe from the left edge, and the back key closes it', async ({ page }) => {
+  test('opens with a swipe from the left edge, and the back key closes it', async ({
+    page,
+    backend,
+  }) => {
+    await seedReturningUser(page, vite, backend.url);
     await page.setViewportSize(wideWindow);
     const drawer = new DrawerPage(page);
     const app = new AppPage(page);
@@ -43,7 +63,9 @@ test.describe('navigation: the side drawer and the bar', () => {
 
   test('two rows open their scenes under their bars; the back key walks back and out', async ({
     page,
+    backend,
   }) => {
+    await seedReturningUser(page, vite, backend.url);
     await page.setViewportSize(wideWindow);
     const drawer = new DrawerPage(page);
     const app = new AppPage(page);
@@ -51,7 +73,6 @@ test.describe('navigation: the side drawer and the bar', () => {
 
     await drawer.pressMenu('home');
     await drawer.expectOpen();
-    // A scene that asks the backend nothing: this road is not signed in.
     await drawer.row('customerService').click();
     await drawer.expectClosed();
     await expect(drawer.title('customerService')).toHaveText('Asiakaspalvelu');

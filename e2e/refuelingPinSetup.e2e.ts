@@ -5,7 +5,7 @@ import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { seedReturningUser, startModuleServer } from './returningUser';
 
-// The refuelling PIN set-up as the home screen opens it for a user with no PIN on this
+// The refuelling PIN set-up, which the home screen opens for a user with no PIN on this
 // device: the PIN twice, the fingerprint question, the way back home, and the PIN sign-in
 // of the next launch, which takes the new PIN.
 
@@ -24,7 +24,9 @@ test('stores a PIN that the next PIN sign-in accepts', async ({ page, backend })
   await seedReturningUser(page, vite, backend.url, { pin: undefined });
   const setup = new RefuelingPinSetupPage(page);
   const alert = new AppPage(page);
-  await setup.open();
+  // The launch takes the stored sign-in to home, and home finds no PIN on this device.
+  await new LoginPage(page).open();
+  await expect(setup.card()).toBeVisible();
   await expect(setup.barTitle()).toHaveText('Määritä PIN-koodi');
   await expect(setup.header()).toHaveText('Luo PIN-koodi');
   await saveScreenshot(page, 'refueling-pin-setup');

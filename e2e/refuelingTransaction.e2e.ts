@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { dispatchInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
@@ -83,7 +82,9 @@ test.describe('a refuelling', () => {
     await expect(refueling.receiptField('dispenser')).toHaveText('Mittari 2');
     await saveScreenshot(page, 'refuel-receipt');
 
-    // The demo user's cars are not loaded on this road: the receipt offers only "Palaa".
+    // The home screen below has loaded the demo user's cars: the receipt offers the driving
+    // log's entry beside "Palaa".
+    await expect(refueling.receiptField('addLogEntry')).toHaveText('Tee ajoseurantamerkintä');
     await expect(refueling.receiptField('return')).toHaveText('Palaa');
     await refueling.receiptField('return').click();
     await expect(refueling.scene()).toHaveCount(0);
@@ -191,9 +192,6 @@ test.describe('the driving-log entry', () => {
     backend,
   }) => {
     const refueling = await openAt(page, backend, 'refuel-receipt-example');
-    // The home screen below would have loaded the user's cars; until it is built, the test
-    // asks for them.
-    await dispatchInApp(page, { type: 'GET_USER_CARS' });
     await startWithPin(refueling);
     await expect(refueling.waiting()).toBeVisible();
     await backend.pump('lift');
@@ -203,7 +201,8 @@ test.describe('the driving-log entry', () => {
 
     await expect(refueling.receiptField('addLogEntry')).toHaveText('Tee ajoseurantamerkintä');
     await refueling.receiptField('addLogEntry').click();
-    // The screen takes its primary car from the list it opened with, empty here: pick it.
+    // The screen takes its primary car from the list it opened with, which the home screen
+    // below may still have been loading: pick it.
     await refueling.byId('logEntry.car.header').click();
     await refueling.byId('logEntry.car.option.1').click();
     await expect(refueling.byId('logEntry.car.header')).toHaveText(

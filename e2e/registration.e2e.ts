@@ -6,6 +6,7 @@ import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
 import { DEMO } from './returningUser';
+import { setUpPinFromHome } from './signedIn';
 
 // A new user creates an account from the welcome screen: the form's check, an address that
 // already has an account, the envelope, and then the first sign-in with the new account.
@@ -73,7 +74,8 @@ test.describe('registration', () => {
 
     await registration.goToLogin().click();
     await login.signInWithPassword(account.email, account.password);
-    await expect(login.signedInHome()).toBeVisible();
+    // A new device has no PIN: the home screen asks for one first.
+    await setUpPinFromHome(page);
 
     const drawer = new DrawerPage(page);
     const settings = new SettingsPage(page);

@@ -34,7 +34,8 @@ test.describe('the settings of a signed-in user', () => {
     await openFromMenu(page, 'home', 'settings');
     await settings.expectShown();
     await expect(settings.value('name')).toHaveText('Demo Käyttäjä');
-    await expect(settings.row('pin')).toHaveCount(0);
+    // The PIN that the home screen asked for after the password sign-in.
+    await expect(settings.row('pin')).toBeVisible();
     await expect(settings.identification()).toContainText('Tunnistaudu');
     await saveScreenshot(page, 'settings');
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { DrawerPage } from './pages/DrawerPage';
+import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { TitlePage } from './pages/TitlePage';
 import { DEMO, seedReturningUser, type DeviceState } from './returningUser';
 
@@ -14,7 +17,24 @@ export async function signInWithPassword(page: Page, email = DEMO.email, passwor
   await login.open();
   await new TitlePage(page).loginButton().click();
   await login.signInWithPassword(email, password);
-  await expect(login.signedInHome()).toBeVisible();
+  await setUpPinFromHome(page);
+}
+
+/**
+ * A user with no PIN on this device reaches home and the home screen opens the PIN set-up:
+ * the PIN twice, no to the fingerprint question, and back home after the pause.
+ */
+export async function setUpPinFromHome(page: Page, pin = DEMO.pin) {
+  const setup = new RefuelingPinSetupPage(page);
+  await expect(setup.card()).toBeVisible();
+  await setup.typePin(pin);
+  await expect(setup.header()).toHaveText('Vahvista PIN-koodi');
+  await setup.typePin(pin);
+  const app = new AppPage(page);
+  await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
+  await app.pressAlertButton('Ei nyt');
+  await expect(new LoginPage(page).signedInHome()).toBeVisible();
+  await expect(setup.scene()).toHaveCount(0);
 }
 
 /** The demo user back on this browser with the demo PIN, signed in by it. */
@@ -38,4 +58,23 @@ export async function openFromMenu(page: Page, from: string, to: string) {
   await drawer.row(to).click();
   await expect(drawer.scene(to)).toBeVisible();
   await drawer.expectClosed();
+}
+
+/** What the home screen asks for at its first mount in a run, the device's registration last. */
+const HOME_REQUESTS = ['GET /Account/Tupas', 'GET /api/Topics/', 'GET /api/carprofiles/'];
+
+/**
+ * Waits until the home screen's first mount has sent its requests, so that a test's fault
+ * or expired token meets the screen the test opens next, not the home screen's requests.
+ */
+export async function homeRequestsSent(backend: Backend) {
+  await expect
+    .poll(async () => {
+      const sent = (await backend.requests()).map((request) => `${request.method} ${request.path}`);
+      return (
+        HOME_REQUESTS.every((request) => sent.includes(request)) &&
+        sent.some((request) => request.startsWith('POST /api/notifications/register/'))
+      );
+    })
+    .toBe(true);
 }

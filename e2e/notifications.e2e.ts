@@ -1,0 +1,128 @@
+import type { ViteDevServer } from 'vite';
+import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { GaragePage } from './pages/GaragePage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { startModuleServer } from './returningUser';
+import { openFromMenu, signInWithPin } from './signedIn';
+
+// The demo user's messages: two pages with an invitation from Matti, the drawer's badge of
+// unseen messages, which falls as pages are shown, and the invitation accepted or rejected.
+
+let vite: ViteDevServer;
+
+test.beforeAll(async () => {
+  vite = await startModuleServer();
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+const PAGE_ONE = [
+  'Jaettu auto',
+  'Tervetuloa Velioniin',
+  'Katsastus lähestyy',
+  'Renkaanvaihdon aika',
+];
+const INVITE = 'Matti Virtanen haluaa jakaa kanssasi auton Pakettiauto RTA-606.';
+
+test('the badge counts the unseen messages and falls as each page is shown', async ({
+  page,
+  backend,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  const messages = new NotificationsPage(page);
+  const badge = page.getByTestId('drawer.row.notifications.badge');
+  await page.getByTestId('scene.home').getByTestId('navBar.hamburgerButton').click();
+  await expect(badge).toHaveText('5');
+  await saveScreenshot(page, 'drawer-badge');
+  await page.getByTestId('drawer.row.notifications').click();
+
+  await messages.expectTitles(PAGE_ONE);
+  await expect(messages.unread(0)).toBeVisible();
+  await saveScreenshot(page, 'notifications');
+  const seen = await backend.requests({ method: 'PUT', path: '/api/Message/MessageSeenState' });
+  expect(seen.map((request) => request.body)).toEqual([
+    [
+      { messageId: 'invite-VX7K2Q', messageSeen: true },
+      { messageId: 'n1', messageSeen: true },
+      { messageId: 'n2', messageSeen: true },
+      { messageId: 'n3', messageSeen: true },
+    ],
+  ]);
+
+  // The end of page one brings page two in its place.
+  await messages.scrollToEnd();
+  await messages.expectTitles(['Kerro mielipiteesi', 'Huoltomuistutus']);
+  await expect(messages.unread(1)).toHaveCount(0);
+  await saveScreenshot(page, 'notifications-page-two');
+
+  await page.getByTestId('scene.notifications').getByTestId('navBar.hamburgerButton').click();
+  await expect(badge).toHaveCount(0);
+
+  // A notice opens as a plain alert.
+  await page.getByTestId('drawer.contentCover').click();
+  await messages.row(1).click();
+  const app = new AppPage(page);
+  await app.expectAlert('Huoltomuistutus', 'Arkiauton määräaikaishuolto on tehty.');
+  await app.pressAlertButton('OK');
+});
+
+test('accepting the invitation adds the shared car to the garage', async ({ page, backend }) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'notifications');
+  const messages = new NotificationsPage(page);
+  const app = new AppPage(page);
+  await messages.expectTitles(PAGE_ONE);
+  await messages.row(0).click();
+  await app.expectAlert(
+    'Jaettu auto',
+    `${INVITE}\nHyväksymällä kutsun auton tiedot lisätään sovellukseen.`,
+  );
+  await saveScreenshot(page, 'notifications-invite');
+  await app.pressAlertButton('Hyväksy');
+  await app.expectAlert(
+    'Kutsu hyväksytty',
+    'Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
+  );
+  await app.pressAlertButton('OK');
+  await messages.expectTitles(PAGE_ONE.slice(1));
+
+  await openFromMenu(page, 'notifications', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectCards(4);
+  await expect(page.getByTestId('myCars.list').getByText('Pakettiauto')).toBeVisible();
+});
+
+test('rejecting the invitation removes its message, with no alert', async ({ page, backend }) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'notifications');
+  const messages = new NotificationsPage(page);
+  const app = new AppPage(page);
+  await messages.expectTitles(PAGE_ONE);
+  await messages.row(0).click();
+  await app.pressAlertButton('Hylkää');
+  await messages.expectTitles(PAGE_ONE.slice(1));
+  await expect(app.alert()).toHaveCount(0);
+  expect(
+    await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/reject' }),
+  ).toHaveLength(1);
+});
+
+test('an invitation to a car already in the garage is refused, and the list stays', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('invite-for-own-car');
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'notifications');
+  const messages = new NotificationsPage(page);
+  const app = new AppPage(page);
+  await messages.expectTitles(PAGE_ONE);
+  await messages.row(0).click();
+  await app.pressAlertButton('Hyväksy');
+  await app.expectAlert('Virhe', 'Kyseinen auto on jo tallennettu profiilillesi.');
+  await app.pressAlertButton('OK');
+  await messages.expectTitles(PAGE_ONE);
+});
