@@ -99,7 +99,10 @@ test('the update of the financed cars adds them and lists them in its alert', as
   await garage.expectCards(5);
 });
 
-test('a failed list load shows its alert over the empty garage', async ({ page, backend }) => {
+test('a failed list load shows its alert over the cars loaded before', async ({
+  page,
+  backend,
+}) => {
   await signInWithPin(page, vite, backend.url);
   // The home screen has had its own car list; the garage's load is the one that fails.
   await homeRequestsSent(backend);
@@ -108,7 +111,8 @@ test('a failed list load shows its alert over the empty garage', async ({ page, 
   const garage = new GaragePage(page);
 
   await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
-  await expect(garage.empty()).toBeVisible();
+  // The list the home screen loaded stays.
+  await garage.expectCards(3);
   await saveScreenshot(page, 'garage-load-failed');
   await garage.answerAlert('OK');
 });

@@ -1,6 +1,7 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { GaragePage } from './pages/GaragePage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { startModuleServer } from './returningUser';
@@ -19,12 +20,23 @@ test.afterAll(async () => {
   await vite?.close();
 });
 
-const PAGE_ONE = [
-  'Jaettu auto',
+const NOTICES = [
   'Tervetuloa Velioniin',
   'Katsastus lähestyy',
   'Renkaanvaihdon aika',
+  'Mobiilitankkaus avattu',
+  'Rengaspaineet',
+  'Jälkitarkastus',
+  'Uusi ajoseuranta',
+  'Kevään huoltokampanja',
+  'Talvirenkaat säilöön',
+  'Muistiinpanot',
+  'Katsastusmuistutus',
 ];
+/** Page one, newest first: the invitation and eleven notices, two of them read. */
+const PAGE_ONE = ['Jaettu auto', ...NOTICES];
+/** Page one once the invitation is answered: the next notice moves up onto it. */
+const PAGE_ONE_ANSWERED = [...NOTICES, 'Huoltomuistutus'];
 const INVITE = 'Matti Virtanen haluaa jakaa kanssasi auton Pakettiauto RTA-606.';
 
 test('the badge counts the unseen messages and falls as each page is shown', async ({
@@ -33,29 +45,34 @@ test('the badge counts the unseen messages and falls as each page is shown', asy
 }) => {
   await signInWithPin(page, vite, backend.url);
   const messages = new NotificationsPage(page);
+  const drawer = new DrawerPage(page);
   const badge = page.getByTestId('drawer.row.notifications.badge');
   await page.getByTestId('scene.home').getByTestId('navBar.hamburgerButton').click();
-  await expect(badge).toHaveText('5');
+  await drawer.expectOpen();
+  await expect(badge).toHaveText('11');
   await saveScreenshot(page, 'drawer-badge');
   await page.getByTestId('drawer.row.notifications').click();
+  await drawer.expectClosed();
 
   await messages.expectTitles(PAGE_ONE);
   await expect(messages.unread(0)).toBeVisible();
   await saveScreenshot(page, 'notifications');
   const seen = await backend.requests({ method: 'PUT', path: '/api/Message/MessageSeenState' });
+  // The unread messages of the page, in display order; n9 and n10 were read before.
+  const unread = ['invite-VX7K2Q', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8', 'n11'];
   expect(seen.map((request) => request.body)).toEqual([
-    [
-      { messageId: 'invite-VX7K2Q', messageSeen: true },
-      { messageId: 'n1', messageSeen: true },
-      { messageId: 'n2', messageSeen: true },
-      { messageId: 'n3', messageSeen: true },
-    ],
+    unread.map((messageId) => ({ messageId, messageSeen: true })),
   ]);
+  await page.getByTestId('scene.notifications').getByTestId('navBar.hamburgerButton').click();
+  await expect(badge).toHaveText('1');
+  await page.getByTestId('drawer.contentCover').click();
+  await drawer.expectClosed();
 
   // The end of page one brings page two in its place.
   await messages.scrollToEnd();
-  await messages.expectTitles(['Kerro mielipiteesi', 'Huoltomuistutus']);
-  await expect(messages.unread(1)).toHaveCount(0);
+  await messages.expectTitles(['Huoltomuistutus', 'Kerro mielipiteesi']);
+  await expect(messages.unread(0)).toHaveCount(0);
+  await expect(messages.unread(1)).toBeVisible();
   await saveScreenshot(page, 'notifications-page-two');
 
   await page.getByTestId('scene.notifications').getByTestId('navBar.hamburgerButton').click();
@@ -63,7 +80,8 @@ test('the badge counts the unseen messages and falls as each page is shown', asy
 
   // A notice opens as a plain alert.
   await page.getByTestId('drawer.contentCover').click();
-  await messages.row(1).click();
+  await drawer.expectClosed();
+  await messages.row(0).click();
   const app = new AppPage(page);
   await app.expectAlert('Huoltomuistutus', 'Arkiauton määräaikaishuolto on tehty.');
   await app.pressAlertButton('OK');
@@ -87,7 +105,7 @@ test('accepting the invitation adds the shared car to the garage', async ({ page
     'Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
   );
   await app.pressAlertButton('OK');
-  await messages.expectTitles(PAGE_ONE.slice(1));
+  await messages.expectTitles(PAGE_ONE_ANSWERED);
 
   await openFromMenu(page, 'notifications', 'myCars');
   const garage = new GaragePage(page);
@@ -103,7 +121,7 @@ test('rejecting the invitation removes its message, with no alert', async ({ pag
   await messages.expectTitles(PAGE_ONE);
   await messages.row(0).click();
   await app.pressAlertButton('Hylkää');
-  await messages.expectTitles(PAGE_ONE.slice(1));
+  await messages.expectTitles(PAGE_ONE_ANSWERED);
   await expect(app.alert()).toHaveCount(0);
   expect(
     await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/reject' }),

@@ -83,10 +83,10 @@ test.describe('a refuelling', () => {
     await saveScreenshot(page, 'refuel-receipt');
 
     // The home screen below has loaded the demo user's cars: the receipt offers the driving
-    // log's entry beside "Palaa".
+    // log's entry, and the way back to the start.
     await expect(refueling.receiptField('addLogEntry')).toHaveText('Tee ajoseurantamerkintä');
-    await expect(refueling.receiptField('return')).toHaveText('Palaa');
-    await refueling.receiptField('return').click();
+    await expect(refueling.receiptField('return')).toHaveCount(0);
+    await refueling.receiptField('returnToStart').click();
     await expect(refueling.scene()).toHaveCount(0);
   });
 

@@ -33,51 +33,45 @@ const notice = (
   to = DEMO_EMAIL,
 ): StoredMessage => ({ messageId, to, messageType, title, description, publishingDate });
 
+/** The demo user's notices, newest first: title, kind and text. */
+const DEMO_NOTICES: [string, string, string][] = [
+  ['Tervetuloa Velioniin', 'General', 'Lisää autosi ja aloita ajoseuranta.'],
+  ['Katsastus lähestyy', 'Inspection', 'Perheauton katsastus erääntyy kesäkuussa.'],
+  ['Renkaanvaihdon aika', 'Tyres', 'Kesärenkaat alle ennen juhannusta.'],
+  ['Mobiilitankkaus avattu', 'General', 'Tankkaa Dornakin asemilla puhelimella.'],
+  ['Rengaspaineet', 'Tyres', 'Tarkista rengaspaineet pitkän ajon alla.'],
+  ['Jälkitarkastus', 'Inspection', 'Arkiauton jälkitarkastus on tehtävä kuukauden kuluessa.'],
+  ['Uusi ajoseuranta', 'General', 'Näet nyt kulutuksen kuukausittain.'],
+  ['Kevään huoltokampanja', 'General', 'Huoltojen hinnat alkaen 149 €.'],
+  ['Talvirenkaat säilöön', 'Tyres', 'Rengashotellin paikat täyttyvät.'],
+  ['Muistiinpanot', 'General', 'Liitä muistiinpanoon paikka kartalta.'],
+  ['Katsastusmuistutus', 'Inspection', 'Katsastus onnistuu nyt myös iltaisin.'],
+  ['Huoltomuistutus', 'General', 'Arkiauton määräaikaishuolto on tehty.'],
+  ['Kerro mielipiteesi', 'Survey', 'Vastaa kyselyyn ja auta kehittämään palvelua.'],
+];
+
+/** The demo notices already seen: two of page one and the first of page two. */
+const DEMO_SEEN = ['n9', 'n10', 'n12'];
+
 /**
- * The demo user's messages: page one holds the invitation and three unread notices of the
- * three kinds, page two a notice already read and one of a kind the app does not know.
+ * The demo user's messages, in pages of twelve: page one holds the invitation and eleven
+ * notices of the three kinds, most of them unread; page two a notice already read and an
+ * unread one of a kind the app does not know.
  */
 export function demoMessages(): MessagesData {
+  const first = Date.UTC(2024, 4, 18, 8);
   return {
-    notices: [
+    notices: DEMO_NOTICES.map(([title, kind, text], index) =>
       notice(
-        'n1',
-        'General',
-        'Tervetuloa Velioniin',
-        'Lisää autosi ja aloita ajoseuranta.',
-        '2024-05-18T08:00:00',
+        `n${index + 1}`,
+        kind,
+        title,
+        text,
+        new Date(first - index * 4 * 86_400_000).toISOString().slice(0, 19),
       ),
-      notice(
-        'n2',
-        'Inspection',
-        'Katsastus lähestyy',
-        'Perheauton katsastus erääntyy kesäkuussa.',
-        '2024-05-12T12:00:00',
-      ),
-      notice(
-        'n3',
-        'Tyres',
-        'Renkaanvaihdon aika',
-        'Kesärenkaat alle ennen juhannusta.',
-        '2024-05-03T07:15:00',
-      ),
-      notice(
-        'n4',
-        'General',
-        'Huoltomuistutus',
-        'Arkiauton määräaikaishuolto on tehty.',
-        '2024-03-05T10:00:00',
-      ),
-      notice(
-        'n5',
-        'Survey',
-        'Kerro mielipiteesi',
-        'Vastaa kyselyyn ja auta kehittämään palvelua.',
-        '2024-02-14T16:45:00',
-      ),
-    ],
-    seen: new Map([[DEMO_EMAIL, new Set(['n4'])]]),
-    pageSize: 4,
+    ),
+    seen: new Map([[DEMO_EMAIL, new Set(DEMO_SEEN)]]),
+    pageSize: 12,
   };
 }
 

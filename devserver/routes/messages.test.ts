@@ -11,17 +11,15 @@ type Page = {
 };
 
 describe('the messages', () => {
-  it('sends two pages, newest first across pages and oldest first within each, the next on its own origin', async () => {
+  it('sends two pages of twelve at most, newest first across pages and oldest first within each, the next on its own origin', async () => {
     const { send } = await signedIn();
     const first: Page = (await send('GET', '/api/Message/')).json();
     expect(first.results.map((message) => message.messageId)).toEqual([
-      'n3',
-      'n2',
-      'n1',
+      ...['n11', 'n10', 'n9', 'n8', 'n7', 'n6', 'n5', 'n4', 'n3', 'n2', 'n1'],
       `invite-${DEMO_INVITE_CODE}`,
     ]);
-    expect(first.results.every((message) => message.messageIsUnread)).toBe(true);
-    expect(first.results[3]).toMatchObject({
+    expect(first.results.filter((message) => !message.messageIsUnread)).toHaveLength(2);
+    expect(first.results[11]).toMatchObject({
       messageType: 'CarSharing',
       inviteCode: DEMO_INVITE_CODE,
       description: 'Matti Virtanen haluaa jakaa kanssasi auton Pakettiauto RTA-606.',
@@ -37,22 +35,22 @@ describe('the messages', () => {
         message.messageIsUnread,
       ]),
     ).toEqual([
-      ['n5', 'Survey', true],
-      ['n4', 'General', false],
+      ['n13', 'Survey', true],
+      ['n12', 'General', false],
     ]);
     expect(second.next).toBeNull();
   });
 
   it('counts the unseen messages and lowers the count for each one marked seen', async () => {
     const { send } = await signedIn();
-    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(5);
+    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(11);
     const marked = await send('PUT', '/api/Message/MessageSeenState', [
       { messageId: 'n1', messageSeen: true },
       { messageId: `invite-${DEMO_INVITE_CODE}`, messageSeen: true },
       { messageId: 'someone-elses', messageSeen: true },
     ]);
     expect(marked.statusCode).toBe(204);
-    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(3);
+    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(9);
   });
 
   it('drops the invitation\u2019s message once it is answered', async () => {
@@ -60,7 +58,7 @@ describe('the messages', () => {
     await send('PUT', `/api/invites/${DEMO_INVITE_CODE}/reject`);
     const first: Page = (await send('GET', '/api/Message/')).json();
     expect(first.results.map((message) => message.messageType)).not.toContain('CarSharing');
-    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(4);
+    expect((await send('GET', '/api/Message/UnseenCount')).json()).toBe(10);
   });
 
   it.each([
