@@ -28,29 +28,38 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Scrolls the list from its top, a step each frame; answers the intervals between frames. */
+/**
+ * Installed in the page: scrolls the list from its top, a step each frame, and answers the
+ * intervals between the frames. Written as text, so that the build of this script adds
+ * nothing of its own to it.
+ */
+const SCROLL_RUN = `globalThis.__benchScrollRun = (list, { frames, step }) => new Promise((resolve) => {
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (candidate) => candidate.scrollHeight > candidate.clientHeight + 1,
+  ) || list;
+  scroller.scrollTop = 0;
+  const stamps = [];
+  const frame = (now) => {
+    stamps.push(now);
+    if (stamps.length > frames) {
+      resolve(stamps.slice(1).map((stamp, index) => stamp - stamps[index]));
+      return;
+    }
+    scroller.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  // Two frames first, so that the run starts on a settled page.
+  requestAnimationFrame(() => requestAnimationFrame(frame));
+});`;
+
 function scrollRun(page: Page): Promise<number[]> {
   return page.getByTestId('notifications.list').evaluate(
-    (list, { frames, step }) =>
-      new Promise<number[]>((resolve) => {
-        const scroller =
-          [list, ...list.querySelectorAll('*')].find(
-            (candidate) => candidate.scrollHeight > candidate.clientHeight + 1,
-          ) ?? list;
-        scroller.scrollTop = 0;
-        const stamps: number[] = [];
-        const frame = (now: number) => {
-          stamps.push(now);
-          if (stamps.length > frames) {
-            resolve(stamps.slice(1).map((stamp, index) => stamp - stamps[index]));
-            return;
-          }
-          scroller.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        // Two frames first, so that the run starts on a settled page.
-        requestAnimationFrame(() => requestAnimationFrame(frame));
-      }),
+    (list, args) =>
+      (
+        globalThis as unknown as {
+          __benchScrollRun: (list: Element, args: object) => Promise<number[]>;
+        }
+      ).__benchScrollRun(list, args),
     { frames: FRAMES, step: STEP_PX },
   );
 }
@@ -82,6 +91,7 @@ async function main() {
     await page.addInitScript(() => {
       (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
     });
+    await page.addInitScript(SCROLL_RUN);
     await signInForBench(page, address);
     await page.getByTestId('scene.home').getByTestId('navBar.hamburgerButton').click();
     await page.getByTestId('drawer.row.notifications').click();

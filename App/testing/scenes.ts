@@ -1,5 +1,7 @@
 import { isLazyScene } from 'App/Navigation/lazyScene';
 import type { KnownSceneKey } from 'App/Navigation/sceneKeys';
+import { PlaceholderScreen } from 'App/Navigation/PlaceholderScreen';
+import type { SceneScreens } from 'App/Navigation/sceneContext';
 import { sceneScreens } from 'App/Navigation/sceneScreens';
 
 /**
@@ -15,3 +17,10 @@ export async function loadSceneScreens(...keys: KnownSceneKey[]) {
     }
   }
 }
+
+/**
+ * The scene table with an empty screen for `home`: for the tests of screens opened over the
+ * home screen, which would otherwise run its mount sequence (its requests, its storage
+ * writes, the PIN set-up) under the screen under test.
+ */
+export const screensOverQuietHome: SceneScreens = { ...sceneScreens, home: PlaceholderScreen };

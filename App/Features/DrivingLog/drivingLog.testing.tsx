@@ -4,12 +4,11 @@ import type { Note } from 'App/Features/Notes/NoteRecords';
 import type { SceneKey, SceneProps } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
-import { sceneScreens } from 'App/Navigation/sceneScreens';
 import type { Api } from 'App/Services/Api';
 import { effectTable } from 'App/testing/effects';
 import type { RootState } from 'App/Store/RootState';
 import { renderWithStore } from 'App/testing/render';
-import { loadSceneScreens } from 'App/testing/scenes';
+import { loadSceneScreens, screensOverQuietHome } from 'App/testing/scenes';
 import type {
   ConsumptionReport,
   ListedMileageReport,
@@ -133,7 +132,7 @@ export function renderDrivingLogScene(
 ) {
   const testStore = seededStore(seed, api ? { effects: effectTable, api } : undefined);
   const rendered = renderWithStore(
-    <Router screens={sceneScreens} initial={launchModel(scene, props)} />,
+    <Router screens={screensOverQuietHome} initial={launchModel(scene, props)} />,
     { store: testStore },
   );
   return { ...rendered, state: () => testStore.store.getState() };

@@ -4,7 +4,6 @@ import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
-import { sceneScreens } from 'App/Navigation/sceneScreens';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { FAKE_PICTURE, fakeImagePicker } from 'App/Platform/ImagePicker/ImagePicker.fake';
@@ -12,7 +11,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { renderWithStore, type TestStore } from 'App/testing/render';
-import { loadSceneScreens } from 'App/testing/scenes';
+import { loadSceneScreens, screensOverQuietHome } from 'App/testing/scenes';
 import { AddCarScreen } from './AddCarScreen';
 import { CarsActions } from './CarsState';
 import { listItem, picture, profile, vehicle } from './garage.testing';
@@ -318,7 +317,7 @@ describe('the way back', () => {
     cars.backend.script('getCarProfileWithLicense', failedResponse(404));
     cars.backend.script('getCarInformation', okResponse(REGISTER));
     cars.backend.script('getDeletedCarProfile', okResponse(null));
-    renderWithStore(<Router initial={launchModel('myCars')} screens={sceneScreens} />, {
+    renderWithStore(<Router initial={launchModel('myCars')} screens={screensOverQuietHome} />, {
       store: { store: cars.store, actions: [] } as unknown as TestStore,
     });
     act(() => Actions.open('addCar'));

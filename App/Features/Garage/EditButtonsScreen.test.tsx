@@ -11,7 +11,10 @@ beforeAll(() => loadSceneScreens('drawer', 'home', 'editButtons'));
 
 /** The editor over the home screen, with what plain storage holds. */
 async function openEditor(plain: Record<string, string> = {}) {
-  const editor = renderSignInScene('editButtons', { storage: { plain, secure: { pin: 'x' } } });
+  const editor = renderSignInScene('editButtons', {
+    storage: { plain, secure: { pin: 'x' } },
+    withHome: true,
+  });
   await editor.settle();
   return editor;
 }

@@ -3,10 +3,9 @@ import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
-import { sceneScreens } from 'App/Navigation/sceneScreens';
 import { okResponse } from 'App/testing/fakeApi';
 import { renderWithStore, type TestStore } from 'App/testing/render';
-import { loadSceneScreens } from 'App/testing/scenes';
+import { loadSceneScreens, screensOverQuietHome } from 'App/testing/scenes';
 import { mouseDrag } from 'App/testing/mouseDrag';
 import type { CarListItem } from './CarRecords';
 import { listItem } from './garage.testing';
@@ -32,7 +31,7 @@ export async function openCarDetails(
   const cars = startSignInStore({ scene: 'myCars' });
   cars.backend.script('getUserCars', okResponse(options.list ?? [listItem('1'), listItem('3')]));
   options.before?.(cars);
-  renderWithStore(<Router initial={launchModel('myCars')} screens={sceneScreens} />, {
+  renderWithStore(<Router initial={launchModel('myCars')} screens={screensOverQuietHome} />, {
     store: { store: cars.store, actions: [] } as unknown as TestStore,
   });
   await settle(cars);

@@ -4,12 +4,11 @@ import { seededStore } from 'App/Components/testing/seededStore';
 import type { SceneKey, SceneProps } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
-import { sceneScreens } from 'App/Navigation/sceneScreens';
 import type { Api } from 'App/Services/Api';
 import { effectTable } from 'App/testing/effects';
 import type { RootState } from 'App/Store/RootState';
 import { renderWithStore } from 'App/testing/render';
-import { loadSceneScreens } from 'App/testing/scenes';
+import { loadSceneScreens, screensOverQuietHome } from 'App/testing/scenes';
 import type { Note, Topic } from './NoteRecords';
 
 // For the notes screens' tests: a garage of three cars, the six topics, notes to taste, and
@@ -103,7 +102,7 @@ export function renderNotesScene(
 ) {
   const testStore = seededStore(seed, api ? { effects: effectTable, api } : undefined);
   const initial = launchModel(scene, props);
-  const rendered = renderWithStore(<Router screens={sceneScreens} initial={initial} />, {
+  const rendered = renderWithStore(<Router screens={screensOverQuietHome} initial={initial} />, {
     store: testStore,
   });
   return { ...rendered, state: () => testStore.store.getState() };

@@ -9,6 +9,8 @@ import { launchModel } from 'App/Navigation/routerStore';
 import { stackOf } from 'App/Navigation/sceneKeys';
 import { storeName } from 'App/Services/SecureStore';
 import { renderWithStore, type TestStore } from 'App/testing/render';
+import { screensOverQuietHome } from 'App/testing/scenes';
+import { sceneScreens } from 'App/Navigation/sceneScreens';
 import { startSignInStore } from './signInTestStore';
 
 // For the tests of the sign-in screens: a screen drawn against the app's real store, effect
@@ -40,6 +42,8 @@ export interface SceneSetup {
   storage?: DeviceStorage;
   /** Folded into the store before the scene opens, as earlier screens of the run left it. */
   before?: Action[];
+  /** The real home screen below, with its mount sequence; else an empty one. */
+  withHome?: boolean;
 }
 
 /**
@@ -48,9 +52,14 @@ export interface SceneSetup {
  * screen, a signed-in one over `home` in the drawer.
  */
 export function renderSignInScene(scene: SceneKey, setup: SceneSetup = {}) {
-  const { props = {}, storage = {}, before = [] } = setup;
+  const { props = {}, storage = {}, before = [], withHome = false } = setup;
   const below = stackOf(scene) === 'root' ? 'title' : 'home';
-  const rendered = renderSignInScreen(scene, <Router initial={launchModel(below)} />, storage);
+  const screens = withHome ? sceneScreens : screensOverQuietHome;
+  const rendered = renderSignInScreen(
+    scene,
+    <Router screens={screens} initial={launchModel(below)} />,
+    storage,
+  );
   act(() => {
     before.forEach((action) => rendered.store.dispatch(action));
     if (scene === below) Actions.refresh(props);

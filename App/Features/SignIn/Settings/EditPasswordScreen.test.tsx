@@ -190,7 +190,9 @@ describe('the PIN change', () => {
     expect(screen.getByTestId('editPassword.pin.success').textContent).toBe(texts.pinChangeSuccess);
     expect(storedPin(change)).toBe('1357');
     expect(change.state().account.userHasPin).toBe(true);
-    expect(change.backend.calls.filter(({ operation }) => operation !== 'getUserInfo')).toEqual([]);
+    // Beside the settings' record and the drawer's count, the change asks the backend nothing.
+    const others = ['getUserInfo', 'getUnseenMessageCount'];
+    expect(change.backend.calls.filter(({ operation }) => !others.includes(operation))).toEqual([]);
     await advance(2000);
     expect(isOpen()).toBe(false);
   });
