@@ -25,9 +25,8 @@ function onAppStore(page: Page, task: StoreTask): Promise<unknown> {
 }
 
 /**
- * Dispatches an action into the running app's store. It stands in for a screen that is not
- * built yet: the garage reads the bank identification's status, which only the home
- * screen's query sets.
+ * Dispatches an action into the running app's store, standing in for a screen that is not
+ * built yet.
  */
 export async function dispatchInApp(
   page: Page,

@@ -1,5 +1,4 @@
 import type { ViteDevServer } from 'vite';
-import { dispatchInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { GaragePage } from './pages/GaragePage';
 import { startModuleServer } from './returningUser';
@@ -71,8 +70,8 @@ test('the update of the financed cars adds them and lists them in its alert', as
   const garage = new GaragePage(page);
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
-  // What the home screen's identification-status query tells the app.
-  await dispatchInApp(page, { type: 'UPDATE_TUPAS_IDENTIFIED', isTupasIdentified: true });
+  // The home screen asked for the identification status: identified, the update shows.
+  await expect(garage.updateButton()).toBeVisible();
 
   await garage.updateButton().click();
   await garage.expectAlert(

@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react';
 import { InitScreen } from 'App/Features/SignIn/InitScreen';
 import { LoginScreen } from 'App/Features/SignIn/LoginScreen';
 import { renderWithStore } from 'App/testing/render';
-import { loadSceneScreens } from 'App/testing/scenes';
 import { isLazyScene } from './lazyScene';
 import { Router } from './Router';
 import { launchModel } from './routerStore';
@@ -30,14 +29,7 @@ describe('the scene table', () => {
     const scene = within(screen.getByTestId(`scene.${key}`));
     expect(scene.queryByTestId(`scene.${key}.loading`)).toBeNull();
     expect(scene.queryByTestId(`scene.${key}.notLoaded`)).toBeNull();
+    // Every scene has its own screen now: none falls back to the placeholder.
+    expect(screen.queryByTestId(`${key}.placeholder`)).toBeNull();
   });
-
-  it.each(['notifications'] as const)(
-    'binds %s, whose screen is not built yet, to the placeholder',
-    async (key) => {
-      await loadSceneScreens(key);
-      renderWithStore(<Router initial={launchModel(key)} />);
-      expect(screen.getByTestId(`${key}.placeholder`)).toBeTruthy();
-    },
-  );
 });
