@@ -108,6 +108,17 @@ describe('the home screen at its mount', () => {
     expect(fakeKeyValueStorage.items().homeScreenButtons).toBe(STORED_DEFAULT);
   });
 
+  it('shows the default list when the stored one cannot be read, and leaves it stored', async () => {
+    const stored = buttonsText([{ title: 'expenses', isSelected: true }]);
+    fakeKeyValueStorage.failNext('get');
+    await openHome({ plain: { homeScreenButtons: stored } });
+    expect([column(1), column(2)]).toEqual([
+      ['myCars', 'notes', 'edit'],
+      ['places', 'mobileRefuel', 'drivingLog'],
+    ]);
+    expect(fakeKeyValueStorage.items().homeScreenButtons).toBe(stored);
+  });
+
   it('shows a stored list as it stands, unknown titles skipped, and hides the places button on "false"', async () => {
     const stored =
       '[{"title":"expenses","isSelected":true},{"title":"fuelCard","isSelected":true},' +

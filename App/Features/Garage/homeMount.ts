@@ -33,8 +33,9 @@ export async function readHomeButtons(): Promise<HomeButtonEntry[]> {
   try {
     text = await KeyValueStorage.getItem(HOME_BUTTONS_ITEM);
   } catch (error) {
+    // What is stored stays: the next read may succeed.
     logFailure('BUTTONS READ ERROR')(error);
-    text = null;
+    return readStoredButtons(null, HOME_DEFAULT_BUTTONS).list;
   }
   const stored = readStoredButtons(text, HOME_DEFAULT_BUTTONS);
   if (stored.rewrite) {
