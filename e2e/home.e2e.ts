@@ -34,7 +34,8 @@ test('shows the default shortcuts over the backdrop, and each opens its scene', 
   await home.expectColumns(DEFAULT_COLUMNS);
   await expect(home.shortcut('myCars')).toContainText('');
   await expect(page.getByTestId('home.button.myCars.label')).toHaveText('AJONEUVOT');
-  await expect(page.getByTestId('home.places.empty')).toBeVisible();
+  // The demo user has a car place saved: the full places picture.
+  await expect(page.getByTestId('home.places.saved')).toBeVisible();
   await saveScreenshot(page, 'home');
 
   for (const [shortcut, title] of [
@@ -59,6 +60,7 @@ test('shows the default shortcuts over the backdrop, and each opens its scene', 
   const paths = (await backend.requests()).map((request) => `${request.method} ${request.path}`);
   for (const expected of [
     'GET /Account/Tupas',
+    'GET /api/locations/',
     'GET /api/Vudeve/Stations',
     'GET /api/carprofiles/',
     'GET /api/Topics/',
