@@ -50,10 +50,6 @@ test('shows the default shortcuts over the backdrop, and each opens its scene', 
     await page.keyboard.press('Escape');
     await expect(home.screen()).toBeVisible();
   }
-  await home.placesButton().click();
-  await expect(home.drawer.scene('places')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(home.screen()).toBeVisible();
 
   // The home screen's requests: the identification status, the places, the stations, the
   // cars, the topics and the push registration.
@@ -68,6 +64,10 @@ test('shows the default shortcuts over the backdrop, and each opens its scene', 
   ]) {
     expect(paths).toContain(expected);
   }
+
+  // Last, the places button (its screen alerts a device position it cannot find).
+  await home.placesButton().click();
+  await expect(home.drawer.title('places')).toHaveText('Auton sijainti');
 });
 
 test('the editor reorders and hides shortcuts; home follows, also after a reload', async ({

@@ -1,6 +1,7 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { GaragePage } from './pages/GaragePage';
 import { NotificationsPage } from './pages/NotificationsPage';
@@ -143,4 +144,22 @@ test('an invitation to a car already in the garage is refused, and the list stay
   await app.expectAlert('Virhe', 'Kyseinen auto on jo tallennettu profiilillesi.');
   await app.pressAlertButton('OK');
   await messages.expectTitles(PAGE_ONE);
+});
+
+test.describe('a notification opened from the tray', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('opens the messages over the scene shown, while the home screen exists', async ({
+    page,
+    backend,
+  }) => {
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'myCars');
+    await page.getByTestId('devicePanel.push.title').fill('Uusi viesti');
+    await page.getByTestId('devicePanel.push.message').fill('Katsastus lähestyy');
+    await page.getByTestId('devicePanel.push.deliver').click();
+    const messages = new NotificationsPage(page);
+    await expect(messages.scene()).toBeVisible();
+    await messages.expectTitles(PAGE_ONE);
+  });
 });
