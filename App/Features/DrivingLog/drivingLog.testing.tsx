@@ -99,7 +99,6 @@ export const NOTE: Note = {
 export const loadDrivingLogScenes = () =>
   loadSceneScreens(
     'drawer',
-    'home',
     'drivingLog',
     'addLogEntry',
     'editLogEntry',

@@ -65,7 +65,6 @@ export function aNote(changes: Partial<Note> = {}): Note {
 export const loadNotesScenes = () =>
   loadSceneScreens(
     'drawer',
-    'home',
     'notes',
     'addNote',
     'noteDetails',
