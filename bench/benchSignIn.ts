@@ -9,8 +9,9 @@ const BENCH_PIN = '2580';
 const visible = (page: Page, testID: string) =>
   page.getByTestId(testID).first().waitFor({ state: 'visible' });
 
-export async function signInForBench(page: Page, url: string) {
-  await page.goto(`${url}?scene=login`);
+/** `query` adds to the page address's own, as "&prefetch=off" does. */
+export async function signInForBench(page: Page, url: string, query = '') {
+  await page.goto(`${url}?scene=login${query}`);
   await page.getByTestId('login.password.credentials.top').fill(DEMO_USER.email);
   await page.getByTestId('login.password.credentials.bottom').fill(DEMO_USER.password);
   await page.getByTestId('login.password.submit').click();

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { signInForBench } from './benchSignIn';
 import { benchDist, buildBoth } from './build.mts';
 
 // Start-up benchmark, every figure a median of several runs in headless Chromium, the app
@@ -151,7 +152,9 @@ const watchRowTap = (key: string) => `
 function rowTapMs(browser: Browser, address: string, prefetch: boolean) {
   return withPage(browser, async (page) => {
     await page.addInitScript(MARK_TEST_RUN);
-    await page.goto(`${address}/?scene=drawer${prefetch ? '' : '&prefetch=off'}`);
+    // Signed in, as a user who reaches the drawer: the home screen beneath it asks a new
+    // device for its PIN first, and that set-up would cover the drawer.
+    await signInForBench(page, `${address}/`, prefetch ? '' : '&prefetch=off');
     await page.locator('[data-testid="scene.home"] [data-testid="navBar.hamburgerButton"]').click();
     await page.getByTestId('drawer.contentCover').waitFor();
     await page.evaluate(NETWORK_SETTLED);
