@@ -2,9 +2,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { buildPages, chromiumOrExit } from './build.mts';
 import type { Kind, Redraw } from './charts/main';
 
 // The driving-log charts' redraw: mounting the chart anew with fresh data, as the graph
@@ -36,23 +35,12 @@ const PAIRS: { name: string; chart: Kind; yardstick: Kind }[] = [
 ];
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
-  await build({
-    ...webAppConfig({
-      mode: 'production',
-      root,
-      entryRoot: path.join(root, 'bench', 'charts'),
-      outDir,
-      pages: { main: path.join(root, 'bench', 'charts', 'index.html') },
-    }),
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-  });
+  const executablePath = chromiumOrExit();
+  await buildPages(
+    outDir,
+    { main: path.join(root, 'bench', 'charts', 'index.html') },
+    { entryRoot: path.join(root, 'bench', 'charts'), base: './' },
+  );
   const app = Fastify();
   await app.register(fastifyStatic, { root: outDir });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,9 +1,8 @@
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
 import { buildServer } from '../devserver/server';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { buildPages, chromiumOrExit } from './build.mts';
 
 // Map benchmark: a mouse drag and a wheel zoom on the map page with 3000 station markers,
 // with 100 and with none (the background alone), each run in a fresh browser context. The
@@ -190,21 +189,8 @@ async function runOnce(
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
-  await build({
-    ...webAppConfig({
-      mode: 'production',
-      root,
-      outDir,
-      pages: { mapdemo: path.join(root, 'mapdemo.html') },
-    }),
-    logLevel: 'warn',
-    configFile: false,
-  });
+  const executablePath = chromiumOrExit();
+  await buildPages(outDir, { mapdemo: path.join(root, 'mapdemo.html') });
   const { app } = await buildServer({ testMode: false, distDir: outDir });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -1,10 +1,9 @@
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
 import { manyMessages } from '../devserver/messages/messagesData';
 import { buildServer } from '../devserver/server';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { buildPages, chromiumOrExit } from './build.mts';
 import { signInForBench } from './benchSignIn';
 
 // Messages list benchmark: the message list showing one page of 1,000 messages, scrolled
@@ -65,21 +64,8 @@ function scrollRun(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
-  await build({
-    ...webAppConfig({
-      mode: 'production',
-      root,
-      outDir,
-      pages: { main: path.join(root, 'index.html') },
-    }),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const executablePath = chromiumOrExit();
+  await buildPages(outDir, { main: path.join(root, 'index.html') });
   const { app, context } = await buildServer({ testMode: false, distDir: outDir });
   context.state.data.messages = manyMessages(COUNT);
   context.state.data.garage.invites = [];

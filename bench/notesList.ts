@@ -1,11 +1,10 @@
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
 import { backendDate, type StoredNote } from '../devserver/notes/notesData';
 import { buildServer } from '../devserver/server';
 import { DEMO_USER } from '../devserver/state';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { buildPages, chromiumOrExit } from './build.mts';
 import { signInForBench } from './benchSignIn';
 
 // Notes list benchmark: the time from a tap on the drawer's "Muistiinpanot" to the first
@@ -85,21 +84,8 @@ async function openList(page: Page): Promise<number> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
-  await build({
-    ...webAppConfig({
-      mode: 'production',
-      root,
-      outDir,
-      pages: { main: path.join(root, 'index.html') },
-    }),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const executablePath = chromiumOrExit();
+  await buildPages(outDir, { main: path.join(root, 'index.html') });
   const { app, context } = await buildServer({ testMode: false, distDir: outDir });
   const address = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -4,9 +4,9 @@ import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/server';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { signInForBench } from './benchSignIn';
-import { benchDist, buildBoth } from './build.mts';
+import { benchDist, buildBoth, chromiumOrExit } from './build.mts';
 
 // Start-up benchmark, every figure a median of several runs in headless Chromium, the app
 // and a bare react-native-web page built with the same configuration measured side by side
@@ -200,11 +200,7 @@ const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
+  const executablePath = chromiumOrExit();
   await buildBoth();
   const appDir = path.join(benchDist, 'app');
   const bareDir = path.join(benchDist, 'bare');

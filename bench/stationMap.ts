@@ -1,9 +1,8 @@
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
 import { buildServer } from '../devserver/server';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { buildPages, chromiumOrExit } from './build.mts';
 
 // Station map benchmark: the stations tab's clustered map over the demo's 5,000 stations, in
 // headless Chromium. First the clusters alone: the index's build, then its query for each
@@ -262,20 +261,9 @@ async function clusterTimes(browser: Browser, url: string) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_MISSING);
-    process.exit(1);
-  }
-  await build({
-    ...webAppConfig({
-      mode: 'production',
-      root,
-      outDir,
-      pages: { stationMap: path.join(root, 'bench', 'stationMapPage', 'index.html') },
-    }),
-    logLevel: 'warn',
-    configFile: false,
+  const executablePath = chromiumOrExit();
+  await buildPages(outDir, {
+    stationMap: path.join(root, 'bench', 'stationMapPage', 'index.html'),
   });
   const { app } = await buildServer({ testMode: false, distDir: outDir });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
