@@ -72,15 +72,52 @@ export function rewriteReactNativeImports(
   return changed ? out : null;
 }
 
+const STYLE_SHEET_IMPORT = /(from\s*)(['"])((?:\.\.\/)+(?:exports\/)?StyleSheet)\2/g;
+
+/**
+ * The code of react-native-web's module `file` with its imports of react-native-web's
+ * `StyleSheet` pointed at `target`; null when it has none. The style sheet's own modules
+ * keep theirs, and so does the index that `target` reaches the original through.
+ */
+export function pointStyleSheetImports(
+  code: string,
+  file: string,
+  root: string,
+  target: string,
+): string | null {
+  const web = path.join(root, 'node_modules/react-native-web/dist');
+  const original = path.join(web, 'exports/StyleSheet');
+  if (!['exports', 'modules'].some((dir) => file.startsWith(path.join(web, dir) + path.sep))) {
+    return null;
+  }
+  if (file.startsWith(original + path.sep)) return null;
+  let changed = false;
+  const out = code.replace(
+    STYLE_SHEET_IMPORT,
+    (statement, from: string, quote: string, source: string) => {
+      if (path.resolve(path.dirname(file), source) !== original) return statement;
+      changed = true;
+      return `${from}${quote}${target}${quote}`;
+    },
+  );
+  return changed ? out : null;
+}
+
 export function reactNativeImports(root: string): Plugin {
   const sources = reactNativeSources(root);
+  const styleSheet = path.join(root, 'App/Platform/StyleSheet/StyleSheet.web.ts');
   return {
     name: 'velion-react-native-imports',
     apply: 'build',
     transform: {
-      filter: { code: 'react-native' },
+      filter: { code: /react-native|StyleSheet/ },
       handler(code, id) {
-        if (id.includes('/node_modules/react-native-web/')) return null;
+        if (id.includes('/node_modules/react-native-web/')) {
+          // Its components make their style sheets at module level too; they get the
+          // app's `StyleSheet`, which compiles a style when it is first drawn.
+          const out = pointStyleSheetImports(code, id, root, styleSheet);
+          return out === null ? null : { code: out, map: null };
+        }
         const out = rewriteReactNativeImports(code, sources);
         return out === null ? null : { code: out, map: null };
       },

@@ -29,6 +29,12 @@ const CONNECTION_PROBLEM = {
   message: 'Palveluun ei juuri nyt saatu yhteyttä.\n\nOle hyvä ja koita hetken päästä uudelleen.',
 };
 
+/** A test run, which opens the scene its address names (`?scene=login`). */
+const markTestRun = (page: Page) =>
+  page.addInitScript(() => {
+    (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
+  });
+
 /** Whether the page shows the drawer (false while the page is between documents). */
 const drawerShown = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="drawer"]') !== null).catch(() => false);
@@ -144,9 +150,7 @@ test.describe('handlers and the transport loaded on demand', () => {
       asked.push(new URL(route.request().url()).pathname);
       return networkLost ? route.abort('internetdisconnected') : route.continue();
     });
-    await page.addInitScript(() => {
-      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
-    });
+    await markTestRun(page);
     const login = new LoginPage(page);
     const app = new AppPage(page);
     await page.goto('/?scene=login&prefetch=off');
@@ -190,9 +194,7 @@ test.describe('pictures', () => {
       code = [];
       expect(bodies.filter((body) => INLINED_PICTURE.test(body))).toEqual([]);
     };
-    await page.addInitScript(() => {
-      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
-    });
+    await markTestRun(page);
     const login = new LoginPage(page);
     await page.goto('/?scene=login');
     await expect(login.passwordForm()).toBeVisible();
@@ -278,5 +280,24 @@ test.describe('the start-up around the app', () => {
     const turn = () => spinner.evaluate((element) => getComputedStyle(element).transform);
     const first = await turn();
     await expect.poll(turn).not.toBe(first);
+  });
+});
+
+test.describe('style sheets compiled when first drawn', () => {
+  test('the sign-in fields keep the text field reset and the placeholder colour of the components’ own sheets', async ({
+    page,
+  }) => {
+    await markTestRun(page);
+    const login = new LoginPage(page);
+    await page.goto('/?scene=login');
+    const email = login.email();
+    await expect(email).toHaveAttribute('placeholder', 'Sähköposti');
+    // react-native-web's text field reset, and the hint colour through its placeholder rule.
+    await expect(email).toHaveCSS('appearance', 'none');
+    await expect(email).toHaveCSS('resize', 'none');
+    const placeholder = await email.evaluate(
+      (field) => getComputedStyle(field, '::placeholder').color,
+    );
+    expect(placeholder).toBe('rgb(153, 153, 153)');
   });
 });
