@@ -21,18 +21,18 @@ export const APP_NAME = 'Mobile';
 //    first action, or when the device is first idle after the first frame.
 const store = createAppStore();
 
-// 4. The app-services SDK, from the six build values, and then the push service's events,
-//    noted on the console from before the first screen on. Both write console lines, so they
-//    run in a microtask: as soon as this script has loaded, in the same order, and before
-//    the platform asks for the root component. A console line written while a whole
-//    script's top level is on the stack makes an attached inspector (the developer tools,
-//    the test driver) read that script again for its line numbers, some ten milliseconds
-//    of the first frame.
+// Steps 4 and 5 run in a microtask queued here: as soon as this script has loaded, in their
+// order, and before the platform asks for the root component. Step 4 writes console lines,
+// and a console line written while a whole script's top level is on the stack makes an
+// attached inspector (the developer tools, the test driver) read that script again for its
+// line numbers, some ten milliseconds of the first frame.
 queueMicrotask(() => {
+  // 4. The app-services SDK, from the six build values; then the push service's events are
+  //    noted on the console from before the first screen on.
   console.log('*** INITIALIZING FIREBASE');
   AppServices.initializeApp(AppSettings.firebase);
   logPushEvents();
-});
 
-// 5. The root component, under the name the platform asks for.
-AppRegistry.registerComponent(APP_NAME, () => createRootComponent(store));
+  // 5. The root component, under the name the platform asks for.
+  AppRegistry.registerComponent(APP_NAME, () => createRootComponent(store));
+});

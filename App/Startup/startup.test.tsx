@@ -5,7 +5,7 @@ import { AppServices, fakeAppServices } from 'App/Platform/AppServices/AppServic
 import { fakeDeviceInfo } from 'App/Platform/DeviceInfo/DeviceInfo.fake';
 
 describe('start-up', () => {
-  it('initialises the SDK after its console line, registers "Mobile" and logs app_start once per run', async () => {
+  it('initialises the SDK after its console line, then registers "Mobile", and logs app_start once per run', async () => {
     const order: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => order.push(line));
     const initialise = vi
@@ -27,6 +27,10 @@ describe('start-up', () => {
       messagingSenderId: '000000000000',
     });
     expect(register).toHaveBeenCalledWith('Mobile', expect.any(Function));
+    // Registered after the SDK is initialised.
+    expect(register.mock.invocationCallOrder[0]).toBeGreaterThan(
+      initialise.mock.invocationCallOrder[0],
+    );
     expect(fakeAppServices.events).toEqual([]);
 
     const Root = register.mock.calls[0][1]() as () => React.JSX.Element;
