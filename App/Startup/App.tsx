@@ -4,7 +4,7 @@ import { AppServices } from 'App/Platform/AppServices';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import { LaunchOverride } from 'App/Platform/LaunchOverride';
 import { prefetchCodeWhenIdle } from 'App/Services/codeChunk';
-import type { AppStore } from 'App/Store';
+import { startEffectsWhenIdle, type AppStore } from 'App/Store';
 import { RootContainer } from './RootContainer';
 
 /** "Brand Model", as the device reports them; neither is checked nor shortened. */
@@ -19,6 +19,9 @@ export function createRootComponent(store: AppStore) {
     useEffect(() => {
       AppServices.logEvent('app_start', { device_type: deviceType() });
     }, []);
+
+    // After the first frame: the effect table, if no action has started it yet.
+    useEffect(() => startEffectsWhenIdle(store), []);
 
     // After the first frame: the code the first screens' actions need (the handlers, the
     // transport, the cipher), loaded when the device is idle; the router does the same for

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { AppServices, fakeAppServices } from 'App/Platform/AppServices/AppServices.fake';
 import { fakeDeviceInfo } from 'App/Platform/DeviceInfo/DeviceInfo.fake';
+import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
 
 describe('start-up', () => {
   it('initialises the SDK after its console line, then registers "Mobile", and logs app_start once per run', async () => {
@@ -33,8 +34,13 @@ describe('start-up', () => {
     );
     expect(fakeAppServices.events).toEqual([]);
 
+    // Nothing waits for the device to fall idle before the root component is drawn: the
+    // effect table's start among them.
+    expect(fakeIdle.pending()).toBe(0);
+
     const Root = register.mock.calls[0][1]() as () => React.JSX.Element;
     const { rerender } = render(<Root />);
+    expect(fakeIdle.pending()).toBeGreaterThan(0);
     rerender(<Root />);
     expect(screen.getByTestId('statusBar')).toBeTruthy();
     expect(fakeAppServices.events).toEqual([

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import PageStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import { StyleSheet } from './StyleSheet.web';
 
-const rules = () => PageStyleSheet.getSheet().textContent;
+/** The CSS react-native-web has put in the page so far. */
+const rules = () =>
+  (PageStyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('the style sheets, compiled when first read', () => {
   it("puts no rule in the page until a style is read, and only that style's", () => {
