@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 // The look of the system's own dialogs, which the app's alerts and the browser's date
-// picker share: a dimmed cover over the app, and a white card with a shadow on it.
+// picker share: a dimmed cover over the app, and a white card with a shadow on it. Plain
+// styles, which each dialog spreads into a sheet of its own.
 
-export const dialogLook = StyleSheet.create({
+export const dialogLook = {
   scrim: {
     position: 'absolute',
     top: 0,
@@ -23,4 +24,4 @@ export const dialogLook = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-});
+} satisfies Record<string, ViewStyle>;
