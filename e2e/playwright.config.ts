@@ -3,6 +3,13 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 // Browser tests against the built app served by the local backend in test mode. Each worker
 // starts its own backend on a free port (e2e/fixtures.ts), so scenarios never collide.
+
+// The browser runs on Helsinki's clock (`timezoneId` below), and so do the tests and the
+// backends their workers start, whatever the machine's own zone: a test that reads today's
+// date must read the day the app shows, also between 22:00 and midnight UTC.
+const ZONE = 'Europe/Helsinki';
+process.env.TZ = ZONE;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
@@ -17,7 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
     locale: 'fi-FI',
-    timezoneId: 'Europe/Helsinki',
+    timezoneId: ZONE,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: CHROMIUM_ARGS,
