@@ -21,12 +21,15 @@ describe('loginFlow', () => {
     steps: string[];
     loginError?: object;
     stored?: string;
+    /** How often "*** SET REF. TOKEN" is written: once, by the sign-in's own save. */
+    savedLines?: number;
   }>([
     {
       answer: '200 with both tokens',
       grant: okResponse(BOTH_TOKENS),
       steps: ['SET_ACCESS_TOKEN', 'SET_CREDENTIALS', 'UPDATE_USER_INFO', SIGNED_IN],
       stored: 'refresh-1',
+      savedLines: 1,
     },
     {
       answer: '200 without a refresh token',
@@ -71,7 +74,8 @@ describe('loginFlow', () => {
       steps: ['SET_LOGIN_ERROR'],
       loginError: GENERIC,
     },
-  ])('on $answer', async ({ grant, steps, loginError = null, stored }) => {
+  ])('on $answer', async ({ grant, steps, loginError = null, stored, savedLines = 0 }) => {
+    const log = vi.spyOn(console, 'log');
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', grant);
     signIn.backend.script('getUserInfo', okResponse(USER));
@@ -87,6 +91,8 @@ describe('loginFlow', () => {
     ]);
     expect(signIn.state().login.loginError).toEqual(loginError);
     expect(storedRefreshToken()).toBe(stored);
+    const saved = log.mock.calls.filter(([line]) => line === '*** SET REF. TOKEN');
+    expect(saved).toHaveLength(savedLines);
   });
 
   it('on 200 signs in with the user record and opens the signed-in scenes as a reset', async () => {

@@ -2,7 +2,7 @@ import { call, type CallEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import { CLIENT_ID, encodeForm, type Api, type ApiResponse } from 'App/Services/Api';
-import { SecureStore } from 'App/Services/SecureStore';
+import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import { logLine } from './consoleLines';
 import type { SignInError, TokenResponse } from './SignInRecords';
 
@@ -72,9 +72,19 @@ export function signInErrorOf(answer: TokenAnswer | false | undefined): SignInEr
   return GENERIC_SIGN_IN_ERROR;
 }
 
-/** Writes the refresh token to secure storage; the step waits until the platform has it. */
+/**
+ * Writes the refresh token to secure storage, with its console line once the platform has
+ * it; the step waits until then.
+ */
 export const saveRefreshToken = (token: string): CallEffect =>
   call(SecureStore.setRefreshToken, token);
+
+/**
+ * Keeps the refresh token of a password grant's answer, as a plain secure item: the
+ * sign-in that follows saves it with its console line.
+ */
+const keepRefreshToken = (token: string): CallEffect =>
+  call(SecureStore.setItem, SecureItems.refreshToken, token);
 
 /**
  * The password grant. A refresh token in the answer is kept whatever the status; false when
@@ -92,7 +102,7 @@ export function* authorize(
     );
     const answer: TokenAnswer = yield call(api.postLoginRequest, form);
     const refreshToken = tokenOf(answer, 'refresh_token');
-    if (refreshToken) yield saveRefreshToken(refreshToken);
+    if (refreshToken) yield keepRefreshToken(refreshToken);
     return answer;
   } catch (error) {
     logLine('*** AUTHORIZE WITH PASSWORD ERROR: ', error);
