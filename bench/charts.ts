@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
 import type { Kind, Redraw } from './charts/main';
+import { median } from './stats';
 
 // The driving-log charts' redraw: mounting the chart anew with fresh data, as the graph
 // screen does after each fetch, until the frame that shows it has been painted. A line chart
@@ -22,12 +23,6 @@ const VIEWPORT = { width: 412, height: 915 };
 const GOAL_MS = 16;
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'bench', 'dist', 'charts');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const PAIRS: { name: string; chart: Kind; yardstick: Kind }[] = [
   { name: 'line chart, 365 daily points', chart: 'line', yardstick: 'lineSvg' },

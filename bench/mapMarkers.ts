@@ -3,6 +3,8 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
+import { dragFigureOfEight, GESTURE_MS, gestureCost, wheelSwing } from './mapGestures';
+import { median } from './stats';
 
 // Map benchmark: a mouse drag and a wheel zoom on the map page with 3000 station markers,
 // with 100 and with none (the background alone), each run in a fresh browser context. The
@@ -21,9 +23,6 @@ import { buildPages, chromiumOrExit } from './build.mts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNTS = [0, 100, 3000];
-const GESTURE_MS = 2500;
-const MOVE_EVERY_MS = 8;
-const WHEEL_EVERY_MS = 16;
 /** Wheel pixels of each half of a zoom in and out; the gesture does it twice. */
 const WHEEL_SWING_PX = 600;
 const VIEWPORT = { width: 412, height: 915 };
@@ -68,22 +67,13 @@ const READY = (markers: number) => `new Promise((done) => {
   check();
 })`;
 
-/** Starts keeping each frame's time stamp in the page. */
-const START_FRAMES = `(() => {
-  const stamps = (window.__benchFrames = []);
-  const step = (now) => { stamps.push(now); if (window.__benchFrames === stamps) requestAnimationFrame(step); };
-  requestAnimationFrame(step);
-})()`;
-const STOP_FRAMES = `(() => { const stamps = window.__benchFrames; window.__benchFrames = null; return stamps; })()`;
+const MIDDLE = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** Presses in the map's middle, moves along a figure of eight and lets go. */
+const pan = (cdp: CDPSession) => dragFigureOfEight(cdp, MIDDLE, { x: 160, y: 240 });
 
-const sleepUntil = (time: number) =>
-  new Promise((done) => setTimeout(done, Math.max(0, time - performance.now())));
+/** Turns the wheel over the map's middle: in, out, in and out again, in small steps. */
+const wheel = (cdp: CDPSession) => wheelSwing(cdp, MIDDLE, -WHEEL_SWING_PX);
 
 interface RunResult {
   /** Main-thread busy time per frame drawn, ms. */
@@ -92,65 +82,6 @@ interface RunResult {
   interval: number;
   /** From the map's element in the page to its background drawn, ms. */
   firstDraw: number;
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-}
-
-/**
- * Sends `count` events at a steady pace without waiting for the page, as a hand does not
- * wait for it; `send(t)` makes the event at time fraction t.
- */
-async function steadily(count: number, everyMs: number, send: (t: number) => Promise<unknown>) {
-  const sent: Promise<unknown>[] = [];
-  const start = performance.now();
-  for (let index = 1; index <= count; index += 1) {
-    await sleepUntil(start + index * everyMs);
-    sent.push(send(index / count));
-  }
-  await Promise.all(sent);
-}
-
-/** Presses in the map's middle, moves along a figure of eight and lets go. */
-async function pan(cdp: CDPSession) {
-  const x0 = VIEWPORT.width / 2;
-  const y0 = VIEWPORT.height / 2;
-  const mouse = (
-    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
-    x: number,
-    y: number,
-    buttons = 1,
-  ) => cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
-  await mouse('mouseMoved', x0, y0, 0);
-  await mouse('mousePressed', x0, y0);
-  await steadily(Math.round(GESTURE_MS / MOVE_EVERY_MS), MOVE_EVERY_MS, (t) => {
-    const phase = t * 2 * Math.PI;
-    return mouse('mouseMoved', x0 + 160 * Math.sin(phase), y0 + 240 * Math.sin(2 * phase));
-  });
-  await mouse('mouseReleased', x0, y0);
-}
-
-/** Turns the wheel over the map's middle: in, out, in and out again, in small steps. */
-async function wheel(cdp: CDPSession) {
-  const x = VIEWPORT.width / 2;
-  const y = VIEWPORT.height / 2;
-  const count = Math.round(GESTURE_MS / WHEEL_EVERY_MS);
-  const step = (4 * WHEEL_SWING_PX) / count;
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await steadily(count, WHEEL_EVERY_MS, (t) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type: 'mouseWheel',
-      x,
-      y,
-      deltaX: 0,
-      // in for the first and third quarters, out for the second and fourth
-      deltaY: Math.floor(t * 4 - 1e-9) % 2 === 0 ? -step : step,
-    }),
-  );
 }
 
 async function runOnce(
@@ -172,20 +103,9 @@ async function runOnce(
   };
   if (state.setup) await page.evaluate(state.setup);
   await page.waitForTimeout(300);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.evaluate(START_FRAMES);
-  const before = await taskSeconds(cdp);
-  await (gesture === 'pan' ? pan(cdp) : wheel(cdp));
-  const busy = (await taskSeconds(cdp)) - before;
-  const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
+  const cost = await gestureCost(context, page, gesture === 'pan' ? pan : wheel);
   await context.close();
-  const frames = Math.max(1, stamps.length - 1);
-  return {
-    work: (busy * 1000) / frames,
-    interval: median(stamps.slice(1).map((stamp, index) => stamp - stamps[index])),
-    firstDraw: drawn - mounted,
-  };
+  return { ...cost, firstDraw: drawn - mounted };
 }
 
 async function main() {

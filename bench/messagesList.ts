@@ -5,6 +5,7 @@ import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
 import { signInForBench } from './benchSignIn';
+import { median } from './stats';
 
 // Messages list benchmark: the message list showing one page of 1,000 messages, scrolled
 // from its top toward its end a step each frame, in headless Chromium. It prints the median
@@ -20,12 +21,6 @@ const GOAL_MS = 16.7;
 const VIEWPORT = { width: 412, height: 915 };
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'bench', 'dist', 'messages');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Installed in the page: scrolls the list from its top, a step each frame, and answers the

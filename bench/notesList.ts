@@ -6,6 +6,7 @@ import { DEMO_USER } from '../devserver/state';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
 import { signInForBench } from './benchSignIn';
+import { median } from './stats';
 
 // Notes list benchmark: the time from a tap on the drawer's "Muistiinpanot" to the first
 // frame that shows the list's cards, with 10 notes and with 1,000 held by the backend,
@@ -18,12 +19,6 @@ const COUNTS = [10, 1000];
 const VIEWPORT = { width: 412, height: 915 };
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'bench', 'dist', 'notes');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** `count` notes of the demo user's three cars, newest first, every fifth with a place. */
 function generatedNotes(count: number): StoredNote[] {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startVitest } from 'vitest/node';
+import { median } from './stats';
 
 // Refuelling status polling benchmark: the real start handler follows a transaction of the
 // local backend's pump for five simulated minutes, with seeded slow and failed answers
@@ -23,12 +24,6 @@ interface RunResults {
   drifts: number[];
   mostOpen: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function measure(run: number): Promise<RunResults> {
   const file = path.join(os.tmpdir(), `velion-refueling-polling-${process.pid}-${run}.json`);

@@ -7,6 +7,7 @@ import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { signInForBench } from './benchSignIn';
 import { benchDist, buildBoth, chromiumOrExit } from './build.mts';
+import { median } from './stats';
 
 // Start-up benchmark, every figure a median of several runs in headless Chromium, the app
 // and a bare react-native-web page built with the same configuration measured side by side
@@ -167,12 +168,6 @@ function rowTapMs(browser: Browser, address: string, prefetch: boolean) {
     return { ms: frame - tap, waited };
   });
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function sizes(files: string[]) {
   let raw = 0;

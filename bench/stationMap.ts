@@ -3,6 +3,8 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
+import { dragFigureOfEight, GESTURE_MS, gestureCost, wheelSwing } from './mapGestures';
+import { median } from './stats';
 
 // Station map benchmark: the stations tab's clustered map over the demo's 5,000 stations, in
 // headless Chromium. First the clusters alone: the index's build, then its query for each
@@ -13,9 +15,6 @@ import { buildPages, chromiumOrExit } from './build.mts';
 // runs in a fresh page; the page is only read through plain evaluations.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GESTURE_MS = 2500;
-const MOVE_EVERY_MS = 8;
-const WHEEL_EVERY_MS = 16;
 const WHEEL_SWING_PX = 300;
 const VIEWPORT = { width: 412, height: 915 };
 /** The map is the tab's: 300 high across the page's top. */
@@ -58,11 +57,6 @@ const VIEWS: { name: string; region: Region }[] = [
 type Gesture = 'drag' | 'wheel zoom';
 const GESTURES: Gesture[] = ['drag', 'wheel zoom'];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const percentile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
@@ -97,76 +91,13 @@ const READY = `new Promise((done) => {
   check();
 })`;
 const FRAMES_SETTLED = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 400))))`;
-const START_FRAMES = `(() => {
-  const stamps = (window.__benchFrames = []);
-  const step = (now) => { stamps.push(now); if (window.__benchFrames === stamps) requestAnimationFrame(step); };
-  requestAnimationFrame(step);
-})()`;
-const STOP_FRAMES = `(() => { const stamps = window.__benchFrames; window.__benchFrames = null; return stamps; })()`;
-
 const ms = (value: number) => `${value.toFixed(2).padStart(6)} ms`;
 
-const sleepUntil = (time: number) =>
-  new Promise((done) => setTimeout(done, Math.max(0, time - performance.now())));
+/** Drags along a figure of eight over the map's middle. */
+const drag = (cdp: CDPSession) => dragFigureOfEight(cdp, MAP_CENTRE, { x: 150, y: 110 });
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-}
-
-/** `count` input events at a steady pace, not waiting for the page, as a hand does not. */
-async function atPace(count: number, everyMs: number, send: (t: number) => Promise<unknown>) {
-  const sent: Promise<unknown>[] = [];
-  const start = performance.now();
-  for (let index = 1; index <= count; index += 1) {
-    await sleepUntil(start + index * everyMs);
-    sent.push(send(index / count));
-  }
-  await Promise.all(sent);
-}
-
-async function drag(cdp: CDPSession) {
-  const { x, y } = MAP_CENTRE;
-  const mouse = (
-    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
-    at: [number, number],
-    buttons = 1,
-  ) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: at[0],
-      y: at[1],
-      button: 'left',
-      buttons,
-      clickCount: 1,
-    });
-  await mouse('mouseMoved', [x, y], 0);
-  await mouse('mousePressed', [x, y]);
-  await atPace(Math.round(GESTURE_MS / MOVE_EVERY_MS), MOVE_EVERY_MS, (t) => {
-    const phase = t * 2 * Math.PI;
-    return mouse('mouseMoved', [x + 150 * Math.sin(phase), y + 110 * Math.sin(2 * phase)]);
-  });
-  await mouse('mouseReleased', [x, y]);
-}
-
-async function wheelZoom(cdp: CDPSession) {
-  const { x, y } = MAP_CENTRE;
-  const count = Math.round(GESTURE_MS / WHEEL_EVERY_MS);
-  const step = (4 * WHEEL_SWING_PX) / count;
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await atPace(count, WHEEL_EVERY_MS, (t) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type: 'mouseWheel',
-      x,
-      y,
-      deltaX: 0,
-      // out for the first and third quarters, back in for the second and fourth
-      deltaY: Math.floor(t * 4 - 1e-9) % 2 === 0 ? step : -step,
-    }),
-  );
-}
+/** Turns the wheel over the map's middle: out, in, out and in again, in small steps. */
+const wheelZoom = (cdp: CDPSession) => wheelSwing(cdp, MAP_CENTRE, WHEEL_SWING_PX);
 
 interface GestureResult {
   interval: number;
@@ -194,19 +125,9 @@ async function runGesture(
   const markers = (await page.evaluate(
     `document.querySelectorAll('[data-map-marker]').length`,
   )) as number;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.evaluate(START_FRAMES);
-  const before = await taskSeconds(cdp);
-  await (gesture === 'drag' ? drag(cdp) : wheelZoom(cdp));
-  const busy = (await taskSeconds(cdp)) - before;
-  const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
+  const cost = await gestureCost(context, page, gesture === 'drag' ? drag : wheelZoom);
   await context.close();
-  return {
-    interval: median(stamps.slice(1).map((stamp, index) => stamp - stamps[index]!)),
-    work: (busy * 1000) / Math.max(1, stamps.length - 1),
-    markers,
-  };
+  return { ...cost, markers };
 }
 
 /** Moves the map to each region at once and times it until drawn again. */
