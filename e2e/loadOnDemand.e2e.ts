@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { AppPage } from './pages/AppPage';
+import { AppPage, markTestRun } from './pages/AppPage';
 import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -28,12 +28,6 @@ const CONNECTION_PROBLEM = {
   title: 'Yhteysongelma',
   message: 'Palveluun ei juuri nyt saatu yhteyttä.\n\nOle hyvä ja koita hetken päästä uudelleen.',
 };
-
-/** A test run, which opens the scene its address names (`?scene=login`). */
-const markTestRun = (page: Page) =>
-  page.addInitScript(() => {
-    (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
-  });
 
 /** Whether the page shows the drawer (false while the page is between documents). */
 const drawerShown = (page: Page) =>

@@ -1,6 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
 /**
+ * Marks the page's run as a test run, from its first script on: the app then opens the
+ * scene its address names (`?scene=login`) and heeds `?prefetch=off`.
+ */
+export const markTestRun = (page: Page) =>
+  page.addInitScript(() => {
+    (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
+  });
+
+/**
  * The app as a whole: the frame around it, its root container, the device panel, and the
  * alerts that show over any screen.
  */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { markTestRun } from './AppPage';
 
 /**
  * The signed-in frame: the side drawer with its menu, and the scenes of the drawer's stack
@@ -26,9 +27,7 @@ export class DrawerPage {
    * which leaves every screen to load when its scene is first opened).
    */
   async openDirectly(scene = 'drawer', { prefetch = true } = {}) {
-    await this.page.addInitScript(() => {
-      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
-    });
+    await markTestRun(this.page);
     await this.page.goto(`/?scene=${scene}${prefetch ? '' : '&prefetch=off'}`);
     await this.drawer().waitFor();
   }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { markTestRun } from './AppPage';
 
 /** A station the refuelling scenarios know, as the transaction scene is opened for it. */
 export const TEST_STATION = {
@@ -39,9 +40,7 @@ export class RefuelingTransactionPage {
   readonly alertMessage = () => this.page.getByTestId('alert.message');
 
   async open(station = TEST_STATION) {
-    await this.page.addInitScript(() => {
-      (globalThis as { __velionTestRun?: boolean }).__velionTestRun = true;
-    });
+    await markTestRun(this.page);
     const props = encodeURIComponent(JSON.stringify(station));
     await this.page.goto(`/?scene=refuelingTransaction&props=${props}`);
     await expect(this.dispenserCard()).toBeVisible();
