@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from 'App/Themes';
 import { ringFrame, spinnerProps, TURN_MS, type SpinnerProps } from './spinnerLook';
@@ -5,7 +6,9 @@ import { ringFrame, spinnerProps, TURN_MS, type SpinnerProps } from './spinnerLo
 // The browser's spinner: the same ring as Spinner.tsx, turned by a CSS animation that the
 // browser runs by itself. The launch screen spins it in the first frame, so this keeps the
 // animation library (and the list components it brings along) out of the start-up script,
-// and the ring keeps turning while the start-up's script runs.
+// and the ring keeps turning while the start-up's script runs. A palette's turning is made
+// (its keyframes compiled into the page) after the frame that first draws a ring in it: that
+// frame shows the ring as it stands, and from the next one on it turns.
 
 export { SPINNER_COLORS, type SpinnerProps } from './spinnerLook';
 
@@ -39,9 +42,32 @@ function turningStyle(colors: readonly string[]): ViewStyle {
   return created;
 }
 
+/** The turning of `colors` once it is made; it is made after the next frame is painted. */
+function useTurning(colors: readonly string[]): ViewStyle | undefined {
+  const made = turning.get(colors.join());
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (made) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation frame runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        turningStyle(colors);
+        redraw((count) => count + 1);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [made, colors]);
+  return made;
+}
+
 /** A spinning ring in the brand reds: the app's busy indicator. */
 export function Spinner(props: SpinnerProps) {
   const { size, colors, style, testID } = spinnerProps(props);
+  const turningRing = useTurning(colors);
   const ring = {
     ...ringFrame(size),
     borderLeftColor: colors[0],
@@ -49,11 +75,7 @@ export function Spinner(props: SpinnerProps) {
     borderBottomColor: colors[0],
   };
   return (
-    <View
-      testID={testID}
-      role="progressbar"
-      style={[styles.ring, ring, turningStyle(colors), style]}
-    />
+    <View testID={testID} role="progressbar" style={[styles.ring, ring, turningRing, style]} />
   );
 }
 
