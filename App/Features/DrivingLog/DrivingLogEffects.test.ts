@@ -351,6 +351,20 @@ describe('getRefuelingTransactions', () => {
     ]);
   });
 
+  it('keeps only the entries of a page whose list holds something else, so the report can draw it', async () => {
+    const log = formStore('drivingLog' as never);
+    const [entry] = page([3]).results;
+    log.backend.script(
+      'getRefuelingTransactions',
+      okResponse({ results: [null, entry, 'x', [entry]], next: null, prev: null }),
+    );
+
+    log.store.dispatch(DrivingLogActions.getRefuelingTransactions(asked));
+    await log.idle();
+
+    expect(log.state().drivingLog.transactionListData.results).toEqual([entry]);
+  });
+
   it('alerts "Tankkaustiedot" on a failure and opens nothing', async () => {
     const log = formStore('drivingLog' as never);
     log.backend.script('getRefuelingTransactions', failedResponse(404));

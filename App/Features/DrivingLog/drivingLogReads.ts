@@ -26,11 +26,15 @@ type CarId = string;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An answer's page, or null when the body is no page. */
+/**
+ * An answer's page, or null when the body is no page. Only the entries of its list are kept:
+ * a report row draws an entry's fields, and anything else in the list would break the report.
+ */
 export function pageOf(body: unknown): MileageReportPage | null {
   if (!isRecord(body) || !Array.isArray(body.results)) return null;
   const link = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-  return { results: body.results, next: link(body.next), prev: link(body.prev) };
+  const results = body.results.filter(isRecord) as unknown as MileageReportPage['results'];
+  return { results, next: link(body.next), prev: link(body.prev) };
 }
 
 export function failureLine(label: string, answer: ApiResponse) {
