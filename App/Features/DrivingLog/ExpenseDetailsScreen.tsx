@@ -32,7 +32,11 @@ export function ExpenseDetailsScreen({ category, timePeriod }: SceneScreenProps)
   const known = isCategory(category) ? category : null;
   // A category the stored answer lacks shows 0 € and no rows.
   const group = known ? groups[known] : undefined;
-  const expenses: Expense[] = Array.isArray(group?.expenses) ? group.expenses : [];
+  // Only the group's expenses, each the very record stored: anything else in the list would
+  // break its row.
+  const expenses: Expense[] = Array.isArray(group?.expenses)
+    ? group.expenses.filter((expense) => typeof expense === 'object' && expense !== null)
+    : [];
 
   const changed = useRef(false);
   useSceneRefresh((refreshed) => {

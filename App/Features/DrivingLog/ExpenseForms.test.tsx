@@ -276,6 +276,14 @@ describe('the details and the hub\u2019s reload', () => {
     );
   });
 
+  it('lists only the expenses of a group whose list holds something else', async () => {
+    await openDetails([null, expense('32'), 'x'] as unknown as Expense[]);
+    expect(details().getByTestId('expenseDetails.row.0').textContent).toBe(
+      '12.5 €5.3.2025Konepesu',
+    );
+    expect(details().queryByTestId('expenseDetails.row.1')).toBeNull();
+  });
+
   it('going back at once does not ask the hub to reload', async () => {
     const { periodLoads, loadsBefore } = await openDetails();
     pressBarButton('expenseDetails', 'backButton');
