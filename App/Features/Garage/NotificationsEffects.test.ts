@@ -132,6 +132,7 @@ describe('fetchMoreNotifications', () => {
 });
 
 describe('the invitation answers', () => {
+  // The reload is the whole first-page load, with its own busy flag inside the answer's.
   it('an acceptance raises the flag and loads the first page again', async () => {
     const app = messages();
     app.backend.script('putAcceptInvite', okResponse({ carProfileId: 4 }));
@@ -144,8 +145,10 @@ describe('the invitation answers', () => {
     expect(app.timeline().slice(1)).toEqual([
       'NOTIFS_SET_SENDING true',
       'SET_INVITE_ACCEPTED true',
+      'NOTIFS_SET_SENDING true',
       'UPDATE_NOTIFICATIONS',
       'UPDATE_NEXT_NOTIFICATION',
+      'NOTIFS_SET_SENDING false',
       'NOTIFS_SET_SENDING false',
     ]);
   });
@@ -158,6 +161,14 @@ describe('the invitation answers', () => {
     await app.idle();
     expect(app.backend.callsOf('putRejectInvite')).toEqual([['AB12CD']]);
     expect(app.state().notifications).toMatchObject({ inviteAccepted: false, notifications: [] });
+    expect(app.timeline().slice(1)).toEqual([
+      'NOTIFS_SET_SENDING true',
+      'NOTIFS_SET_SENDING true',
+      'UPDATE_NOTIFICATIONS',
+      'UPDATE_NEXT_NOTIFICATION',
+      'NOTIFS_SET_SENDING false',
+      'NOTIFS_SET_SENDING false',
+    ]);
   });
 
   it('a refused acceptance stores its body and leaves the list as it was', async () => {

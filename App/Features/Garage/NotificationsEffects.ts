@@ -74,7 +74,7 @@ export function* fetchMoreNotifications(api: Api, { nextUrl }: FetchMore): SagaI
   yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
 }
 
-/** Answers an invitation, then loads the first page again; no code sends nothing. */
+/** Answers an invitation, then runs the whole first-page load again; no code sends nothing. */
 function* answerInvite(
   api: Api,
   send: (code: string) => Promise<ApiResponse>,
@@ -95,7 +95,7 @@ function* answerInvite(
       return;
     }
     if (accepted) yield put(NotificationsActions.setInviteAccepted(true));
-    yield call(loadFirstPage, api);
+    yield call(fetchNotifications, api);
   });
 }
 
