@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Action } from 'redux';
 import type { DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
@@ -11,6 +11,7 @@ import { renderWithStore, type TestStore } from 'App/testing/render';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
+import { PushNotifications } from 'App/Platform/PushNotifications';
 import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
 import { okResponse } from 'App/testing/fakeApi';
 import { loadSceneScreens } from 'App/testing/scenes';
@@ -156,6 +157,20 @@ describe('the home screen at its mount', () => {
     expect(registration).toEqual([{ type, ...(payload as object) }]);
     expect(home.secureItems().FCMToken).toBe('test-push-token-0001');
     expect(fakePushNotifications.permissionRequests).toBe(1);
+  });
+
+  it('registers the device while the permission question is still open', async () => {
+    const question = vi
+      .spyOn(PushNotifications, 'requestPermission')
+      .mockReturnValue(new Promise<boolean>(() => {}));
+    try {
+      const home = await openHome();
+      expect(home.types().filter((type) => type.startsWith('POST_REGISTER'))).toEqual([
+        'POST_REGISTER_HANDLE',
+      ]);
+    } finally {
+      question.mockRestore();
+    }
   });
 
   it('registers nothing when the push service gives no token', async () => {

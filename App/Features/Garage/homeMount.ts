@@ -88,9 +88,9 @@ async function registerForPush(dispatch: Dispatch) {
     logFailure('HUB ID READ ERROR')(error);
   }
   const tokenRead = PushNotifications.getToken();
-  const kept = keepPushToken();
+  // The registration does not wait for the permission question, which may stay open.
+  keepPushToken().catch(logFailure('PUSH TOKEN ERROR'));
   const token = await tokenRead;
-  await kept;
   if (!token) return;
   if (savedId) dispatch(AccountActions.postRegisterId({ savedId, FCMToken: token }));
   else dispatch(AccountActions.postRegisterHandle(token));
