@@ -148,13 +148,27 @@ describe('EditLocationScreen', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { picked } = openPicker('none', { address: null, latitude: null, longitude: null });
     positionFails();
+    // One line, the error's JSON right after the label.
     expect(log).toHaveBeenCalledWith(
-      '*** NAVIGATOR ERROR: ',
-      JSON.stringify(fakeGeoError(1, 'denied')),
+      `*** NAVIGATOR ERROR: ${JSON.stringify(fakeGeoError(1, 'denied'))}`,
     );
     act(() => fakeAlert.press('OK'));
     act(() => fakeMapView.pressMap(TAP));
     expect(picked()).toEqual({ address: null, ...TAP });
+    expect(isDisabled(readyButton())).toBe(false);
+    log.mockRestore();
+  });
+
+  it('logs a fit that throws on one line and keeps the chosen point', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { picked } = openPicker('none', { address: null, latitude: null, longitude: null });
+    vi.spyOn(fakeMapView.calls, 'push').mockImplementationOnce(() => {
+      throw new Error('no size yet');
+    });
+    positionArrives();
+    passFitDelay();
+    expect(log).toHaveBeenCalledWith('Map exception: Error: no size yet');
+    expect(picked()).toEqual({ address: null, ...DEVICE });
     expect(isDisabled(readyButton())).toBe(false);
     log.mockRestore();
   });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { LinkButton, RoundedButton, Spinner } from 'App/Components';
+import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { GeoError } from 'App/Platform/Geolocation';
@@ -104,7 +105,7 @@ export function EditLocationScreen(props: SceneScreenProps & EditLocationProps) 
       (error: GeoError) => {
         if (!open) return;
         setFetching(false);
-        console.log('*** NAVIGATOR ERROR: ', JSON.stringify(error));
+        logLine('*** NAVIGATOR ERROR: ', JSON.stringify(error));
         Alert.alert(Strings.alerts.errorHeader, Strings.alerts.locationRetrievalFailed, [
           { text: Strings.buttonTexts.ok },
         ]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { MapStyles, StationMarker } from 'App/Components';
+import { logLine } from 'App/Features/SignIn/consoleLines';
 import { MapView, type LatLng, type MapPressEvent, type MapViewHandle } from 'App/Platform/MapView';
 import { Images } from 'App/Themes';
 import type { MapRegion } from './placeRegions';
@@ -56,7 +57,7 @@ export function PickerMapView({
         { edgePadding: NO_PADDING, animated: true },
       );
     } catch (error) {
-      console.log('Map exception: ', error);
+      logLine('Map exception: ', error);
     }
   }, []);
 
