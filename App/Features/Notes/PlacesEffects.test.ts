@@ -245,6 +245,11 @@ describe('getLocations', () => {
     ['empty', lists(), false],
     ['absent', { favorites: [favoritePlace(2)], history: [] }, false],
     ['one place', lists({ currentLocations: [carPlace(1)] }), true],
+    [
+      'holding no place, only a null and a text',
+      { ...lists(), currentLocations: [null, 'x'] },
+      false,
+    ],
   ])('with currentLocations %s', async (_case, answer, saved) => {
     const places = placesStore();
     places.store.dispatch(PlacesActions.setCurrentLocationSaved(!saved));
@@ -287,6 +292,28 @@ describe('getLocations', () => {
       expect(places.state().places.history.map((place) => place.locationId)).toEqual([4]);
     },
   );
+
+  it('keeps only the places of each list: a null or a text among them would break the tabs', async () => {
+    const places = placesStore();
+    places.backend.script(
+      'getLocations',
+      okResponse({
+        currentLocations: [null, carPlace(1)],
+        favorites: ['Koti', favoritePlace(2), 7],
+        history: [historyPlace(3), [], null],
+      }),
+    );
+
+    places.store.dispatch(PlacesActions.getLocations());
+    await places.idle();
+
+    expect(places.state().places).toMatchObject({
+      currentLocations: [carPlace(1)],
+      favorites: [favoritePlace(2)],
+      history: [historyPlace(3)],
+      currentLocationSaved: true,
+    });
+  });
 
   it('two in a row: only the second stores, and it lowers the busy flag', async () => {
     const places = placesStore();

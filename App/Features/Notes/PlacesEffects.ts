@@ -45,6 +45,19 @@ function* whileLoading(work: () => SagaIterator, write?: object): SagaIterator {
 }
 
 /**
+ * The places of one of the answer's lists: an absent list is empty, and an entry that is no
+ * record (a null, a text) is left out, as the place rows could not draw it.
+ */
+const placesOf = (list: unknown): Location[] =>
+  Array.isArray(list) ? (list.filter(isRecord) as unknown as Location[]) : [];
+
+const listsOf = (answer: Record<string, unknown>): LocationLists => ({
+  currentLocations: placesOf(answer.currentLocations),
+  favorites: placesOf(answer.favorites),
+  history: placesOf(answer.history),
+});
+
+/**
  * The load: the three lists, and whether a car place exists (also kept in secure storage,
  * not awaited). An answer that is no record of lists keeps what was loaded before.
  * `keepError`: a failure is only logged (the load after a taken write).
@@ -58,12 +71,11 @@ function* loadLocations(api: Api, keepError: boolean): SagaIterator {
       if (!keepError && !answer.ok) yield put(PlacesActions.setError(answer.data ?? null));
       return;
     }
-    const lists = answer.data as Partial<LocationLists>;
-    const carPlaces = Array.isArray(lists.currentLocations) ? lists.currentLocations : [];
-    const saved = carPlaces.length > 0;
+    const lists = listsOf(answer.data);
+    const saved = lists.currentLocations.length > 0;
     yield put(PlacesActions.setCurrentLocationSaved(saved));
     void SecureStore.setItem(SecureItems.locationSaved, String(saved));
-    yield put(PlacesActions.setLocations(lists as LocationLists));
+    yield put(PlacesActions.setLocations(lists));
   });
 }
 
