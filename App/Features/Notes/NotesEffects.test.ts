@@ -80,6 +80,38 @@ describe('getTopics and getNotes', () => {
     expect(ids(notes.state().notes.notes)).toEqual([2, 1]);
   });
 
+  it('keep only the records among the topics and among a note’s topics', async () => {
+    // A null or a text there would break the filter rows, the cards and the forms.
+    const notes = notesStore();
+    notes.backend.script('getTopics', okResponse([null, topics[0], 'Pesu', topics[1], 4]));
+    const broken = { ...note(2), topics: [null, topics[1], 'Muu'] };
+    notes.backend.script('getNotes', okResponse([broken, note(1)]));
+
+    notes.store.dispatch(NotesActions.getTopics());
+    notes.store.dispatch(NotesActions.getNotes());
+    await notes.idle();
+
+    expect(notes.state().notes.topics).toEqual(topics);
+    expect(notes.state().notes.notes).toEqual([{ ...note(2), topics: [topics[1]] }, note(1)]);
+  });
+
+  it.each([
+    ['an add', 'postNote' as const, () => NotesActions.postNote(body)],
+    [
+      'an edit',
+      'putNote' as const,
+      () => NotesActions.putNote({ noteId: 2, noteData: body, note: note(2), car: null }),
+    ],
+  ])('keep only the records among the topics of the note %s answers', async (_, call, action) => {
+    const notes = notesStore([note(2)]);
+    notes.backend.script(call, okResponse({ ...note(2), topics: [topics[0], null] }));
+
+    notes.store.dispatch(action());
+    await notes.idle();
+
+    expect(notes.state().notes.notes[0]).toEqual({ ...note(2), topics: [topics[0]] });
+  });
+
   it('replace the held notes with an empty list, so deleted notes do not stay', async () => {
     const notes = notesStore([note(1)]);
     notes.backend.script('getNotes', okResponse([]));

@@ -7,7 +7,7 @@ import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import type { Note } from './NoteRecords';
+import type { Note, Topic } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteWrites } from './noteWrites';
 
@@ -23,13 +23,22 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A body that can stand in the list: a record with its identifier. */
 function isNote(value: unknown): value is Note {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { noteId?: unknown }).noteId === 'number'
-  );
+  return isRecord(value) && typeof value.noteId === 'number';
+}
+
+/**
+ * A note as the screens draw it: of its topics only the records stay, since a null or a
+ * text among them would break the cards, the details and the edit form.
+ */
+function readNote(note: Note): Note {
+  const topics: unknown = note.topics;
+  if (!Array.isArray(topics) || topics.every(isRecord)) return note;
+  return { ...note, topics: topics.filter(isRecord) as unknown as Topic[] };
 }
 
 function failureLine(label: string, answer: ApiResponse) {
@@ -52,7 +61,8 @@ export function* getTopics(api: Api): SagaIterator {
     const answer: ApiResponse = yield call(api.getTopics);
     // Anything but a list keeps the topics as they were, as a failure does.
     if (answer.ok && Array.isArray(answer.data)) {
-      yield put(NotesActions.updateTopics(answer.data));
+      // Only the records: the filter rows and the forms' tick boxes draw each one.
+      yield put(NotesActions.updateTopics(answer.data.filter(isRecord) as unknown as Topic[]));
     } else {
       failureLine('*** GET TOPICS ERROR: ', answer);
     }
@@ -63,7 +73,7 @@ export function* getNotes(api: Api): SagaIterator {
   yield call(busy, function* loadNotes(): SagaIterator {
     const answer: ApiResponse = yield call(api.getNotes);
     if (answer.ok && Array.isArray(answer.data)) {
-      const notes = answer.data.filter(isNote);
+      const notes = answer.data.filter(isNote).map(readNote);
       yield put(NotesActions.updateNotes(notes));
       // An empty list replaces the held one too, so notes deleted elsewhere do not linger.
       if (notes.length > 0) yield put(NotesActions.setUserHasNotes(true));
@@ -86,7 +96,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       }
       if (isNote(answer.data)) {
         const notes: Note[] = [...(yield select(heldNotes))];
-        notes.unshift(answer.data);
+        notes.unshift(readNote(answer.data));
         yield put(NotesActions.updateNotes(notes));
       } else {
         yield put(NotesActions.getNotes());
@@ -122,7 +132,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
         Actions.pop();
         return;
       }
-      const edited = answer.data;
+      const edited = readNote(answer.data);
       const notes: Note[] = [...(yield select(heldNotes))];
       const index = notes.findIndex((note) => note.noteId === noteId);
       if (index >= 0) notes[index] = edited;
