@@ -1,4 +1,5 @@
 import { AppSettings } from 'App/Config';
+import { isRecord } from 'App/Services/records';
 import { createMapServiceClient, mapServiceLogger } from './mapService';
 
 // Place search: suggestions for a typed text and the details (the point) of a chosen one,
@@ -34,9 +35,6 @@ export interface PlaceSearchOptions {
   apiKey: string;
   timeoutMs?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

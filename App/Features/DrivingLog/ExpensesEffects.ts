@@ -16,6 +16,7 @@ import {
   type ExpenseSummary,
   type UserExpenses,
 } from './ExpenseRecords';
+import { isRecord } from 'App/Services/records';
 import { ExpensesActions } from './ExpensesState';
 import { expenseWrites } from './expenseWrites';
 
@@ -26,9 +27,6 @@ import { expenseWrites } from './expenseWrites';
 // one alerts and leaves the form open with what the user typed.
 
 type Action<K extends keyof typeof ExpensesActions> = ReturnType<(typeof ExpensesActions)[K]>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const failureLine = (label: string, answer: ApiResponse) =>
   logLine(label, answer.status ?? answer.problem);

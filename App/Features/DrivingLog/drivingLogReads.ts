@@ -13,6 +13,7 @@ import type {
   MileageReportPage,
   RefuelingStatistics,
 } from './DrivingLogRecords';
+import { isRecord } from 'App/Services/records';
 import { DrivingLogActions } from './DrivingLogState';
 import { consumptionGraph, figure, fuelCostGraph, kilometerGraph } from './drivingLogTexts';
 
@@ -22,9 +23,6 @@ import { consumptionGraph, figure, fuelCostGraph, kilometerGraph } from './drivi
 // effect table run them under the flag (drivingLogBusy.ts).
 
 type CarId = string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An answer's page, or null when the body is no page. Only the entries of its list are kept:

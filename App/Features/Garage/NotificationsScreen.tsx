@@ -13,11 +13,11 @@ import type { SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { Message } from './NotificationRecords';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsActions } from './NotificationsState';
 import { ROW_HEIGHT, styles } from './NotificationsScreenStyles';
-import { isRecord } from './carsBusy';
 import { useTurnsSet } from './useTurnsSet';
 
 const alerts = Strings.alerts;

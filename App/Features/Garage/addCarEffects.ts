@@ -6,9 +6,10 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { CarDetails, CarListItem, CarProfile, VehicleRecord } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { isRecord, whileSending, type BusyFlag } from './carsBusy';
+import { whileSending, type BusyFlag } from './carsBusy';
 
 // The handlers of the add-car wizard: the check that the user has no profile for the
 // licence number yet, the register lookup it leads to, the offer of an earlier deleted

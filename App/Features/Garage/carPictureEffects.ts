@@ -4,9 +4,10 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { processImageArray, showAlert, spliceImageArray } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { CarPicture, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { isRecord, whileSending } from './carsBusy';
+import { whileSending } from './carsBusy';
 import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of the current car's pictures. After an upload the list shows the new

@@ -6,9 +6,10 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { CarListItem, CarProfile, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { failureOf, isRecord, whileSending } from './carsBusy';
+import { failureOf, whileSending } from './carsBusy';
 import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of one car profile: loading it for the details, saving an edit, deleting it.

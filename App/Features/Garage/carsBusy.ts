@@ -50,6 +50,3 @@ const isEmpty = (body: unknown) => body === null || body === undefined || body =
 export function failureOf(answer: ApiResponse): unknown {
   return isEmpty(answer.data) ? { problem: answer.problem ?? 'UNKNOWN_ERROR' } : answer.data;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

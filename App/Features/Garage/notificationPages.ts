@@ -1,10 +1,8 @@
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { Message, MessagePage, SeenStateItem } from './NotificationRecords';
 
 // What the message handlers and the list make of a page the backend sends.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The page of an answer, or null when the body is no page: a list of records under

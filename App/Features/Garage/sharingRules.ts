@@ -1,7 +1,7 @@
 import { validateEmail, validateInviteCode } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { CarProfileId } from './CarRecords';
-import { isRecord } from './carsBusy';
 
 // The checks of the share and code screens before anything is sent, and the message a
 // refused invitation shows.

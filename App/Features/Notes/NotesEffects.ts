@@ -7,6 +7,7 @@ import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
+import { isRecord } from 'App/Services/records';
 import type { Note, Topic } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteWrites } from './noteWrites';
@@ -22,9 +23,6 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A body that can stand in the list: a record with its identifier. */
 function isNote(value: unknown): value is Note {

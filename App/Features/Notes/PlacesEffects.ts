@@ -6,6 +6,7 @@ import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
+import { isRecord } from 'App/Services/records';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
 import { placeWrites } from './placeWrites';
@@ -26,9 +27,6 @@ type PutCurrentLocation = ReturnType<typeof PlacesActions.putCurrentLocation>;
 type DeleteCurrentLocation = ReturnType<typeof PlacesActions.deleteCurrentLocation>;
 
 const heldHistory = (state: RootState) => state.places.history;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Runs `work` under the busy flag. The flag falls at the end, also after an exception; a
