@@ -25,15 +25,19 @@ export function DrawerContent({ open, onToggle }: DrawerContentProps) {
     latest.current = { open, onToggle };
   });
 
-  // While open, the back key closes the drawer and goes no further.
+  // While open, the back key closes the drawer and goes no further. Handlers are asked
+  // newest first, and a screen with a back rule of its own (the add-car wizard) registers
+  // after the drawer was made: the handler is added each time the drawer opens, so that the
+  // open drawer is asked before the screen it covers.
   useEffect(() => {
+    if (!open) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!latest.current.open) return false;
       latest.current.onToggle();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [open]);
 
   // Once per drawer: it is created again only by the next sign-in.
   useEffect(() => {

@@ -1,12 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
+import { BackHandler } from 'App/Platform/BackHandler';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { renderWithStore } from 'App/testing/render';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { Actions } from '../Actions';
 import { Router } from '../Router';
 import { launchModel } from '../routerStore';
+import { sceneScreens } from '../sceneScreens';
 
 const WIDTH = 400;
 
@@ -145,6 +148,34 @@ describe('NavigationDrawer: closing', () => {
       fakeBackHandler.press();
     });
     expect(fakeBackHandler.exits).toBe(1);
+  });
+
+  it('the back key closes the drawer opened over a screen that takes the key itself', () => {
+    // A screen with a back rule of its own (the add-car wizard) registers its handler when
+    // it mounts, after the drawer's.
+    const ownBack = vi.fn(() => true);
+    function OwnBackScreen() {
+      useEffect(() => BackHandler.addEventListener('hardwareBackPress', ownBack).remove, []);
+      return null;
+    }
+    renderWithStore(
+      <Router
+        screens={{ ...sceneScreens, addCar: OwnBackScreen }}
+        initial={launchModel('addCar')}
+      />,
+    );
+    act(() => Actions.refresh({ key: 'drawer', open: true }));
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    expect(isOpen()).toBe(false);
+    expect(ownBack).not.toHaveBeenCalled();
+    expect(Actions.currentScene()).toBe('addCar');
+    // Closed, the key is the screen's again.
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(ownBack).toHaveBeenCalledTimes(1);
   });
 });
 
