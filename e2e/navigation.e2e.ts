@@ -61,6 +61,29 @@ test.describe('navigation: the side drawer and the bar', () => {
     await expect(app.panelNotice()).toHaveCount(0);
   });
 
+  test('the back key closes the drawer opened over a screen with a back rule of its own', async ({
+    page,
+    backend,
+  }) => {
+    await seedReturningUser(page, vite, backend.url);
+    await page.setViewportSize(wideWindow);
+    const drawer = new DrawerPage(page);
+    const app = new AppPage(page);
+    // The add-car wizard takes the back key itself, a step at a time.
+    await drawer.openDirectly('addCar');
+    await expect(drawer.title('addCar')).toHaveText('Lisää auto');
+
+    await drawer.swipeFromLeftEdge();
+    await drawer.expectOpen();
+    await app.pressBack();
+    await drawer.expectClosed();
+    await expect(drawer.title('addCar')).toBeVisible();
+
+    await app.pressBack();
+    await expect(drawer.title('home')).toBeVisible();
+    await expect(drawer.scene('addCar')).toHaveCount(0);
+  });
+
   test('two rows open their scenes under their bars; the back key walks back and out', async ({
     page,
     backend,
