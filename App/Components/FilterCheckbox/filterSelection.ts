@@ -52,7 +52,7 @@ export function selectionActions(
       const actions: Action<string>[] = [];
       if (Array.isArray(stations)) {
         const shown = ticked
-          ? stations.filter((station) => station.mobilePayEnabled === true)
+          ? stations.filter((station) => station?.mobilePayEnabled === true)
           : [...stations];
         actions.push(RefuelingActions.updateSelectedStations(shown));
       }

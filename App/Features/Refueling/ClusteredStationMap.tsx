@@ -13,6 +13,7 @@ import type { RootState } from 'App/Store';
 import { Images } from 'App/Themes';
 import { ClusterMarker } from './ClusterMarker';
 import type { Station } from './RefuelingRecords';
+import { isStation } from './stationFinder';
 import {
   createStationIndex,
   FOCUS_CALLOUT_MS,
@@ -138,7 +139,9 @@ export function ClusteredStationMap({
     (event: MarkerPressEvent) => {
       const station = store
         .getState()
-        .refueling.selectedStations.find((one) => String(one.stationId) === event.identifier);
+        .refueling.selectedStations.find(
+          (one) => isStation(one) && String(one.stationId) === event.identifier,
+        );
       if (station) fitMarker(station);
     },
     [store, fitMarker],

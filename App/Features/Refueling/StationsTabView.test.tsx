@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
+import type { Station } from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
 import { stationNorthOf, TEST_USER_POINT } from './refueling.testing';
 import { refuelingScene } from './refuelingScene.testing';
@@ -152,6 +153,34 @@ describe('the stations tab', () => {
     });
     expect(cardNames()).toEqual(['Dornak Pasila', 'Dornak Kallio', 'Dornak Kalasatama']);
     expect(screen.getByTestId('stationList.C.distance').textContent).toBe('0.0 km');
+  });
+});
+
+describe('a station list with holes in it', () => {
+  // A list from the backend may carry an item that is no station record; the finder shows
+  // the stations around it instead of failing.
+  it('searches, filters, draws the map and the list, and takes marker presses', async () => {
+    const holed = [null, MOBILE_A, null, CARD_B, MOBILE_C] as unknown as Station[];
+    const tab = refuelingScene('mobileRefuel', <StationsTabView />);
+    tab.given(
+      RefuelingActions.updateStationList(holed),
+      RefuelingActions.updateSelectedStations(holed),
+      RefuelingActions.updateUserLocation(TEST_USER_POINT),
+      RefuelingActions.updateLocationFetched(true),
+    );
+    await tab.open();
+    expect(screen.getByTestId('map.marker.A')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('map.marker.A'));
+    expect(fakeMapView.calls.at(-1)).toMatchObject({ method: 'animateToRegion' });
+    type('kal');
+    expect(dropDown()).toEqual(['Dornak Kallio', 'Dornak Kalasatama']);
+    toList();
+    expect(cardNames()).toEqual(['Dornak Kalasatama', 'Dornak Kallio']);
+    type('d');
+    expect(cardNames()).toEqual(['Dornak Kalasatama', 'Dornak Kallio', 'Dornak Pasila']);
+    fireEvent.click(byId('filter'));
+    expect(tab.store.getState().refueling.selectedStations).toEqual([MOBILE_A, MOBILE_C]);
+    expect(cardNames()).toEqual(['Dornak Kallio', 'Dornak Pasila']);
   });
 });
 

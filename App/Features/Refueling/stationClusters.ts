@@ -63,7 +63,7 @@ export function toStationFeature(station: Station): StationFeature {
 export function createStationIndex(stations: readonly Station[]): StationIndex {
   return new Supercluster<StationFeatureProperties>({ ...CLUSTER_OPTIONS }).load(
     stations
-      .filter((station) => isCoordinate(station.xCoordinate) && isCoordinate(station.yCoordinate))
+      .filter((station) => isCoordinate(station?.xCoordinate) && isCoordinate(station.yCoordinate))
       .map(toStationFeature),
   );
 }

@@ -1,4 +1,5 @@
 import { postalLine } from 'App/Components/StationMarker';
+import { isRecord } from 'App/Services/records';
 import { getDistance } from 'App/Services/UtilsMaps';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -14,6 +15,9 @@ export type StationWithDistance = Station & { distance: number };
 export const SEARCH_MIN_LENGTH = 2;
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/** An item of a station list that is a record: a list from the backend may hold others. */
+export const isStation = (item: unknown): item is Station => isRecord(item);
 
 const contains = (field: unknown, text: string, lowerCase: boolean) =>
   present(field) && (lowerCase ? field.toLowerCase() : field).includes(text);
@@ -31,10 +35,11 @@ export function searchStations(
   const query = text.toLowerCase();
   return stations.filter(
     (station) =>
-      contains(station.stationName, query, true) ||
-      contains(station.streetAddress, query, true) ||
-      contains(station.postCode, query, false) ||
-      contains(station.postOffice, query, true),
+      isStation(station) &&
+      (contains(station.stationName, query, true) ||
+        contains(station.streetAddress, query, true) ||
+        contains(station.postCode, query, false) ||
+        contains(station.postOffice, query, true)),
   );
 }
 
@@ -51,6 +56,7 @@ export function sortStations(
 ): StationWithDistance[] {
   const source = searchResults.length > 0 ? searchResults : (selectedStations ?? []);
   return source
+    .filter(isStation)
     .map((station) => ({
       ...station,
       distance: getDistance(from, station.yCoordinate, station.xCoordinate),
