@@ -43,46 +43,36 @@ test.describe('navigation: the side drawer and the bar', () => {
     await drawer.expectClosed();
   });
 
-  test('opens with a swipe from the left edge, and the back key closes it', async ({
-    page,
-    backend,
-  }) => {
-    await seedReturningUser(page, vite, backend.url);
-    await page.setViewportSize(wideWindow);
-    const drawer = new DrawerPage(page);
-    const app = new AppPage(page);
-    await drawer.openDirectly();
+  // The drawer comes over the screen open under it, also one that takes the back key itself,
+  // a step at a time (the add-car wizard): the open drawer is asked first.
+  for (const { over, scene, title } of [
+    { over: 'home', scene: undefined, title: undefined },
+    { over: 'a screen with a back rule of its own', scene: 'addCar', title: 'Lisää auto' },
+  ] as const) {
+    test(`opens with a swipe from the left edge over ${over}, and the back key closes it`, async ({
+      page,
+      backend,
+    }) => {
+      await seedReturningUser(page, vite, backend.url);
+      await page.setViewportSize(wideWindow);
+      const drawer = new DrawerPage(page);
+      const app = new AppPage(page);
+      await drawer.openDirectly(scene);
+      if (scene) await expect(drawer.title(scene)).toHaveText(title);
 
-    await drawer.swipeFromLeftEdge();
-    await drawer.expectOpen();
+      await drawer.swipeFromLeftEdge();
+      await drawer.expectOpen();
+      await app.pressBack();
+      await drawer.expectClosed();
+      await expect(app.panelNotice()).toHaveCount(0);
+      if (!scene) return;
 
-    await app.pressBack();
-    await drawer.expectClosed();
-    await expect(app.panelNotice()).toHaveCount(0);
-  });
-
-  test('the back key closes the drawer opened over a screen with a back rule of its own', async ({
-    page,
-    backend,
-  }) => {
-    await seedReturningUser(page, vite, backend.url);
-    await page.setViewportSize(wideWindow);
-    const drawer = new DrawerPage(page);
-    const app = new AppPage(page);
-    // The add-car wizard takes the back key itself, a step at a time.
-    await drawer.openDirectly('addCar');
-    await expect(drawer.title('addCar')).toHaveText('Lisää auto');
-
-    await drawer.swipeFromLeftEdge();
-    await drawer.expectOpen();
-    await app.pressBack();
-    await drawer.expectClosed();
-    await expect(drawer.title('addCar')).toBeVisible();
-
-    await app.pressBack();
-    await expect(drawer.title('home')).toBeVisible();
-    await expect(drawer.scene('addCar')).toHaveCount(0);
-  });
+      await expect(drawer.title(scene)).toBeVisible();
+      await app.pressBack();
+      await expect(drawer.title('home')).toBeVisible();
+      await expect(drawer.scene(scene)).toHaveCount(0);
+    });
+  }
 
   test('two rows open their scenes under their bars; the back key walks back and out', async ({
     page,
