@@ -1,5 +1,6 @@
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { DrawerPage } from './pages/DrawerPage';
 import { seedReturningUser, startModuleServer } from './returningUser';
@@ -19,6 +20,15 @@ test.afterAll(async () => {
 // The device panel, with its back key, shows beside the phone frame in a wide window; there
 // the frame stands in the middle of the page, away from the page's left edge.
 const wideWindow = { width: 1280, height: 1000 };
+
+/** A returning user's app in a wide window, opened on `scene` (the drawer by default). */
+async function openInWideWindow(page: Page, backendUrl: string, scene?: string) {
+  await seedReturningUser(page, vite, backendUrl);
+  await page.setViewportSize(wideWindow);
+  const drawer = new DrawerPage(page);
+  await drawer.openDirectly(scene);
+  return { drawer, app: new AppPage(page) };
+}
 
 test.describe('navigation: the side drawer and the bar', () => {
   test('opens with the menu button and closes on a tap on the visible content', async ({
@@ -53,11 +63,7 @@ test.describe('navigation: the side drawer and the bar', () => {
       page,
       backend,
     }) => {
-      await seedReturningUser(page, vite, backend.url);
-      await page.setViewportSize(wideWindow);
-      const drawer = new DrawerPage(page);
-      const app = new AppPage(page);
-      await drawer.openDirectly(scene);
+      const { drawer, app } = await openInWideWindow(page, backend.url, scene);
       if (scene) await expect(drawer.title(scene)).toHaveText(title);
 
       await drawer.swipeFromLeftEdge();
@@ -78,11 +84,7 @@ test.describe('navigation: the side drawer and the bar', () => {
     page,
     backend,
   }) => {
-    await seedReturningUser(page, vite, backend.url);
-    await page.setViewportSize(wideWindow);
-    const drawer = new DrawerPage(page);
-    const app = new AppPage(page);
-    await drawer.openDirectly();
+    const { drawer, app } = await openInWideWindow(page, backend.url);
 
     await drawer.pressMenu('home');
     await drawer.expectOpen();
