@@ -9,6 +9,7 @@ import {
   type SceneScreenProps,
 } from 'App/Navigation';
 import { BackHandler } from 'App/Platform/BackHandler';
+import { isRecord } from 'App/Services/records';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -35,7 +36,7 @@ export function ExpenseDetailsScreen({ category, timePeriod }: SceneScreenProps)
   // Only the group's expenses, each the very record stored: anything else in the list would
   // break its row.
   const expenses: Expense[] = Array.isArray(group?.expenses)
-    ? group.expenses.filter((expense) => typeof expense === 'object' && expense !== null)
+    ? (group.expenses.filter(isRecord) as unknown as Expense[])
     : [];
 
   const changed = useRef(false);
