@@ -22,4 +22,27 @@ describe('the effect table of the app', () => {
   it('loads every module it binds', async () => {
     await expect(loadEffectHandlers()).resolves.toBeUndefined();
   });
+
+  // A row names its handler through the module's stand-in, which takes any name: a handler
+  // misnamed there would fail only when its first action came.
+  it('binds in every row a handler that its module exports', async () => {
+    const modules = new Map(
+      [...source.matchAll(/const (\w+) = lazyEffects\(\(\) => import\('App\/([^']+)'\)\)/g)].map(
+        ([, name, from]) => [name, from],
+      ),
+    );
+    const rows = [...source.matchAll(/row\(\s*\w+\.\w+,\s*(\w+)\.(\w+),/g)];
+    expect(rows.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const [, module, handler] of rows) {
+      const from = modules.get(module);
+      const loaded = from
+        ? ((await import(path.join(import.meta.dirname, '..', `${from}.ts`))) as object)
+        : {};
+      if (typeof (loaded as Record<string, unknown>)[handler] !== 'function') {
+        missing.push(`${module}.${handler}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
 });
