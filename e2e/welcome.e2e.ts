@@ -31,7 +31,10 @@ test.describe('the welcome screen', () => {
     await login.open();
     await title.loginButton().click();
     await expect(login.passwordForm()).toBeVisible();
-    // The back key (Escape in the preview) returns to the photos.
+    // The back key (Escape in the preview) returns to the photos, also while a field has
+    // the focus.
+    await login.email().click();
+    await login.email().pressSequentially('demo');
     await page.keyboard.press('Escape');
     await title.expectShown();
     await title.registerButton().click();

@@ -26,9 +26,15 @@ function layOutShell() {
 
 const { root, panelSlot } = layOutShell();
 
-document.addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') backKey.press();
-});
+// Heard in the capture phase: react-native-web's text inputs keep their key events from the
+// document, and the back key must work while a field has focus, as on a phone.
+document.addEventListener(
+  'keydown',
+  (event) => {
+    if (event.key === 'Escape') backKey.press();
+  },
+  { capture: true },
+);
 
 // No top-level await: it would keep the bundler from folding the chunks the app shares
 // with its screens into the chunks that load them already.
