@@ -3,6 +3,7 @@ import { expect, saveScreenshot, test } from './fixtures';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { startModuleServer } from './returningUser';
+import { openFromMenu, signInWithPin } from './signedIn';
 
 // The driving log's three graphs, opened from the hub. Car 1 ("Perheauto", KTV-418) has
 // readings from 27 850 km (January 2025) to 45 900 km (September 2026) and 28 refuellings;
@@ -117,4 +118,29 @@ test('car 3 without entries: the consumption graph asks for more refuellings', a
     await expect(graph.rowUnit(index)).toHaveText('');
   }
   await saveScreenshot(page, 'driving-log-graph-consumption-empty');
+});
+
+test('a graph opened while the hub still reads the average keeps its own figures when that read ends', async ({
+  page,
+  backend,
+}) => {
+  const log = new DrivingLogPage(page);
+  const graph = new DrivingLogGraphPage(page);
+  await signInWithPin(page, vite, backend.url);
+  // The hub's read of the average consumption answers after the kilometres.
+  await backend.fault({
+    method: 'GET',
+    path: '/api/carprofiles/1/averageconsumption',
+    delayMs: 3000,
+    times: 1,
+  });
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.link('km').click();
+  await expect(graph.rowValue(2)).toHaveText('18050');
+
+  // The late average has reached the hub under the graph.
+  await expect(log.consumptionFigure()).toHaveText('7.3');
+  await expect(graph.rowValue(2)).toHaveText('18050');
+  await expect(graph.rowUnit(2)).toHaveText(' km');
+  await expect(graph.bars()).not.toHaveCount(0);
 });

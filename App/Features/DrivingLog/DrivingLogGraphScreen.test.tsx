@@ -117,6 +117,18 @@ describe('the graph screen', () => {
     },
   );
 
+  it('keeps drawing its own figures when a read of another graph that ends later replaces them in the store', () => {
+    // The hub's read of the average consumption, still running when this graph was opened,
+    // stores the consumption graph after this screen's kilometres arrived.
+    const { store } = open('km', KM_GRAPH);
+    act(() => {
+      store.dispatch(DrivingLogActions.setGraphData(CONSUMPTION_GRAPH));
+    });
+    expect(graph().getByTestId('barChart.bar.0').textContent).toBe('1240tammi');
+    expect(graph().queryByTestId('lineChart')).toBeNull();
+    expect(rows().map(([, value]) => value)).toEqual(['910', '2150', '2150']);
+  });
+
   it('keeps the chart and the list behind the spinner, and shows them together', () => {
     const { store } = open('km', KM_GRAPH, true);
     expect(graph().getByTestId('drivingLogGraph.spinner')).toBeTruthy();

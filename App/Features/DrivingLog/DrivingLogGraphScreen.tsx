@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Spinner } from 'App/Components';
@@ -125,6 +125,13 @@ export function DrivingLogGraphScreen({
   const sending = useSelector((state: RootState) => state.drivingLog.sending);
   const graphData = useSelector((state: RootState) => state.drivingLog.graphData);
   const kind = graphKindOf(graphType);
+  const isOwn = (held: GraphData | null): held is GraphData =>
+    held !== null && held.graphType === kind && held.carProfileId === String(carProfileId);
+  // The figures of its own graph that the screen drew last. A read of another graph that
+  // ends after this one's (the hub's average consumption, asked for as the hub opened)
+  // replaces the store's graph; the screen keeps drawing its own until it fetches again.
+  const [kept, setKept] = useState<GraphData | null>(null);
+  if (graphData !== kept && isOwn(graphData)) setKept(graphData);
 
   // initializeGraph: on opening, and again whenever the type changes while shown.
   useEffect(() => {
@@ -139,8 +146,8 @@ export function DrivingLogGraphScreen({
       </View>
     );
   }
-  const own = graphData.graphType === kind && graphData.carProfileId === String(carProfileId);
-  const figures = own ? graphData : NO_FIGURES;
+  const own = isOwn(graphData) ? graphData : isOwn(kept) ? kept : null;
+  const figures = own ?? NO_FIGURES;
   const average = typeof figures.average === 'number' ? figures.average : NaN;
   const rows = ROWS[typeof graphType === 'string' ? graphType : ''] ?? [];
   return (
@@ -151,7 +158,7 @@ export function DrivingLogGraphScreen({
           {typeof licenseNumber === 'string' ? licenseNumber : ''}
         </Text>
       </View>
-      {own && graphData.showLineGraph ? (
+      {own?.showLineGraph ? (
         <ConsumptionLineChart dataSet={figures.dataSet as ConsumptionPoint[]} average={average} />
       ) : !own && kind === 'consumption' ? (
         <ConsumptionLineChart dataSet={[]} average={NaN} />
