@@ -120,27 +120,46 @@ test('car 3 without entries: the consumption graph asks for more refuellings', a
   await saveScreenshot(page, 'driving-log-graph-consumption-empty');
 });
 
-test('a graph opened while the hub still reads the average keeps its own figures when that read ends', async ({
-  page,
-  backend,
-}) => {
-  const log = new DrivingLogPage(page);
-  const graph = new DrivingLogGraphPage(page);
-  await signInWithPin(page, vite, backend.url);
-  // The hub's read of the average consumption answers after the kilometres.
-  await backend.fault({
-    method: 'GET',
-    path: '/api/carprofiles/1/averageconsumption',
-    delayMs: 3000,
-    times: 1,
-  });
-  await openFromMenu(page, 'home', 'drivingLog');
-  await log.link('km').click();
-  await expect(graph.rowValue(2)).toHaveText('18050');
+// The hub asks for the average consumption as it opens; a graph opened before that read has
+// ended shares its busy flag, and the read stores the consumption graph when it ends.
+for (const [road, kilometresDelayMs] of [
+  ['after the kilometres', 0],
+  ['first, while the kilometres are on their way', 6000],
+] as const) {
+  test(`a graph opened while the hub reads the average, which answers ${road}, draws its own figures to their scale`, async ({
+    page,
+    backend,
+  }) => {
+    const log = new DrivingLogPage(page);
+    const graph = new DrivingLogGraphPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await backend.fault({
+      method: 'GET',
+      path: '/api/carprofiles/1/averageconsumption',
+      delayMs: 3000,
+      times: 1,
+    });
+    if (kilometresDelayMs > 0) {
+      await backend.fault({
+        method: 'GET',
+        path: '/api/carprofiles/1/kilometerreport',
+        delayMs: kilometresDelayMs,
+        times: 1,
+      });
+    }
+    await openFromMenu(page, 'home', 'drivingLog');
+    await log.link('km').click();
 
-  // The late average has reached the hub under the graph.
-  await expect(log.consumptionFigure()).toHaveText('7.3');
-  await expect(graph.rowValue(2)).toHaveText('18050');
-  await expect(graph.rowUnit(2)).toHaveText(' km');
-  await expect(graph.bars()).not.toHaveCount(0);
-});
+    // The late average has reached the hub under the graph.
+    await expect(log.consumptionFigure()).toHaveText('7.3');
+    await expect(graph.rowValue(2)).toHaveText('18050', { timeout: kilometresDelayMs + 7000 });
+    await expect(graph.rowUnit(2)).toHaveText(' km');
+    // The bars to their own scale, the largest month at full height, scrolled to the latest.
+    await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
+    const heights = await graph
+      .barFills()
+      .evaluateAll((fills) => fills.map((fill) => fill.getBoundingClientRect().height));
+    expect(Math.max(...heights)).toBe(160);
+    expect(Math.min(...heights)).toBeLessThan(160);
+  });
+}

@@ -21,6 +21,8 @@ export class DrivingLogGraphPage {
     this.scene().getByTestId(`drivingLogGraph.row.${index}.unit`);
   readonly bars = () => this.scene().getByTestId(/^barChart\.bar\.\d+$/);
   readonly bar = (index: number) => this.scene().getByTestId(`barChart.bar.${index}`);
+  /** The bars themselves, whose heights show the amounts. */
+  readonly barFills = () => this.scene().getByTestId(/^barChart\.bar\.\d+\.fill$/);
   readonly barRow = () => this.scene().getByTestId('barChart.row');
   readonly barAverage = () => this.scene().getByTestId('barChart.average.label');
   readonly barAverageLine = () => this.scene().getByTestId('barChart.average.line');

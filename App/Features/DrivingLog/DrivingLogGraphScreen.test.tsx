@@ -129,6 +129,20 @@ describe('the graph screen', () => {
     expect(rows().map(([, value]) => value)).toEqual(['910', '2150', '2150']);
   });
 
+  it('draws its figures on a chart of their own scale when they come after another graph\u2019s read lowered the flag', () => {
+    // The hub's read of the average consumption ended first, and lowered the shared flag
+    // while this screen's kilometres were still on their way.
+    const { store } = open('km', CONSUMPTION_GRAPH);
+    expect(graph().queryByTestId('barChart.bar.0')).toBeNull();
+    act(() => {
+      store.dispatch(DrivingLogActions.setGraphData(KM_GRAPH));
+    });
+    // 1240 km is above the default 750 and stands at full height; 910 km is scaled to it.
+    const height = (index: number) =>
+      graph().getByTestId(`barChart.bar.${index}.fill`).style.height;
+    expect([height(0), height(1)]).toEqual(['160px', `${(910 / 1240) * 160}px`]);
+  });
+
   it('keeps the chart and the list behind the spinner, and shows them together', () => {
     const { store } = open('km', KM_GRAPH, true);
     expect(graph().getByTestId('drivingLogGraph.spinner')).toBeTruthy();

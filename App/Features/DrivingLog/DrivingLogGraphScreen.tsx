@@ -148,6 +148,10 @@ export function DrivingLogGraphScreen({
   }
   const own = isOwn(graphData) ? graphData : isOwn(kept) ? kept : null;
   const figures = own ?? NO_FIGURES;
+  // A chart sets its scale and scrolls to the latest when it mounts: the figures that come
+  // after an empty chart get a chart of their own. (Another graph's read that ends first
+  // lowers the shared flag while this one's is still on its way.)
+  const chartKey = own ? 'figures' : 'none';
   const average = typeof figures.average === 'number' ? figures.average : NaN;
   const rows = ROWS[typeof graphType === 'string' ? graphType : ''] ?? [];
   return (
@@ -159,11 +163,16 @@ export function DrivingLogGraphScreen({
         </Text>
       </View>
       {own?.showLineGraph ? (
-        <ConsumptionLineChart dataSet={figures.dataSet as ConsumptionPoint[]} average={average} />
+        <ConsumptionLineChart
+          key={chartKey}
+          dataSet={figures.dataSet as ConsumptionPoint[]}
+          average={average}
+        />
       ) : !own && kind === 'consumption' ? (
-        <ConsumptionLineChart dataSet={[]} average={NaN} />
+        <ConsumptionLineChart key={chartKey} dataSet={[]} average={NaN} />
       ) : (
         <MonthlyBarChart
+          key={chartKey}
           dataSet={figures.dataSet as MonthlyAmount[]}
           average={average}
           defaultBarValueAtMaxHeight={Number(defaultBarMaxValue)}
