@@ -42,9 +42,9 @@ export function LogEntryForm(props: LogEntryFormProps) {
   const litres = useRef<LabeledInputHandle>(null);
   const price = useRef<LabeledInputHandle>(null);
   const texts = Strings.screenStrings.drivingLog;
+  // Each input is created anew with each generation: it takes its text from the form once.
+  const keyOf = (field: 'mileage' | 'litres' | 'price') => `${field}.${generation}`;
   const input = (field: 'mileage' | 'litres' | 'price') => ({
-    // Created anew with each generation: each takes its text from the form once.
-    key: `${field}.${generation}`,
     testID: `${testID}.form.${field}`,
     fieldId: field,
     theme: 'dark',
@@ -79,6 +79,7 @@ export function LogEntryForm(props: LogEntryFormProps) {
           </View>
           <View style={styles.half}>
             <LabeledInput
+              key={keyOf('mileage')}
               {...input('mileage')}
               header={texts.mileage}
               returnKeyType="next"
@@ -89,6 +90,7 @@ export function LogEntryForm(props: LogEntryFormProps) {
         <View style={styles.row}>
           <View style={styles.half}>
             <LabeledInput
+              key={keyOf('litres')}
               {...input('litres')}
               ref={litres}
               header={texts.litres}
@@ -97,7 +99,12 @@ export function LogEntryForm(props: LogEntryFormProps) {
             />
           </View>
           <View style={styles.half}>
-            <LabeledInput {...input('price')} ref={price} header={texts.price} />
+            <LabeledInput
+              key={keyOf('price')}
+              {...input('price')}
+              ref={price}
+              header={texts.price}
+            />
           </View>
         </View>
         <PlaceRow
