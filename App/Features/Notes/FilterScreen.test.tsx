@@ -80,6 +80,20 @@ describe('FilterScreen', () => {
     expect(state().notes.selectedTopics).toEqual([3]);
   });
 
+  it('clears the topics first, then the cars, then the place', () => {
+    const { actions } = renderNotesScene(
+      'filter',
+      notesSeed({ notes: { selectedTopics: [1], selectedCars: ['1'], locationSelected: true } }),
+    );
+    const before = actions.length;
+    fireEvent.click(filter().getByText('Tyhjennä'));
+    expect(actions.slice(before)).toEqual([
+      { type: 'UPDATE_SELECTED_TOPICS', selectedTopics: [] },
+      { type: 'UPDATE_SELECTED_CARS', selectedCars: [] },
+      { type: 'UPDATE_LOCATION_SELECTED', value: false },
+    ]);
+  });
+
   it('asks for the topics again when opened without them, and spins until they come', () => {
     const { store, actions } = renderNotesScene('filter', notesSeed({ notes: { topics: null } }));
     expect(actions.filter((action) => action.type === 'GET_TOPICS')).toHaveLength(1);

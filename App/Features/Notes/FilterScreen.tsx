@@ -5,7 +5,7 @@ import { FilterCheckbox, LinkButton, RoundedButton, Spinner } from 'App/Componen
 import { Actions } from 'App/Navigation';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { clearFiltersActions } from './noteFilters';
+import { clearFilterRowsActions } from './noteFilters';
 import { NotesActions } from './NotesState';
 import { styles } from './FilterScreenStyles';
 
@@ -39,7 +39,7 @@ export function FilterScreen() {
         testID="filter.clear"
         theme="red"
         text={Strings.buttonTexts.clear}
-        onPress={() => clearFiltersActions().forEach((action) => dispatch(action))}
+        onPress={() => clearFilterRowsActions().forEach((action) => dispatch(action))}
       />
     </View>
   );

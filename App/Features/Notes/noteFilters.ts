@@ -35,11 +35,17 @@ export function getFilteredNotes(notes: readonly Note[], filters: NoteFilters): 
   return shown;
 }
 
-/** The writes that clear all three filters, in the order the notes screens send them. */
+/** The writes that clear all three filters, in the order the notes list sends them. */
 export function clearFiltersActions() {
   return [
     NotesActions.updateSelectedCars([]),
     NotesActions.updateSelectedTopics([]),
     NotesActions.updateLocationSelected(false),
   ];
+}
+
+/** The same writes in the order of the filter screen's rows: topics, cars, then the place. */
+export function clearFilterRowsActions() {
+  const [cars, topics, place] = clearFiltersActions();
+  return [topics, cars, place];
 }
