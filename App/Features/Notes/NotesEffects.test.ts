@@ -8,6 +8,7 @@ import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi
 import type { ApiResponse } from 'App/Services/Api';
 import type { Note, NoteBody, Topic } from './NoteRecords';
 import { NotesActions } from './NotesState';
+import { Actions } from 'App/Navigation';
 
 const note = (noteId: number, content = `muistiinpano ${noteId}`): Note => ({
   noteId,
@@ -350,4 +351,63 @@ describe('deleteNote', () => {
     expect(notes.navigation).toEqual([]);
     expect(notes.state().notes).toMatchObject({ userHasNotes: true, sending: false });
   });
+});
+
+describe('a write whose screen the user has left', () => {
+  const edited = note(2, 'Muokattu');
+  it.each([
+    [
+      'an add, its form cancelled',
+      'addNote' as const,
+      'postNote' as const,
+      okResponse(note(9), 201),
+      () => NotesActions.postNote(body),
+      [9, 2, 1],
+    ],
+    [
+      'an add answered without the note, its form cancelled',
+      'addNote' as const,
+      'postNote' as const,
+      okResponse(undefined, 204),
+      () => NotesActions.postNote(body),
+      [2, 1],
+    ],
+    [
+      'an edit, its form cancelled',
+      'editNote' as const,
+      'putNote' as const,
+      okResponse(edited),
+      () => NotesActions.putNote({ noteId: 2, noteData: body, note: note(2), car: null }),
+      [2, 1],
+    ],
+    [
+      'a deletion, its details left',
+      'noteDetails' as const,
+      'deleteNote' as const,
+      okResponse(undefined, 204),
+      () => NotesActions.deleteNote({ noteId: 2, note: note(2) }),
+      [1],
+    ],
+  ])(
+    '%s: stores the answer and closes nothing more',
+    async (_, scene, call, answer, write, shown) => {
+      const notes = notesStore([note(2), note(1)]);
+      notes.backend.script('getNotes', okResponse([note(2), note(1)]));
+      const sent = deferred<ApiResponse>();
+      notes.backend.script(call, () => sent.promise);
+      Actions.open(scene);
+
+      notes.store.dispatch(write());
+      await notes.idle();
+      Actions.pop();
+      const moves = notes.navigation.length;
+      sent.resolve(answer);
+      await notes.idle();
+
+      expect(notes.navigation).toHaveLength(moves);
+      expect(Actions.currentScene()).toBe('notes');
+      expect(ids(notes.state().notes.notes)).toEqual(shown);
+      expect(notes.state().notes.sending).toBe(false);
+    },
+  );
 });

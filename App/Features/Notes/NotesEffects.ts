@@ -39,6 +39,14 @@ function readNote(note: Note): Note {
   return { ...note, topics: topics.filter(isRecord) as unknown as Topic[] };
 }
 
+/**
+ * Closes the scene that was on top when the write began (its form or the details), if it
+ * still is: a user who left it meanwhile is not moved off the screen below.
+ */
+function popIfStillOn(scene: number | null, refresh?: Record<string, unknown>) {
+  if (Actions.currentSceneId() === scene) Actions.pop(refresh ? { refresh } : {});
+}
+
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
 }
@@ -84,6 +92,7 @@ export function* getNotes(api: Api): SagaIterator {
 
 export function* postNote(api: Api, action: PostNote): SagaIterator {
   const { noteData } = action;
+  const scene = Actions.currentSceneId();
   yield call(
     busy,
     function* addNote(): SagaIterator {
@@ -99,7 +108,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       } else {
         yield put(NotesActions.getNotes());
       }
-      Actions.pop();
+      popIfStillOn(scene);
     },
     action,
   );
@@ -116,6 +125,7 @@ function putFailureMessage(answer: ApiResponse): string {
 
 export function* putNote(api: Api, action: PutNote): SagaIterator {
   const { noteId, noteData } = action.data;
+  const scene = Actions.currentSceneId();
   yield call(
     busy,
     function* editNote(): SagaIterator {
@@ -127,7 +137,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       }
       if (!isNote(answer.data)) {
         yield put(NotesActions.getNotes());
-        Actions.pop();
+        popIfStillOn(scene);
         return;
       }
       const edited = readNote(answer.data);
@@ -137,7 +147,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       yield put(NotesActions.updateNotes(notes));
       yield put(NotesActions.updateCurrentNote(edited));
       const car: RootState['cars']['currentCar'] = yield select(currentCar);
-      Actions.pop({ refresh: { note: edited, displayName: carLabel(car) } });
+      popIfStillOn(scene, { note: edited, displayName: carLabel(car) });
     },
     action,
   );
@@ -145,6 +155,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
 
 export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
   const { noteId } = action.data;
+  const scene = Actions.currentSceneId();
   yield call(
     busy,
     function* removeNote(): SagaIterator {
@@ -157,7 +168,7 @@ export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
       const index = notes.findIndex((note) => note.noteId === noteId);
       if (index >= 0) notes.splice(index, 1);
       yield put(NotesActions.updateNotes(notes));
-      Actions.pop();
+      popIfStillOn(scene);
     },
     action,
   );
