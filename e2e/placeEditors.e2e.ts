@@ -64,6 +64,14 @@ test('a favourite added through the search', async ({ page, backend }) => {
   await expect(add.name()).toHaveAttribute('placeholder', 'Esimerkiksi koti tai työpaikka');
   await expect(add.saveButton()).toHaveAttribute('aria-disabled', 'true');
   await expect(add.goToUser()).toBeVisible();
+  // The credit of the map's data stands clear of the go-to button in the same corner.
+  await expect(add.mapCredit()).toContainText('OpenStreetMap');
+  const credit = (await add.mapCredit().boundingBox())!;
+  const goTo = (await add.goToUser().boundingBox())!;
+  expect(
+    credit.x + credit.width <= goTo.x || credit.y >= goTo.y + goTo.height,
+    'the credit lies left of or below the go-to button',
+  ).toBe(true);
   await add.name().fill('Asema');
   await add.search.choose('Tampereen rauta', 'Tampereen rautatieasema, Tampere, Suomi');
   await expect(add.marker()).toHaveCount(1);

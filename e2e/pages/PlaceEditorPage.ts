@@ -27,6 +27,8 @@ export class PlaceEditorPage {
   readonly map = () => this.part('map');
   readonly marker = () => this.inScene().getByTestId('map.marker.marker');
   readonly goToUser = () => this.part('goToUser');
+  /** The credit of the map's data, in the map's lower right corner. */
+  readonly mapCredit = () => this.map().locator('.leaflet-control-attribution');
   readonly saveButton = () => this.part('save');
   /** "Peruuta" on the add screen, "Poista sijainti" on the edit screen. */
   readonly link = () => this.part('link');

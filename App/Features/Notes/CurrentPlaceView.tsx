@@ -7,9 +7,9 @@ import { Alert } from 'App/Platform/Alert';
 import { showDirections } from 'App/Services/UtilsMaps';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { Images, Metrics } from 'App/Themes';
+import { Images } from 'App/Themes';
 import { CurrentPlaceCard } from './CurrentPlaceCard';
-import { PlaceMapView, type PlaceMapViewHandle } from './PlaceMapView';
+import { CLEAR_OF_GO_TO_BUTTON, PlaceMapView, type PlaceMapViewHandle } from './PlaceMapView';
 import type { Location } from './PlaceRecords';
 import type { MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
@@ -28,13 +28,6 @@ export interface CurrentPlaceViewProps {
 }
 
 const NO_POINT = { latitude: Number.NaN, longitude: Number.NaN };
-/** The map's credit stands left of the go-to button in its lower right corner. */
-const CLEAR_OF_BUTTON = {
-  top: 0,
-  left: 0,
-  bottom: 0,
-  right: Metrics.places.goToUserButtonSize + Metrics.baseMargin,
-};
 
 /** The newest non-empty value received; the first one is taken at creation. */
 function useLatest<T>(value: T | null | undefined): T | null {
@@ -96,7 +89,7 @@ export function CurrentPlaceView({ hidden = false, region, userLocation }: Curre
           showsUserLocation
           userLocation={heldUserLocation}
           markers={places.map((place) => placePoint(place) ?? NO_POINT)}
-          mapPadding={CLEAR_OF_BUTTON}
+          mapPadding={CLEAR_OF_GO_TO_BUTTON}
         />
         <TouchableOpacity
           testID="places.current.goToUser"

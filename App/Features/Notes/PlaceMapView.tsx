@@ -9,7 +9,7 @@ import {
   type MapViewHandle,
   type Region,
 } from 'App/Platform/MapView';
-import { Images } from 'App/Themes';
+import { Images, Metrics } from 'App/Themes';
 import { styles } from './PlaceMapViewStyles';
 
 // The map of the place screens: one chosen point or several points as picture markers. A
@@ -21,6 +21,17 @@ import { styles } from './PlaceMapViewStyles';
 const FIT_MARGIN_DEGREES = 0.01;
 const MOVE_MS = 100;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The room a map keeps its own controls (the credit of its data) clear of when the go-to
+ * button stands in its lower right corner.
+ */
+export const CLEAR_OF_GO_TO_BUTTON: EdgePadding = {
+  top: 0,
+  left: 0,
+  bottom: 0,
+  right: Metrics.places.goToUserButtonSize + Metrics.baseMargin,
+};
 
 export interface PlaceMapViewHandle {
   /** Moves the map to the region in 100 ms; missing spans are the start region's. */

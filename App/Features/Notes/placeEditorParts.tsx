@@ -4,7 +4,7 @@ import type { LatLng, MapPressEvent } from 'App/Platform/MapView';
 import type { PlaceDetails } from 'App/Services/PlaceSearch';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
-import { PlaceMapView, type PlaceMapViewHandle } from './PlaceMapView';
+import { CLEAR_OF_GO_TO_BUTTON, PlaceMapView, type PlaceMapViewHandle } from './PlaceMapView';
 import { PlaceSearchBox, pointOfRow, type PlaceRowData } from './PlaceSearchBox';
 import type { MapRegion } from './placeRegions';
 import { placeEditorStyles as styles } from './placeEditorStyles';
@@ -63,6 +63,7 @@ export function PlaceEditorMap({
     const point = pointOfRow(data, details);
     if (point) onPoint(point, false);
   };
+  const goTo = withGoTo && !!userLocation;
   return (
     <View style={styles.mapBox}>
       <PlaceMapView
@@ -73,9 +74,10 @@ export function PlaceEditorMap({
         onPress={onPress}
         userLocation={userLocation}
         marker={selectedLocation}
+        mapPadding={goTo ? CLEAR_OF_GO_TO_BUTTON : undefined}
       />
       <PlaceSearchBox testID={`${testID}.search`} onPress={onRow} />
-      {withGoTo && userLocation ? (
+      {goTo ? (
         <TouchableOpacity
           testID={`${testID}.goToUser`}
           role="button"
