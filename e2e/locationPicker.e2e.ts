@@ -1,4 +1,5 @@
 import type { ViteDevServer } from 'vite';
+import { readInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
@@ -49,11 +50,12 @@ test('a note\u2019s place: the device marker, a tap kept with "Valmis", a second
   await saveScreenshot(page, 'picker-device-position');
 
   // A tap near the device and "Valmis": the row shows the stand-in's address of the point.
-  const before = await picker.markerPicture().boundingBox();
+  // The map fits to the tapped point at once, so the marker comes back to the map's middle:
+  // the tap shows in the point picked, then in the fit to it.
+  await picker.markerCentred();
   await picker.tapMap(20, 25);
-  await expect
-    .poll(async () => (await picker.markerPicture().boundingBox())?.y)
-    .not.toBe(before?.y);
+  await expect.poll(() => readInApp(page, ['notes', 'latitude'])).not.toBe(61.4979);
+  await picker.markerCentred();
   await picker.readyButton().click();
   await expect(form.locationField()).toHaveValue(HAMEENKATU);
 
