@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logError } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
@@ -20,7 +20,8 @@ import { drivingLogWrites } from './drivingLogWrites';
 
 // The driving-log handlers, bound in the effect table to the slice's types, latest wins.
 // Every one raises the shared busy flag `drivingLog.sending` first and lowers it last, also
-// when it ends by an exception or is cancelled. A write (post, change, delete) that the
+// when it ends by an exception; one cancelled by a newer action of its type leaves the flag
+// to the newer handler, which raised it again. A write (post, change, delete) that the
 // backend took runs three follow-ups itself, each to its end: the statistics, the average
 // consumption and the first report page, and then closes the form that sent it. The flag
 // stays raised through the follow-ups, so the form cannot send the entry again meanwhile.
@@ -42,7 +43,7 @@ function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
     yield call(work);
   } finally {
     if (write) drivingLogWrites.end(write);
-    yield put(DrivingLogActions.drivingLogSetSending(false));
+    if (!(yield cancelled())) yield put(DrivingLogActions.drivingLogSetSending(false));
   }
 }
 

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
@@ -54,7 +54,7 @@ function* whileSending(work: () => SagaIterator): SagaIterator {
   try {
     yield call(work);
   } finally {
-    yield put(NotificationsActions.notifsSetSending(false));
+    if (!(yield cancelled())) yield put(NotificationsActions.notifsSetSending(false));
   }
 }
 

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
@@ -58,7 +58,7 @@ function* busy(work: () => SagaIterator, write?: object): SagaIterator {
     yield call(work);
   } finally {
     if (write) noteWrites.end(write);
-    yield put(NotesActions.notesSetSending(false));
+    if (!(yield cancelled())) yield put(NotesActions.notesSetSending(false));
   }
 }
 
