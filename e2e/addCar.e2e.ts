@@ -1,6 +1,6 @@
+import type { ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -8,22 +8,11 @@ import { AddCarPage } from './pages/AddCarPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { GaragePage } from './pages/GaragePage';
 import { jpegPhoto } from './photos';
-import { startModuleServer } from './returningUser';
 
 // Adding a car by its licence number from the stand-in register, signed in with the PIN
 // from the garage: a new car with a picture from the file chooser, a deleted car whose
 // name, text and picture come back, every refusal of the register, and the device panel's
 // answers of the picker.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 /** A phone photo held upright: taller than the 1300 by 1300 the app sends at most. */
 const portraitPhoto = () => jpegPhoto(1000, 1600, 'IMG_20240512_101500.jpg');
@@ -37,7 +26,7 @@ async function sentPictureSize(backend: Backend) {
 }
 
 /** Signs in with the PIN and opens the wizard from the garage's add button. */
-async function openWizard(page: Page, backend: Backend) {
+async function openWizard(page: Page, vite: ViteDevServer, backend: Backend) {
   const garage = new GaragePage(page);
   const wizard = new AddCarPage(page);
   await garage.signInAndOpen(vite, backend);
@@ -50,8 +39,9 @@ async function openWizard(page: Page, backend: Backend) {
 test('adds a car from the register with a picture, and the garage shows it', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { garage, wizard } = await openWizard(page, backend);
+  const { garage, wizard } = await openWizard(page, vite, backend);
   await expect(garage.drawer.title('addCar')).toHaveText('Lisää auto');
   await saveScreenshot(page, 'addcar-license');
 
@@ -97,8 +87,9 @@ test('adds a car from the register with a picture, and the garage shows it', asy
 test('adds a deleted car again with its restored name, text and picture', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { garage, wizard } = await openWizard(page, backend);
+  const { garage, wizard } = await openWizard(page, vite, backend);
 
   await wizard.typeLicense('HPV721');
   await wizard.expectDetails();
@@ -125,8 +116,12 @@ test('adds a deleted car again with its restored name, text and picture', async 
   expect(created.body).toMatchObject({ CarName: 'Mökkiauto', Picture: '' });
 });
 
-test('tells each refusal of the register, and a car already saved', async ({ page, backend }) => {
-  const { app, garage, wizard } = await openWizard(page, backend);
+test('tells each refusal of the register, and a car already saved', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { app, garage, wizard } = await openWizard(page, vite, backend);
 
   const refusals: [string, string, string][] = [
     [
@@ -174,11 +169,15 @@ test('tells each refusal of the register, and a car already saved', async ({ pag
 test.describe('the picker as the device panel sets it', () => {
   test.use({ viewport: DevicePanelPage.wideViewport });
 
-  test('picks the sample photo, and tells a file that is no picture', async ({ page, backend }) => {
+  test('picks the sample photo, and tells a file that is no picture', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
     const panel = new DevicePanelPage(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    const { app, garage, wizard } = await openWizard(page, backend);
+    const { app, garage, wizard } = await openWizard(page, vite, backend);
     await wizard.typeLicense('RKS904');
     await wizard.expectDetails();
     await wizard.nextButton().click();

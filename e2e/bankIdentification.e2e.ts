@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -7,22 +7,12 @@ import { GaragePage } from './pages/GaragePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { LoginPage } from './pages/LoginPage';
 import { TupasPage } from './pages/TupasPage';
-import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
+import { DEMO, seedReturningUser } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The bank identification against the local backend's stand-in: a password sign-in that
 // the backend answers with 403 goes through the choice of bank and a bank's two steps, sets
 // the device PIN and signs in; and the ways the identification fails.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const FAILED = ['Tunnistautuminen epäonnistui', 'Ole yhteydessä Velion -asiakaspalveluun.'];
 const FINGERPRINT_QUESTION =
@@ -34,6 +24,7 @@ const FINGERPRINT_QUESTION =
  */
 async function signInNeedingIdentification(
   page: Page,
+  vite: ViteDevServer,
   backend: Backend,
   scenario = 'bank-identification-required',
 ) {
@@ -51,8 +42,9 @@ async function signInNeedingIdentification(
 test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, takes the fingerprint and lands on home', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { login, tupas, alert } = await signInNeedingIdentification(page, backend);
+  const { login, tupas, alert } = await signInNeedingIdentification(page, vite, backend);
   // Before sign-in: no bar, and the web view shows the choice of bank.
   await expect(tupas.navBar()).toHaveCount(0);
   await saveScreenshot(page, 'tupas-bank-choice');
@@ -98,6 +90,7 @@ test('a sign-in answered 403 passes the bank, sets the PIN after a mismatch, tak
 test('a PIN sign-in answered 403 leaves no address to identify: the password form, whose sign-in goes to the bank', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await seedReturningUser(page, vite, backend.url);
   const login = new LoginPage(page);
@@ -120,6 +113,7 @@ test('a PIN sign-in answered 403 leaves no address to identify: the password for
 test('a signed-in user starts the identification from the settings, gets the financed cars, and the garage lists them', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   await openFromMenu(page, 'home', 'settings');
@@ -156,6 +150,7 @@ test('a signed-in user starts the identification from the settings, gets the fin
 test('a signed-in user whose renewal is answered 403 identifies there, gets the financed cars, and the garage lists them', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   await homeRequestsSent(backend);
@@ -196,9 +191,11 @@ test.describe('an identification that fails', () => {
   test('a refusal of the bank returns without a token: the failure alert, and back to the password', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const { login, tupas, alert } = await signInNeedingIdentification(
       page,
+      vite,
       backend,
       'bank-refuses',
     );
@@ -220,8 +217,14 @@ test.describe('an identification that fails', () => {
     test(`"${scenario}": the device is not authorised, the failure alert, and back to the password`, async ({
       page,
       backend,
+      moduleServer: vite,
     }) => {
-      const { login, tupas, alert } = await signInNeedingIdentification(page, backend, scenario);
+      const { login, tupas, alert } = await signInNeedingIdentification(
+        page,
+        vite,
+        backend,
+        scenario,
+      );
       await tupas.identifyAt('saimaa');
       await alert.expectAlert(FAILED[0], FAILED[1]);
       await expect(tupas.card()).toHaveCount(0);
@@ -234,8 +237,9 @@ test.describe('an identification that fails', () => {
   test('leaving the bank without identifying returns with the failure alert', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { login, tupas, alert } = await signInNeedingIdentification(page, backend);
+    const { login, tupas, alert } = await signInNeedingIdentification(page, vite, backend);
     await tupas.shownPage().locator('#bank-revontuli').click();
     await tupas.shownPage().locator('#cancel').click();
     await alert.expectAlert(FAILED[0], FAILED[1]);

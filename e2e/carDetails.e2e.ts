@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import { readInApp } from './appStore';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
@@ -9,26 +9,16 @@ import { EditCarImagesPage } from './pages/EditCarImagesPage';
 import { EditCarPage } from './pages/EditCarPage';
 import { GaragePage } from './pages/GaragePage';
 import { jpegPhoto } from './photos';
-import { DEMO, passwordGrant, startModuleServer } from './returningUser';
+import { DEMO, passwordGrant } from './returningUser';
 
 // One car of the demo garage, signed in with the PIN and opened from the garage: its
 // pictures, editing its name, adding, deleting and ordering its pictures, and deleting it.
 // Demo cars: 1 "Perheauto" with one picture, 2 "Arkiauto" shared and without pictures,
 // 3 unnamed with the pictures 2, 3 and 4.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 const photo = () => jpegPhoto(1600, 1200, 'IMG_20240601_120000.jpg');
 
-async function openCar(page: Page, backend: Backend, carProfileId: number) {
+async function openCar(page: Page, vite: ViteDevServer, backend: Backend, carProfileId: number) {
   const app = new AppPage(page);
   const garage = new GaragePage(page);
   const details = new CarDetailsPage(page);
@@ -68,8 +58,9 @@ async function uploadFromAnotherPhone(backend: Backend, carProfileId: number) {
 test('shows a car’s pictures in a carousel that a swipe turns, one alone, or the placeholder', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { details } = await openCar(page, backend, 3);
+  const { details } = await openCar(page, vite, backend, 3);
   // The unnamed car's title.
   await expect(details.title()).toHaveText('Auton tiedot');
   await expect(details.row('licenseNumber')).toContainText('JZR-163');
@@ -105,8 +96,9 @@ test('shows a car’s pictures in a carousel that a swipe turns, one alone, or t
 test('adds pictures: shown at once, then stored; a fourth is refused', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const car = await openCar(page, backend, 1);
+  const car = await openCar(page, vite, backend, 1);
   const { app, details, edit, pictures } = car;
   await openPictures(car);
   await expect(pictures.rows()).toHaveCount(1);
@@ -161,8 +153,9 @@ test('adds pictures: shown at once, then stored; a fourth is refused', async ({
 test('saves a new order of the pictures, and "Peruuta" drops an order not saved', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const car = await openCar(page, backend, 3);
+  const car = await openCar(page, vite, backend, 3);
   const { details, edit, pictures } = car;
   await openPictures(car);
   await pictures.expectOrder(['2', '3', '4']);
@@ -208,8 +201,9 @@ test('saves a new order of the pictures, and "Peruuta" drops an order not saved'
 test('deletes a picture after its confirmation, and the add row comes back', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const car = await openCar(page, backend, 3);
+  const car = await openCar(page, vite, backend, 3);
   const { app, details, edit, pictures } = car;
   await openPictures(car);
   await expect(pictures.addRow()).toHaveCount(0);
@@ -237,8 +231,9 @@ test('deletes a picture after its confirmation, and the add row comes back', asy
 test('edits the name and text; a failed save gives the form back as typed', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { app, details, edit, garage } = await openCar(page, backend, 3);
+  const { app, details, edit, garage } = await openCar(page, vite, backend, 3);
   await details.editButton().click();
   await edit.expectForm();
   await expect(edit.nameInput()).toHaveValue('');
@@ -273,8 +268,9 @@ test('edits the name and text; a failed save gives the form back as typed', asyn
 test('deletes the car: the garage no longer lists it, and another car is current', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const { app, details, garage } = await openCar(page, backend, 1);
+  const { app, details, garage } = await openCar(page, vite, backend, 1);
   expect(await readInApp(page, ['cars', 'currentCar', 'carProfileId'])).toBe(1);
 
   await details.deleteLink().click();

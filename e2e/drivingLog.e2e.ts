@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -8,22 +7,11 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
-import { startModuleServer } from './returningUser';
 
 // The driving log of the demo user, signed in with the PIN and opened from the side drawer.
 // Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
 // 3), 36 (22.2.2026, 41.58 litres at "Dornak Pasila"), 35 (8.2.2026, at "Vuotie 45, 00980
 // Helsinki, Suomi")... ; car 2 four, car 3 none (devserver/drivingLog/README.md).
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const ENTRIES = '/api/MileageReports/';
 
@@ -61,6 +49,7 @@ const FIRST_PAGE = { carprofileid: '1', offset: '0', limit: '5' };
 test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, and a new entry with a picked place goes first in "Merkinnät"', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
@@ -149,6 +138,7 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
 test('the report\u2019s next page comes on a scroll, and a change of the litres alone keeps the place', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
@@ -201,6 +191,7 @@ test('the report\u2019s next page comes on a scroll, and a change of the litres 
 test('a reading below an earlier one is refused and the form keeps it, and an entry goes only after "Kyllä"', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const app = new AppPage(page);
   const log = new DrivingLogPage(page);
@@ -242,7 +233,11 @@ test('a reading below an earlier one is refused and the form keeps it, and an en
   expect(await backend.requests({ method: 'DELETE', path: `${ENTRIES}36` })).toHaveLength(1);
 });
 
-test('an entry made from a note leads to the note', async ({ page, backend }) => {
+test('an entry made from a note leads to the note', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const edit = new LogEntryFormPage(page, 'editLogEntry');
@@ -261,7 +256,11 @@ test('an entry made from a note leads to the note', async ({ page, backend }) =>
   await expect(details.row('mileage')).toHaveText('45900');
 });
 
-test('a car without entries shows its figures at 0', async ({ page, backend }) => {
+test('a car without entries shows its figures at 0', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   await log.signInAndOpen(vite, backend);
@@ -278,7 +277,11 @@ test('a car without entries shows its figures at 0', async ({ page, backend }) =
   await saveScreenshot(page, 'driving-log-report-empty');
 });
 
-test('a user without cars is asked to add one first', async ({ page, backend }) => {
+test('a user without cars is asked to add one first', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   await backend.scenario('notes-without-cars');
   const log = new DrivingLogPage(page);
   await log.signInAndOpen(vite, backend);

@@ -1,24 +1,12 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
-import { startModuleServer } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The driving log's three graphs, opened from the hub. Car 1 ("Perheauto", KTV-418) has
 // readings from 27 850 km (January 2025) to 45 900 km (September 2026) and 28 refuellings;
 // car 3 has no entries (devserver/drivingLog/README.md). The months run to the current one,
 // so the figures of the last 30 and 90 days move with the clock: the roads read the totals.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const ROW_LABELS = {
   km: ['Viimeiset 30 pv', 'Viimeiset 90 pv', 'Koko historia'],
@@ -28,6 +16,7 @@ const ROW_LABELS = {
 test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average, scrolled to the latest', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
   const graph = new DrivingLogGraphPage(page);
@@ -76,6 +65,7 @@ test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average,
 test('car 1\u2019s consumption: the line over time with its dates and average, scrolled to the latest', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
   const graph = new DrivingLogGraphPage(page);
@@ -102,6 +92,7 @@ test('car 1\u2019s consumption: the line over time with its dates and average, s
 test('car 3 without entries: the consumption graph asks for more refuellings', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
   const graph = new DrivingLogGraphPage(page);
@@ -129,6 +120,7 @@ for (const [road, kilometresDelayMs] of [
   test(`a graph opened while the hub reads the average, which answers ${road}, draws its own figures to their scale`, async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const log = new DrivingLogPage(page);
     const graph = new DrivingLogGraphPage(page);

@@ -1,26 +1,15 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
-import { startModuleServer } from './returningUser';
 
 // The expense tracker of the demo user, signed in with the PIN and opened from the side
 // drawer. Cars 1 ("Perheauto") and 2 ("Arkiauto") have expenses over this calendar year and
 // the last one, car 3 (JZR-163) none (devserver/expenses/expensesData.ts). Each road signs
 // in on its own, so that none runs long on a loaded machine.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const LIST = '/api/Expenses/';
 const MONTHS = [
@@ -44,7 +33,7 @@ async function listsRead(backend: Backend) {
 }
 
 /** The hub opened and loaded for car 1. */
-async function openHub(page: Page, backend: Backend) {
+async function openHub(page: Page, vite: ViteDevServer, backend: Backend) {
   const hub = new ExpensesPage(page);
   await hub.signInAndOpen(vite, backend);
   await expect(hub.total()).not.toHaveText('Ladataan...');
@@ -61,11 +50,12 @@ async function onCar3(hub: ExpensesPage) {
 test('"Kuluseuranta" opens on this month of the current car; months swipe and press, and the tabs load their periods', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const now = new Date();
   const year = String(now.getFullYear());
   const month = now.getMonth();
-  const hub = await openHub(page, backend);
+  const hub = await openHub(page, vite, backend);
 
   await expect(hub.carHeader()).toHaveText('Perheauto');
   await expect(hub.tab('month')).toHaveText('Kuukausi');
@@ -119,9 +109,10 @@ test('"Kuluseuranta" opens on this month of the current car; months swipe and pr
 test('a "Pesu" expense added for a car without expenses shows in its bar; a zero amount is refused first', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const app = new AppPage(page);
-  const hub = await openHub(page, backend);
+  const hub = await openHub(page, vite, backend);
   const add = new ExpenseFormPage(page, 'addExpense');
   await onCar3(hub);
   await expect(hub.barValue('wash')).toHaveText('0 €');
@@ -175,9 +166,10 @@ test('a "Pesu" expense added for a car without expenses shows in its bar; a zero
 test('an expense\u2019s amount is changed in the details, and the expense deleted after "Kyllä"', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const app = new AppPage(page);
-  const hub = await openHub(page, backend);
+  const hub = await openHub(page, vite, backend);
   const details = new ExpenseDetailsPage(page);
   const edit = new ExpenseFormPage(page, 'editExpense');
   await hub.tab('allTime').click();
@@ -225,8 +217,9 @@ test('an expense\u2019s amount is changed in the details, and the expense delete
 test('another car chosen loads its years and period; a hub without cars offers to add one', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend);
+  const hub = await openHub(page, vite, backend);
   await hub.tab('year').click();
   await hub.chooseCar(2);
   await expect(hub.carHeader()).toHaveText('Arkiauto');
@@ -250,10 +243,11 @@ test('another car chosen loads its years and period; a hub without cars offers t
 test('refused writes alert and keep the form; a left-out group shows 0 € and no rows', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const app = new AppPage(page);
   await backend.scenario('expenses-missing-group');
-  const hub = await openHub(page, backend);
+  const hub = await openHub(page, vite, backend);
   const add = new ExpenseFormPage(page, 'addExpense');
   const edit = new ExpenseFormPage(page, 'editExpense');
   const details = new ExpenseDetailsPage(page);

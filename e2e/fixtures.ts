@@ -1,21 +1,37 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import { startBackend, type Backend } from './backend';
+import { startModuleServer } from './returningUser';
 
 // Every browser test gets the worker's backend (reset to the demo scenario before the
 // test), a page whose base address is that backend, and a check that the page threw no
-// error, and had nothing refused by its content security policy, while the test ran.
+// error, and had nothing refused by its content security policy, while the test ran. A
+// test that seeds a returning user asks for the worker's `moduleServer` (see
+// returningUser.ts), started the first time a test of the worker asks for it.
 
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 
-export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+export const test = base.extend<
+  { pageErrors: string[] },
+  { backend: Backend; moduleServer: ViteDevServer }
+>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, use) => {
       const backend = await startBackend();
       await use(backend);
       await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  moduleServer: [
+    // eslint-disable-next-line no-empty-pattern -- as above
+    async ({}, use) => {
+      const server = await startModuleServer();
+      await use(server);
+      await server.close();
     },
     { scope: 'worker' },
   ],

@@ -1,23 +1,15 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { GaragePage } from './pages/GaragePage';
-import { startModuleServer } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The garage list of the demo user, signed in with the PIN: the cards with their pictures
 // and shared users, the primary car, the update of the financed cars, and a failed load.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
-test('lists the demo cars with their pictures and shared users', async ({ page, backend }) => {
+test('lists the demo cars with their pictures and shared users', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   const garage = new GaragePage(page);
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
@@ -39,6 +31,7 @@ test('lists the demo cars with their pictures and shared users', async ({ page, 
 test('moves the primary star after the confirmation, and it stays after a reload', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const garage = new GaragePage(page);
   await garage.signInAndOpen(vite, backend);
@@ -65,6 +58,7 @@ test('moves the primary star after the confirmation, and it stays after a reload
 test('the update of the financed cars adds them and lists them in its alert', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await backend.scenario('bank-identified');
   const garage = new GaragePage(page);
@@ -101,6 +95,7 @@ test('the update of the financed cars adds them and lists them in its alert', as
 test('a failed list load shows its alert over the cars loaded before', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   // The home screen has had its own car list; the garage's load is the one that fails.

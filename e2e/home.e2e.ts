@@ -1,24 +1,13 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { EditButtonsPage } from './pages/EditButtonsPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { DEMO, startModuleServer } from './returningUser';
+import { DEMO } from './returningUser';
 import { signInWithPin } from './signedIn';
 
 // The home screen of the demo user, signed in with the PIN: the shortcuts over the
 // backdrop, each opening its scene, and the editor, whose order and choices the home
 // screen follows, also on the next launch.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const DEFAULT_COLUMNS = [
   ['myCars', 'notes', 'edit'],
@@ -28,6 +17,7 @@ const DEFAULT_COLUMNS = [
 test('shows the default shortcuts over the backdrop, and each opens its scene', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   const home = new HomePage(page);
@@ -73,6 +63,7 @@ test('shows the default shortcuts over the backdrop, and each opens its scene', 
 test('the editor reorders and hides shortcuts; home follows, also after a reload', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   const home = new HomePage(page);
@@ -132,6 +123,7 @@ test('the editor reorders and hides shortcuts; home follows, also after a reload
 test('the editor refuses to save with no shortcut chosen, and "Peruuta" changes nothing', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   const home = new HomePage(page);

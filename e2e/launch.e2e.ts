@@ -1,21 +1,10 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LoginPage } from './pages/LoginPage';
-import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
+import { DEMO, seedReturningUser } from './returningUser';
 
 // Where the launch takes a new and a returning user, and the offline alert that serves the
 // whole run from the launch screen on.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const OFFLINE = [
   'Ei internet-yhteyttä',
@@ -37,6 +26,7 @@ test.describe('the launch', () => {
   test('a returning user waits on the spinner while the stored token is checked', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
     await backend.fault({ path: '/connect/token', delayMs: 2000, times: 1 });
@@ -55,6 +45,7 @@ test.describe('the offline alert', () => {
     page,
     context,
     backend,
+    moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
     const login = new LoginPage(page);

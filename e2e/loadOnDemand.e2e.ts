@@ -6,23 +6,13 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { TitlePage } from './pages/TitlePage';
-import type { ViteDevServer } from 'vite';
-import { DEMO, seedReturningUser, startModuleServer } from './returningUser';
+import { DEMO, seedReturningUser } from './returningUser';
 
 // The start-up as the build splits it: screens fetched when first opened, pictures as
 // files of their own, the device panel after the app's first frame.
 
 // The drawer's scenes ask the backend for the signed-in user's data, and the home screen
 // opens the PIN set-up without a PIN: the roads into the drawer start as a returning user.
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const CONNECTION_PROBLEM = {
   title: 'Yhteysongelma',
@@ -37,6 +27,7 @@ test.describe('screens loaded on demand', () => {
   test('a screen whose chunk cannot be fetched alerts the connection problem; opened again with the network back, it draws', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
     // Once the drawer is drawn, every script the page asks for fails: with the prefetch
@@ -90,6 +81,7 @@ test.describe('screens loaded on demand', () => {
   test('the drawer rows are fetched while the browser idles: the first tap on a row needs no network', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
     const drawer = new DrawerPage(page);
@@ -175,6 +167,7 @@ test.describe('pictures', () => {
   test('no picture is a data: address, and the sign-in pictures are asked for before any script runs', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     // The scripts and style sheets each page loads, read before the page is left.
     let code: Promise<string>[] = [];

@@ -1,4 +1,3 @@
-import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
@@ -6,22 +5,11 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
-import { startModuleServer } from './returningUser';
 
 // A new note's place through the location picker, with the device put in Tampere by the
 // device panel: the device position as the first marker, a tap accepted with "Valmis", a
 // second pick left with "Peruuta" after a search, and the note saved with the place its row
 // showed.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 // The device panel stands beside the phone frame only in a wide window.
 test.use({ viewport: DevicePanelPage.wideViewport });
@@ -31,6 +19,7 @@ const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 test('a note\u2019s place: the device marker, a tap kept with "Valmis", a second tap left with "Peruuta"', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('tampere');
@@ -78,6 +67,7 @@ test('a note\u2019s place: the device marker, a tap kept with "Valmis", a second
 test('"Särk" finds Särkänniemi; the note\u2019s point stays when the picker is left with "Peruuta"', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('tampere');
@@ -116,6 +106,7 @@ test('"Särk" finds Särkänniemi; the note\u2019s point stays when the picker i
 test('a failed position leaves the picker open with its alert, and the bar\u2019s close icon keeps the form empty', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('denied');

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { BankPages } from './pages/BankPages';
@@ -7,7 +7,7 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { WebViewPage } from './pages/WebViewPage';
-import { DEMO, startModuleServer } from './returningUser';
+import { DEMO } from './returningUser';
 
 // The mobile-refuel hub of the demo user, signed in with the PIN and opened from the side
 // drawer, with the device put at one of the device panel's places: the start tab at and away
@@ -15,23 +15,19 @@ import { DEMO, startModuleServer } from './returningUser';
 // through the stand-in bank identification, a refuelling started there and then found in the
 // history, a failed history load, and the card for a user without cars.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 // The device panel stands beside the phone frame only in a wide window.
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 const NEARBY_NAMES = ['Dornak Kluuvi', 'Dornak Kamppi', 'Dornak Hakaniemi'];
 
 /** The backend from `scenario`, the device at `place`, and the hub opened as a user would. */
-async function openHub(page: Page, backend: Backend, scenario: string | string[], place: string) {
+async function openHub(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  scenario: string | string[],
+  place: string,
+) {
   // The scenario first: it starts the backend afresh, tokens and all.
   await backend.scenario(scenario);
   const hub = new MobileRefuelPage(page);
@@ -44,10 +40,11 @@ async function openHub(page: Page, backend: Backend, scenario: string | string[]
 test('not enrolled: the activation, the stand-in bank identification, then the enrolment', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  const hub = await openHub(page, backend, 'stations-nearby', 'helsinki');
+  const hub = await openHub(page, vite, backend, 'stations-nearby', 'helsinki');
   await expect(hub.activateButton()).toHaveText('Aktivoi mobiilitankkaus');
   await expect(hub.stationsHeader()).toHaveText('MUUT MOBIILITANKKAUSASEMAT');
   await expect(hub.stationCardNames()).toHaveText(['Dornak Testiasema', ...NEARBY_NAMES]);
@@ -92,8 +89,8 @@ test('not enrolled: the activation, the stand-in bank identification, then the e
 
 test.describe('the identification returns in other shapes', () => {
   /** The hub of a user who is not enrolled, through the bank's confirmation. */
-  async function identifyWith(page: Page, backend: Backend, shape: string) {
-    const hub = await openHub(page, backend, ['stations-nearby', shape], 'helsinki');
+  async function identifyWith(page: Page, vite: ViteDevServer, backend: Backend, shape: string) {
+    const hub = await openHub(page, vite, backend, ['stations-nearby', shape], 'helsinki');
     await hub.activateButton().click();
     await hub.app.pressAlertButton('Hyväksy');
     const web = new WebViewPage(page);
@@ -108,14 +105,19 @@ test.describe('the identification returns in other shapes', () => {
   test('a second "=" ends the token: the part before it is handed over', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { hub } = await identifyWith(page, backend, 'identification-second-equals');
+    const { hub } = await identifyWith(page, vite, backend, 'identification-second-equals');
     await expect(hub.drawer.title('refuelingEnroll')).toHaveText('Käyttöönotto');
     expect(await handOvers(backend)).toHaveLength(1);
   });
 
-  test('no token: the failure alert, and the web view stays', async ({ page, backend }) => {
-    const { hub, web } = await identifyWith(page, backend, 'identification-empty-token');
+  test('no token: the failure alert, and the web view stays', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const { hub, web } = await identifyWith(page, vite, backend, 'identification-empty-token');
     await hub.app.expectAlert(
       'Tunnistautuminen epäonnistui',
       'Ole yhteydessä Velion -asiakaspalveluun.',
@@ -129,8 +131,9 @@ test.describe('the identification returns in other shapes', () => {
   test('a foreign page carrying the return address is shown, and hands nothing over', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { web } = await identifyWith(page, backend, 'identification-foreign-page');
+    const { web } = await identifyWith(page, vite, backend, 'identification-foreign-page');
     await expect(web.shownPage().locator('#foreign')).toBeVisible();
     await expect(web.scene().getByTestId('webViewScreen.loading')).toHaveCount(0);
     // What must not happen takes time to show: a hand-over would be under way by now.
@@ -143,8 +146,15 @@ test.describe('the identification returns in other shapes', () => {
 test('at a station: "Olet asemalla", the refuelling to its receipt, then the history lists it first', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-enrolled', 'stations-nearby'], 'helsinki');
+  const hub = await openHub(
+    page,
+    vite,
+    backend,
+    ['refuel-enrolled', 'stations-nearby'],
+    'helsinki',
+  );
   await expect(hub.stationName()).toHaveText('Dornak Testiasema');
   await expect(hub.startCard()).toContainText('Olet asemalla');
   await expect(hub.stationsHeader()).toHaveText('MUUT MOBIILITANKKAUSASEMAT');
@@ -193,8 +203,15 @@ test('at a station: "Olet asemalla", the refuelling to its receipt, then the his
 test('leaving a refuelling that waits for the nozzle, the start tab opens it again at the dispenser choice', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-enrolled', 'stations-nearby'], 'helsinki');
+  const hub = await openHub(
+    page,
+    vite,
+    backend,
+    ['refuel-enrolled', 'stations-nearby'],
+    'helsinki',
+  );
   await hub.startButton().click();
   const refueling = new RefuelingTransactionPage(page);
   await refueling.chooseDispenser(2);
@@ -212,8 +229,9 @@ test('leaving a refuelling that waits for the nozzle, the start tab opens it aga
 test('away from the stations the start button is grey and does nothing', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-enrolled', 'stations-nearby'], 'tampere');
+  const hub = await openHub(page, vite, backend, ['refuel-enrolled', 'stations-nearby'], 'tampere');
   await expect(hub.stationsHeader()).toHaveText('LÄHIMMÄT MOBIILITANKKAUSASEMAT');
   // All but the farthest of the four nearest, in Helsinki.
   await expect(hub.stationCardDistances()).toHaveText(['159.9 km', '160.3 km', '160.8 km']);
@@ -230,8 +248,9 @@ test('away from the stations the start button is grey and does nothing', async (
 test('with the position refused, distances are measured from central Helsinki, where the app starts', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-enrolled', 'stations-nearby'], 'denied');
+  const hub = await openHub(page, vite, backend, ['refuel-enrolled', 'stations-nearby'], 'denied');
   await expect(hub.stationsHeader()).toBeVisible();
   await expect(hub.checkGps()).toHaveCount(0);
   // Some 220 m from the test point: no station within 150 m, so the grey button.
@@ -244,8 +263,9 @@ test('with the position refused, distances are measured from central Helsinki, w
 test('a failed history load says so and loads again on request; an empty one says there is none', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, 'refuel-enrolled', 'helsinki');
+  const hub = await openHub(page, vite, backend, 'refuel-enrolled', 'helsinki');
   await backend.fault({ method: 'GET', path: '/api/Vudeve/Transactions', status: 500, times: 1 });
   await hub.tab('transactions').click();
   await expect(hub.historyFailed()).toContainText('Tankkaustapahtumien hakeminen epäonnistui.');
@@ -265,8 +285,9 @@ test('a failed history load says so and loads again on request; an empty one say
 test('without cars: the card that leads to adding one, and "Ei nyt" goes back', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, 'no-cars', 'helsinki');
+  const hub = await openHub(page, vite, backend, 'no-cars', 'helsinki');
   await expect(hub.noCars()).toContainText('Sinulla ei ole lisättyjä autoja');
   await expect(hub.noCars()).toContainText(
     'Se on helppoa, tarvitset vain auton rekisteritunnuksen.',

@@ -1,28 +1,24 @@
+import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
 import { DrawerPage } from './pages/DrawerPage';
-import { seedReturningUser, startModuleServer } from './returningUser';
+import { seedReturningUser } from './returningUser';
 
 // The drawer's scenes ask the backend for the signed-in user's data, and the home screen
 // opens the PIN set-up without a PIN: the drawer opens for a returning user.
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 // The device panel, with its back key, shows beside the phone frame in a wide window; there
 // the frame stands in the middle of the page, away from the page's left edge.
 const wideWindow = { width: 1280, height: 1000 };
 
 /** A returning user's app in a wide window, opened on `scene` (the drawer by default). */
-async function openInWideWindow(page: Page, backendUrl: string, scene?: string) {
+async function openInWideWindow(
+  page: Page,
+  vite: ViteDevServer,
+  backendUrl: string,
+  scene?: string,
+) {
   await seedReturningUser(page, vite, backendUrl);
   await page.setViewportSize(wideWindow);
   const drawer = new DrawerPage(page);
@@ -34,6 +30,7 @@ test.describe('navigation: the side drawer and the bar', () => {
   test('opens with the menu button and closes on a tap on the visible content', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
     const drawer = new DrawerPage(page);
@@ -62,8 +59,9 @@ test.describe('navigation: the side drawer and the bar', () => {
     test(`opens with a swipe from the left edge over ${over}, and the back key closes it`, async ({
       page,
       backend,
+      moduleServer: vite,
     }) => {
-      const { drawer, app } = await openInWideWindow(page, backend.url, scene);
+      const { drawer, app } = await openInWideWindow(page, vite, backend.url, scene);
       if (scene) await expect(drawer.title(scene)).toHaveText(title);
 
       await drawer.swipeFromLeftEdge();
@@ -83,8 +81,9 @@ test.describe('navigation: the side drawer and the bar', () => {
   test('two rows open their scenes under their bars; the back key walks back and out', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { drawer, app } = await openInWideWindow(page, backend.url);
+    const { drawer, app } = await openInWideWindow(page, vite, backend.url);
 
     await drawer.pressMenu('home');
     await drawer.expectOpen();

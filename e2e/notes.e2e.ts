@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { FilterPage } from './pages/FilterPage';
@@ -7,7 +6,6 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
-import { startModuleServer } from './returningUser';
 
 // The notes of the demo user, signed in with the PIN and opened from the side drawer: the
 // filter, a new note with a picked date, a note's place on its map and the route to it, a
@@ -15,16 +13,6 @@ import { startModuleServer } from './returningUser';
 // 1, service, Hämeenkatu 10 with coordinates as texts), 5 (car 2, tyres and equipment), 4 (car
 // 3, no topics), 3 (car 1, wash and other, an address without coordinates), 2 (a car no
 // longer in the garage), 1 (car 2, equipment).
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const ALL = [6, 5, 4, 3, 2, 1];
 
@@ -47,6 +35,7 @@ async function answerAlert(page: Page, text: string) {
 test('the filter narrows the list by topic and car, says when nothing matches, and clears', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const notes = new NotesPage(page);
   const filter = new FilterPage(page);
@@ -102,6 +91,7 @@ test('the filter narrows the list by topic and car, says when nothing matches, a
 test('a new note with a date picked in the calendar goes first in the list', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const notes = new NotesPage(page);
   const form = new NoteFormPage(page, 'addNote');
@@ -159,6 +149,7 @@ test('a new note with a date picked in the calendar goes first in the list', asy
 test('a note\u2019s place shows on its map, and "Reitti" opens the directions in a new tab', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const notes = new NotesPage(page);
   const details = new NoteDetailsPage(page);
@@ -213,6 +204,7 @@ test('a note\u2019s place shows on its map, and "Reitti" opens the directions in
 test('an edit with a reading below the car\u2019s first one is refused, and the form stays', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const notes = new NotesPage(page);
   const details = new NoteDetailsPage(page);
@@ -255,7 +247,7 @@ test('an edit with a reading below the car\u2019s first one is refused, and the 
   ]);
 });
 
-test('a note is deleted only after "Kyllä"', async ({ page, backend }) => {
+test('a note is deleted only after "Kyllä"', async ({ page, backend, moduleServer: vite }) => {
   const notes = new NotesPage(page);
   const details = new NoteDetailsPage(page);
   await notes.signInAndOpen(vite, backend);
@@ -277,7 +269,11 @@ test('a note is deleted only after "Kyllä"', async ({ page, backend }) => {
 });
 
 test.describe('the empty views', () => {
-  test('a user without notes is offered a first one', async ({ page, backend }) => {
+  test('a user without notes is offered a first one', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
     await backend.scenario('no-notes');
     const notes = new NotesPage(page);
     await notes.signInAndOpen(vite, backend);
@@ -289,7 +285,11 @@ test.describe('the empty views', () => {
     await expect(new NoteFormPage(page, 'addNote').title()).toHaveText('Uusi muistiinpano');
   });
 
-  test('a user with notes but no cars is asked to add a car first', async ({ page, backend }) => {
+  test('a user with notes but no cars is asked to add a car first', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
     await backend.scenario('notes-without-cars');
     const notes = new NotesPage(page);
     await notes.signInAndOpen(vite, backend);

@@ -1,25 +1,13 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { GaragePage } from './pages/GaragePage';
 import { NotificationsPage } from './pages/NotificationsPage';
-import { startModuleServer } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The demo user's messages: two pages with an invitation from Matti, the drawer's badge of
 // unseen messages, which falls as pages are shown, and the invitation accepted or rejected.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const NOTICES = [
   'Tervetuloa Velioniin',
@@ -43,6 +31,7 @@ const INVITE = 'Matti Virtanen haluaa jakaa kanssasi auton Pakettiauto RTA-606.'
 test('the badge counts the unseen messages and falls as each page is shown', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await signInWithPin(page, vite, backend.url);
   const messages = new NotificationsPage(page);
@@ -88,7 +77,11 @@ test('the badge counts the unseen messages and falls as each page is shown', asy
   await app.pressAlertButton('OK');
 });
 
-test('accepting the invitation adds the shared car to the garage', async ({ page, backend }) => {
+test('accepting the invitation adds the shared car to the garage', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   await signInWithPin(page, vite, backend.url);
   await openFromMenu(page, 'home', 'notifications');
   const messages = new NotificationsPage(page);
@@ -114,7 +107,11 @@ test('accepting the invitation adds the shared car to the garage', async ({ page
   await expect(page.getByTestId('myCars.list').getByText('Pakettiauto')).toBeVisible();
 });
 
-test('rejecting the invitation removes its message, with no alert', async ({ page, backend }) => {
+test('rejecting the invitation removes its message, with no alert', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   await signInWithPin(page, vite, backend.url);
   await openFromMenu(page, 'home', 'notifications');
   const messages = new NotificationsPage(page);
@@ -132,6 +129,7 @@ test('rejecting the invitation removes its message, with no alert', async ({ pag
 test('an invitation to a car already in the garage is refused, and the list stays', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   await backend.scenario('invite-for-own-car');
   await signInWithPin(page, vite, backend.url);
@@ -152,6 +150,7 @@ test.describe('a notification opened from the tray', () => {
   test('opens the messages over the scene shown, while the home screen exists', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     await signInWithPin(page, vite, backend.url);
     await openFromMenu(page, 'home', 'myCars');

@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
-import { startModuleServer } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The place editors of the demo user, the device put in Tampere by the device panel: a
@@ -13,22 +12,12 @@ import { openFromMenu, signInWithPin } from './signedIn';
 // does not split, one saved with two quick presses against a slow backend; a car's place at
 // the device position for another car, and at a point found by the search.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 // The device panel stands beside the phone frame only in a wide window.
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 const LOCATIONS = '/api/locations/';
 
-async function openPlaces(page: Page, backend: Backend, scenario = 'demo') {
+async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend, scenario = 'demo') {
   await backend.scenario(scenario);
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('tampere');
@@ -38,7 +27,7 @@ async function openPlaces(page: Page, backend: Backend, scenario = 'demo') {
 }
 
 /** The places opened from the garage, which has loaded the user's cars. */
-async function openPlacesWithCars(page: Page, backend: Backend) {
+async function openPlacesWithCars(page: Page, vite: ViteDevServer, backend: Backend) {
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('tampere');
   await signInWithPin(page, vite, backend.url);
@@ -58,8 +47,8 @@ async function openAddFavorite(places: PlacesPage, page: Page) {
   return editor;
 }
 
-test('a favourite added through the search', async ({ page, backend }) => {
-  const places = await openPlaces(page, backend);
+test('a favourite added through the search', async ({ page, backend, moduleServer: vite }) => {
+  const places = await openPlaces(page, vite, backend);
   const add = await openAddFavorite(places, page);
   await expect(add.name()).toHaveAttribute('placeholder', 'Esimerkiksi koti tai työpaikka');
   await expect(add.saveButton()).toHaveAttribute('aria-disabled', 'true');
@@ -108,8 +97,9 @@ async function openEditFavorite(places: PlacesPage, page: Page, index: number) {
 test('a favourite changed: another name, and a point with a district after the city', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   const edit = await openEditFavorite(places, page, 0);
   await expect(edit.name()).toHaveValue('Koti');
   await expect(edit.goToUser()).toHaveCount(0);
@@ -133,8 +123,9 @@ test('a favourite changed: another name, and a point with a district after the c
 test('a favourite taken out with "Kyllä" sends the record as it was opened', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   const edit = await openEditFavorite(places, page, 1);
   await expect(edit.name()).toHaveValue('Työpaikka');
   await edit.name().fill('Ei tämä');
@@ -154,8 +145,9 @@ test('a favourite taken out with "Kyllä" sends the record as it was opened', as
 test('a point whose address does not split alerts and sends nothing; two quick presses store one favourite', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   const add = await openAddFavorite(places, page);
   await add.name().fill('Majakka');
   await add.search.choose('Söderskär', 'Söderskär, Sipoo, Suomi');
@@ -177,8 +169,12 @@ test('a point whose address does not split alerts and sends nothing; two quick p
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toHaveLength(1);
 });
 
-test('a car\u2019s place at the device position for another car', async ({ page, backend }) => {
-  const places = await openPlacesWithCars(page, backend);
+test('a car\u2019s place at the device position for another car', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = await openPlacesWithCars(page, vite, backend);
   await expect(places.updateButton()).toBeEnabled();
   await places.updateButton().click();
   const editor = new PlaceEditorPage(page, 'addCurrentPlace');
@@ -209,8 +205,9 @@ test('a car\u2019s place at the device position for another car', async ({ page,
 test('a car\u2019s place at a point found by the search, its first store refused', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlacesWithCars(page, backend);
+  const places = await openPlacesWithCars(page, vite, backend);
   const editor = new PlaceEditorPage(page, 'addCurrentPlace');
   await places.otherLocationLink().click();
   await expect(editor.saveButton()).toHaveAttribute('aria-disabled', 'true');
@@ -229,8 +226,12 @@ test('a car\u2019s place at a point found by the search, its first store refused
   expect(posts.at(-1)!.body).toMatchObject({ carProfileId: 1, address: 'Pyynikintie 2' });
 });
 
-test('a user without cars sees the two-line text and "Peruuta"', async ({ page, backend }) => {
-  const places = await openPlaces(page, backend, 'notes-without-cars');
+test('a user without cars sees the two-line text and "Peruuta"', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = await openPlaces(page, vite, backend, 'notes-without-cars');
   await places.otherLocationLink().click();
   const editor = new PlaceEditorPage(page, 'addCurrentPlace');
   await expect(editor.noCars()).toContainText(

@@ -1,30 +1,25 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { PlacesPage } from './pages/PlacesPage';
-import { startModuleServer } from './returningUser';
 
 // The demo user's places, opened from the side drawer with the device in Tampere: the two
 // car places (Perheauto at Hämeenkatu 10, Tampere, and Arkiauto at Tikkurilantie 10, Vantaa)
 // on the map and in the list, the route to one, their unlinking, the favourites "Koti" and
 // "Työpaikka", and the three earlier places, of which the heart makes a favourite.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 // The device panel stands beside the phone frame only in a wide window.
 test.use({ viewport: DevicePanelPage.wideViewport });
 
-async function openPlaces(page: Page, backend: Backend, place = 'tampere', scenario = 'demo') {
+async function openPlaces(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  place = 'tampere',
+  scenario = 'demo',
+) {
   await backend.scenario(scenario);
   await page.goto('/');
   await new DevicePanelPage(page).setPosition(place);
@@ -36,8 +31,9 @@ async function openPlaces(page: Page, backend: Backend, place = 'tampere', scena
 test('the car places on the map and in the list, and the route to one in a new tab', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   await expect(places.currentTab()).toHaveAttribute('aria-selected', 'true');
   await expect(places.carCards()).toHaveCount(2);
   await expect(places.carCard(0)).toContainText('Perheauto');
@@ -64,8 +60,9 @@ test('the car places on the map and in the list, and the route to one in a new t
 test('unlinking the car places: Peruuta keeps one, Kyllä takes it, a refusal alerts once', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   await expect(places.carCards()).toHaveCount(2);
 
   await places.carDelete(0).click();
@@ -119,8 +116,9 @@ test('unlinking the car places: Peruuta keeps one, Kyllä takes it, a refusal al
 test('my places: the favourites and the earlier places, and the heart makes one a favourite', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend);
+  const places = await openPlaces(page, vite, backend);
   await places.myPlacesTab().click();
   await expect(places.myPlacesTab()).toHaveAttribute('aria-selected', 'true');
   await expect(places.currentView()).not.toBeVisible();
@@ -169,8 +167,9 @@ test('my places: the favourites and the earlier places, and the heart makes one 
 test('with no places and a denied position: the empty texts, the alert, the update button off', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, backend, 'denied', 'no-places');
+  const places = await openPlaces(page, vite, backend, 'denied', 'no-places');
   await places.app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
   await saveFrameScreenshot(page, 'places-position-denied');
   await places.app.pressAlertButton('OK');

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { BankPages } from './pages/BankPages';
@@ -8,21 +8,11 @@ import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingEnrollPage } from './pages/RefuelingEnrollPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { WebViewPage } from './pages/WebViewPage';
-import { DEMO, startModuleServer } from './returningUser';
+import { DEMO } from './returningUser';
 
 // The enrolment in mobile payment from the hub's start tab: the billing-agreement form with
 // the account's data, the agreement as the backend receives it, the result windows, and the
 // ways on from them: the refuelling PIN set-up without a PIN on the device, the hub with one.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -36,7 +26,7 @@ const AGREEMENT = {
 const ENROLMENT = { method: 'POST', path: '/api/Vudeve/Enrollment' };
 
 /** The hub of the demo user, signed in with the PIN, at the stations around the test point. */
-async function openHub(page: Page, backend: Backend, scenario: string[]) {
+async function openHub(page: Page, vite: ViteDevServer, backend: Backend, scenario: string[]) {
   await backend.scenario([...scenario, 'stations-nearby']);
   const hub = new MobileRefuelPage(page);
   await page.goto('/');
@@ -116,10 +106,11 @@ async function fillAndSend(form: RefuelingEnrollPage, beforeSending = async () =
 test('identified: the form with the account, and the agreement received as the form showed it', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  const hub = await openHub(page, backend, ['refuel-identified']);
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
   const form = await activate(page, hub);
 
   await expect(form.names()).toHaveText(['Demo Käyttäjä', 'Demo Käyttäjä']);
@@ -173,8 +164,9 @@ test('identified: the form with the account, and the agreement received as the f
 test('no PIN on the device: "Aloita käyttö" opens the PIN set-up, which returns to the hub', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-identified']);
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
   await forgetPin(page);
   const form = await activate(page, hub);
   await fillAndSend(form);
@@ -201,9 +193,10 @@ test('no PIN on the device: "Aloita käyttö" opens the PIN set-up, which return
 test('not identified: through the stand-in identification to the form; with a PIN, the success alert over the hub', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   // The plain demo: neither identified nor enrolled.
-  const hub = await openHub(page, backend, []);
+  const hub = await openHub(page, vite, backend, []);
   await hub.activateButton().click();
   await identify(page, hub);
   const form = new RefuelingEnrollPage(page);
@@ -225,8 +218,9 @@ test('not identified: through the stand-in identification to the form; with a PI
 test('a server error: the failure window, and "Sulje" returns to the filled form, which sends again', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const hub = await openHub(page, backend, ['refuel-identified']);
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
   const form = await activate(page, hub);
 
   // A document opens in the browser's own tab, the fuel chain's page, outside the app.

@@ -1,25 +1,18 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
-import { seedReturningUser, startModuleServer } from './returningUser';
+import { seedReturningUser } from './returningUser';
 
 // The refuelling PIN set-up, which the home screen opens for a user with no PIN on this
 // device: the PIN twice, the fingerprint question, the way back home, and the PIN sign-in
 // of the next launch, which takes the new PIN.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
-test('stores a PIN that the next PIN sign-in accepts', async ({ page, backend }) => {
+test('stores a PIN that the next PIN sign-in accepts', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   // Signed in on this browser before, with no PIN stored yet.
   await seedReturningUser(page, vite, backend.url, { pin: undefined });
   const setup = new RefuelingPinSetupPage(page);

@@ -1,30 +1,26 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { RefuelingTransactionPage, TEST_STATION } from './pages/RefuelingTransactionPage';
-import { DEMO, seedReturningUser, startModuleServer, type DeviceState } from './returningUser';
+import { DEMO, seedReturningUser, type DeviceState } from './returningUser';
 
 // A refuelling at a station, against the local backend's pump: the dispenser, the PIN (or a
 // fingerprint), the wait for the nozzle, the refuelling under way and the receipt. The test
 // lifts and hangs up the nozzle through the backend's pump controls.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 const START = '/api/Vudeve/StartRefueling';
 const STOP = '/api/Vudeve/StopRefueling';
 
 /** The demo user back on this browser, in a refuelling scenario, at the transaction screen. */
-async function openAt(page: Page, backend: Backend, scenario: string, device: DeviceState = {}) {
+async function openAt(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  scenario: string,
+  device: DeviceState = {},
+) {
   // The scenario first: it starts the backend afresh, tokens and all.
   await backend.scenario(scenario);
   await seedReturningUser(page, vite, backend.url, device);
@@ -45,8 +41,12 @@ async function startWithPin(refueling: RefuelingTransactionPage, dispenser = 2) 
 }
 
 test.describe('a refuelling', () => {
-  test('PIN, the wait, the refuelling under way and the receipt', async ({ page, backend }) => {
-    const refueling = await openAt(page, backend, 'refuel-receipt-example');
+  test('PIN, the wait, the refuelling under way and the receipt', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const refueling = await openAt(page, vite, backend, 'refuel-receipt-example');
     await expect(refueling.dispenserCard()).toContainText('Valitse mittari');
     await expect(refueling.dispenserButtons()).toHaveText(['1MITTARI', '10MITTARI', '2MITTARI']);
     await saveScreenshot(page, 'refuel-dispensers');
@@ -93,8 +93,9 @@ test.describe('a refuelling', () => {
   test('"Kyllä" to the condition starts again with the transaction it named', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const refueling = await openAt(page, backend, 'refuel-acknowledgement');
+    const refueling = await openAt(page, vite, backend, 'refuel-acknowledgement');
     await startWithPin(refueling, 10);
     await refueling.expectAlert(
       'Mobiilitankkaus',
@@ -115,8 +116,12 @@ test.describe('a refuelling', () => {
       .toContain(`/api/Vudeve/Transactions/${restart.transactionGUID}`);
   });
 
-  test('a stop that fails says so and can be sent again', async ({ page, backend }) => {
-    const refueling = await openAt(page, backend, 'refuel-enrolled');
+  test('a stop that fails says so and can be sent again', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
     await startWithPin(refueling);
     await expect(refueling.waiting()).toBeVisible();
 
@@ -144,8 +149,9 @@ test.describe('leaving the screen', () => {
   test('leaving while the pump waits lets the display sleep, sends no stop and ends the polling', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const refueling = await openAt(page, backend, 'refuel-enrolled');
+    const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
     const display = page.getByTestId('devicePanel.keepAwake.status');
     await expect(display).toHaveText('The screen may sleep.');
     await startWithPin(refueling);
@@ -166,8 +172,12 @@ test.describe('leaving the screen', () => {
 test.describe('the fingerprint beside the PIN', () => {
   test.use({ viewport: DevicePanelPage.wideViewport });
 
-  test('a touch and the PIN together start one refuelling', async ({ page, backend }) => {
-    const refueling = await openAt(page, backend, 'refuel-enrolled', {
+  test('a touch and the PIN together start one refuelling', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const refueling = await openAt(page, vite, backend, 'refuel-enrolled', {
       plain: { fingerprintEnabled: 'true' },
     });
     const panel = new DevicePanelPage(page);
@@ -190,8 +200,9 @@ test.describe('the driving-log entry', () => {
   test('a receipt logged with its reading goes to the driving log, and the screen closes', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const refueling = await openAt(page, backend, 'refuel-receipt-example');
+    const refueling = await openAt(page, vite, backend, 'refuel-receipt-example');
     await startWithPin(refueling);
     await expect(refueling.waiting()).toBeVisible();
     await backend.pump('lift');

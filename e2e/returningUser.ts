@@ -25,6 +25,7 @@ export interface DeviceState {
   plain?: Record<string, string>;
 }
 
+/** The dev server the modules come from; tests get one per worker as `moduleServer` (fixtures.ts). */
 export async function startModuleServer(): Promise<ViteDevServer> {
   const vite = await createServer({
     configFile: path.join(root, 'vite.config.mts'),

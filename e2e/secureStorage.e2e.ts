@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { expect, test } from './fixtures';
-import { startModuleServer } from './returningUser';
 
 // The browser's secure storage, exercised in Chromium itself (real IndexedDB, real WebCrypto):
 // a blank page on the Vite dev server of the app imports the app's own SecureStore and
@@ -12,21 +11,9 @@ import { startModuleServer } from './returningUser';
 const TOKEN = 'refresh-token-MARKER-6b1f0c9e';
 const PIN = '4711';
 
-let vite: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-  origin = vite.resolvedUrls!.local[0];
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 /** A blank page on the dev server's origin, from which the app's modules can be imported. */
-async function openBlankPage(page: Page) {
-  const blank = `${origin}__secure-storage-test`;
+async function openBlankPage(page: Page, moduleServer: ViteDevServer) {
+  const blank = `${moduleServer.resolvedUrls!.local[0]}__secure-storage-test`;
   await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>test</title>' }),
   );
@@ -112,8 +99,11 @@ function dumpPageStorage(page: Page) {
 }
 
 test.describe('secure storage in the browser', () => {
-  test('keeps the refresh token and the enciphered PIN only as ciphertext', async ({ page }) => {
-    await openBlankPage(page);
+  test('keeps the refresh token and the enciphered PIN only as ciphertext', async ({
+    page,
+    moduleServer,
+  }) => {
+    await openBlankPage(page, moduleServer);
     const written = await withModules(
       page,
       async ({ SecureStore, DeviceCrypto }, { token, pin }) => {
@@ -163,8 +153,9 @@ test.describe('secure storage in the browser', () => {
 
   test('reads the items back after a reload, and a removal made right after a write wins', async ({
     page,
+    moduleServer,
   }) => {
-    await openBlankPage(page);
+    await openBlankPage(page, moduleServer);
     await withModules(
       page,
       async ({ SecureStore }, token) => {
@@ -194,8 +185,8 @@ test.describe('secure storage in the browser', () => {
     expect(afterReload).toEqual({ token: TOKEN, afterWipe: null, pin: null });
   });
 
-  test('does not open a sealed value moved to another item', async ({ page }) => {
-    await openBlankPage(page);
+  test('does not open a sealed value moved to another item', async ({ page, moduleServer }) => {
+    await openBlankPage(page, moduleServer);
     await withModules(
       page,
       async ({ SecureStore }, token) => SecureStore.setRefreshToken(token),

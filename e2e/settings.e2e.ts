@@ -1,4 +1,3 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
@@ -6,21 +5,11 @@ import { EditPasswordPage } from './pages/EditPasswordPage';
 import { EditUserInfoPage } from './pages/EditUserInfoPage';
 import { LoginPage } from './pages/LoginPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { DEMO, passwordGrant, readDevice, startModuleServer } from './returningUser';
+import { DEMO, passwordGrant, readDevice } from './returningUser';
 import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // A signed-in user changes the account from the settings: the name, the password, this
 // device's PIN and the fingerprint sign-in.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 test.describe('the settings of a signed-in user', () => {
   test('change the name, then the password, which the backend then takes', async ({
@@ -79,6 +68,7 @@ test.describe('the settings of a signed-in user', () => {
   test('change the PIN: a wrong old PIN, a mismatch, and then the new PIN signs in', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const settings = new SettingsPage(page);
     const editPassword = new EditPasswordPage(page);
@@ -120,6 +110,7 @@ test.describe('the fingerprint row', () => {
   test('turns the fingerprint sign-in on, and is gone on a device without a reader', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const settings = new SettingsPage(page);
     const panel = new DevicePanelPage(page);

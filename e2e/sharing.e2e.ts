@@ -1,30 +1,20 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { AddCarCodePage } from './pages/AddCarCodePage';
 import { AddCarPage } from './pages/AddCarPage';
 import { GaragePage } from './pages/GaragePage';
 import { ShareCarPage } from './pages/ShareCarPage';
-import { DEMO, startModuleServer } from './returningUser';
+import { DEMO } from './returningUser';
 
 // Sharing a car of the demo garage by e-mail, and adding the car that Matti shares with the
 // demo user by the code of his invitation, signed in with the PIN.
-
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const LIISA = 'liisa.korhonen@velion.example';
 
 test('shares a car by e-mail; the own address and a second invitation are refused', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
   const app = new AppPage(page);
   const garage = new GaragePage(page);
@@ -97,7 +87,11 @@ test('shares a car by e-mail; the own address and a second invitation are refuse
   await garage.expectCards(3);
 });
 
-test('adds a shared car by the code of its invitation', async ({ page, backend }) => {
+test('adds a shared car by the code of its invitation', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   const app = new AppPage(page);
   const garage = new GaragePage(page);
   const wizard = new AddCarPage(page);

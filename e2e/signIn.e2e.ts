@@ -7,7 +7,6 @@ import {
   demoRefreshToken,
   deviceIdOf,
   seedReturningUser,
-  startModuleServer,
   tokenRequest,
   type DeviceState,
 } from './returningUser';
@@ -18,20 +17,15 @@ import type { Page } from '@playwright/test';
 // password form when the stored refresh token is refused. Each test writes the device state
 // of an earlier run (see returningUser.ts) and then opens the app.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 const FAILURE = 'Kirjautuminen epäonnistui';
 const REJECTION = 'Liian monta yritystä. Yritä myöhemmin uudelleen.';
 
-async function openAsReturningUser(page: Page, backend: Backend, state: DeviceState = {}) {
+async function openAsReturningUser(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  state: DeviceState = {},
+) {
   await seedReturningUser(page, vite, backend.url, state);
   const login = new LoginPage(page);
   await login.open();
@@ -39,8 +33,10 @@ async function openAsReturningUser(page: Page, backend: Backend, state: DeviceSt
 }
 
 /** The same user with the fingerprint on: the PIN form with its icon and a running prompt. */
-async function openWithFingerprint(page: Page, backend: Backend) {
-  const login = await openAsReturningUser(page, backend, { plain: { fingerprintEnabled: 'true' } });
+async function openWithFingerprint(page: Page, vite: ViteDevServer, backend: Backend) {
+  const login = await openAsReturningUser(page, vite, backend, {
+    plain: { fingerprintEnabled: 'true' },
+  });
   const panel = new DevicePanelPage(page);
   await expect(login.fingerprintIcon()).toBeVisible();
   await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
@@ -56,8 +52,9 @@ test.describe('the PIN sign-in', () => {
   test('a wrong PIN is alerted, the right one signs in and the drawer opens on home', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const login = await openAsReturningUser(page, backend);
+    const login = await openAsReturningUser(page, vite, backend);
     await expect(login.pinForm()).toBeVisible();
     await expect(login.pinForm()).toContainText('Kirjaudu sisään PIN-koodillasi');
     await expect(login.fingerprintIcon()).toHaveCount(0);
@@ -88,10 +85,11 @@ test.describe('a sign-in ended elsewhere', () => {
   test('a PIN sign-in after the token family was ended goes back to signing in anew', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const deviceId = await deviceIdOf(page, vite, backend.url);
     const first = await demoRefreshToken(backend.url, deviceId);
-    const login = await openAsReturningUser(page, backend, { refreshToken: first });
+    const login = await openAsReturningUser(page, vite, backend, { refreshToken: first });
     // The launch check has rotated the first token.
     await expect(login.pinForm()).toBeVisible();
 
@@ -118,8 +116,8 @@ test.describe('a sign-in ended elsewhere', () => {
 test.describe('the fingerprint in place of the PIN', () => {
   test.use({ viewport: DevicePanelPage.wideViewport });
 
-  test('an accepted touch signs in', async ({ page, backend }) => {
-    const { login, panel } = await openWithFingerprint(page, backend);
+  test('an accepted touch signs in', async ({ page, backend, moduleServer: vite }) => {
+    const { login, panel } = await openWithFingerprint(page, vite, backend);
     await saveScreenshot(page, 'signin-fingerprint-prompt');
 
     await panel.poorTouch();
@@ -130,8 +128,9 @@ test.describe('the fingerprint in place of the PIN', () => {
   test('a rejected touch shows the toast and hides the icon; the PIN still signs in', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { login, panel } = await openWithFingerprint(page, backend);
+    const { login, panel } = await openWithFingerprint(page, vite, backend);
     await panel.touchRejected(REJECTION);
     await expect(login.toast()).toHaveText(REJECTION);
     await expect(login.fingerprintIcon()).toHaveCount(0);
@@ -145,8 +144,9 @@ test.describe('the fingerprint in place of the PIN', () => {
   test('a prompt left running when the password form comes still signs in at a touch', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const { login, panel } = await openWithFingerprint(page, backend);
+    const { login, panel } = await openWithFingerprint(page, vite, backend);
     await page.getByTestId('login.pin.forgotPin').click();
     await expect(login.passwordForm()).toBeVisible();
     await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
@@ -161,8 +161,11 @@ test.describe('the password sign-in', () => {
   test('a refused refresh token opens the password form; a wrong password is alerted, the right one signs in', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
-    const login = await openAsReturningUser(page, backend, { refreshToken: 'no-longer-valid' });
+    const login = await openAsReturningUser(page, vite, backend, {
+      refreshToken: 'no-longer-valid',
+    });
     await expect(login.passwordForm()).toBeVisible();
     await expect(login.email()).toHaveAttribute('placeholder', 'Sähköposti');
     await expect(login.password()).toHaveAttribute('placeholder', 'Salasana');
@@ -187,8 +190,10 @@ test.describe('the password sign-in', () => {
     await expect(login.signedInHome()).toBeVisible();
   });
 
-  test('empty credentials are not sent', async ({ page, backend }) => {
-    const login = await openAsReturningUser(page, backend, { refreshToken: 'no-longer-valid' });
+  test('empty credentials are not sent', async ({ page, backend, moduleServer: vite }) => {
+    const login = await openAsReturningUser(page, vite, backend, {
+      refreshToken: 'no-longer-valid',
+    });
     await login.signInWithPassword('   ', DEMO.password);
     await login.expectAlert('Virheelliset tunnukset', 'Tarkista käyttäjätunnus ja salasanasi.');
     expect(await tokenGrants(backend)).toEqual(['refresh_token']);

@@ -1,30 +1,20 @@
-import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
-import { DEMO, passwordGrant, readDevice, startModuleServer } from './returningUser';
+import { DEMO, passwordGrant, readDevice } from './returningUser';
 import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // The end of a run from the settings: signing out wipes this device's sign-in, and deleting
 // the account also removes it from the backend; either way the app starts again at the
 // welcome screen.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 test.describe('signing out and deleting the account', () => {
   test('signing out asks first, then starts again at the welcome screen with no sign-in stored', async ({
     page,
     backend,
+    moduleServer: vite,
   }) => {
     const settings = new SettingsPage(page);
     const app = new AppPage(page);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -7,27 +7,21 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { StationFinderPage } from './pages/StationFinderPage';
-import { startModuleServer } from './returningUser';
 
 // The station finder of the mobile-refuel hub, tried as a new user would: the demo's 5,000
 // stations on the clustered map, a search that moves the map to its station and opens its
 // bubble, the route from the bubble, the mobile-payment filter, and the list with a card's
 // details, from which an enrolled user starts a refuelling.
 
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  vite = await startModuleServer();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 /** The hub with the device at the panel's Helsinki place, its tab "ASEMAT" open. */
-async function openFinder(page: Page, backend: Backend, scenario?: string | string[]) {
+async function openFinder(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  scenario?: string | string[],
+) {
   if (scenario) await backend.scenario(scenario);
   else await backend.reset();
   await page.goto('/');
@@ -42,8 +36,9 @@ async function openFinder(page: Page, backend: Backend, scenario?: string | stri
 test('the map: single stations at the start, numbered clusters zoomed out', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, backend);
+  const finder = await openFinder(page, vite, backend);
   await expect(finder.filter()).toHaveText('Näytä vain mobiilitankkausasemat');
   await expect(finder.legend()).toHaveText('MobiilitankkausasemaKorttimaksuasema');
   await expect(finder.searchField()).toHaveAttribute('placeholder', 'Hae');
@@ -67,8 +62,9 @@ test('the map: single stations at the start, numbered clusters zoomed out', asyn
 test('a search result moves the map to its station and opens its bubble; "Reitti" opens the directions', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, backend);
+  const finder = await openFinder(page, vite, backend);
   await finder.searchField().fill('t');
   await expect(finder.results()).toHaveCount(0);
   await finder.searchField().fill('Dornak Rovan');
@@ -97,8 +93,9 @@ test('a search result moves the map to its station and opens its bubble; "Reitti
 test('the filter leaves only the mobile-payment stations on the map and in the list', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, backend);
+  const finder = await openFinder(page, vite, backend);
   await finder.modeButton().click();
   await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
   await expect(finder.cardDistance('D1001')).toHaveText('0.1 km');
@@ -126,8 +123,9 @@ test('the filter leaves only the mobile-payment stations on the map and in the l
 test('a card, its details, "Aloita tankkaus" and "Tankkaa" to the refuelling', async ({
   page,
   backend,
+  moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, backend, ['refuel-enrolled', 'stations-nearby']);
+  const finder = await openFinder(page, vite, backend, ['refuel-enrolled', 'stations-nearby']);
   await finder.modeButton().click();
   // 40 m and 30 m both show 0.0 km: the list's order decides
   await expect(finder.cardNames().first()).toHaveText('Dornak Testiasema');
