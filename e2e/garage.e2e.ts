@@ -37,7 +37,11 @@ test('moves the primary star after the confirmation, and it stays after a reload
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
 
+  // The primary car's red star does nothing: no question, and the details do not open.
+  await garage.cardPart(1, 'primary').click();
+  await expect(garage.cardPart(3, 'makePrimary')).toBeVisible();
   await garage.cardPart(3, 'makePrimary').click();
+  await expect(garage.drawer.scene('carDetails')).toHaveCount(0);
   await garage.expectAlert('Valittu auto', 'Vaihdetaanko ensisijainen auto?');
   await saveScreenshot(page, 'garage-primary-confirm');
   await garage.answerAlert('Vaihda');

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { Actions } from 'App/Navigation';
 import { renderWithStore } from 'App/testing/render';
 import { CarCard, sharedBadges } from './CarCard';
 import { listItem } from './garage.testing';
 
 describe('CarCard', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [undefined, []],
     ['', []],
@@ -37,5 +40,17 @@ describe('CarCard', () => {
     fireEvent.click(screen.getByTestId('myCars.card.1.primary'));
     expect(screen.queryByTestId('myCars.card.1.saving')).toBeNull();
     expect(setCarPrimary).not.toHaveBeenCalled();
+  });
+
+  it('opens the details from the card, but not from the primary car\'s star', () => {
+    const open = vi.spyOn(Actions, 'open').mockImplementation(() => {});
+    renderWithStore(
+      <CarCard car={listItem('1')} isPrimary isLoading={false} setCarPrimary={vi.fn()} />,
+    );
+    fireEvent.click(screen.getByTestId('myCars.card.1.primary'));
+    expect(open).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('myCars.card.1.name'));
+    expect(open).toHaveBeenCalledWith('carDetails', expect.objectContaining({ carProfileId: '1' }));
   });
 });

@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { Spinner } from 'App/Components/Spinner';
 import { Actions } from 'App/Navigation';
 import { Strings } from 'App/Strings';
@@ -21,6 +21,8 @@ export function sharedBadges(initials: string | undefined): string[] {
   const parts = initials.split(',');
   return parts.length > 3 ? [...parts.slice(0, 3), '...'] : parts;
 }
+
+const doNothing = () => {};
 
 /** One car of the garage list: its picture, its names, its shared users and its icons. */
 export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardProps) {
@@ -69,9 +71,10 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       </View>
       <View style={styles.icons}>
         {isPrimary ? (
-          <View testID={`${id}.primary`} style={styles.iconButton}>
+          // The star takes the press itself, so pressing it does not open the details.
+          <Pressable testID={`${id}.primary`} style={styles.iconButton} onPress={doNothing}>
             <Image source={Images.icons.my_cars.star_red} style={styles.icon} />
-          </View>
+          </Pressable>
         ) : isLoading ? (
           <View style={styles.iconButton}>
             <Spinner testID={`${id}.saving`} size={20} />
