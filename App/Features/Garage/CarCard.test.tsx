@@ -42,7 +42,26 @@ describe('CarCard', () => {
     expect(setCarPrimary).not.toHaveBeenCalled();
   });
 
-  it('opens the details from the card, but not from the primary car\'s star', () => {
+  it.each([
+    [true, '#FFFFFF'],
+    [false, null],
+  ])(
+    'tints the car of a picture-less card (primary: %s) to show on its circle: %s',
+    (isPrimary, tint) => {
+      renderWithStore(
+        <CarCard
+          car={listItem('1', { thumbnailFilePath: '' })}
+          isPrimary={isPrimary}
+          isLoading={false}
+          setCarPrimary={vi.fn()}
+        />,
+      );
+      const icon = screen.getByTestId('myCars.card.1.placeholder.icon');
+      expect(icon.querySelector('feFlood')?.getAttribute('flood-color') ?? null).toBe(tint);
+    },
+  );
+
+  it("opens the details from the card, but not from the primary car's star", () => {
     const open = vi.spyOn(Actions, 'open').mockImplementation(() => {});
     renderWithStore(
       <CarCard car={listItem('1')} isPrimary isLoading={false} setCarPrimary={vi.fn()} />,

@@ -47,7 +47,11 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
           testID={`${id}.placeholder`}
           style={[styles.placeholder, isPrimary && styles.primaryPlaceholder]}
         >
-          <Image source={Images.icons.my_cars.car} style={styles.carIcon} />
+          <Image
+            testID={`${id}.placeholder.icon`}
+            source={Images.icons.my_cars.car}
+            style={[styles.carIcon, isPrimary && styles.primaryCarIcon]}
+          />
         </View>
       )}
       <View style={styles.texts}>

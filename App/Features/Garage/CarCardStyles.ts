@@ -48,6 +48,8 @@ export const styles = StyleSheet.create({
     borderColor: Colors.red_3,
   },
   carIcon: { width: 32, height: 32 },
+  // the red car would not show on the primary car's red circle
+  primaryCarIcon: { tintColor: Colors.white },
   texts: {
     flex: 1,
     marginHorizontal: Metrics.baseMargin,
