@@ -65,4 +65,11 @@ export const Actions = {
   currentSceneId(): number | null {
     return navigator?.currentSceneId() ?? null;
   },
+  /**
+   * Closes scene `sceneId` (a `currentSceneId()` read earlier) only while it is still on top,
+   * as `pop` does: work that ends after the user left that scene moves no one.
+   */
+  popIfOnTop(sceneId: number | null, options: { refresh?: SceneProps } = {}) {
+    if (sceneId !== null && Actions.currentSceneId() === sceneId) Actions.pop(options);
+  },
 };

@@ -47,11 +47,6 @@ function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
   }
 }
 
-/** Closes the scene that was on top when the handler began, if it still is. */
-function popIfStillOn(scene: number | null) {
-  if (Actions.currentSceneId() === scene) Actions.pop();
-}
-
 export function* getRefuelingStats(api: Api, { carProfileId }: GetRefuelingStats): SagaIterator {
   yield call(whileSending, () => readRefuelingStats(api, carProfileId));
 }
@@ -77,7 +72,7 @@ export function* updateTransactionsAndReturn(
 ): SagaIterator {
   const scene = Actions.currentSceneId();
   yield call(whileSending, function* firstPage(): SagaIterator {
-    if (yield call(readFirstPage, api, carProfileId)) popIfStillOn(scene);
+    if (yield call(readFirstPage, api, carProfileId)) Actions.popIfOnTop(scene);
   });
 }
 
@@ -133,7 +128,7 @@ function* write(
       yield call(followUp, readRefuelingStats, api, carProfileId);
       yield call(followUp, readAverageConsumption, api, carProfileId);
       yield call(followUp, readFirstPage, api, carProfileId);
-      popIfStillOn(scene);
+      Actions.popIfOnTop(scene);
     },
     action,
   );

@@ -41,11 +41,6 @@ function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
   }
 }
 
-/** Closes the scene that was on top when the handler began, if it still is. */
-function popIfStillOn(scene: number | null, refresh: Record<string, unknown>) {
-  if (Actions.currentSceneId() === scene) Actions.pop({ refresh });
-}
-
 export function* getExpenses(api: Api, { data }: Action<'getExpenses'>): SagaIterator {
   yield call(whileSending, function* read(): SagaIterator {
     const answer: ApiResponse = yield call(api.getExpenses, data);
@@ -128,7 +123,7 @@ export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaItera
     function* send(): SagaIterator {
       const answer: ApiResponse = yield call(api.postExpense, action.expenseData);
       if (answer.ok) {
-        popIfStillOn(scene, { shouldUpdateSummaries: true });
+        Actions.popIfOnTop(scene, { refresh: { shouldUpdateSummaries: true } });
         return;
       }
       failureLine('*** POST EXPENSE ERROR: ', answer);
@@ -192,7 +187,7 @@ export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterato
         list[at] = updated;
         return list;
       });
-      popIfStillOn(scene, { shouldUpate: true });
+      Actions.popIfOnTop(scene, { refresh: { shouldUpate: true } });
     },
     action,
   );
@@ -214,7 +209,7 @@ export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaI
         list.splice(at, 1);
         return list;
       });
-      popIfStillOn(scene, { shouldUpate: true });
+      Actions.popIfOnTop(scene, { refresh: { shouldUpate: true } });
     },
     action,
   );

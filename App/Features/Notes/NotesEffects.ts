@@ -39,14 +39,6 @@ function readNote(note: Note): Note {
   return { ...note, topics: topics.filter(isRecord) as unknown as Topic[] };
 }
 
-/**
- * Closes the scene that was on top when the write began (its form or the details), if it
- * still is: a user who left it meanwhile is not moved off the screen below.
- */
-function popIfStillOn(scene: number | null, refresh?: Record<string, unknown>) {
-  if (Actions.currentSceneId() === scene) Actions.pop(refresh ? { refresh } : {});
-}
-
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
 }
@@ -108,7 +100,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       } else {
         yield put(NotesActions.getNotes());
       }
-      popIfStillOn(scene);
+      Actions.popIfOnTop(scene);
     },
     action,
   );
@@ -137,7 +129,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       }
       if (!isNote(answer.data)) {
         yield put(NotesActions.getNotes());
-        popIfStillOn(scene);
+        Actions.popIfOnTop(scene);
         return;
       }
       const edited = readNote(answer.data);
@@ -147,7 +139,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       yield put(NotesActions.updateNotes(notes));
       yield put(NotesActions.updateCurrentNote(edited));
       const car: RootState['cars']['currentCar'] = yield select(currentCar);
-      popIfStillOn(scene, { note: edited, displayName: carLabel(car) });
+      Actions.popIfOnTop(scene, { refresh: { note: edited, displayName: carLabel(car) } });
     },
     action,
   );
@@ -168,7 +160,7 @@ export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
       const index = notes.findIndex((note) => note.noteId === noteId);
       if (index >= 0) notes.splice(index, 1);
       yield put(NotesActions.updateNotes(notes));
-      popIfStillOn(scene);
+      Actions.popIfOnTop(scene);
     },
     action,
   );
