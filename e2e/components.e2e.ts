@@ -98,4 +98,23 @@ test.describe('components page', () => {
       })
       .toBeLessThan(40);
   });
+
+  test('on a small phone every card fits the window', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const gallery = new ComponentGalleryPage(page);
+    await gallery.open();
+    const cards = ['gallery.buttonsRed', 'gallery.inputs', 'gallery.carousel', 'gallery.mapCard'];
+    for (const card of cards) {
+      const box = await gallery.byTestId(card).boundingBox();
+      expect(box, card).not.toBeNull();
+      expect(box!.x, card).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, card).toBeLessThanOrEqual(360);
+    }
+    // The carousels inside their card, with the card's inner margin at the right.
+    const card = await gallery.byTestId('gallery.carousel').boundingBox();
+    for (const carousel of ['gallery.carousel.photos', 'gallery.carousel.periods']) {
+      const box = await gallery.byTestId(carousel).boundingBox();
+      expect(box!.x + box!.width, carousel).toBeLessThan(card!.x + card!.width);
+    }
+  });
 });

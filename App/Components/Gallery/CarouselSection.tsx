@@ -1,23 +1,26 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Images, Metrics } from 'App/Themes';
 import { Carousel } from '../Carousel';
 import { DemoLabel, GalleryCard } from './GalleryCard';
 import { CARD_WIDTH, styles } from './galleryStyles';
 
-const WIDTH = CARD_WIDTH - 2 * Metrics.baseMargin;
 const PERIODS = ['2024', '2025', '2026', 'Kaikki'];
 
 /** The carousel as the pictures of a car use it (bullets), and as a strip of centred periods. */
 export function CarouselSection() {
   const [snapped, setSnapped] = useState('');
+  // The card's body: the card narrows to the window on a small phone (galleryStyles).
+  const screen = useWindowDimensions();
+  const sliderWidth =
+    Math.min(CARD_WIDTH, screen.width - 2 * Metrics.doubleBaseMargin) - 2 * Metrics.baseMargin;
   return (
     <GalleryCard title="Carousel" testID="gallery.carousel">
       <Carousel
         testID="gallery.carousel.photos"
         style={styles.carouselPhotos}
         data={Images.carousel.photos}
-        sliderWidth={WIDTH}
+        sliderWidth={sliderWidth}
         showBullets
         renderItem={({ item }) => <Image source={item} resizeMode="cover" style={styles.fill} />}
       />
@@ -26,8 +29,8 @@ export function CarouselSection() {
         <Carousel
           testID="gallery.carousel.periods"
           data={PERIODS}
-          sliderWidth={WIDTH}
-          itemWidth={WIDTH / 2}
+          sliderWidth={sliderWidth}
+          itemWidth={sliderWidth / 2}
           firstItem={PERIODS.length - 1}
           onSnapToItem={(index) => setSnapped(`${index} (${PERIODS[index]})`)}
           renderItem={({ item }) => (

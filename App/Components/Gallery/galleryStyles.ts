@@ -15,6 +15,8 @@ export const styles = StyleSheet.create({
   },
   card: {
     width: CARD_WIDTH,
+    // A phone narrower than a card gets the card at the window's width.
+    maxWidth: '100%',
     backgroundColor: Colors.white,
     borderRadius: 4,
     overflow: 'hidden',
