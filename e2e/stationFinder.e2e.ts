@@ -136,6 +136,15 @@ test('a card, its details, "Aloita tankkaus" and "Tankkaa" to the refuelling', a
   await expect(finder.detailsDistance()).toHaveText('0.3 km');
   await expect(finder.detailsType()).toHaveText('Mobiilitankkausasema');
   await expect(finder.detailsPhone()).toHaveText('020 555 0300');
+  // The credit of the map's data stands above the footer with the route and the distance.
+  await expect(finder.detailsMapCredit()).toContainText('OpenStreetMap');
+  await expect
+    .poll(async () => {
+      const credit = (await finder.detailsMapCredit().boundingBox())!;
+      const footer = (await finder.detailsMapFooter().boundingBox())!;
+      return credit.y + credit.height <= footer.y;
+    }, 'the credit lies above the footer')
+    .toBe(true);
   await saveFrameScreenshot(page, 'stationFinder-details');
 
   const app = new AppPage(page);

@@ -53,6 +53,9 @@ export class StationFinderPage {
   readonly detailsPhone = () => this.inDetails('phone');
   readonly detailsStart = () => this.inDetails('start');
   readonly detailsShowRoute = () => this.inDetails('showRoute');
+  /** The credit of the details map's data, and the footer laid over the map's lower edge. */
+  readonly detailsMapCredit = () => this.inDetails('map').locator('.leaflet-control-attribution');
+  readonly detailsMapFooter = () => this.detailsShowRoute().locator('..');
 
   /** Wheel notches over the map's centre, out (positive) or in (negative). */
   async wheelOnMap(deltaY: number, notches: number) {

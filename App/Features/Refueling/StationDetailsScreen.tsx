@@ -40,6 +40,8 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
     typeof props.displayDistance === 'string' ? props.displayDistance : '',
   );
   const [region] = useState(() => detailsRegion(station));
+  // The map keeps its data's credit above the footer laid over its lower edge.
+  const [footerHeight, setFooterHeight] = useState(0);
   const enrolled = useSelector((state: RootState) => state.refueling.isUserEnrolled);
   const route = () => navigateTo(station.yCoordinate, station.xCoordinate);
   const type = stationType(station, 'map');
@@ -69,10 +71,14 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
               zoomEnabled={false}
               pitchEnabled={false}
               rotateEnabled={false}
+              mapPadding={{ top: 0, left: 0, right: 0, bottom: footerHeight }}
             >
               <Marker coordinate={{ latitude: region.latitude, longitude: region.longitude }} />
             </MapView>
-            <View style={styles.mapFooter}>
+            <View
+              style={styles.mapFooter}
+              onLayout={({ nativeEvent }) => setFooterHeight(nativeEvent.layout.height)}
+            >
               <TouchableOpacity testID="stationDetails.showRoute" role="link" onPress={route}>
                 <Text style={styles.showRoute}>{texts.map.showRoute}</Text>
               </TouchableOpacity>
