@@ -66,10 +66,16 @@ export const Actions = {
     return navigator?.currentSceneId() ?? null;
   },
   /**
-   * Closes scene `sceneId` (a `currentSceneId()` read earlier) only while it is still on top,
-   * as `pop` does: work that ends after the user left that scene moves no one.
+   * Closes the top scene as `pop` does, but only while it is `scene`: a scene key, or the
+   * identity `currentSceneId()` gave as the work began. Work that ends after the user left
+   * that scene moves no one. Tells whether it closed.
    */
-  popIfOnTop(sceneId: number | null, options: { refresh?: SceneProps } = {}) {
-    if (sceneId !== null && Actions.currentSceneId() === sceneId) Actions.pop(options);
+  popIfOnTop(scene: SceneKey | number | null, options: { refresh?: SceneProps } = {}): boolean {
+    const onTop =
+      typeof scene === 'number'
+        ? Actions.currentSceneId() === scene
+        : scene !== null && Actions.currentScene() === scene;
+    if (onTop) Actions.pop(options);
+    return onTop;
   },
 };

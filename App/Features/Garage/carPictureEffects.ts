@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { processImageArray, showAlert, spliceImageArray } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
@@ -8,7 +9,6 @@ import { isRecord } from 'App/Services/records';
 import type { CarPicture, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending } from './carsBusy';
-import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of the current car's pictures. After an upload the list shows the new
 // picture's Medium size; after a delete or a saved order it shows every picture's Small size.
@@ -38,7 +38,7 @@ export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterato
     // Stored before the editor closes, so that the editor leaves the list in the order it
     // found it, with the new picture last.
     yield put(CarsActions.updateCurrentImageSources(pictures));
-    closeIfOnTop('editCarImages');
+    Actions.popIfOnTop('editCarImages');
   });
 }
 
@@ -62,7 +62,7 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
     );
     if (answer.ok) {
       yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
-      closeIfOnTop('editCarImages');
+      Actions.popIfOnTop('editCarImages');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
     }

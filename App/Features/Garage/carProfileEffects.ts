@@ -10,7 +10,6 @@ import { isRecord } from 'App/Services/records';
 import type { CarListItem, CarProfile, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { failureOf, whileSending } from './carsBusy';
-import { closeIfOnTop } from './closeIfOnTop';
 
 // The handlers of one car profile: loading it for the details, saving an edit, deleting it.
 // Each closes its screen only while that screen is on top.
@@ -40,7 +39,7 @@ export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaI
     } else {
       showAlert(alerts.errorHeader, alerts.carDataRetrievalFailed);
       // The details would otherwise show the car held before under this car's title.
-      closeIfOnTop('carDetails');
+      Actions.popIfOnTop('carDetails');
     }
   });
 }
@@ -64,7 +63,8 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
     } else {
       yield put(CarsActions.setError(failureOf(reloaded)));
     }
-    if (!closeIfOnTop('editCar', { title })) Actions.refresh({ key: 'carDetails', title });
+    if (!Actions.popIfOnTop('editCar', { refresh: { title } }))
+      Actions.refresh({ key: 'carDetails', title });
   });
 }
 
@@ -93,6 +93,6 @@ export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile):
       yield put(CarsActions.updateCurrentCar(remaining[0] ?? null));
     }
     if (remaining.length === 0) yield put(CarsActions.setUserHasCars(false));
-    closeIfOnTop('carDetails');
+    Actions.popIfOnTop('carDetails');
   });
 }
