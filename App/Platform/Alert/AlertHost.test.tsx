@@ -20,7 +20,7 @@ describe('AlertHost', () => {
     expect(screen.getByTestId('alert.message').textContent).toBe('Viesti');
     expect(screen.getAllByTestId('alert')).toHaveLength(1);
 
-    fireEvent.click(screen.getByText('POISTA'));
+    fireEvent.click(screen.getByText('Poista'));
     expect(pressed).toEqual(['delete']);
     expect(screen.getByTestId('alert.title').textContent).toBe('Toinen');
     // No buttons given: the platform's lone OK, and no message line.
@@ -92,6 +92,21 @@ describe('AlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     // With no alert showing, the press reaches the app again.
     expect(fakeBackHandler.press()).toBe(false);
+  });
+
+  it("keeps each button's text as the caller gave it, drawn in capitals", () => {
+    render(<AlertHost />);
+    act(() =>
+      Alert.alert('Kirjaudu ulos', 'Haluatko varmasti kirjautua ulos?', [
+        { text: 'Peruuta', style: 'cancel' },
+        { text: 'Kirjaudu ulos' },
+      ]),
+    );
+    const buttons = [0, 1].map((index) => screen.getByTestId(`alert.button.${index}`));
+    expect(buttons.map((button) => button.textContent)).toEqual(['Peruuta', 'Kirjaudu ulos']);
+    for (const button of buttons) {
+      expect(getComputedStyle(button.firstElementChild as Element).textTransform).toBe('uppercase');
+    }
   });
 
   it('shows a long toast and takes it away after its time', () => {

@@ -72,7 +72,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
               style={styles.button}
             >
               <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
-                {(button.text ?? 'OK').toUpperCase()}
+                {button.text ?? 'OK'}
               </Text>
             </Pressable>
           ))}
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 21, color: '#5F6368', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 4 },
-  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  // Drawn in capitals as the platform's dialogs draw them; the text stays as the caller gave it.
+  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5, textTransform: 'uppercase' },
   toastColumn: {
     position: 'absolute',
     left: 24,
