@@ -199,6 +199,39 @@ describe('Strings', () => {
     expect(pieces.join('')).toBe(text);
   });
 
+  // The texts whose blanks, breaks or characters are easy to lose to an editor or a
+  // formatter, each as the screens must show it.
+  it.each([
+    [
+      'screenStrings.editUserInfo.emailInfo',
+      [
+        'Sähköposti toimii sovelluksen käyttäjätunnuksena. \n\u00a0\nJos vaihdat ',
+        'sähköpostiosoitteen, sinun tulee vahvistaa muutos sähköpostiin lähetettävän ',
+        'vahvistusviestin kautta.',
+      ].join(''),
+    ],
+    ['buttonTexts.removeSymbol', '\u2013'],
+    ['screenStrings.drivingLog.addNewEntry', '+  Lisää uusi merkintä'],
+    ['pageTitles.mobileRefuel', 'Mobiili-\ntankkaus'],
+    ['screenStrings.velion.prompt', 'Tutustu Rurodozur \n Velion -palveluihin'],
+    ['screenStrings.refueling.transaction.eur', ' Eur'],
+    ['screenStrings.refueling.transaction.acknowledgement', '\n\nJatketaanko tankkausta?'],
+    [
+      'alerts.saveFavoriteLocationMessage',
+      'Haluatko tallentaa suosikkeihin seuraavan sijainnin:\n',
+    ],
+    [
+      'alerts.confirmAccountDeletionMessage1',
+      'Oletko varma, että haluat poistaa käyttäjätilisi?\n\n',
+    ],
+    ['screenStrings.myCars.bullets', '• Ajoseuranta\n• Muistiinpanot\n• Mobiilitankkaus'],
+  ])('holds %s exactly', (path, text) => {
+    const found = path
+      .split('.')
+      .reduce<Node | undefined>((node, key) => node && child(node, key), table);
+    expect(found).toBe(text);
+  });
+
   it('keys the months as their readers look them up', () => {
     const numbers = Array.from({ length: 12 }, (_, i) => String(i + 1));
     expect(Object.keys(Strings.mappedMonths)).toEqual(numbers);
