@@ -277,18 +277,26 @@ describe('the identification of a signed-in user', () => {
     expect(Actions.currentScene()).toBe('home');
   });
 
-  it('tells a failed car fetch with the result alert, and goes on to the PIN', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const app = openTupas({ signedIn: true });
-    identifiedWithCars(app, []);
-    app.backend.script('putMarovelCars', failedResponse(400, { error: 'not_identified' }));
-    identifyAtBank(`${RETURN}bank-token`);
-    await app.settle();
-    expect(alerts()).toEqual([NO_CARS]);
-    act(() => fakeAlert.press('OK'));
-    await app.settle();
-    expect(cardHeader()).toBe('Määritä oma PIN-koodi');
-  });
+  it.each([
+    ['', []],
+    // The shared error slot still holds an earlier failure of another screen (a car list
+    // that failed at home): the fetch's own failure must not be taken for old news.
+    [' after another failure was left in the slot', [AccountActions.setError({ error: 'x' })]],
+  ])(
+    'tells a failed car fetch with the result alert%s, and goes on to the PIN',
+    async (_case, before) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const app = openTupas({ signedIn: true, before });
+      identifiedWithCars(app, []);
+      app.backend.script('putMarovelCars', failedResponse(400, { error: 'not_identified' }));
+      identifyAtBank(`${RETURN}bank-token`);
+      await app.settle();
+      expect(alerts()).toEqual([NO_CARS]);
+      act(() => fakeAlert.press('OK'));
+      await app.settle();
+      expect(cardHeader()).toBe('Määritä oma PIN-koodi');
+    },
+  );
 
   it('never closes the screen below when the user has left before the pause ended', async () => {
     await identifiedWithStoredPin('settings');

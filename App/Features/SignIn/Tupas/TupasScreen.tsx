@@ -93,8 +93,11 @@ export function TupasScreen({
     dispatch(LoginActions.setLoginError(null));
     dispatch(LoginActions.setDeviceAuthError(null));
     if (isSignedIn(state)) {
-      // What an earlier identification of this run found is not this one's news.
+      // What an earlier identification of this run found is not this one's news, nor is a
+      // failure another screen left in the shared error slot: the cars' fetch reports its
+      // own failure there, and only a slot that turns from empty to set is told.
       dispatch(AccountActions.setMarovelCars(undefined));
+      dispatch(AccountActions.setError(null));
       const email = state.account.userInfo?.email ?? '';
       dispatch(LoginActions.saveMarovelTokenAndFetchCars({ marovelToken: token, email, deviceId }));
     } else if (token !== '') {
