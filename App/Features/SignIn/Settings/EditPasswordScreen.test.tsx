@@ -1,11 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { Action } from 'redux';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { loadSceneScreens } from 'App/testing/scenes';
+import { AccountActions } from '../AccountState';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
 
 beforeAll(() => loadSceneScreens('drawer', 'home', 'settings', 'editPassword'));
@@ -13,6 +15,12 @@ beforeAll(() => loadSceneScreens('drawer', 'home', 'settings', 'editPassword'));
 const { alerts } = Strings;
 const texts = Strings.screenStrings.editPassword;
 const OLD_PIN = '2580';
+const RECORD = {
+  firstName: 'Demo',
+  lastName: 'Käyttäjä',
+  phoneNumber: '0401234567',
+  email: 'demo@velion.example',
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,10 +35,14 @@ afterEach(() => {
 const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Settings with the password or PIN change opened over it. */
-async function renderChange(passwordType: string, storage: DeviceStorage = {}) {
+async function renderChange(
+  passwordType: string,
+  storage: DeviceStorage = {},
+  before: Action[] = [],
+) {
   const change = renderSignInScene('settings', {
     storage: { secure: { refreshToken: 'refresh-1', pin: encrypt(OLD_PIN) }, ...storage },
-    before: [],
+    before,
   });
   await advance();
   act(() => Actions.open('editPassword', { passwordType }));
@@ -124,20 +136,37 @@ describe('the password change', () => {
     expect(screen.getByTestId('settings')).toBeTruthy();
   });
 
-  it('alerts a refusal, clears the slot on OK, and alerts the next refusal too', async () => {
-    const change = await renderChange('regular');
-    change.backend.script('postChangePassword', failedResponse(400, { error: 'invalid_password' }));
-    fill('Wrong1234', 'Uusi12345', 'Uusi12345');
-    save();
-    await advance();
-    expect(alertsShown()).toEqual([[alerts.changePasswordHeader, alerts.checkOldPasswordMessage]]);
-    act(() => fakeAlert.press('OK'));
-    expect(change.state().account.error).toBeNull();
-    save();
-    await advance();
-    expect(fakeAlert.shown).toHaveLength(2);
-    expect(isOpen()).toBe(true);
-  });
+  it.each([
+    ['', []],
+    // The shared error slot still holds an earlier failure of another screen (a car list
+    // that failed at home), and the settings below have the whole record, so fetch nothing
+    // that could empty the slot: the change's own refusal must not be taken for old news.
+    [
+      ' after another failure was left in the slot',
+      [AccountActions.updateUserInfo(RECORD), AccountActions.setError({ error: 'x' })],
+    ],
+  ])(
+    'alerts a refusal%s, clears the slot on OK, and alerts the next refusal too',
+    async (_case, before) => {
+      const change = await renderChange('regular', {}, before);
+      change.backend.script(
+        'postChangePassword',
+        failedResponse(400, { error: 'invalid_password' }),
+      );
+      fill('Wrong1234', 'Uusi12345', 'Uusi12345');
+      save();
+      await advance();
+      expect(alertsShown()).toEqual([
+        [alerts.changePasswordHeader, alerts.checkOldPasswordMessage],
+      ]);
+      act(() => fakeAlert.press('OK'));
+      expect(change.state().account.error).toBeNull();
+      save();
+      await advance();
+      expect(fakeAlert.shown).toHaveLength(2);
+      expect(isOpen()).toBe(true);
+    },
+  );
 });
 
 describe('the PIN change', () => {

@@ -49,8 +49,12 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
     ]);
   });
 
-  const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) =>
+  // The refusal lands in the error slot that every slice shares: one that another screen
+  // left set would hide it, so the slot is emptied first.
+  const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) => {
+    dispatch(AccountActions.setError(null));
     dispatch(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
+  };
 
   let form;
   if (pin) form = <EditPinForm onSaved={popLater} />;
