@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -5,6 +6,7 @@ import { Strings } from 'App/Strings';
 import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fakeApi';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { renderSignInScene } from '../LoginScreen.testing';
+import { LoginActions } from '../LoginState';
 
 beforeAll(() => loadSceneScreens('title', 'retrieval'));
 
@@ -15,8 +17,8 @@ const type = (text: string) => fireEvent.change(input(), { target: { value: text
 const send = () => fireEvent.click(screen.getByTestId('retrieval.form.send'));
 const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}: ${message}`);
 
-function renderRetrieval() {
-  return renderSignInScene('retrieval');
+function renderRetrieval(before: Action[] = []) {
+  return renderSignInScene('retrieval', { before });
 }
 
 describe('the password retrieval', () => {
@@ -47,29 +49,37 @@ describe('the password retrieval', () => {
     expect(screen.queryByTestId('scene.retrieval')).toBeNull();
   });
 
-  it('alerts a refusal; its OK clears the error, and sending again sends the same address', async () => {
-    const retrieval = renderRetrieval();
-    retrieval.backend.script(
-      'postForgotPassword',
-      failedResponse(500, { error: 'mail down' }),
-      okResponse({ sent: true }),
-    );
-    type('matti@esimerkki.fi');
-    send();
-    await retrieval.settle();
-    expect(alerts()).toEqual([`${texts.genericFailureHeader}: ${texts.genericFailureMessage}`]);
-    fakeAlert.press('OK');
-    expect(retrieval.state().login.error).toBeNull();
+  it.each([
+    ['', []],
+    // The error slot that every slice shares still holds a failure of the signed-in run
+    // (the password form opened when a renewal failed): the refusal must not be taken for it.
+    [' after another failure was left in the slot', [LoginActions.setError({ error: 'x' })]],
+  ])(
+    'alerts a refusal%s; its OK clears the error, and sending again sends the same address',
+    async (_case, before) => {
+      const retrieval = renderRetrieval(before);
+      retrieval.backend.script(
+        'postForgotPassword',
+        failedResponse(500, { error: 'mail down' }),
+        okResponse({ sent: true }),
+      );
+      type('matti@esimerkki.fi');
+      send();
+      await retrieval.settle();
+      expect(alerts()).toEqual([`${texts.genericFailureHeader}: ${texts.genericFailureMessage}`]);
+      fakeAlert.press('OK');
+      expect(retrieval.state().login.error).toBeNull();
 
-    // The field shows empty again, and the screen still holds the address.
-    expect(input().value).toBe('');
-    send();
-    await retrieval.settle();
-    expect(retrieval.backend.callsOf('postForgotPassword')).toEqual([
-      ['matti@esimerkki.fi'],
-      ['matti@esimerkki.fi'],
-    ]);
-  });
+      // The field shows empty again, and the screen still holds the address.
+      expect(input().value).toBe('');
+      send();
+      await retrieval.settle();
+      expect(retrieval.backend.callsOf('postForgotPassword')).toEqual([
+        ['matti@esimerkki.fi'],
+        ['matti@esimerkki.fi'],
+      ]);
+    },
+  );
 
   it('a second refusal after the first was cleared is alerted too', async () => {
     const retrieval = renderRetrieval();

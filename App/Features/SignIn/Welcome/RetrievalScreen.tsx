@@ -76,6 +76,9 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
       Alert.alert(texts.invalidEmailHeader, texts.invalidEmailMessage, [ok]);
       return;
     }
+    // The refusal lands in the error slot that every slice shares: one that a screen of the
+    // run left set would hide it, so the slot is emptied first.
+    dispatch(LoginActions.setError(null));
     dispatch(LoginActions.forgotPassword(email.current));
   };
 
