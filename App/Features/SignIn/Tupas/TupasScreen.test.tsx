@@ -96,11 +96,15 @@ describe('the identification screen: opening', () => {
     expect(webViewShown()).toBe(true);
   });
 
-  it('tells a failed fetch of the record, and goes back', async () => {
+  it.each([
+    ['', []],
+    [' also after another failure was left in the slot', [AccountActions.setError({ error: 'x' })]],
+  ])('tells a failed fetch of the record%s, and goes back', async (_case, before) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = openTupas({
       signedIn: true,
       userInfo: {},
+      before,
       script: (backend) => backend.script('getUserInfo', failedResponse(500, { error: 'x' })),
     });
     await app.settle();

@@ -50,7 +50,12 @@ export function useTupasOpening(): TupasOpening {
   const userInfo = useSelector((state: RootState) => state.account.userInfo);
 
   useEffect(() => {
-    if (opening === 'fetchUser') dispatch(AccountActions.getUserInfo());
+    if (opening === 'fetchUser') {
+      // The fetch reports its failure in the error slot that every slice shares; one that
+      // another screen left set would hide it, and the screen would wait for ever.
+      dispatch(AccountActions.setError(null));
+      dispatch(AccountActions.getUserInfo());
+    }
     if (opening === 'toSignIn') Actions.open('login', { PINlogin: false });
   }, [dispatch, opening]);
 
