@@ -15,6 +15,8 @@ import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 // the device PIN and signs in; and the ways the identification fails.
 
 const FAILED = ['Tunnistautuminen epäonnistui', 'Ole yhteydessä Velion -asiakaspalveluun.'];
+const NO_CARS_MESSAGE =
+  'Tunnistautuminen onnistui, mutta tiedoillasi ei löytynyt Marovelilta autorahoitussopimuksia.\n\nVoit lisätä autojesi tiedot Ajoneuvot -osion kautta.';
 const FINGERPRINT_QUESTION =
   'Otetaanko sormenjälkitunnistus käyttöön? Voit kirjautua sovellukseen ja aloitta mobiilitankkauksen myös sormenjälkitunnisteella.\n\nVoit vaihtaa valintaasi myöhemmin Asetukset-sivulta.';
 
@@ -233,6 +235,35 @@ test.describe('an identification that fails', () => {
       expect(await backend.requests({ path: '/account/device' })).toHaveLength(1);
     });
   }
+
+  test('a failed fetch of the financed cars is told, also after the car list failed at home', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    // The car list's failure stays in the error slot that every slice shares.
+    await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 500, times: 1 });
+    await signInWithPin(page, vite, backend.url);
+    await homeRequestsSent(backend);
+    await openFromMenu(page, 'home', 'settings');
+    const settings = new SettingsPage(page);
+    await settings.identifyButton().click();
+    const tupas = new TupasPage(page);
+    await tupas.expectBankChoice();
+    await backend.fault({
+      method: 'PUT',
+      path: '/api/CarProfiles/MarovelCars',
+      status: 500,
+      times: 1,
+    });
+    await tupas.identifyAt('kide');
+
+    const app = new AppPage(page);
+    await app.expectAlert('Autorahoitussopimukset', NO_CARS_MESSAGE);
+    await app.pressAlertButton('OK');
+    await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+    await settings.expectShown();
+  });
 
   test('leaving the bank without identifying returns with the failure alert', async ({
     page,
