@@ -163,6 +163,40 @@ test('a "Pesu" expense added for a car without expenses shows in its bar; a zero
   await saveScreenshot(page, 'expenses-added');
 });
 
+test('a bar\u2019s amount of seven digits with cents stays on one line over its bar', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend);
+  const add = new ExpenseFormPage(page, 'addExpense');
+  await onCar3(hub);
+  // The largest amounts the backend takes, in two neighbouring categories.
+  for (const [category, cost] of [
+    ['insuranceTax', '1234567,89'],
+    ['tire', '24999.99'],
+  ] as const) {
+    await hub.addButton().click();
+    await add.categoryRow(category).click();
+    await add.cost().fill(cost);
+    await add.saveButton().click();
+    await expect(hub.total()).not.toHaveText('Ladataan...');
+  }
+  await expect(hub.barValue('insuranceTax')).toHaveText('1234567.89 €');
+  await expect(hub.barValue('tire')).toHaveText('24999.99 €');
+
+  const oneLine = (await hub.barValue('fuel').boundingBox())?.height ?? 0;
+  expect(oneLine).toBeGreaterThan(0);
+  for (const category of ['insuranceTax', 'tire'] as const) {
+    const label = hub.barValue(category);
+    expect((await label.boundingBox())?.height).toBe(oneLine);
+    // Nothing of the amount is cut off: the text fits the box it is drawn in.
+    const cut = await label.evaluate((element) => element.scrollWidth > element.clientWidth);
+    expect(cut).toBe(false);
+  }
+  await saveScreenshot(page, 'expenses-large-amounts');
+});
+
 test('an expense\u2019s amount is changed in the details, and the expense deleted after "Kyllä"', async ({
   page,
   backend,

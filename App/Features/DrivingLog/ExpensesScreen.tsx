@@ -274,7 +274,11 @@ function Chart({ onCategoryPress }: { onCategoryPress: (category: ExpenseCategor
             const value = summary[summaryField(category)];
             return (
               <View key={category} testID={`expenses.bar.${category}`} style={styles.barColumn}>
-                <Text testID={`expenses.bar.${category}.value`} style={styles.barLabel}>
+                <Text
+                  testID={`expenses.bar.${category}.value`}
+                  numberOfLines={1}
+                  style={styles.barLabel}
+                >
                   {amountText(value) + euros}
                 </Text>
                 <GradientFill

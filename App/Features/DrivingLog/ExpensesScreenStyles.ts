@@ -66,8 +66,12 @@ export const styles = StyleSheet.create({
     paddingHorizontal: Metrics.smallMargin,
   },
   barColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  // One line, centred over the bar: a long amount ("1234567.89 €") overhangs its column
+  // into the neighbours' margins rather than wrapping.
   barLabel: {
     ...Fonts.style.expenseGraphBarLabel,
+    width: '160%',
+    maxWidth: '160%',
     marginBottom: Metrics.smallMargin,
     textAlign: 'center',
   },
