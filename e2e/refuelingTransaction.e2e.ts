@@ -141,6 +141,38 @@ test.describe('a refuelling', () => {
     await expect(refueling.chosenDispenser('dispensers')).toHaveText('Mittari 2');
     expect(await backend.requests({ path: STOP })).toHaveLength(2);
   });
+
+  test('once the pump gives up waiting for the nozzle, a refused stop still leads back', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
+    await startWithPin(refueling);
+    await expect(refueling.waiting()).toBeVisible();
+
+    // Three minutes without a lifted nozzle: the pump ends the transaction with a status the
+    // app does not know, and the reading of it ends.
+    const timedOut = page.waitForResponse(
+      async (response) =>
+        response.url().includes('/api/Vudeve/Transactions/') &&
+        ((await response.json()) as { status?: string }).status === 'TIMED_OUT',
+    );
+    await backend.advanceClock(200_000);
+    await timedOut;
+    // two frames, so that the app has taken the answer in
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const reads = (await statusReads(backend)).length;
+
+    // The backend refuses the stop of a transaction that is over; the way back is not shut.
+    await refueling.stopLink().click();
+    await expect(refueling.dispenserCard()).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    expect(await backend.requests({ path: STOP })).toHaveLength(1);
+    expect((await statusReads(backend)).length).toBe(reads);
+  });
 });
 
 test.describe('leaving the screen', () => {

@@ -48,7 +48,10 @@ export interface RefuelingStateRecord {
   currentPhase: RefuelingPhase;
   /** The refuelling start waits for the user's e-mail address before the bank identification. */
   userInfoRequired: boolean;
-  /** The transaction is no longer followed: the user stopped it, declined it or left it. */
+  /**
+   * The transaction is no longer followed: the user stopped it, declined it or left it, or
+   * its status became one the app does not know.
+   */
   aborted: boolean;
   transactionGuid?: string;
   stationName?: string;

@@ -339,6 +339,28 @@ describe('postStopRefueling', () => {
     expect(refueling.phase()).toBe(SELECTING_DISPENSER);
   });
 
+  it('failed after the polling ended on a status it does not know, returns to the dispenser choice', async () => {
+    // The pump gave up waiting for the nozzle: the backend refuses every stop from then on.
+    const refueling = transactionStore();
+    refueling.backend.script('postStartRefueling', OK);
+    refueling.statuses(status('WAITING_NOZZLE'), status('TIMED_OUT'));
+    refueling.backend.script('postStopRefueling', failedResponse(409));
+    refueling.start();
+    await vi.advanceTimersByTimeAsync(2 * (LATENCY_MS + 1000));
+    expect(refueling.phase()).toBe(WAITING_FOR_START);
+
+    refueling.store.dispatch(RefuelingActions.postStopRefueling('guid-1'));
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(fakeAlert.shown).toEqual([]);
+    expect(refueling.state().refueling).toMatchObject({
+      currentPhase: SELECTING_DISPENSER,
+      aborted: true,
+      sending: false,
+    });
+    expect(refueling.requestTimes).toHaveLength(2);
+  });
+
   it('drops a status answer that arrives after a successful stop', async () => {
     const refueling = await waitingForNozzle();
     // The next read goes out at 1200 ms and is answered FUELLING at 1400 ms, after the stop.

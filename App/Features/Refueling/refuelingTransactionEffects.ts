@@ -16,7 +16,8 @@ import { RefuelingActions } from './RefuelingState';
 // has ended, and the stop while the pump waits for the nozzle.
 //
 // `refueling.aborted` says the transaction is no longer followed: the user stopped it,
-// declined its acknowledgement, or left the transaction screen (which sets it as it goes).
+// declined its acknowledgement, left the transaction screen (which sets it as it goes), or
+// its status became one the app does not know.
 // It is read before each status request and again after each answer, start or status, so
 // an answer that arrives after any of these changes nothing.
 
@@ -113,6 +114,7 @@ export function* startPollingTransaction(api: Api, transactionGuid: string): Sag
           yield put(RefuelingActions.setRefuelingPhase(RefuelingPhase.FINISHED));
           return;
         default:
+          yield put(RefuelingActions.setRefuelingAborted(true));
           return;
       }
     }
@@ -123,16 +125,19 @@ export function* startPollingTransaction(api: Api, transactionGuid: string): Sag
 /**
  * Stops the transaction while the pump waits for the nozzle. Only a stop the backend took
  * returns to the dispenser choice and ends the polling; a failed one says so and leaves the
- * transaction as it was, so the user can stop again.
+ * transaction as it was, so the user can stop again. A transaction no longer followed (its
+ * status became one the app does not know, as when the pump gave up waiting for the nozzle)
+ * is over for the backend, which refuses every stop of it: a failed stop of it returns to the
+ * dispenser choice as well, or the user could only leave the screen.
  */
 export function* postStopRefueling(api: Api, { transactionGuid }: PostStopRefueling): SagaIterator {
   yield* whileSending(function* stop() {
     const answer: ApiResponse = yield call(api.postStopRefueling, { transactionGuid });
-    if (answer.ok) {
+    if (!answer.ok) failureLine('*** POST STOP REFUELING ERROR: ', answer);
+    if (answer.ok || (yield select(isAborted))) {
       yield put(RefuelingActions.setRefuelingPhase(RefuelingPhase.SELECTING_DISPENSER));
       yield put(RefuelingActions.setRefuelingAborted(true));
     } else {
-      failureLine('*** POST STOP REFUELING ERROR: ', answer);
       showAlert(
         Strings.alerts.refuelingStopFailedHeader,
         Strings.alerts.refuelingStopFailedMessage,
