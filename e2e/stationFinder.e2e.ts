@@ -145,6 +145,10 @@ test('a card, its details, "Aloita tankkaus" and "Tankkaa" to the refuelling', a
       return credit.y + credit.height <= footer.y;
     }, 'the credit lies above the footer')
     .toBe(true);
+  // The map follows its blue header with no gap between them.
+  const header = (await finder.detailsName().locator('../..').boundingBox())!;
+  const map = (await page.getByTestId('stationDetails.map').boundingBox())!;
+  expect(Math.abs(map.y - (header.y + header.height))).toBeLessThan(1);
   await saveFrameScreenshot(page, 'stationFinder-details');
 
   const app = new AppPage(page);

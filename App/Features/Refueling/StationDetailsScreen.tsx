@@ -61,7 +61,7 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
               </Text>
             </View>
           </View>
-          <View style={styles.mapBox}>
+          <View style={styles.detailsMapBox}>
             <MapView
               testID="stationDetails.map"
               provider="google"

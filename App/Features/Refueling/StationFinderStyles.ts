@@ -168,6 +168,8 @@ export const styles = StyleSheet.create({
     ...Fonts.style.stationDetailsMapHeader,
     fontSize: 14,
   },
+  // under the header at once: the tab's map box keeps its margin below the filter row
+  detailsMapBox: { zIndex: 0 },
   detailsMap: {
     height: 250,
   },
