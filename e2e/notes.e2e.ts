@@ -6,6 +6,7 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
+import { openFromMenu } from './signedIn';
 
 // The notes of the demo user, signed in with the PIN and opened from the side drawer: the
 // filter, a new note with a picked date, a note's place on its map and the route to it, a
@@ -86,6 +87,40 @@ test('the filter narrows the list by topic and car, says when nothing matches, a
   await notes.openFromDrawer('home');
   await expect.poll(() => notes.cardIds()).toEqual(ALL);
   await expect(notes.chips()).toHaveCount(0);
+});
+
+test('the notes opened again through the drawer from another area start with no filters', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  const filter = new FilterPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await notes.filterButton().click();
+  await filter.topicRow(2).click();
+  await filter.applyButton().click();
+  await expect.poll(() => notes.cardIds()).toEqual([2]);
+
+  // The places go on top of the filtered list, and the notes on top of the places: the list
+  // left below stays open.
+  await openFromMenu(page, 'notes', 'places');
+  await notes.drawer.pressMenu('places');
+  await notes.drawer.row('notes').click();
+  await notes.drawer.expectClosed();
+  const lists = page.getByTestId('scene.notes');
+  await expect(lists).toHaveCount(2);
+  const reopened = lists.last();
+  await expect(reopened).toBeVisible();
+  await expect(reopened.getByTestId('notes.spinner')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      reopened
+        .getByTestId(/^notes\.card\.\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))),
+    )
+    .toEqual(ALL.map((id) => `notes.card.${id}`));
+  await expect(reopened.getByTestId(/^notes\.chip\.\d$/)).toHaveCount(0);
 });
 
 test('a new note with a date picked in the calendar goes first in the list', async ({

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
 import { Images } from 'App/Themes';
 import {
@@ -125,6 +125,30 @@ describe('NotesScreen', () => {
       displayName: CAR_A.carName,
       carProfileId: CAR_A.carProfileId,
     });
+  });
+
+  it('opened again from the drawer over the list it left, starts with no filters', () => {
+    // The drawer puts a scene on top of the stack: the list left with its filters set stays
+    // open below the one opened anew.
+    const { store } = renderNotesScene(
+      'notes',
+      withNotes({ notes: { selectedTopics: [4], selectedCars: ['1'], locationSelected: true } }),
+    );
+    expect(cardIds()).toEqual([3]);
+
+    act(() => Actions.open('notes'));
+    const scenes = screen.getAllByTestId('scene.notes');
+    expect(scenes).toHaveLength(2);
+    const top = within(scenes.at(-1)!);
+    expect(store.getState().notes).toMatchObject({
+      selectedTopics: [],
+      selectedCars: [],
+      locationSelected: false,
+    });
+    expect(top.queryByTestId('notes.chips')).toBeNull();
+    expect(
+      top.queryAllByTestId(/^notes\.card\.\d+$/).map((card) => card.getAttribute('data-testid')),
+    ).toEqual(['notes.card.3', 'notes.card.2', 'notes.card.1']);
   });
 
   it('shows the chosen topics as chips that take themselves off the filter', () => {

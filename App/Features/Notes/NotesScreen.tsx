@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FloatingAddButton, RoundedButton, Spinner } from 'App/Components';
 import { CarsActions } from 'App/Features/Garage/CarsState';
-import { Actions } from 'App/Navigation';
+import { Actions, useScene } from 'App/Navigation';
+import { useRouterModel } from 'App/Navigation/sceneContext';
 import { carLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -17,7 +18,9 @@ import { styles } from './NotesScreenStyles';
 // The notes list of the drawer scene `notes`: the held notes as a timeline of cards,
 // filtered by the three note filters, with the chosen topics as removable chips above.
 // It loads notes, cars and topics each time it is mounted and clears the filters when it
-// goes; the screens opened over it change the store, which it shows at once.
+// goes; the screens opened over it change the store, which it shows at once. The drawer
+// opens it on top of the stack, also while the list the user left (its filters still set)
+// is open below: a list opened so starts with no filters as well.
 
 const addNote = () => Actions.open('addNote');
 const addCar = () => Actions.open('addCar');
@@ -27,6 +30,16 @@ export function NotesScreen() {
   const busy = useSelector((state: RootState) => state.cars.sending || state.notes.sending);
   const userHasCars = useSelector((state: RootState) => state.cars.userHasCars);
   const userHasNotes = useSelector((state: RootState) => state.notes.userHasNotes);
+  const scene = useScene();
+  const { drawer } = useRouterModel().model;
+  const [overAnotherList] = useState(() =>
+    drawer.some((entry) => entry.key === 'notes' && entry.id !== scene.id),
+  );
+
+  // Before the first paint, so that the list never shows the filters of the one below.
+  useLayoutEffect(() => {
+    if (overAnotherList) clearFiltersActions().forEach((action) => dispatch(action));
+  }, [overAnotherList, dispatch]);
 
   useEffect(() => {
     dispatch(NotesActions.getNotes());
