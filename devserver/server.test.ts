@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
 import { CONTROL_HEADER } from './control';
 import type { Servers } from './server';
+import { passwordGrant } from './testing';
 
 let servers: Servers;
 /** The run's control secret, as the browser tests' fixtures send it. */
@@ -88,6 +89,42 @@ describe('the local backend', () => {
     ).json();
     expect(entry.body).toEqual({ grant_type: 'password', username: 'a@b.fi' });
   });
+
+  // The client sets its JSON content type on the operations that send no body as well (the
+  // push handle, the picture order), and keeps the last content type it set for the others:
+  // an empty body under that type is no body, as the real backend takes it.
+  it.each([
+    ['POST', '/api/notifications/register?handle=preview%3Aabc', 200],
+    ['POST', '/api/carprofiles/3/picture/order?pictureIds=4&pictureIds=3&pictureIds=2&', 200],
+    ['POST', '/api/carprofiles/2/setprimary', 204],
+    ['PUT', '/api/invites/VX7K2Q/accept', 200],
+    ['DELETE', '/api/Notes/4', 204],
+    ['POST', '/Account/ForgotPassword?email=demo%40velion.example', 200],
+  ] as const)('takes %s %s with a JSON content type and no body', async (method, url, status) => {
+    const { app } = await start();
+    const authorization = `Bearer ${(await passwordGrant(app)).json().access_token}`;
+    const answer = await app.inject({
+      method,
+      url,
+      headers: { authorization, 'content-type': 'application/json' },
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it.each(['{"carName": ', '{"__proto__": {"admin": true}}'])(
+    'still refuses the JSON body %s',
+    async (payload) => {
+      const { app } = await start();
+      const authorization = `Bearer ${(await passwordGrant(app)).json().access_token}`;
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/api/Notes/',
+        headers: { authorization, 'content-type': 'application/json' },
+        payload,
+      });
+      expect(answer.statusCode).toBe(400);
+    },
+  );
 
   describe('fault switches', () => {
     it.each([

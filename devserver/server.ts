@@ -36,6 +36,16 @@ async function common(server: FastifyInstance, context: ServerContext, pagePolic
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     },
   );
+  // The app's client keeps the last content type it set, and sets JSON's also on operations
+  // that send no body (the push handle, the picture order): an empty body under it is no body,
+  // as the real backend takes it. Any other JSON body is read as before, poisoned keys refused.
+  const json = server.getDefaultJsonParser('error', 'error');
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else json(request, text, done);
+  });
   refuseForeignHosts(server);
   answerHeaders(server, pagePolicy);
   if (!context.testMode) return;

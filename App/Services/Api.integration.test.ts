@@ -43,23 +43,44 @@ const loggedRequests = async (path: string): Promise<unknown[]> =>
     await app.inject({ headers: secret(), method: 'GET', url: `/__control/requests?path=${path}` })
   ).json();
 
+async function signedInClient() {
+  const api = create(baseURL);
+  const signIn = await api.postLoginRequest<{ refresh_token: string }>(
+    encodeForm([
+      ['username', DEMO_USER.email],
+      ['password', DEMO_USER.password],
+      ['grant_type', 'password'],
+      ['client_id', 'Mobile'],
+      ['name', 'Mobile'],
+      ['device_id', 'test-device-0001'],
+      ['scope', 'offline_access'],
+    ]),
+  );
+  expect(signIn.status).toBe(200);
+  return { api, refreshToken: signIn.data!.refresh_token };
+}
+
 describe('the client against the local backend', () => {
+  it('is answered on every operation that sends no body, whatever content type it last set', async () => {
+    await app.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
+    const { api } = await signedInClient();
+    // A JSON write first, so that the client holds the JSON content type.
+    expect((await api.putMessageSeenState([])).ok).toBe(true);
+    const answers = [
+      await api.postRegisterHandle('preview:abc'),
+      await api.postCarPictureOrder(3, [4, 3, 2]),
+      await api.setPrimaryCar(2),
+      await api.putAcceptInvite('VX7K2Q'),
+      await api.deleteNote(4),
+      await api.postForgotPassword('demo@velion.example'),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 204, 200, 204, 200]);
+  });
+
   it('renews an expired token once for twenty calls made at once, and all twenty succeed', async () => {
     const navigation = recordNavigation('home');
-    const api = create(baseURL);
-    const signIn = await api.postLoginRequest<{ refresh_token: string }>(
-      encodeForm([
-        ['username', DEMO_USER.email],
-        ['password', DEMO_USER.password],
-        ['grant_type', 'password'],
-        ['client_id', 'Mobile'],
-        ['name', 'Mobile'],
-        ['device_id', 'test-device-0001'],
-        ['scope', 'offline_access'],
-      ]),
-    );
-    expect(signIn.status).toBe(200);
-    secure.refreshToken = signIn.data!.refresh_token;
+    const { api, refreshToken } = await signedInClient();
+    secure.refreshToken = refreshToken;
     expect((await api.getUserInfo()).status).toBe(200);
 
     await app.inject({ headers: secret(), method: 'POST', url: '/__control/expire-tokens' });
@@ -73,7 +94,7 @@ describe('the client against the local backend', () => {
     ).toBe(true);
     expect(await loggedRequests('/connect/token')).toHaveLength(1);
     expect(await loggedRequests('/Account/UserInfo')).toHaveLength(40);
-    expect(secure.refreshToken).not.toBe(signIn.data!.refresh_token);
+    expect(secure.refreshToken).not.toBe(refreshToken);
     expect(navigation.calls).toEqual([]);
     navigation.stop();
   });
