@@ -112,6 +112,52 @@ test.describe('map view', () => {
     expect(await map.differingPixels(shown, hidden)).toBeGreaterThan((box.width * box.height) / 4);
   });
 
+  // A map under another scene has no size. What it is asked to show meanwhile (a note's new
+  // place, the device's position after a save) must be in its middle when it shows again.
+  const hiddenMoves: [string, (map: MapPage) => Promise<void>][] = [
+    [
+      'a glide',
+      (map) => map.animateToRegion({ ...OULU, latitudeDelta: 0.2, longitudeDelta: 0.2 }, 500),
+    ],
+    [
+      'a jump',
+      (map) => map.animateToRegion({ ...OULU, latitudeDelta: 0.2, longitudeDelta: 0.2 }, 0),
+    ],
+    [
+      'a fit',
+      (map) =>
+        map.fitToCoordinates(
+          [
+            { latitude: OULU.latitude - 0.1, longitude: OULU.longitude - 0.1 },
+            { latitude: OULU.latitude + 0.1, longitude: OULU.longitude + 0.1 },
+          ],
+          20,
+        ),
+    ],
+  ];
+  for (const [move, ask] of hiddenMoves) {
+    test(`${move} asked while the map is hidden shows its place once the map shows again`, async ({
+      page,
+    }) => {
+      const map = new MapPage(page);
+      await map.open();
+      const before = (await map.regionText().textContent()) ?? '';
+      await map.map().evaluate((frame) => {
+        frame.style.display = 'none';
+      });
+      await map.nextFrame();
+      await ask(map);
+      await map.nextFrame();
+      await map.map().evaluate((frame) => {
+        frame.style.display = '';
+      });
+      const { region } = await map.regionAfter(before);
+      expect(region.latitude).toBeCloseTo(OULU.latitude, 1);
+      expect(region.longitude).toBeCloseTo(OULU.longitude, 1);
+      expect(region.latitudeDelta).toBeLessThan(1);
+    });
+  }
+
   test('draws the markers that a long drag or a short jump brings into view where they stand', async ({
     page,
   }) => {

@@ -77,6 +77,11 @@ export class MapHost {
   private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
   private colours = '';
+  /**
+   * The latest move asked of the map while it had no size (its scene covered by another):
+   * made once it has a size again, for a move needs the size to place the region.
+   */
+  private pendingMove: (() => void) | null = null;
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
     const loading = fetchBackground();
@@ -96,7 +101,13 @@ export class MapHost {
         map.attributionControl.setPrefix(false);
         [this.L, this.map] = [L, map];
         this.setProps(this.props);
-        this.resizeObserver = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+        this.resizeObserver = new ResizeObserver(() => {
+          map.invalidateSize({ pan: false });
+          const move = this.pendingMove;
+          if (!move || this.hasNoSize()) return;
+          this.pendingMove = null;
+          move();
+        });
         this.resizeObserver.observe(element);
         this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
         map.on('move', () => this.props.onRegionChange?.(this.region()));
@@ -193,10 +204,12 @@ export class MapHost {
   }
 
   showRegion(region: Region | undefined) {
-    if (this.map && isRegion(region)) this.map.setView(...this.view(region), { animate: false });
+    if (!this.map || !isRegion(region)) return;
+    if (this.hasNoSize()) this.pendingMove = () => this.showRegion(region);
+    else this.map.setView(...this.view(region), { animate: false });
   }
 
-  /** A map in a hidden scene has no size: a glide or a fit on it would divide by it. */
+  /** A map in a hidden scene has no size: a region, a glide or a fit on it would divide by it. */
   private hasNoSize(): boolean {
     const size = this.map!.getSize();
     return size.x === 0 || size.y === 0;
@@ -204,15 +217,18 @@ export class MapHost {
 
   animateToRegion(region: Region, durationMs = DEFAULT_GLIDE_MS) {
     if (!this.map || !isRegion(region)) return;
-    if (this.hasNoSize())
-      this.map.setView(toLatLng(region), this.map.getZoom(), { animate: false });
-    else if (durationMs <= 0) this.showRegion(region);
+    // a hidden map is not seen gliding: it shows the region when it shows again
+    if (durationMs <= 0 || this.hasNoSize()) this.showRegion(region);
     else this.map.flyTo(...this.view(region), { duration: durationMs / 1000 });
   }
 
   fitToCoordinates(coordinates: LatLng[], options: FitOptions = {}) {
     const points = (coordinates ?? []).filter(isCoordinate).map(toLatLng);
-    if (!this.map || points.length === 0 || this.hasNoSize()) return;
+    if (!this.map || points.length === 0) return;
+    if (this.hasNoSize()) {
+      this.pendingMove = () => this.fitToCoordinates(coordinates, { ...options, animated: false });
+      return;
+    }
     const { top, right, bottom, left } = options.edgePadding ?? NO_PADDING;
     this.map.fitBounds(this.L!.latLngBounds(points), {
       paddingTopLeft: [left, top],
