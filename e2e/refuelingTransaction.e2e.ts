@@ -40,6 +40,12 @@ async function startWithPin(refueling: RefuelingTransactionPage, dispenser = 2) 
   await refueling.typePin(DEMO.pin);
 }
 
+/** Started at dispenser 2 with the PIN, until the pump waits for the nozzle. */
+async function waitForNozzle(refueling: RefuelingTransactionPage) {
+  await startWithPin(refueling);
+  await expect(refueling.waiting()).toBeVisible();
+}
+
 test.describe('a refuelling', () => {
   test('PIN, the wait, the refuelling under way and the receipt', async ({
     page,
@@ -122,8 +128,7 @@ test.describe('a refuelling', () => {
     moduleServer: vite,
   }) => {
     const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
-    await startWithPin(refueling);
-    await expect(refueling.waiting()).toBeVisible();
+    await waitForNozzle(refueling);
 
     await backend.fault({ path: STOP, status: 503, times: 1 });
     await refueling.stopLink().click();
@@ -148,8 +153,7 @@ test.describe('a refuelling', () => {
     moduleServer: vite,
   }) => {
     const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
-    await startWithPin(refueling);
-    await expect(refueling.waiting()).toBeVisible();
+    await waitForNozzle(refueling);
 
     // Three minutes without a lifted nozzle: the pump ends the transaction with a status the
     // app does not know, and the reading of it ends.
@@ -186,8 +190,7 @@ test.describe('leaving the screen', () => {
     const refueling = await openAt(page, vite, backend, 'refuel-enrolled');
     const display = page.getByTestId('devicePanel.keepAwake.status');
     await expect(display).toHaveText('The screen may sleep.');
-    await startWithPin(refueling);
-    await expect(refueling.waiting()).toBeVisible();
+    await waitForNozzle(refueling);
     await expect(display).toHaveText('The app keeps the screen awake.');
 
     await refueling.backButton().click();
@@ -235,8 +238,7 @@ test.describe('the driving-log entry', () => {
     moduleServer: vite,
   }) => {
     const refueling = await openAt(page, vite, backend, 'refuel-receipt-example');
-    await startWithPin(refueling);
-    await expect(refueling.waiting()).toBeVisible();
+    await waitForNozzle(refueling);
     await backend.pump('lift');
     await expect(refueling.inProgress()).toBeVisible();
     await backend.advanceClock(70_000);
