@@ -162,3 +162,30 @@ test.describe('a notification opened from the tray', () => {
     await messages.expectTitles(PAGE_ONE);
   });
 });
+
+test('the badge is 25 wide for two digits and widens to hold a count of four', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const drawer = new DrawerPage(page);
+  const badge = page.getByTestId('drawer.row.notifications.badge');
+  const openDrawer = async () => {
+    await page.getByTestId('scene.home').getByTestId('navBar.hamburgerButton').click();
+    await drawer.expectOpen();
+  };
+  await signInWithPin(page, vite, backend.url);
+  await openDrawer();
+  await expect(badge).toHaveText('11');
+  expect((await badge.boundingBox())!.width).toBeCloseTo(25, 0);
+
+  await backend.scenario('many-messages');
+  await signInWithPin(page, vite, backend.url);
+  await openDrawer();
+  await expect(badge).toHaveText('1000');
+  const pill = (await badge.boundingBox())!;
+  const count = (await badge.getByText('1000').boundingBox())!;
+  expect(count.x).toBeGreaterThanOrEqual(pill.x);
+  expect(count.x + count.width).toBeLessThanOrEqual(pill.x + pill.width);
+  await saveScreenshot(page, 'drawer-badge-1000');
+});

@@ -46,7 +46,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: Metrics.notificationIndicatorMargin,
-    width: 25,
+    // 25 wide for one or two digits; a longer count widens the pill rather than run out of it
+    minWidth: 25,
+    paddingHorizontal: 4,
     height: 20,
     borderRadius: 10,
     backgroundColor: Colors.red_1,
