@@ -5,3 +5,11 @@
  */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A value read from outside as the text a screen shows: a text as it is, a number in its
+ * plain decimal form, anything else (none, a record, a list) as nothing. React cannot draw a
+ * record, and one such field must not take the whole screen down.
+ */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -269,6 +269,18 @@ describe('ClusteredStationMap: the focus', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(log).not.toHaveBeenCalled();
   });
+
+  it('a station whose name or street is no text opens its bubble with those rows empty', () => {
+    const odd = near('X', 0.009, {
+      stationName: { fi: 'Dornak Outo' } as unknown as string,
+      streetAddress: [{ street: 'Outotie 1' }] as unknown as string,
+    });
+    const map = showMap([...STATIONS, odd]);
+    map.focus(odd);
+    act(() => vi.advanceTimersByTime(1200));
+    expect(callout('X')?.textContent).toContain('00520 Helsinki');
+    expect(callout('X')?.textContent).not.toContain('Outo');
+  });
 });
 
 describe('ClusteredStationMap: the route', () => {

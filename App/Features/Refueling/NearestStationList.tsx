@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Spinner } from 'App/Components/Spinner';
+import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { displayDistance, type NearestStation } from './nearestStations';
@@ -36,7 +37,7 @@ function StationCard({
       <Image source={Images.icons.refueling.vudeve} style={styles.vudeve} />
       <View style={styles.stationTexts}>
         <Text testID={`${testID}.name`} style={styles.stationName} numberOfLines={2}>
-          {station.stationName}
+          {shownText(station.stationName)}
         </Text>
         <Text testID={`${testID}.distance`} style={styles.stationDistance}>
           {displayDistance(station.distance)}

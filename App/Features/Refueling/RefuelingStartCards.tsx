@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { RoundedButton } from 'App/Components/RoundedButton';
+import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import type { NearestStation } from './nearestStations';
@@ -64,7 +65,7 @@ export function StartCard({ enrolled, station, onActivate, onStart }: StartCardP
       <View style={styles.iconRow}>
         <Image source={Images.icons.map.pin_2} style={styles.pin} />
         <Text testID="mobileRefuel.refueling.startCard.stationName" style={styles.largeBlue}>
-          {station.stationName}
+          {shownText(station.stationName)}
         </Text>
       </View>
       <View style={styles.blueRule} />

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import type { RefuelingHistoryItem } from './RefuelingRecords';
 import { styles } from './TransactionsTabViewStyles';
@@ -12,10 +13,6 @@ const COLUMNS = [
   ['unitPrice', 'unitPrice'],
   ['totalAmount', 'totalAmount'],
 ] as const;
-
-/** As received: a number in its plain decimal text, without rounding or unit. */
-const asShown = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export interface RefuelingTransactionListProps {
   transactions: readonly RefuelingHistoryItem[];
@@ -32,7 +29,7 @@ export function RefuelingTransactionList({ transactions }: RefuelingTransactionL
           <View key={index} testID={testID} style={styles.card}>
             <View style={styles.row}>
               <Text testID={`${testID}.stationName`} style={styles.stationName}>
-                {item.stationName ?? ''}
+                {shownText(item.stationName)}
               </Text>
               <Text testID={`${testID}.date`} style={styles.date}>
                 {item.displayDate}
@@ -48,7 +45,7 @@ export function RefuelingTransactionList({ transactions }: RefuelingTransactionL
             <View style={styles.row}>
               {COLUMNS.map(([, field]) => (
                 <Text key={field} testID={`${testID}.${field}`} style={styles.value}>
-                  {asShown(item[field])}
+                  {shownText(item[field])}
                 </Text>
               ))}
             </View>

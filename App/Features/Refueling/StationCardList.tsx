@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { shownText } from 'App/Services/records';
 import { getDistance, navigateTo } from 'App/Services/UtilsMaps';
 import { Strings } from 'App/Strings';
 import { displayDistance } from './nearestStations';
@@ -45,7 +46,7 @@ const StationCard = memo(function StationCard({
     >
       <View style={styles.cardLeft}>
         <Text testID={`${testID}.name`} style={styles.cardName} numberOfLines={1}>
-          {station.stationName}
+          {shownText(station.stationName)}
         </Text>
         <View style={styles.typeRow}>
           <Image source={type.image} style={styles.typeIcon} />

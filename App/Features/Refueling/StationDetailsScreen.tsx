@@ -3,6 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { MapView, Marker, type Region } from 'App/Platform/MapView';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { shownText } from 'App/Services/records';
 import { navigateTo } from 'App/Services/UtilsMaps';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -54,7 +55,7 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
             <Image source={Images.icons.refueling.drop} style={styles.drop} />
             <View style={styles.headerTexts}>
               <Text testID="stationDetails.name" style={styles.headerName}>
-                {station.stationName}
+                {shownText(station.stationName)}
               </Text>
               <Text testID="stationDetails.address" style={styles.headerAddress}>
                 {getDisplayAddress(station)}
@@ -103,7 +104,7 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
           <View style={styles.infoRow}>
             <Image source={Images.icons.map.phone} style={styles.legendIcon} />
             <Text testID="stationDetails.phone" style={styles.infoText}>
-              {station.stationPhone ?? ''}
+              {shownText(station.stationPhone)}
             </Text>
           </View>
           <View style={styles.infoRow}>

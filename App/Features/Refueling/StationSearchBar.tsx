@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fieldBox, hintColor } from 'App/Components/fieldLook';
+import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import { Colors, Fonts, Images, Metrics } from 'App/Themes';
 import type { Station } from './RefuelingRecords';
@@ -94,7 +95,7 @@ export function StationSearchBar({
               }}
             >
               <Text numberOfLines={1} style={styles.rowText}>
-                {station.stationName}
+                {shownText(station.stationName)}
               </Text>
             </TouchableOpacity>
           ))}

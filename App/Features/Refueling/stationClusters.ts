@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 import type { Region } from 'App/Platform/MapView';
+import { shownText } from 'App/Services/records';
 import type { Station, UserPosition } from './RefuelingRecords';
 
 // The clustered map's arithmetic: the index over the shown stations, the zoom and the box a
@@ -46,11 +47,12 @@ export function toStationFeature(station: Station): StationFeature {
     type: 'Feature',
     properties: {
       id: station.stationId,
-      name: station.stationName,
+      // the bubble draws these: a field that is no text stays empty
+      name: shownText(station.stationName),
       mobilePayEnabled: station.mobilePayEnabled,
-      streetAddress: station.streetAddress,
-      postCode: station.postCode,
-      postOffice: station.postOffice,
+      streetAddress: shownText(station.streetAddress),
+      postCode: shownText(station.postCode),
+      postOffice: shownText(station.postOffice),
     },
     geometry: { type: 'Point', coordinates: [station.xCoordinate, station.yCoordinate] },
   };
