@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { shownText } from 'App/Services/records';
-import { getDistance, navigateTo } from 'App/Services/UtilsMaps';
+import { navigateTo } from 'App/Services/UtilsMaps';
 import { Strings } from 'App/Strings';
-import { displayDistance } from './nearestStations';
+import { displayDistance, stationDistance } from './nearestStations';
 import type { Station, UserPosition } from './RefuelingRecords';
 import { STATION_CARD_STRIDE, styles } from './StationFinderStyles';
 import { stationType } from './stationFinder';
@@ -24,7 +24,7 @@ const MIN_LIST_HEIGHT = 3 * STATION_CARD_STRIDE;
 
 /** The distance text of a card; a station without a readable point has none. */
 const distanceText = (position: UserPosition, station: Station) => {
-  const distance = getDistance(position, station.yCoordinate, station.xCoordinate);
+  const distance = stationDistance(position, station);
   return Number.isFinite(distance) ? displayDistance(distance) : '';
 };
 

@@ -20,6 +20,19 @@ const isPoint = (latitude: unknown, longitude: unknown) =>
   Number.isFinite(longitude);
 
 /**
+ * Kilometres from `from` to the station, rounded to one decimal; NaN for a station without
+ * a readable point (a coordinate missing, null or no number), which has no distance to show.
+ */
+export function stationDistance(
+  from: UserPosition,
+  station: Pick<Station, 'yCoordinate' | 'xCoordinate'>,
+): number {
+  return isPoint(station.yCoordinate, station.xCoordinate)
+    ? getDistance(from, station.yCoordinate, station.xCoordinate)
+    : Number.NaN;
+}
+
+/**
  * The mobile-payment stations nearest to `from`, nearest first; equal distances keep the
  * list's order (the sort is stable). A station without a readable point cannot be near, so
  * it is left out rather than sorted as NaN.
@@ -34,10 +47,7 @@ export function getNearestStations(
       (station) =>
         station?.mobilePayEnabled === true && isPoint(station.yCoordinate, station.xCoordinate),
     )
-    .map((station) => ({
-      ...station,
-      distance: getDistance(from, station.yCoordinate, station.xCoordinate),
-    }))
+    .map((station) => ({ ...station, distance: stationDistance(from, station) }))
     .sort((a, b) => a.distance - b.distance)
     .slice(0, NEAREST_STATION_COUNT);
 }

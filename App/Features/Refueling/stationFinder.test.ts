@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Station } from './RefuelingRecords';
 import { station, stationNorthOf, TEST_USER_POINT } from './refueling.testing';
 import { getDisplayAddress, searchStations, sortStations } from './stationFinder';
 
@@ -95,13 +96,16 @@ describe('sortStations', () => {
     expect(here).not.toHaveProperty('distance');
   });
 
-  it('a station without a point goes last', () => {
-    const lost = station({ stationId: 'lost', yCoordinate: undefined as unknown as number });
-    expect(ids(sortStations([], [lost, far, near], TEST_USER_POINT, false))).toEqual([
-      'near',
-      'far',
-      'lost',
-    ]);
+  it.each([
+    ['absent', { yCoordinate: undefined }],
+    ['null', { yCoordinate: null }],
+    ['both null', { yCoordinate: null, xCoordinate: null }],
+    ['a text', { yCoordinate: '60.1712' }],
+  ])('a station whose point is %s has no distance and goes last', (_case, point) => {
+    const lost = station({ stationId: 'lost', ...(point as unknown as Partial<Station>) });
+    const sorted = sortStations([], [lost, far, near], TEST_USER_POINT, false);
+    expect(ids(sorted)).toEqual(['near', 'far', 'lost']);
+    expect(sorted[2]!.distance).toBeNaN();
   });
 });
 

@@ -1,8 +1,8 @@
 import { postalLine } from 'App/Components/StationMarker';
 import { isRecord } from 'App/Services/records';
-import { getDistance } from 'App/Services/UtilsMaps';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
+import { stationDistance } from './nearestStations';
 import type { Station, UserPosition } from './RefuelingRecords';
 
 // The station finder's arithmetic: the search over the shown stations, the list's order,
@@ -57,10 +57,7 @@ export function sortStations(
   const source = searchResults.length > 0 ? searchResults : (selectedStations ?? []);
   return source
     .filter(isStation)
-    .map((station) => ({
-      ...station,
-      distance: getDistance(from, station.yCoordinate, station.xCoordinate),
-    }))
+    .map((station) => ({ ...station, distance: stationDistance(from, station) }))
     .filter((station) => !mobilePaymentOnly || station.mobilePayEnabled === true)
     .sort((a, b) => sortKey(a.distance) - sortKey(b.distance));
 }
