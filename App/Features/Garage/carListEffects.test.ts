@@ -47,6 +47,26 @@ describe('getUserCars', () => {
     });
   });
 
+  it.each<[string, unknown[]]>([
+    ['null', [null, listItem('1')]],
+    ['a text', ['1', listItem('1')]],
+    ['a list', [[listItem('2')], listItem('1')]],
+  ])('keeps only the records of a list that holds %s as well', async (_case, answered) => {
+    const cars = garage();
+    cars.backend.script('getUserCars', okResponse(answered));
+
+    cars.store.dispatch(CarsActions.getUserCars());
+    await cars.idle();
+
+    // Each screen draws a card, and every picker a choice, per element of the list.
+    expect(cars.state().cars).toMatchObject({
+      cars: [listItem('1')],
+      currentCar: listItem('1'),
+      userHasCars: true,
+      error: null,
+    });
+  });
+
   it.each<[string, ApiResponse, unknown]>([
     ['a refusal keeps its body', failedResponse(500, { error: 'down' }), { error: 'down' }],
     ['a time-out leaves a marker', timeoutResponse(), { problem: 'TIMEOUT_ERROR' }],

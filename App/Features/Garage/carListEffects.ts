@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
+import { isRecord } from 'App/Services/records';
 import { showAlert } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import type { CarListItem } from './CarRecords';
@@ -13,9 +14,14 @@ import { failureOf, whileSending } from './carsBusy';
 
 type SetPrimaryCar = ReturnType<typeof CarsActions.setPrimaryCar>;
 
-/** An answer that is no list is a failure too: the screens draw a card per element. */
-const listOf = (answer: ApiResponse): CarListItem[] | null =>
-  answer.ok && Array.isArray(answer.data) ? (answer.data as CarListItem[]) : null;
+/**
+ * The cars of a list answer. An answer that is no list is a failure too, and of a list only
+ * its records are cars: the screens draw a card, and the pickers a choice, per element.
+ */
+export const listOf = (answer: ApiResponse): CarListItem[] | null =>
+  answer.ok && Array.isArray(answer.data)
+    ? (answer.data.filter(isRecord) as unknown as CarListItem[])
+    : null;
 
 const failureOfList = (answer: ApiResponse) =>
   answer.ok ? { problem: 'UNEXPECTED_BODY' } : failureOf(answer);
