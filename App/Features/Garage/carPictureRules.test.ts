@@ -92,6 +92,8 @@ describe('profileOf', () => {
     ['another car’s profile', profile('1'), '3', false],
     ['the car of the list', listItem('3'), '3', false],
     ['no car', null, '3', false],
+    ['a text, as an HTML answer', '<html>Bad gateway</html>', '3', false],
+    ['a profile without its vehicle', { ...profile('3'), car: null }, '3', false],
   ])('%s', (_case, car, id, shown) => {
     expect(profileOf(car, id) !== null).toBe(shown);
   });

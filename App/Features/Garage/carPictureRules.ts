@@ -1,3 +1,4 @@
+import { isRecord } from 'App/Services/records';
 import { UPLOADING_ID } from 'App/Services/Utils';
 import type { CarListItem, CarProfile, CarProfileId, PictureSource } from './CarRecords';
 
@@ -71,14 +72,17 @@ export function orderOnLeaving({
 }
 
 /**
- * The current car when it is the loaded profile of the car `carProfileId` names; a car of
- * the list, or another car's profile, is not (ids compared as text, as the backend's
- * numbers and a scene's text may differ in type).
+ * The current car (or an answer) when it is the loaded profile of the car `carProfileId`
+ * names, with its vehicle data; a car of the list, another car's profile, or anything that
+ * is no record is not (ids compared as text, as the backend's numbers and a scene's text
+ * may differ in type).
  */
 export function profileOf(
-  car: CarListItem | CarProfile | null,
+  car: CarListItem | CarProfile | null | unknown,
   carProfileId: unknown,
 ): CarProfile | null {
-  if (!car || !('car' in car) || typeof car.car !== 'object' || car.car === null) return null;
-  return String(car.carProfileId) === String(carProfileId as CarProfileId) ? car : null;
+  if (!isRecord(car) || !isRecord(car.car)) return null;
+  return String(car.carProfileId) === String(carProfileId as CarProfileId)
+    ? (car as unknown as CarProfile)
+    : null;
 }

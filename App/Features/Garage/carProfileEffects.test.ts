@@ -43,6 +43,9 @@ describe('getCarProfile', () => {
     ['a refusal', failedResponse(404)],
     ['a time-out', timeoutResponse()],
     ['a body that is no profile', okResponse([])],
+    ['an HTML page', okResponse('<html><body>Bad gateway</body></html>')],
+    ['a profile without its vehicle', okResponse({ ...profile('2'), car: undefined })],
+    ['the profile of another car', okResponse(profile('3'))],
   ])('alerts %s, keeps what was held and closes the details', async (_case, answer) => {
     const cars = details();
     cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
@@ -90,6 +93,37 @@ describe('putCar', () => {
     expect(cars.state().cars).toMatchObject({ currentCar: saved, cars: reloaded, sending: false });
     expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title } }]);
   });
+
+  it.each<[string, unknown]>([
+    ['a text (an HTML page)', '<html><body>Bad gateway</body></html>'],
+    ['a record without its vehicle', { carProfileId: '2', carName: 'Mökkiauto' }],
+    ['no body', undefined],
+  ])(
+    'takes a save answered with %s as saved, and has the details load the car again',
+    async (_case, body) => {
+      const cars = editing();
+      cars.store.dispatch(CarsActions.updateCurrentCar(profile('2', { carName: 'Vanha' })));
+      cars.backend.script('putCar', okResponse(body));
+      cars.backend.script('getUserCars', okResponse([null, listItem('2')]));
+
+      cars.store.dispatch(
+        CarsActions.putCar({
+          carProfileId: '2',
+          carData: { carName: 'Mökkiauto', additionalInformation: '' },
+        }),
+      );
+      await cars.idle();
+
+      // No profile is held, so the details, which draw only a loaded profile, fetch it anew;
+      // the title is the name that was saved.
+      expect(cars.state().cars).toMatchObject({
+        currentCar: null,
+        cars: [listItem('2')],
+        sending: false,
+      });
+      expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title: 'Mökkiauto' } }]);
+    },
+  );
 
   it('titles the details without closing them when the user left the edit screen', async () => {
     const cars = details();

@@ -6,8 +6,9 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { isRecord } from 'App/Services/records';
-import type { CarListItem, CarProfile, PictureSource } from './CarRecords';
+import type { CarProfile, PictureSource } from './CarRecords';
+import { listOf } from './carListEffects';
+import { profileOf } from './carPictureRules';
 import { CarsActions } from './CarsState';
 import { failureOf, whileSending } from './carsBusy';
 
@@ -32,8 +33,10 @@ function mediumPictures(profile: CarProfile): PictureSource[] {
 export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaIterator {
   yield* whileSending(function* loadProfile() {
     const answer: ApiResponse = yield call(api.getCarProfile, carProfileId);
-    if (answer.ok && isRecord(answer.data)) {
-      const profile = answer.data as unknown as CarProfile;
+    // Only the profile of this car, with its vehicle data, can be shown: anything else
+    // would leave the details waiting on their spinner.
+    const profile = answer.ok ? profileOf(answer.data, carProfileId) : null;
+    if (profile) {
       yield put(CarsActions.updateCurrentCar(profile));
       yield put(CarsActions.updateCurrentImageSources(mediumPictures(profile)));
     } else {
@@ -54,12 +57,16 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
       if (Actions.currentScene() === 'editCar') Actions.refresh({ saveFailed: true });
       return;
     }
-    const saved = answer.data as CarProfile;
+    // A save accepted without the saved profile in its answer holds no car: the details,
+    // which draw only a loaded profile, then load it again.
+    const saved = profileOf(answer.data, data.carProfileId);
     yield put(CarsActions.updateCurrentCar(saved));
-    const title = saved?.carName ? saved.carName : Strings.pageTitles.carDetails;
+    const name = saved ? saved.carName : data.carData.carName;
+    const title = name ? name : Strings.pageTitles.carDetails;
     const reloaded: ApiResponse = yield call(api.getUserCars);
-    if (reloaded.ok && Array.isArray(reloaded.data)) {
-      yield put(CarsActions.updateCarList(reloaded.data as CarListItem[]));
+    const cars = listOf(reloaded);
+    if (cars) {
+      yield put(CarsActions.updateCarList(cars));
     } else {
       yield put(CarsActions.setError(failureOf(reloaded)));
     }
