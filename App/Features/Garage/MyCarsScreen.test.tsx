@@ -230,6 +230,17 @@ describe('a failed list load', () => {
     },
   );
 
+  it('alerts a failure equal to the one an earlier load left in the slot', async () => {
+    // A gateway answers each failed call with the same page: the home screen's failed load
+    // left it in the slot, and the garage's own load fails with it again.
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    const cars = await openGarage(failedResponse(502, page), {
+      before: (held) => held.store.dispatch(CarsActions.setError(page)),
+    });
+    expect(shownAlerts()).toEqual(['Virhe / Autojen hakeminen epäonnistui']);
+    expect(cars.state().cars.error).toBeNull();
+  });
+
   it('says nothing of an error another screen left, when the load succeeds', async () => {
     await openGarage(okResponse(GARAGE), {
       before: (cars) => cars.store.dispatch(CarsActions.setError({ ErrorCode: 'OLD' })),

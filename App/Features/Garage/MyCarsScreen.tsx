@@ -34,12 +34,15 @@ export function MyCarsScreen(_props: SceneScreenProps) {
   const retrievalError = useSelector((state: RootState) => state.cars.marovelCarRetrievalError);
   const [savingPrimaryCar, setSavingPrimaryCar] = useState<string | null>(null);
   const showOwnAlert = useGuardedAlert();
-  // A list load of this screen under way: the error slot as it was when it was asked for.
-  const listLoad = useRef<{ errorBefore: unknown } | null>(null);
+  // A list load of this screen under way, asked for with the error slot empty.
+  const listLoad = useRef(false);
   const wasSending = useRef(sending);
 
   const loadingList = (start: () => void) => {
-    listLoad.current = { errorBefore: error };
+    // An error another load left would hide a failure of this one that carries the same
+    // body (a gateway's page, say): the slot is emptied first.
+    dispatch(CarsActions.setError(null));
+    listLoad.current = true;
     start();
   };
 
@@ -49,11 +52,10 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     wasSending.current = sending;
     // The saving mark ends with the request, also when it was refused.
     if (justEnded) setSavingPrimaryCar(null);
-    const load = listLoad.current;
-    if (!load || sending) return;
-    listLoad.current = null;
+    if (!listLoad.current || sending) return;
+    listLoad.current = false;
     // A failed load would otherwise leave the empty garage on screen, and the error slot set.
-    if (error != null && error !== load.errorBefore) {
+    if (error != null) {
       showOwnAlert(alerts.errorHeader, alerts.carRetrievalFailed);
       dispatch(CarsActions.setError(null));
     }
