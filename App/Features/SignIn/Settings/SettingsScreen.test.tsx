@@ -271,6 +271,22 @@ describe('deleting the account from the settings', () => {
     expect(deletionFailures()).toHaveLength(1);
   });
 
+  it('tells a failed deletion whose body equals the failure another call left in the slot', async () => {
+    // A gateway answers each failed call with the same page, which another screen's failure
+    // left in the shared slot.
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    const settings = renderSettings();
+    await settings.settle();
+    act(() => {
+      settings.store.dispatch(AccountActions.setError(page));
+    });
+    settings.backend.script('deleteUser', failedResponse(502, page));
+    confirmDeletion();
+    await settings.settle();
+    expect(deletionFailures()).toHaveLength(1);
+    expect(settings.secureItems()).toEqual(SIGNED_IN.secure);
+  });
+
   it.each([
     ['the record fetch of the opening', { phoneNumber: '' }],
     ['no deletion at all', {}],

@@ -65,6 +65,9 @@ export function useAccountEnding() {
           text: buttonTexts.yes,
           style: 'destructive',
           onPress: () => {
+            // A failure left in the slot would hide this deletion's own failure when both
+            // carry the same body (a gateway's page): the slot is emptied first.
+            dispatch(AccountActions.setError(null));
             started.current = { errorBefore: store.getState().account.error, seenWorking: false };
             dispatch(AccountActions.deleteUser());
           },
