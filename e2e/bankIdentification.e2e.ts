@@ -265,6 +265,25 @@ test.describe('an identification that fails', () => {
     await settings.expectShown();
   });
 
+  test('a device authorisation answered without a body is told, not left spinning', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const { login, tupas, alert } = await signInNeedingIdentification(page, vite, backend);
+    await backend.fault({
+      method: 'POST',
+      path: '/account/device',
+      status: 503,
+      emptyBody: true,
+      times: 1,
+    });
+    await tupas.identifyAt('aurora');
+    await alert.expectAlert(FAILED[0], FAILED[1]);
+    await alert.pressAlertButton('OK');
+    await expect(login.passwordForm()).toBeVisible();
+  });
+
   test('leaving the bank without identifying returns with the failure alert', async ({
     page,
     backend,

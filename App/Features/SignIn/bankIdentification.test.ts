@@ -112,6 +112,26 @@ describe('saveMarovelTokenAndFetchCars', () => {
     expect(log).toHaveBeenCalledWith('*** GET MAROVEL CAR ERROR: {"error":"not_identified"}');
   });
 
+  it.each([
+    ['token’s hand-over', 'postCustomerToken', 'loginError'],
+    ['cars’ fetch', 'putMarovelCars', 'accountError'],
+  ] as const)(
+    'sets its error slot when the %s is answered without a body, so the screen stops waiting',
+    async (_case, operation, slot) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const signIn = identified();
+      signIn.backend.script(operation, failedResponse(503));
+
+      signIn.store.dispatch(LoginActions.saveMarovelTokenAndFetchCars(IDENTIFICATION));
+      await signIn.idle();
+
+      const { login, account } = signIn.state();
+      const slots = { loginError: login.loginError, accountError: account.error };
+      expect(slots[slot]).toEqual({ problem: 'SERVER_ERROR' });
+      expect(login.sending).toBe(false);
+    },
+  );
+
   it('stops at a refused token, reported through the login error', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = identified();
@@ -134,8 +154,9 @@ describe('saveMarovelTokenAndFetchCars', () => {
 
   it.each([
     ['with its body', failedResponse(400, { error: 'unknown_user' }), { error: 'unknown_user' }],
-    // Without a body there is nothing to tell beyond the client's own time-out alert.
-    ['without an answer', timeoutResponse(), null],
+    // Without a body the slot still turns set: the identification screen waits for it.
+    ['without an answer', timeoutResponse(), { problem: 'TIMEOUT_ERROR' }],
+    ['with an empty refusal', failedResponse(503), { problem: 'SERVER_ERROR' }],
   ])(
     'stops at a refused device authorisation, and reports it %s through the device error',
     async (_case, answer, reported) => {
@@ -162,7 +183,8 @@ describe('authorizeDevice', () => {
   it.each([
     ['accepted', okResponse(), [{ op: 'refresh', props: { showPINSetup: true } }], null],
     ['refused', failedResponse(400, { error: 'x' }), [], { error: 'x' }],
-    ['unanswered', timeoutResponse(), [], null],
+    ['unanswered', timeoutResponse(), [], { problem: 'TIMEOUT_ERROR' }],
+    ['emptily refused', failedResponse(503), [], { problem: 'SERVER_ERROR' }],
   ])('reports an %s authorisation', async (_case, answer, navigation, error) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = startSignInStore({ scene: 'tupasOuter' });

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { failureOf } from 'App/Features/Garage/carsBusy';
 import { Actions } from 'App/Navigation';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import type { Api, ApiResponse } from 'App/Services/Api';
@@ -12,6 +13,9 @@ import type { DeviceAuthorization } from './SignInRecords';
 
 // The sign-in handlers of the bank identification: authorising this device for an account,
 // handing the identification token to the backend, and adding the cars the bank finances.
+// The identification screen waits on its spinner until a result or a failure arrives, so a
+// failed step always sets its error slot: an answer without a body (no connection, a
+// time-out, an empty refusal) leaves a record naming the failure (`failureOf`).
 
 type AuthorizeDevice = ReturnType<typeof LoginActions.authorizeDevice>;
 type SaveMarovelTokenAndFetchCars = ReturnType<typeof LoginActions.saveMarovelTokenAndFetchCars>;
@@ -39,7 +43,7 @@ export function* authorizeDevice(api: Api, { data }: AuthorizeDevice): SagaItera
     Actions.refresh({ showPINSetup: true });
   } else {
     logLine('*** AUTH DEVICE ERROR:', answer.data);
-    yield put(LoginActions.setDeviceAuthError(answer.data ?? null));
+    yield put(LoginActions.setDeviceAuthError(failureOf(answer)));
   }
   yield sending(false);
 }
@@ -58,7 +62,7 @@ export function* saveMarovelToken(
     yield put(SettingsActions.updateTupasIdentified(true));
   } else {
     logLine('*** SAVE TOKEN FAILURE: ', answer.data);
-    yield put(LoginActions.setLoginError(answer.data ?? null));
+    yield put(LoginActions.setLoginError(failureOf(answer)));
   }
   yield sending(false);
   return answer;
@@ -76,7 +80,7 @@ export function* getMarovelCars(api: Api): SagaIterator {
     Actions.refresh({ marovelCarsRetrieved: true });
   } else {
     logLine('*** GET MAROVEL CAR ERROR: ', answer.data);
-    yield put(AccountActions.setError(answer.data ?? null));
+    yield put(AccountActions.setError(failureOf(answer)));
   }
   yield sending(false);
 }
@@ -96,7 +100,7 @@ export function* saveMarovelTokenAndFetchCars(
     if (!device.ok) {
       logLine('*** DEVICE AUTH ERROR: ', device.data);
       // Told as before sign-in, or the identification screen would wait on for ever.
-      yield put(LoginActions.setDeviceAuthError(device.data ?? null));
+      yield put(LoginActions.setDeviceAuthError(failureOf(device)));
       return;
     }
     yield call(getMarovelCars, api);
