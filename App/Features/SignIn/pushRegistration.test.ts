@@ -43,6 +43,18 @@ describe('postRegisterHandle, the first registration of the device', () => {
       okResponse({ id: 'hub-new' }),
       'TOKEN REGISTRATION ERROR: {"id":"hub-new"}',
     ],
+    // A network's sign-in page answers every request with 200: it is no id to keep, nor to
+    // put into the path of the next start's renewal.
+    [
+      'answered with a web page',
+      okResponse('<html><body>Wi-Fi</body></html>'),
+      'TOKEN REGISTRATION ERROR: <html><body>Wi-Fi</body></html>',
+    ],
+    [
+      'answered with a text of two words',
+      okResponse('hub down'),
+      'TOKEN REGISTRATION ERROR: hub down',
+    ],
   ])('stores nothing when the handle request is %s', async (_case, answer, line) => {
     const account = home();
     account.backend.script('postRegisterHandle', answer);

@@ -18,12 +18,16 @@ export const NOTIFICATION_HUB_ID_ITEM = 'notificationHubId';
 /** What the hub is sent for a device, fields in this order. */
 export const pushRegistration = (handle: string) => ({ platform: 'gcm', handle, tags: [] });
 
+// One word of visible characters, none of them markup: a web page answered in place of the
+// hub's (a network's sign-in page, a gateway's error) is no id.
+const USABLE_ID = /^[^\s<>"']+$/;
+
 /** The registration id in the hub's answer: its whole body, when that is a usable id. */
 function registrationIdOf(data: unknown): string | null {
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   if (typeof data !== 'string') return null;
   const id = data.trim();
-  return id === '' ? null : id;
+  return USABLE_ID.test(id) ? id : null;
 }
 
 /** Asks the hub for a new id, keeps it, and registers the device under it. */
