@@ -130,6 +130,48 @@ describe('the profile form', () => {
     },
   );
 
+  // A change answered after its screen was left (the user went back while it was saved)
+  // leaves its result in the slice: the next screen must still tell its own.
+  it.each([
+    ['name', 'putUserInfo', AccountActions.setUserInfoChanged(true)],
+    ['email', 'postChangeEmail', AccountActions.setEmailChanged(true)],
+  ] as const)(
+    'takes an accepted %s change after an earlier screen left its success behind',
+    async (infoType, operation, leftBehind) => {
+      const edit = renderSignInScene('editUserInfo', {
+        props: { infoType },
+        before: [AccountActions.updateUserInfo(AINO), leftBehind],
+      });
+      edit.backend.script(operation, okResponse({}));
+      const id = infoType === 'email' ? 'email' : 'firstName';
+      type(id, infoType === 'email' ? 'uusi@esimerkki.fi' : 'Eeva');
+      save();
+      await edit.settle();
+      expect(shown()).toBe(false);
+      expect(edit.state().account.userInfo[id]).toBe(
+        infoType === 'email' ? 'uusi@esimerkki.fi' : 'Eeva',
+      );
+    },
+  );
+
+  it.each([
+    ['name', 'putUserInfo', AccountActions.setUserInfoChangeError({ error: 'earlier' })],
+    ['email', 'postChangeEmail', AccountActions.setEmailChangeError({ error: 'earlier' })],
+  ] as const)(
+    'alerts a refused %s change after an earlier screen left its refusal behind',
+    async (infoType, operation, leftBehind) => {
+      const edit = renderSignInScene('editUserInfo', {
+        props: { infoType },
+        before: [AccountActions.updateUserInfo(AINO), leftBehind],
+      });
+      edit.backend.script(operation, failedResponse(400, { error: 'invalid_request' }));
+      save();
+      await edit.settle();
+      expect(fakeAlert.shown).toHaveLength(1);
+      expect(shown()).toBe(true);
+    },
+  );
+
   it('shows a disabled saving button while the change is at work, and cancel goes back', async () => {
     const edit = renderEdit('phone');
     let answer: (value: ApiResponse) => void = () => {};

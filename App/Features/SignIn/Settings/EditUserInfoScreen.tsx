@@ -41,6 +41,19 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     Actions.refresh({ title, key: sceneKey });
   }, [infoType, sceneKey]);
 
+  // A change answered after its screen was left (the user went back while it was saved)
+  // leaves its result in the slice, where it would hide this screen's own: each slot is
+  // emptied as the screen opens.
+  useEffect(() => {
+    const { emailChanged, userInfoChanged, userInfoChangeError, emailChangeError } = account;
+    if (emailChanged) dispatch(AccountActions.setEmailChanged(false));
+    if (userInfoChanged) dispatch(AccountActions.setUserInfoChanged(false));
+    if (userInfoChangeError != null) dispatch(AccountActions.setUserInfoChangeError(null));
+    if (emailChangeError != null) dispatch(AccountActions.setEmailChangeError(null));
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const accepted = (lower: () => void) => {
     lower();
     dispatch(AccountActions.updateUserInfo({ ...held }));
