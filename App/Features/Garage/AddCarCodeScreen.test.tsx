@@ -73,6 +73,20 @@ describe('adding a shared car by its code', () => {
     expect(cars.navigation.at(-1)).toEqual({ op: 'open', key: 'myCars', props: {}, reset: false });
   });
 
+  it('tells its own success after an earlier screen left one behind', async () => {
+    // An acceptance (or an invitation) answered after its screen was left leaves the shared
+    // success flag set.
+    const cars = await openCodeScreen((codes) =>
+      codes.store.dispatch(CarsActions.setSucceeded(true)),
+    );
+    cars.backend.script(
+      'putAcceptInvite',
+      okResponse(profile('4', { car: { ...profile('4').car, licenseNumber: 'RTA-606' } })),
+    );
+    await send(cars, 'VX7K2Q');
+    expect(shownAlerts()).toEqual(['Auto lisätty / Koodilla lisättiin seuraava auto: RTA-606']);
+  });
+
   it('names no car when the added profile has no vehicle record', async () => {
     const cars = await openCodeScreen();
     cars.backend.script('putAcceptInvite', okResponse({ carProfileId: '4', carName: 'X' }));

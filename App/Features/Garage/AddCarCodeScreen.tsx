@@ -26,8 +26,10 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
   const showOwnAlert = useGuardedAlert();
 
   // An error another screen left would hide this screen's own first failure.
+  // So would a success an earlier screen left (one answered after the user went back).
   useEffect(() => {
     dispatch(CarsActions.setError(null));
+    dispatch(CarsActions.setSucceeded(false));
   }, [dispatch]);
 
   useTurnsSet(error, () => {

@@ -140,6 +140,19 @@ describe('sharing a car', () => {
     ]);
   });
 
+  it('tells its own success after an earlier screen left one behind', async () => {
+    // An invitation answered after its screen was left (the user went back while it was
+    // sent), or a code accepted the same way, leaves the shared success flag set.
+    const cars = await openSharing({
+      before: (sharing) => sharing.store.dispatch(CarsActions.setSucceeded(true)),
+    });
+    cars.backend.script('postInvite', okResponse());
+    await share(cars, MATTI);
+    expect(shownAlerts()).toEqual([
+      'Auton tiedot jaettu / Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+    ]);
+  });
+
   it('writes a console line and sends nothing without a car', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const cars = await openSharing({ carProfileId: null });
