@@ -146,6 +146,22 @@ describe('the messages', () => {
     expect(app.state().notifications.error).toBeNull();
   });
 
+  it('tells its own acceptance after one answered once the user had left the list', async () => {
+    // An acceptance answered after the user went back leaves the flag set, with no screen
+    // to lower it.
+    const app = await openMessages(okResponse({ results: [INVITE], next: null }), {
+      before: [NotificationsActions.setInviteAccepted(true)],
+    });
+    app.backend.script('putAcceptInvite', okResponse({ carProfileId: 4 }));
+    app.backend.script('getMessages', okResponse({ results: [], next: null }));
+    fireEvent.click(screen.getByTestId('notifications.row.0'));
+    act(() => fakeAlert.press('Hyväksy'));
+    await app.settle();
+    expect(shownAlerts().slice(1)).toEqual([
+      'Kutsu hyväksytty / Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
+    ]);
+  });
+
   it('clears an error another screen left when it opens, so its own failure still shows', async () => {
     await openMessages(failedResponse(500, { error: 'down' }), {
       before: [NotificationsActions.setError({ ErrorCode: 'LEFT_BY_ANOTHER' })],

@@ -53,8 +53,10 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   const asked = useRef<string | null>(null);
 
   useEffect(() => {
-    // An error another screen left in the shared slot would hide this screen's own.
+    // An error another screen left in the shared slot would hide this screen's own, and so
+    // would an acceptance answered after the user had left the list.
     dispatch(NotificationsActions.setError(null));
+    dispatch(NotificationsActions.setInviteAccepted(false));
     dispatch(NotificationsActions.fetchNotifications());
   }, [dispatch]);
 
