@@ -217,6 +217,39 @@ describe('the update of the financed cars', () => {
   });
 });
 
+describe('the update of the financed cars, after one answered once the user had left', () => {
+  // An update answered after the user went back leaves its result in the slice, with no
+  // screen to read and clear it.
+  it.each<[string, ReturnType<typeof CarsActions.setMarovelCarsRetrieved>, ApiResponse, string]>([
+    [
+      'its end',
+      CarsActions.setMarovelCarsRetrieved(true),
+      okResponse([]),
+      'Autorahoitussopimushaku / Tiedoillasi ei löytynyt uusia autorahoitussopimuksia Marovelilta.',
+    ],
+    [
+      'its failure',
+      CarsActions.setMarovelCarRetrievalError({ error: 'earlier' }),
+      failedResponse(500, { error: 'down' }),
+      'Virhe / Autorahoitussopimusten haku epäonnistui',
+    ],
+  ])(
+    'tells its own result when an earlier one left %s behind',
+    async (_case, left, answer, told) => {
+      const cars = await openGarage(okResponse(GARAGE), {
+        identified: true,
+        before: (held) => held.store.dispatch(left),
+      });
+      cars.backend.script('putMarovelCars', answer);
+      cars.backend.script('getUserCars', okResponse(GARAGE));
+      fireEvent.click(screen.getByText('Päivitä autorahoitustiedot'));
+      await press('OK');
+      await settle(cars);
+      expect(shownAlerts().slice(1)).toEqual([told]);
+    },
+  );
+});
+
 describe('a failed list load', () => {
   it.each([
     ['a refusal', failedResponse(500, { error: 'down' })],

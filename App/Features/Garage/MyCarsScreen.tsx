@@ -62,6 +62,10 @@ export function MyCarsScreen(_props: SceneScreenProps) {
   }, [sending, error, dispatch, showOwnAlert]);
 
   useEffect(() => {
+    // An update of the financed cars answered after the user had left leaves its result,
+    // which would hide the next one's.
+    if (retrieved) dispatch(CarsActions.setMarovelCarsRetrieved(false));
+    if (retrievalError != null) dispatch(CarsActions.setMarovelCarRetrievalError(null));
     loadingList(() => dispatch(CarsActions.getUserCars()));
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
