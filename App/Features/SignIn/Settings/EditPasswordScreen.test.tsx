@@ -124,6 +124,18 @@ describe('the password change', () => {
     expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
   });
 
+  it('tells its own success after a change answered once the user had gone back', async () => {
+    // That change raised the flag with no screen to lower it.
+    const change = await renderChange('regular', {}, [AccountActions.setPasswordChanged(true)]);
+    change.backend.script('postChangePassword', okResponse({ changed: true }));
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance();
+    expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
+    await advance(2000);
+    expect(isOpen()).toBe(false);
+  });
+
   it('never closes the screen below when the user has left before the pause ends', async () => {
     const change = await renderChange('regular');
     change.backend.script('postChangePassword', okResponse({ changed: true }));

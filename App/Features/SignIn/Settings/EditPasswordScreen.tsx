@@ -50,9 +50,11 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
   });
 
   // The refusal lands in the error slot that every slice shares: one that another screen
-  // left set would hide it, so the slot is emptied first.
+  // left set would hide it, so the slot is emptied first. So is the success flag, which a
+  // change answered after the user had gone back leaves raised.
   const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) => {
     dispatch(AccountActions.setError(null));
+    dispatch(AccountActions.setPasswordChanged(false));
     dispatch(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
   };
 
