@@ -257,6 +257,25 @@ describe('postNewCar', () => {
     },
   );
 
+  it.each<[string, ApiResponse]>([
+    ['201', okResponse(created, 201)],
+    ['204', okResponse(null, 204)],
+    ['500', failedResponse(500)],
+  ])(
+    'answered %s after the user left the wizard, closes nothing of the screens below',
+    async (_c, answer) => {
+      // The back key closes the wizard also while it saves.
+      const cars = startSignInStore({ scene: 'myCars' });
+      cars.backend.script('postNewCar', answer);
+
+      cars.store.dispatch(CarsActions.postNewCar(request));
+      await cars.idle();
+
+      expect(cars.navigation).toEqual([]);
+      expect(cars.state().cars.sending).toBe(false);
+    },
+  );
+
   it('appends the new car without primary mark or shared users, and hands the list below', async () => {
     const cars = wizard();
     cars.store.dispatch(CarsActions.updateCarList([listItem('1')]));

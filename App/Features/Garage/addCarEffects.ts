@@ -123,6 +123,7 @@ function listItemOf(profile: CarProfile): CarListItem {
 /**
  * Creates the profile. The new car joins the end of the list; a first car, created while
  * no car is current, also becomes the current car, so the other features' pickers have one.
+ * The wizard closes only while it is on top: the back key closes it also while it saves.
  */
 export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator {
   yield* whileSending(function* createProfile(flag: BusyFlag) {
@@ -139,15 +140,15 @@ export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator
         yield put(CarsActions.setUserHasCars(true));
         yield* flag.lower();
         yield put(CarsActions.setCheckingCarInfo(false));
-        Actions.pop({ refresh: { userCars: list } });
+        Actions.popIfOnTop('addCar', { refresh: { userCars: list } });
       } else if (answer.status === 204) {
         showAlert(alerts.existingCarHeader, alerts.existingCarMessage);
         yield* flag.lower();
-        Actions.pop();
+        Actions.popIfOnTop('addCar');
       } else {
         showAlert(addCarTexts.genericFailureHeader, addCarTexts.genericFailureMessage);
         yield* flag.lower();
-        Actions.pop();
+        Actions.popIfOnTop('addCar');
       }
     } catch (error) {
       logLine('*** POST NEW CAR ERROR: ', error);
