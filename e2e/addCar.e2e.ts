@@ -219,3 +219,26 @@ test.describe('the picker as the device panel sets it', () => {
     expect(await sentPictureSize(backend)).toEqual({ width: 1300, height: 867 });
   });
 });
+
+test('a save answered after the back key closed the wizard leaves the garage open', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, wizard } = await openWizard(page, vite, backend);
+  await wizard.typeLicense('RKS904');
+  await wizard.expectDetails();
+  await wizard.nextButton().click();
+  await backend.fault({ method: 'POST', path: '/api/carprofiles/', delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/api/carprofiles/'),
+  );
+  await wizard.saveButton().click();
+  await page.keyboard.press('Escape');
+  await expect(wizard.scene()).toHaveCount(0);
+  await answered;
+  // The new car joins the list on screen; the garage itself stays.
+  await garage.expectCards(4);
+  await expect(garage.screen()).toBeVisible();
+});

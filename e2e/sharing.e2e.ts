@@ -126,3 +126,29 @@ test('adds a shared car by the code of its invitation', async ({
   await expect(opened.getByTestId('myCars.card.4.name')).toHaveText('Pakettiauto');
   await saveScreenshot(page, 'addcar-code-garage');
 });
+
+test('tells the next invitation after one answered once the user had gone back', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const app = new AppPage(page);
+  const garage = new GaragePage(page);
+  const sharing = new ShareCarPage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await backend.fault({ method: 'POST', path: '/api/invites/', delayMs: 1500, times: 1 });
+  await garage.cardPart(1, 'share').click();
+  const answered = page.waitForResponse((response) => response.url().includes('/api/invites/'));
+  await sharing.share('ensimmainen@velion.example');
+  await sharing.cancelLink().click();
+  await answered;
+  await expect(sharing.scene()).toHaveCount(0);
+
+  await garage.cardPart(1, 'share').click();
+  await sharing.share('toinen@velion.example');
+  await app.expectAlert(
+    'Auton tiedot jaettu',
+    'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+  );
+});
