@@ -14,8 +14,11 @@ describe('CarCard', () => {
     ['MV', ['MV']],
     ['MV,LK,AA', ['MV', 'LK', 'AA']],
     ['MV,LK,AA,BB,CC', ['MV', 'LK', 'AA', '...']],
+    // Not a text: nothing to split, and no badge rather than a garage that cannot be drawn.
+    [['MV', 'LK'], []],
+    [null, []],
   ])('shows the shared users %j as %j', (initials, badges) => {
-    expect(sharedBadges(initials)).toEqual(badges);
+    expect(sharedBadges(initials as string | undefined)).toEqual(badges);
   });
 
   it('lets a car that is not primary be chosen, and shows a spinner while it is saved', () => {

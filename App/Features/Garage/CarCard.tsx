@@ -17,7 +17,7 @@ export interface CarCardProps {
 
 /** The badges of the shared users: three sets of initials at most, then "...". */
 export function sharedBadges(initials: string | undefined): string[] {
-  if (!initials) return [];
+  if (typeof initials !== 'string' || initials === '') return [];
   const parts = initials.split(',');
   return parts.length > 3 ? [...parts.slice(0, 3), '...'] : parts;
 }
