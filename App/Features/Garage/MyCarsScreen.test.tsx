@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { Action } from 'redux';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { SettingsActions } from 'App/Features/SignIn/SettingsState';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -220,7 +221,7 @@ describe('the update of the financed cars', () => {
 describe('the update of the financed cars, after one answered once the user had left', () => {
   // An update answered after the user went back leaves its result in the slice, with no
   // screen to read and clear it.
-  it.each<[string, ReturnType<typeof CarsActions.setMarovelCarsRetrieved>, ApiResponse, string]>([
+  it.each<[string, Action, ApiResponse, string]>([
     [
       'its end',
       CarsActions.setMarovelCarsRetrieved(true),
