@@ -1,5 +1,7 @@
-// The note records as the backend sends them and the app sends back.
+// The note records as the backend sends them and the app sends back, and how a note read
+// from an answer is made one the screens can draw.
 import type { CarProfileId } from 'App/Features/Garage/CarRecords';
+import { isRecord, textOf } from 'App/Services/records';
 
 /** One of the six note topics; also the key of the topic's icon. */
 export type TopicId = 1 | 2 | 3 | 4 | 5 | 6;
@@ -46,3 +48,42 @@ export interface PickedLocation {
   latitude?: Coordinate | null;
   longitude?: Coordinate | null;
 }
+
+/** A topic as the rows draw it: a record, its name a text; null for anything else. */
+export function readTopic(value: unknown): Topic | null {
+  if (!isRecord(value)) return null;
+  const topic = value as unknown as Topic;
+  return typeof topic.topicName === 'string'
+    ? topic
+    : { ...topic, topicName: textOf(topic.topicName) };
+}
+
+/** The topics of a list read from outside: only the records, their names texts. */
+export const readTopics = (value: unknown): Topic[] =>
+  Array.isArray(value) ? value.map(readTopic).filter((topic) => topic !== null) : [];
+
+/**
+ * A note as the screens draw it, or null when the value is no note (no record, or no
+ * identifier for its edit and delete). Its text is a text and its topics a list of
+ * records: one note with a number for a text, or a record among its topics, would break
+ * the cards, the details and the edit form. A note that needs nothing keeps its identity.
+ */
+export function readNote(value: unknown): Note | null {
+  if (!isRecord(value) || typeof value.noteId !== 'number') return null;
+  const note = value as unknown as Note;
+  const content: unknown = note.content;
+  const topics: unknown = note.topics;
+  const readable =
+    (typeof content === 'string' || content === null || content === undefined) &&
+    (topics === null ||
+      topics === undefined ||
+      (Array.isArray(topics) && topics.every(isDrawnTopic)));
+  if (readable) return note;
+  return {
+    ...note,
+    content: textOf(content),
+    topics: topics === null || topics === undefined ? note.topics : readTopics(topics),
+  };
+}
+
+const isDrawnTopic = (value: unknown) => isRecord(value) && typeof value.topicName === 'string';

@@ -96,6 +96,27 @@ describe('getTopics and getNotes', () => {
     expect(notes.state().notes.notes).toEqual([{ ...note(2), topics: [topics[1]] }, note(1)]);
   });
 
+  it('name each topic by a text, as the filter rows and the tick boxes draw it', async () => {
+    const notes = notesStore();
+    notes.backend.script(
+      'getTopics',
+      okResponse([
+        { topicId: 1, topicName: { fi: 'Huolto' } },
+        { topicId: 2, topicName: 2 },
+        topics[1],
+      ]),
+    );
+
+    notes.store.dispatch(NotesActions.getTopics());
+    await notes.idle();
+
+    expect(notes.state().notes.topics).toEqual([
+      { topicId: 1, topicName: '' },
+      { topicId: 2, topicName: '2' },
+      topics[1],
+    ]);
+  });
+
   it.each([
     ['an add', 'postNote' as const, () => NotesActions.postNote(body)],
     [

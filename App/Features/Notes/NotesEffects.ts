@@ -7,8 +7,7 @@ import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { isRecord } from 'App/Services/records';
-import type { Note, Topic } from './NoteRecords';
+import { readNote, readTopics, type Note } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteWrites } from './noteWrites';
 
@@ -23,21 +22,6 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
-
-/** A body that can stand in the list: a record with its identifier. */
-function isNote(value: unknown): value is Note {
-  return isRecord(value) && typeof value.noteId === 'number';
-}
-
-/**
- * A note as the screens draw it: of its topics only the records stay, since a null or a
- * text among them would break the cards, the details and the edit form.
- */
-function readNote(note: Note): Note {
-  const topics: unknown = note.topics;
-  if (!Array.isArray(topics) || topics.every(isRecord)) return note;
-  return { ...note, topics: topics.filter(isRecord) as unknown as Topic[] };
-}
 
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
@@ -59,8 +43,8 @@ export function* getTopics(api: Api): SagaIterator {
     const answer: ApiResponse = yield call(api.getTopics);
     // Anything but a list keeps the topics as they were, as a failure does.
     if (answer.ok && Array.isArray(answer.data)) {
-      // Only the records: the filter rows and the forms' tick boxes draw each one.
-      yield put(NotesActions.updateTopics(answer.data.filter(isRecord) as unknown as Topic[]));
+      // Only the records, named by texts: the filter rows and the forms' tick boxes draw each one.
+      yield put(NotesActions.updateTopics(readTopics(answer.data)));
     } else {
       failureLine('*** GET TOPICS ERROR: ', answer);
     }
@@ -71,7 +55,7 @@ export function* getNotes(api: Api): SagaIterator {
   yield call(busy, function* loadNotes(): SagaIterator {
     const answer: ApiResponse = yield call(api.getNotes);
     if (answer.ok && Array.isArray(answer.data)) {
-      const notes = answer.data.filter(isNote).map(readNote);
+      const notes = answer.data.map(readNote).filter((note) => note !== null);
       yield put(NotesActions.updateNotes(notes));
       // An empty list replaces the held one too, so notes deleted elsewhere do not linger.
       if (notes.length > 0) yield put(NotesActions.setUserHasNotes(true));
@@ -93,9 +77,10 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
         failureLine('*** POST NOTE ERROR: ', answer);
         return;
       }
-      if (isNote(answer.data)) {
+      const added = readNote(answer.data);
+      if (added) {
         const notes: Note[] = [...(yield select(heldNotes))];
-        notes.unshift(readNote(answer.data));
+        notes.unshift(added);
         yield put(NotesActions.updateNotes(notes));
       } else {
         yield put(NotesActions.getNotes());
@@ -127,12 +112,12 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
         showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
         return;
       }
-      if (!isNote(answer.data)) {
+      const edited = readNote(answer.data);
+      if (!edited) {
         yield put(NotesActions.getNotes());
         Actions.popIfOnTop(scene);
         return;
       }
-      const edited = readNote(answer.data);
       const notes: Note[] = [...(yield select(heldNotes))];
       const index = notes.findIndex((note) => note.noteId === noteId);
       if (index >= 0) notes[index] = edited;

@@ -10,8 +10,11 @@ import {
   loadNotesScenes,
   notesSeed,
   renderNotesScene,
+  settleAnswers,
   topic,
+  TOPICS,
 } from './notes.testing';
+import { createFakeApi, okResponse } from 'App/testing/fakeApi';
 
 beforeAll(loadNotesScenes);
 
@@ -86,6 +89,40 @@ describe('NotesScreen', () => {
     fireEvent.click(notesScene().getByText(texts.at(-1)!));
     expect(Actions.currentScene()).toBe(next);
   });
+
+  it.each([
+    ['a number for its text', { content: 250 }, '250', 'Huolto'],
+    ['a record for its text', { content: { fi: 'Pesu' } }, '', 'Huolto'],
+    ['a text for its topics', { topics: 'Huolto' }, 'Öljynvaihto', null],
+    ['a record for its topics', { topics: { topicId: 1 } }, 'Öljynvaihto', null],
+    [
+      'a topic named by a record',
+      { topics: [{ topicId: 4, topicName: { fi: 'Pesu' } }] },
+      'Öljynvaihto',
+      '',
+    ],
+  ])(
+    'draws a note loaded with %s beside the others, and its details',
+    async (_, change, line, tags) => {
+      const backend = createFakeApi();
+      backend.script(
+        'getNotes',
+        okResponse([{ ...aNote({ noteId: 7 }), ...change }, aNote({ noteId: 8 })]),
+      );
+      backend.script('getTopics', okResponse(TOPICS));
+      renderNotesScene('notes', notesSeed(), backend.api);
+      await settleAnswers();
+
+      expect(cardIds()).toEqual([7, 8]);
+      expect(notesScene().getByTestId('notes.card.7').textContent).toBe(
+        `12.12.2026Perheauto${line}`,
+      );
+      fireEvent.click(notesScene().getByTestId('notes.card.7'));
+      const details = inScene('noteDetails');
+      expect(details.getByTestId('noteDetails.text').textContent).toBe(line);
+      expect(details.queryByTestId('noteDetails.topics')?.textContent ?? null).toBe(tags);
+    },
+  );
 
   it('lists the cards in the held order, with positions that join into one line', () => {
     const { store } = renderNotesScene('notes', withNotes());
