@@ -1,6 +1,7 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { readNote } from 'App/Features/Notes/NoteRecords';
 import { NotesActions } from 'App/Features/Notes/NotesState';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
@@ -38,7 +39,9 @@ function EntryEditor({
     litres: numberText(entry.fuelAmount),
     price: numberText(entry.costAmount),
   }));
-  const note = entry.note ?? null;
+  // The note as the notes list reads it: anything that is no note (an empty record, no
+  // identifier) offers no link, since its details could neither be drawn nor deleted.
+  const [note] = useState(() => readNote(entry.note));
 
   // Before the first paint: the entry's place becomes the picked location.
   useLayoutEffect(() => {

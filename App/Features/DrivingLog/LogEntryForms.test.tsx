@@ -365,6 +365,27 @@ describe('the entry editor', () => {
     expect(Actions.currentScene()).toBe('noteDetails');
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a text', 'Pesu ja vahaus'],
+    ['a note without its identifier', { ...NOTE, noteId: undefined }],
+  ])('shows no note link for an entry whose note is %s', (_, note) => {
+    openEditor(listed(35, { note: note as never }));
+    expect(inScene('editLogEntry').queryByTestId('editLogEntry.note.link')).toBeNull();
+    expect(inScene('editLogEntry').queryByTestId('editLogEntry.note.description')).toBeNull();
+  });
+
+  it.each([
+    ['a null among its topics', [null, { topicId: 4, topicName: 'Pesu' }], 'Pesu'],
+    ['a text for its topics', 'Pesu', null],
+  ])('opens the details of an entry’s note with %s', (_, topics, tags) => {
+    openEditor(listed(34, { note: { ...NOTE, topics } as never }));
+    press('editLogEntry', 'note.link');
+    const details = inScene('noteDetails');
+    expect(details.getByTestId('noteDetails.text').textContent).toBe('Pesu ja vahaus');
+    expect(details.queryByTestId('noteDetails.topics')?.textContent ?? null).toBe(tags);
+  });
+
   it('shows no note link for an entry without a note', () => {
     openEditor(listed(36));
     expect(inScene('editLogEntry').queryByTestId('editLogEntry.note.link')).toBeNull();
