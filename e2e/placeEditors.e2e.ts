@@ -169,6 +169,24 @@ test('a point whose address does not split alerts and sends nothing; two quick p
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toHaveLength(1);
 });
 
+test('a favourite the backend refuses with an empty body alerts and keeps the name', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = await openPlaces(page, vite, backend);
+  const add = await openAddFavorite(places, page);
+  await add.name().fill('Mökki 🏡');
+  await add.search.choose('Tampereen rauta', 'Tampereen rautatieasema, Tampere, Suomi');
+  await backend.fault({ method: 'POST', path: LOCATIONS, status: 502, emptyBody: true, times: 1 });
+  await add.saveButton().click();
+  await add.app.expectAlert('Virhe', 'Suosikkisijainnin tallentaminen epäonnistui.');
+  await add.app.pressAlertButton('OK');
+  await expect(add.name()).toHaveValue('Mökki 🏡');
+  await add.saveButton().click();
+  await expect(places.favoriteNames()).toHaveText(['Mökki 🏡', 'Koti', 'Työpaikka']);
+});
+
 test('a car\u2019s place at the device position for another car', async ({
   page,
   backend,

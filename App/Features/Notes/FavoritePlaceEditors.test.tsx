@@ -4,7 +4,13 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { getAddress, type GeocodeResult } from 'App/Services/Geocoding';
-import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
+import {
+  createFakeApi,
+  failedResponse,
+  noConnectionResponse,
+  okResponse,
+  timeoutResponse,
+} from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import type { RootState } from 'App/Store/RootState';
 import {
@@ -168,6 +174,31 @@ describe('AddFavoritePlaceScreen', () => {
     await settleAnswers();
     expect(isOpen('addFavoritePlace')).toBe(false);
     expect(state().places.locationSaved).toBe(false);
+  });
+
+  it('alerts a save refused with an empty body and keeps what was typed', async () => {
+    const { backend } = openAdd();
+    backend.script('postLocation', failedResponse(502));
+    typeName('addFavoritePlace', 'Mökki');
+    tap(TAMPERE.latitude, TAMPERE.longitude);
+    press('addFavoritePlace', 'save');
+    await settleAnswers();
+    expect(messages()).toEqual([FAILED]);
+    expect(isOpen('addFavoritePlace')).toBe(true);
+    expect(part('addFavoritePlace', 'name')).toHaveProperty('value', 'Mökki');
+  });
+
+  it.each([
+    ['a time-out', timeoutResponse()],
+    ['no connection', noConnectionResponse()],
+  ])('adds no alert of its own after %s', async (_, answer) => {
+    const { backend } = openAdd();
+    backend.script('postLocation', answer);
+    tap(TAMPERE.latitude, TAMPERE.longitude);
+    press('addFavoritePlace', 'save');
+    await settleAnswers();
+    expect(messages()).toEqual([]);
+    expect(isOpen('addFavoritePlace')).toBe(true);
   });
 
   it('does not alert for an error its own write did not cause', async () => {

@@ -1,6 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
+import { failureOf } from 'App/Features/Garage/carsBusy';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
@@ -77,6 +78,14 @@ function* loadLocations(api: Api, keepError: boolean): SagaIterator {
   });
 }
 
+/**
+ * What a refused write leaves in the error slot, for the screen that sent it to alert: the
+ * answer's body, or, when the backend refused it without one, a record naming the failure.
+ * A time-out (the client's own "Yhteysongelma") and no connection store nothing.
+ */
+const refusalOf = (answer: ApiResponse): unknown =>
+  answer.status === undefined ? (answer.data ?? null) : failureOf(answer);
+
 interface Write {
   action: object;
   send: () => Promise<ApiResponse>;
@@ -95,7 +104,7 @@ function* write(api: Api, { action, send, label, flag, then }: Write): SagaItera
       const answer: ApiResponse = yield call(send);
       if (!answer.ok) {
         logLine(`*** ${label} ERROR: `, answer.data ?? answer.problem);
-        yield put(PlacesActions.setError(answer.data ?? null));
+        yield put(PlacesActions.setError(refusalOf(answer)));
         return;
       }
       if (flag) yield put(flag);
