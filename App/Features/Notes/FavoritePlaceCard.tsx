@@ -4,6 +4,7 @@ import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress } from './placeTexts';
 import { FavoritePlaceCardStyles as styles } from './FavoritePlaceCardStyles';
+import { textOf } from 'App/Services/records';
 
 export interface FavoritePlaceCardProps {
   location: Location;
@@ -25,7 +26,7 @@ export function FavoritePlaceCard({ location, onRoutePress, testID }: FavoritePl
       </TouchableOpacity>
       <View style={styles.texts}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
-          {location.name ?? ''}
+          {textOf(location.name)}
         </Text>
         <Text testID={`${testID}.address`} style={styles.address} numberOfLines={1}>
           {placeAddress(location)}

@@ -158,6 +158,28 @@ describe('PlacesScreen', () => {
       'http://127.0.0.1:8081/ext/google-maps/maps?daddr=H%C3%A4meenkatu+10%2C+Tampere',
     ]);
   });
+  it('draws places whose name, car name, street and city came as records', async () => {
+    const record = { fi: 'Koti' } as unknown as string;
+    const texts = { name: record, address: record, city: ['Tampere'] as unknown as string };
+    openPlaces(
+      {},
+      okResponse(
+        lists({
+          currentLocations: [carPlace(1, { ...texts, carProfile: { carName: record } })],
+          favorites: [favoritePlace(3, texts)],
+          history: [historyPlace(4, texts)],
+        }),
+      ),
+    );
+    await settle();
+    const shown = (testID: string) => screen.getByTestId(testID).textContent;
+    expect(shown('places.current.card.0.carName')).toBe('');
+    expect(shown('places.current.card.0.address')).toBe(', ');
+    await press('places.tabs.mine');
+    expect(shown('places.mine.favorite.0.name')).toBe('');
+    expect(shown('places.mine.favorite.0.address')).toBe(', ');
+    expect(shown('places.mine.history.0.address')).toBe(', ');
+  });
 });
 
 describe('the unlink alert', () => {
