@@ -267,6 +267,15 @@ describe('the details and the hub\u2019s reload', () => {
   }
   const details = () => inScene('expenseDetails');
 
+  it('draws a row whose description came as a record on one line, and its editor without one', async () => {
+    await openDetails([expense('31', { description: { fi: 'Konepesu' } as unknown as string })]);
+    expect(details().getByTestId('expenseDetails.row.0').textContent).toBe('12.5 €5.3.2025');
+    press('expenseDetails', 'row.0');
+    expect(
+      inScene('editExpense').getByTestId<HTMLInputElement>('editExpense.form.description').value,
+    ).toBe('');
+  });
+
   it('lists the group\u2019s rows under its total, a description only where there is one', async () => {
     await openDetails();
     expect(details().getByTestId('expenseDetails.header.total').textContent).toBe('25 €');

@@ -147,6 +147,17 @@ describe('the refuelling report', () => {
     ]);
   });
 
+  it('draws an entry whose place came as a record, and its editor starts without a place', () => {
+    const entry = listed(5, { locationName: { fi: 'Hämeenkatu 10' } as unknown as string });
+    openReport({ results: [entry], next: null, prev: null });
+    expect(part('row.0.place').textContent).toBe('');
+    fireEvent.click(part('row.0.touch'));
+    const place = inScene('editLogEntry').getByTestId<HTMLInputElement>(
+      'editLogEntry.form.location.field',
+    );
+    expect([place.value, place.placeholder]).toEqual(['', 'Merkitse sijainti']);
+  });
+
   it('shows the footer spinner while the log is busy', () => {
     const { store } = openReport(page([5, 4, 3], NEXT));
     expect(report().queryByTestId('refuelingReport.footer.spinner')).toBeNull();
