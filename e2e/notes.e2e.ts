@@ -282,6 +282,36 @@ test('an edit with a reading below the car\u2019s first one is refused, and the 
   ]);
 });
 
+test('an edit the backend stores but answers with no content shows in the details', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // The backend stores the edit and answers 204, without the note.
+  await page.route('**/api/Notes/6', async (route) => {
+    const stored = await route.fetch();
+    await route.fulfill({ status: stored.ok() ? 204 : stored.status(), body: '' });
+  });
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  await notes.signInAndOpen(vite, backend);
+
+  await notes.card(6).click();
+  await details.editButton().click();
+  await form.text().fill('Jarrupalat vaihdettu');
+  await form.odometer().fill('48 400');
+  await form.topicBox(1).click();
+  await form.topicBox(2).click();
+  await form.save();
+  await expect(details.text()).toHaveText('Jarrupalat vaihdettu');
+  await expect(details.row('mileage')).toHaveText('48400');
+  await expect(details.topics()).toHaveText('Katsastus');
+  await expect(details.mapAddress()).toContainText('Hämeenkatu 10, Tampere');
+  await details.backButton().click();
+  await expect(notes.card(6)).toContainText('Jarrupalat vaihdettu');
+});
+
 test('a note is deleted only after "Kyllä"', async ({ page, backend, moduleServer: vite }) => {
   const notes = new NotesPage(page);
   const details = new NoteDetailsPage(page);

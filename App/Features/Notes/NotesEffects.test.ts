@@ -280,6 +280,42 @@ describe('putNote', () => {
   });
 
   it.each<[string, ApiResponse]>([
+    ['no content (204)', okResponse(undefined, 204)],
+    ['an HTML page', okResponse('<html>OK</html>')],
+  ])(
+    'answered with %s, shows the note as sent, keeps its place, and reads the list again',
+    async (_, answer) => {
+      const placed = {
+        ...note(2),
+        address: 'Hämeenkatu 10',
+        latitude: '61.4981',
+        longitude: 23.761,
+      };
+      const notes = notesStore([note(3), placed]);
+      notes.store.dispatch(NotesActions.updateTopics(topics));
+      notes.backend.script('putNote', answer);
+      notes.backend.script('getNotes', okResponse([note(3), placed]));
+      const sent: NoteBody = { ...body, content: 'Muokattu', topicIds: [2, 1], mileage: 50000 };
+
+      notes.store.dispatch(
+        NotesActions.putNote({ noteId: 2, noteData: sent, note: placed, car: null }),
+      );
+      await notes.idle();
+
+      const shown = {
+        ...placed,
+        content: 'Muokattu',
+        mileage: 50000,
+        transactionDate: body.transactionDate,
+        topics: [topics[1], topics[0]],
+      };
+      expect(notes.state().notes.currentNote).toEqual(shown);
+      expect(notes.navigation).toEqual([{ op: 'pop', refresh: { note: shown, displayName: '' } }]);
+      expect(notes.backend.callsOf('getNotes')).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, ApiResponse]>([
     ['Mittarilukema on liian suuri.', failedResponse(400, { ErrorCode: 'MILEAGE_TOO_LARGE' })],
     ['Mittarilukema on liian pieni.', failedResponse(400, { ErrorCode: 'MILEAGE_TOO_SMALL' })],
     ['Merkinnän päivittäminen epäonnistui', failedResponse(400, { ErrorCode: 'OTHER' })],

@@ -9,12 +9,14 @@ import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { readNote, readTopics, type Note } from './NoteRecords';
 import { NotesActions } from './NotesState';
+import { noteAfterEdit } from './noteBody';
 import { noteWrites } from './noteWrites';
 
 // The note handlers, bound in the effect table to the notes slice's types, latest wins.
 // All five share the busy flag `notes.sending`: raised first, lowered last, also when the
 // handler ends by an exception or is cancelled by a newer action of its type. A write that
-// the backend stored but answered without the note reads the list again instead.
+// the backend stored but answered without the note reads the list again; an edit also shows
+// the note as it was sent.
 
 type PostNote = ReturnType<typeof NotesActions.postNote>;
 type PutNote = ReturnType<typeof NotesActions.putNote>;
@@ -22,6 +24,7 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
+const heldTopics = (state: RootState) => state.notes.topics;
 
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
@@ -112,11 +115,13 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
         showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
         return;
       }
-      const edited = readNote(answer.data);
+      let edited = readNote(answer.data);
       if (!edited) {
+        // Stored, but answered without the note (a 204): the details show the edit as sent,
+        // and the list is read again.
+        const topics: RootState['notes']['topics'] = yield select(heldTopics);
+        edited = noteAfterEdit(action.data.note, noteData, topics);
         yield put(NotesActions.getNotes());
-        Actions.popIfOnTop(scene);
-        return;
       }
       const notes: Note[] = [...(yield select(heldNotes))];
       const index = notes.findIndex((note) => note.noteId === noteId);

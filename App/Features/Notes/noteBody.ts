@@ -1,5 +1,5 @@
 // The bodies of a note's add and edit, from what the form holds.
-import type { NoteBody, PickedLocation, TopicId } from './NoteRecords';
+import type { Note, NoteBody, PickedLocation, Topic, TopicId } from './NoteRecords';
 import { parseMileage } from './noteTexts';
 
 /** What a note form holds when it saves. */
@@ -41,5 +41,22 @@ export function editNoteBody(form: NoteFormValues, place: PickedLocation): NoteB
     address: place.address,
     latitude: place.latitude ?? null,
     longitude: place.longitude ?? null,
+  };
+}
+
+/**
+ * The note as an edit stored it, when the backend took the edit without answering with the
+ * note: the note as it was, with the sent fields over it (its topics those of the sent ids,
+ * by the held topics or its own). A body without a place keeps the stored place.
+ */
+export function noteAfterEdit(note: Note, body: NoteBody, topics: readonly Topic[] | null): Note {
+  const known = [...(topics ?? []), ...(note.topics ?? [])];
+  const { topicIds, ...fields } = body;
+  return {
+    ...note,
+    ...fields,
+    topics: topicIds
+      .map((topicId) => known.find((topic) => topic.topicId === topicId))
+      .filter((topic) => topic !== undefined),
   };
 }
