@@ -195,6 +195,19 @@ describe('the editor', () => {
     return rendered;
   }
 
+  it('starts on a cost sent as a decimal text, and sends it back unchanged', () => {
+    const { actions } = openEditor(expense('31', { cost: '12.50' as never }));
+    expect(inScene('editExpense').getByTestId('editExpense.form.cost')).toHaveProperty(
+      'value',
+      '12.5',
+    );
+    pressBarButton('editExpense', 'saveNoteButton');
+    const put = actions.find((action) => action.type === 'PUT_EXPENSE') as unknown as {
+      data: { data: ExpenseBody };
+    };
+    expect(put.data.data.cost).toBe('12.5');
+  });
+
   it('starts from the record and sends the very record with its own category unchanged', () => {
     const { actions } = openEditor();
     const form = inScene('editExpense');

@@ -278,6 +278,11 @@ describe('the entry editor', () => {
       listed(4, { distance: 45, fuelAmount: 12.5, costAmount: 21.9 }),
       ['45', '12.5', '21.9'],
     ],
+    [
+      'numbers sent as decimal texts, not as empty fields a save would clear',
+      listed(4, { distance: '45000', fuelAmount: '12.50', costAmount: ' 21.9' } as never),
+      ['45000', '12.5', '21.9'],
+    ],
   ])('fills in %s', (_, entry, [mileage, litres, price]) => {
     openEditor(entry);
     expect(screen.getByText('Muokkaa merkintää')).toBeTruthy();

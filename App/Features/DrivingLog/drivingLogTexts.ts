@@ -1,3 +1,4 @@
+import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
@@ -13,9 +14,8 @@ import type {
 // figure counts as 0), texts with one decimal, the report rows' dates, and the consumption
 // graph as the graph screen shows it.
 
-/** A figure as a number; anything but a finite number (null, absent) is 0. */
-export const figure = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A figure as a number (also one sent as a decimal text); anything else (null, absent) is 0. */
+export const figure = (value: unknown): number => numberOf(value) ?? 0;
 
 /** One decimal, an exact half upward as written in decimal: 40.25 gives "40.3". */
 export const oneDecimal = (value: unknown): string => toFixedHalfUp(figure(value), 1);
@@ -24,9 +24,11 @@ export const oneDecimal = (value: unknown): string => toFixedHalfUp(figure(value
 export const oneDecimalOrDash = (value: unknown): string =>
   figure(value) === 0 ? '-' : oneDecimal(value);
 
-/** A number as received, in its shortest decimal form; "" for none. */
-export const numberText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? toDecimalText(value) : '';
+/** A number as received (also one sent as a decimal text), in its shortest decimal form; "" for none. */
+export function numberText(value: unknown): string {
+  const number = numberOf(value);
+  return number === null ? '' : toDecimalText(number);
+}
 
 /** The local day and month without leading zeros, each with its point: the third of May is "3.5.". */
 export function dayAndMonth(transactionDate: string): string {

@@ -1,3 +1,4 @@
+import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
 import type { ExpensePeriod, ExpenseQuery } from './ExpenseRecords';
@@ -7,8 +8,8 @@ import type { ExpensePeriod, ExpenseQuery } from './ExpenseRecords';
 /** A bar at full height. */
 export const FULL_BAR_HEIGHT = 160;
 
-const finite = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A number, also one sent as a decimal text; anything else is 0. */
+const finite = (value: unknown): number => numberOf(value) ?? 0;
 
 /** The amount in its shortest decimal form with a point and no grouping (12.5, 100). */
 export const amountText = (value: unknown): string => String(finite(value));
@@ -29,8 +30,10 @@ export function expenseDateText(value: unknown): string {
 }
 
 /** The amount text as the edit form starts with it. */
-export const costText = (cost: unknown): string =>
-  typeof cost === 'number' && Number.isFinite(cost) ? String(cost) : '';
+export const costText = (cost: unknown): string => {
+  const number = numberOf(cost);
+  return number === null ? '' : String(number);
+};
 
 /** What the hub remembers between its period loads. */
 export interface RememberedPeriod {

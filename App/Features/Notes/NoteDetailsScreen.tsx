@@ -10,7 +10,7 @@ import { Images } from 'App/Themes';
 import type { Note } from './NoteRecords';
 import { NoteDetailsMap } from './NoteDetailsMap';
 import { NotesActions } from './NotesState';
-import { getTransactionDate } from './noteTexts';
+import { getTransactionDate, mileageText } from './noteTexts';
 import { TopicTag } from './TopicTag';
 import { useNoteWriteGuard } from './useNoteWriteGuard';
 import { styles } from './NoteDetailsScreenStyles';
@@ -62,16 +62,16 @@ export function NoteDetailsScreen({ displayName }: SceneScreenProps) {
 
 function DetailRows({ note, car }: { note: Note; car: string }) {
   const date = getTransactionDate(note.transactionDate);
-  const hasMileage = typeof note.mileage === 'number' && note.mileage !== 0;
+  const mileage = mileageText(note.mileage);
   const topics = note.topics ?? [];
   return (
     <View style={styles.rows}>
       <DetailRow testID="noteDetails.car" icon={Images.icons.notes.car_front_red} text={car} />
-      {hasMileage ? (
+      {mileage ? (
         <DetailRow
           testID="noteDetails.mileage"
           icon={Images.icons.notes.mileage_red}
-          text={String(note.mileage)}
+          text={mileage}
         />
       ) : null}
       {note.transactionDate ? (

@@ -306,6 +306,16 @@ describe('the edit form', () => {
     expect(field('editNote', 'odometer').value).toBe('123456789');
   });
 
+  it('starts on a reading sent as a decimal text, and saves it as the number', () => {
+    const { actions } = renderNotesScene(
+      'editNote',
+      notesSeed({ notes: { currentNote: aNote({ mileage: '52300' as never }) } }),
+    );
+    expect(field('editNote', 'odometer').value).toBe('52300');
+    pressBarButton('editNote', 'saveNoteButton');
+    expect(sentBodies(actions, 'PUT_NOTE')[0].mileage).toBe(52300);
+  });
+
   it('shows a longer stored reading whole, raises no alert and saves it unchanged', () => {
     const { actions } = renderNotesScene(
       'editNote',

@@ -1,5 +1,6 @@
 // How a note reads on the cards, in the details and in the forms: texts cut from its fields,
 // and the values read back from what the user typed.
+import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import type { Coordinate } from './NoteRecords';
 
@@ -56,9 +57,8 @@ export function parseMileage(text: string): number | null {
   return digits ? Number.parseInt(digits[0], 10) : null;
 }
 
-/** A stored reading as the odometer text: its digits, empty for none or 0. */
-export function mileageText(mileage: number | null | undefined): string {
-  return typeof mileage === 'number' && Number.isFinite(mileage) && mileage !== 0
-    ? String(mileage)
-    : '';
+/** A stored reading (also one sent as a decimal text) as the odometer text: its digits, empty for none or 0. */
+export function mileageText(mileage: unknown): string {
+  const number = numberOf(mileage);
+  return number === null || number === 0 ? '' : String(number);
 }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { numberOf, textOf } from './records';
+
+describe('reading the fields of an answer', () => {
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    [-3, -3],
+    ['45000', 45000],
+    [' 21.90 ', 21.9],
+    ['-0.5', -0.5],
+    ['12,5', null],
+    ['1e5', null],
+    ['12.', null],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [{ value: 1 }, null],
+    [[1], null],
+  ])('numberOf(%j) is %j', (value, number) => {
+    expect(numberOf(value)).toBe(number);
+  });
+
+  it.each<[unknown, string]>([
+    ['Pesu', 'Pesu'],
+    ['', ''],
+    [250, '250'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ fi: 'Pesu' }, ''],
+    [['Pesu'], ''],
+  ])('textOf(%j) is %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+});
