@@ -351,6 +351,31 @@ describe('getRefuelingTransactions', () => {
     ]);
   });
 
+  it.each([
+    ['another area opened from the drawer', () => Actions.open('expenses')],
+    [
+      'the hub left and opened anew',
+      () => {
+        Actions.pop();
+        Actions.open('drivingLog');
+      },
+    ],
+  ])('opens no report when the user moved on while the page came: %s', async (_, moveOn) => {
+    const log = formStore('drivingLog' as never);
+    const slow = deferred<ApiResponse>();
+    log.backend.script('getRefuelingTransactions', () => slow.promise);
+
+    log.store.dispatch(DrivingLogActions.getRefuelingTransactions(asked));
+    await log.idle();
+    moveOn();
+    const moves = log.navigation.length;
+    slow.resolve(okResponse(page([3, 2, 1])));
+    await log.idle();
+
+    expect(log.navigation).toHaveLength(moves);
+    expect(log.state().drivingLog.sending).toBe(false);
+  });
+
   it('keeps only the entries of a page whose list holds something else, so the report can draw it', async () => {
     const log = formStore('drivingLog' as never);
     const [entry] = page([3]).results;

@@ -122,9 +122,14 @@ export function* readFirstPage(api: Api, carProfileId: CarId): SagaIterator<bool
 
 type GetRefuelingTransactions = ReturnType<typeof DrivingLogActions.getRefuelingTransactions>;
 
-/** Reads the page asked for, stores it and opens the report on it. */
+/**
+ * Reads the page asked for, stores it and opens the report on it, while the scene that asked
+ * (the hub) is still on top: a user who went elsewhere while the page was on its way is not
+ * taken to the report.
+ */
 export function* readReportAndOpen(api: Api, { data }: GetRefuelingTransactions): SagaIterator {
   const { carProfileId, offset, limit } = data;
+  const askedFrom = Actions.currentSceneId();
   const answer: ApiResponse = yield call(api.getRefuelingTransactions, carProfileId, offset, limit);
   const page = answer.ok ? pageOf(answer.data) : null;
   if (!page) {
@@ -133,7 +138,7 @@ export function* readReportAndOpen(api: Api, { data }: GetRefuelingTransactions)
     return;
   }
   yield put(DrivingLogActions.replaceTransactionListData(page));
-  Actions.open('refuelingReport', { carProfileId });
+  if (Actions.currentSceneId() === askedFrom) Actions.open('refuelingReport', { carProfileId });
 }
 
 const storedPage = (state: RootState) => state.drivingLog.transactionListData;
