@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Actions } from 'App/Navigation';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { deferred } from 'App/testing/fakeTransport';
@@ -202,6 +203,22 @@ describe('the place writers', () => {
 
     expect(places.state().places.history.map((place) => place.locationId)).toEqual([9, 3]);
     expect(places.navigation).toEqual([{ op: 'popTo', key: 'places' }]);
+  });
+
+  it('stays where the user went while the car place was on its way', async () => {
+    const places = placesStore();
+    const stored = deferred<ApiResponse>();
+    places.backend.script('postLocation', () => stored.promise);
+    places.backend.script('getLocations', okResponse(loaded));
+
+    places.store.dispatch(PlacesActions.postCurrentLocation(carPlaceBody));
+    await places.idle();
+    Actions.open('expenses');
+    stored.resolve(okResponse(created));
+    await places.idle();
+
+    expect(places.state().places.history.map((place) => place.locationId)).toEqual([9, 3]);
+    expect(places.navigation).toEqual([{ op: 'open', key: 'expenses', props: {}, reset: false }]);
   });
 
   it('leaves the history as loaded when the stored car place comes without a body', async () => {

@@ -157,23 +157,28 @@ export function* unfavoriteLocation(api: Api, action: UnfavoriteLocation): SagaI
   });
 }
 
-/** The stored car place heads the history, in front of what the load listed. */
-function* frontHistoryAndReturn(answer: ApiResponse): SagaIterator {
+/**
+ * The stored car place heads the history, in front of what the load listed, and the user
+ * returns to `places`: while the scene that sent the place (the editor) is still on top, so
+ * a user who went elsewhere while the write was on its way stays there.
+ */
+function* frontHistoryAndReturn(answer: ApiResponse, sentFrom: number | null): SagaIterator {
   if (isRecord(answer.data)) {
     const history: Location[] = [...(yield select(heldHistory))];
     history.unshift(answer.data as unknown as Location);
     yield put(PlacesActions.setHistory(history));
   }
-  Actions.popTo('places');
+  if (Actions.currentSceneId() === sentFrom) Actions.popTo('places');
 }
 
 export function* postCurrentLocation(api: Api, action: PostCurrentLocation): SagaIterator {
+  const sentFrom = Actions.currentSceneId();
   yield call(write, api, {
     action,
     send: () => api.postLocation(action.data),
     label: 'POST CURRENT LOCATION',
     flag: PlacesActions.setCurrentLocationSaved(true),
-    then: frontHistoryAndReturn,
+    then: (answer) => frontHistoryAndReturn(answer, sentFrom),
   });
 }
 
