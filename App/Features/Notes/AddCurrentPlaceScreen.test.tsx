@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import type { ApiResponse } from 'App/Services/Api';
+import { deferred } from 'App/testing/fakeTransport';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import { getAddress } from 'App/Services/Geocoding';
 import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
@@ -97,6 +100,20 @@ describe('AddCurrentPlaceScreen', () => {
   ])('shows %s first', (_case, currentCar, label) => {
     openScreen({ useUserLocation: true, userLocation: REGION }, { cars: { currentCar } });
     expect(header()).toBe(label);
+  });
+
+  it('stays under a scene opened over it while its place was on the way, which stays open', async () => {
+    const { backend } = openScreen({ useUserLocation: true, userLocation: REGION });
+    const stored = deferred<ApiResponse>();
+    backend.script('postLocation', () => stored.promise);
+    press('save');
+    await settleAnswers();
+    act(() => Actions.open('addFavoritePlace', { region: REGION }));
+    stored.resolve(okResponse({ locationId: 9 }));
+    await settleAnswers();
+
+    expect(Actions.currentScene()).toBe('addFavoritePlace');
+    expect(isOpen()).toBe(true);
   });
 
   it('saves the car chosen in the dropdown at the device position; the current car stays', async () => {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { CarsActions } from 'App/Features/Garage/CarsState';
-import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
 import type { LatLng } from 'App/Platform/MapView';
 import { carPickerLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
@@ -74,6 +74,7 @@ export function shownCar(
 export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const scene = useScene();
   const loading = useSelector((state: RootState) => state.places.loading);
   const currentLocationSaved = useSelector((state: RootState) => state.places.currentLocationSaved);
   const cars = useSelector((state: RootState) => state.cars.cars) as CarListItem[] | null;
@@ -92,7 +93,8 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
     }
   }, [dispatch, store]);
   useFreshStart([]);
-  useRise(currentLocationSaved, () => Actions.pop());
+  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
+  useRise(currentLocationSaved, () => Actions.popIfOnTop(scene.id));
 
   const list = Array.isArray(cars) ? cars : [];
   const car = shownCar(list, chosenId, currentCar?.carProfileId);

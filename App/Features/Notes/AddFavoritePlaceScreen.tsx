@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { FavoritePlaceForm } from './FavoritePlaceForm';
@@ -20,14 +20,16 @@ export interface AddFavoritePlaceProps {
 
 export function AddFavoritePlaceScreen(props: SceneScreenProps & AddFavoritePlaceProps) {
   const dispatch = useDispatch();
+  const scene = useScene();
   const locationSaved = useSelector((state: RootState) => state.places.locationSaved);
   const [region] = useState(props.region ?? DefaultRegion);
   const userLocation = useHeldPosition(props.userLocation);
 
   useFreshStart([PlacesActions.setLocationSaved(false)]);
+  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
   useRise(locationSaved, () => {
     dispatch(PlacesActions.setLocationSaved(false));
-    Actions.pop();
+    Actions.popIfOnTop(scene.id);
   });
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -27,6 +27,7 @@ export function EditFavoritePlaceScreen(props: SceneScreenProps & EditFavoritePl
 
 function EditFavoritePlace(props: { location: Location }) {
   const dispatch = useDispatch();
+  const scene = useScene();
   const locationUpdated = useSelector((state: RootState) => state.places.locationUpdated);
   const locationUnfavorited = useSelector((state: RootState) => state.places.locationUnfavorited);
   const [location] = useState(props.location);
@@ -38,13 +39,14 @@ function EditFavoritePlace(props: { location: Location }) {
     PlacesActions.setLocationUpdated(false),
     PlacesActions.setLocationUnfavorited(false),
   ]);
+  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
   useRise(locationUpdated, () => {
     dispatch(PlacesActions.setLocationUpdated(false));
-    Actions.pop();
+    Actions.popIfOnTop(scene.id);
   });
   useRise(locationUnfavorited, () => {
     dispatch(PlacesActions.setLocationUnfavorited(false));
-    Actions.pop();
+    Actions.popIfOnTop(scene.id);
   });
 
   const showDeleteAlert = () =>

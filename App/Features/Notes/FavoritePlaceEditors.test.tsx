@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import type { ApiResponse } from 'App/Services/Api';
@@ -284,4 +285,35 @@ describe('EditFavoritePlaceScreen', () => {
     expect(isOpen('editFavoritePlace')).toBe(false);
     expect(state().places.locationUpdated).toBe(false);
   });
+});
+
+describe('an editor whose write is taken while a scene lies over it', () => {
+  const record = favoritePlace(5, { latitude: '61.4981', longitude: '23.7610' });
+
+  it.each([
+    ['the add screen saving', 'addFavoritePlace' as const, {}, 'postLocation' as const, 'save'],
+    [
+      'the edit screen saving',
+      'editFavoritePlace' as const,
+      { location: record },
+      'putLocation' as const,
+      'save',
+    ],
+  ])(
+    'stays under it, and the scene over it stays open: %s',
+    async (_, scene, props, operation, button) => {
+      const { backend } = openEditor(scene, { region: REGION, userLocation: REGION, ...props });
+      const stored = deferred<ApiResponse>();
+      backend.script(operation, () => stored.promise);
+      if (scene === 'addFavoritePlace') tap(TAMPERE.latitude, TAMPERE.longitude);
+      press(scene, button);
+      await settleAnswers();
+      act(() => Actions.open('addCurrentPlace', { region: REGION }));
+      stored.resolve(okResponse({ locationId: 9 }));
+      await settleAnswers();
+
+      expect(Actions.currentScene()).toBe('addCurrentPlace');
+      expect(isOpen(scene)).toBe(true);
+    },
+  );
 });
