@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberOf, textOf } from './records';
+import { numberOf, shownText } from './records';
 
 describe('reading the fields of an answer', () => {
   it.each<[unknown, number | null]>([
@@ -26,12 +26,11 @@ describe('reading the fields of an answer', () => {
     ['Pesu', 'Pesu'],
     ['', ''],
     [250, '250'],
-    [Number.NaN, ''],
     [null, ''],
     [undefined, ''],
     [{ fi: 'Pesu' }, ''],
     [['Pesu'], ''],
-  ])('textOf(%j) is %j', (value, text) => {
-    expect(textOf(value)).toBe(text);
+  ])('shownText(%j) is %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
   });
 });

@@ -14,15 +14,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const shownText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/**
- * A text field of a value read from outside, as a screen can draw it: a text as it is, a
- * finite number as its digits, anything else (none, a record, a list) as "".
- */
-export const textOf = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
-
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
 
 /**

@@ -13,7 +13,7 @@ import { useExpenseForm, useLatest } from './expenseFormState';
 import { styles } from './ExpenseFormStyles';
 import { ExpensesActions } from './ExpensesState';
 import { costText, sentCost } from './expenseTexts';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 // The editor of a listed expense, scene `editExpense`: it saves the changes or deletes the
 // expense, both acting on the very record the details list showed. The amount is sent as
@@ -31,7 +31,7 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
   const form = useExpenseForm(() => ({
     date: parseDateTime(record.transactionDate) ?? new Date(),
     costAmount: costText(record.cost),
-    description: textOf(record.description),
+    description: shownText(record.description),
   }));
 
   const save = useLatest(() =>

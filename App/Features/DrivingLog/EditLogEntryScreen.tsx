@@ -5,7 +5,7 @@ import { readNote } from 'App/Features/Notes/NoteRecords';
 import { NotesActions } from 'App/Features/Notes/NotesState';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
 import type { ListedMileageReport } from './DrivingLogRecords';
@@ -49,7 +49,7 @@ function EntryEditor({
     dispatch(
       NotesActions.updateLocation({
         // A place name that is no text (a record) would break the place field.
-        address: textOf(entry.locationName) || null,
+        address: shownText(entry.locationName) || null,
         latitude: entry.latitude ?? null,
         longitude: entry.longitude ?? null,
       }),

@@ -9,7 +9,7 @@ import {
   type SceneScreenProps,
 } from 'App/Navigation';
 import { BackHandler } from 'App/Platform/BackHandler';
-import { isRecord, textOf } from 'App/Services/records';
+import { isRecord, shownText } from 'App/Services/records';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -103,12 +103,12 @@ export function ExpenseDetailsScreen({ category, timePeriod }: SceneScreenProps)
                 {expenseDateText(expense.transactionDate)}
               </Text>
             </View>
-            {textOf(expense.description) ? (
+            {shownText(expense.description) ? (
               <Text
                 testID={`expenseDetails.row.${index}.description`}
                 style={styles.rowDescription}
               >
-                {textOf(expense.description)}
+                {shownText(expense.description)}
               </Text>
             ) : null}
           </TouchableOpacity>

@@ -11,7 +11,7 @@ import { Images } from 'App/Themes';
 import type { ListedMileageReport } from './DrivingLogRecords';
 import { dayAndMonth, figure, numberText } from './drivingLogTexts';
 import { styles } from './RefuelingReportRowStyles';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 // One entry of the refuelling report: an odometer reading alone on one line, or a
 // refuelling in a box of two lines (place and date; odometer, litres and price). It fades
@@ -74,7 +74,7 @@ function Row({ transaction, action, testID = 'row' }: RefuelingReportRowProps) {
             <View style={styles.line}>
               <View style={styles.wide}>
                 <Text testID={`${testID}.place`} numberOfLines={1} style={styles.place}>
-                  {textOf(transaction.locationName)}
+                  {shownText(transaction.locationName)}
                 </Text>
               </View>
               <View style={styles.narrow}>{date}</View>

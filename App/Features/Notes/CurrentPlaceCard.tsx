@@ -3,7 +3,7 @@ import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress, placeDate } from './placeTexts';
 import { styles } from './CurrentPlaceCardStyles';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 export interface CurrentPlaceCardProps {
   location: Location;
@@ -24,7 +24,7 @@ export function CurrentPlaceCard({
       <View style={styles.texts}>
         <View style={styles.firstLine}>
           <Text testID={`${testID}.carName`} style={styles.carName} numberOfLines={1}>
-            {textOf(location.carProfile?.carName)}
+            {shownText(location.carProfile?.carName)}
           </Text>
           <Text testID={`${testID}.date`} style={styles.date} numberOfLines={1}>
             {placeDate(location)}

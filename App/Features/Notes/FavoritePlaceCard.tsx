@@ -4,7 +4,7 @@ import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress } from './placeTexts';
 import { FavoritePlaceCardStyles as styles } from './FavoritePlaceCardStyles';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 export interface FavoritePlaceCardProps {
   location: Location;
@@ -26,7 +26,7 @@ export function FavoritePlaceCard({ location, onRoutePress, testID }: FavoritePl
       </TouchableOpacity>
       <View style={styles.texts}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
-          {textOf(location.name)}
+          {shownText(location.name)}
         </Text>
         <Text testID={`${testID}.address`} style={styles.address} numberOfLines={1}>
           {placeAddress(location)}

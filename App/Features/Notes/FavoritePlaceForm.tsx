@@ -15,7 +15,7 @@ import type { MapRegion } from './placeRegions';
 import { useBarSave, usePlaceEditorSave } from './usePlaceEditorSave';
 import { placeEditorStyles } from './placeEditorStyles';
 import { styles } from './FavoritePlaceFormStyles';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 // The form both favourite editors show: the name, the map box with the search, "Tallenna"
 // and a red link. The spinner stands in its place while a places handler runs; the name
@@ -102,7 +102,7 @@ export function FavoritePlaceForm({
       <TextInput
         testID={`${testID}.name`}
         style={styles.input}
-        value={textOf(name)}
+        value={shownText(name)}
         autoCorrect={false}
         placeholder={texts.locationNamePlaceholder}
         placeholderTextColor={Colors.light_grey_4}

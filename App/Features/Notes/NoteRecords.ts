@@ -1,7 +1,7 @@
 // The note records as the backend sends them and the app sends back, and how a note read
 // from an answer is made one the screens can draw.
 import type { CarProfileId } from 'App/Features/Garage/CarRecords';
-import { isRecord, textOf } from 'App/Services/records';
+import { isRecord, shownText } from 'App/Services/records';
 
 /** One of the six note topics; also the key of the topic's icon. */
 export type TopicId = 1 | 2 | 3 | 4 | 5 | 6;
@@ -55,7 +55,7 @@ export function readTopic(value: unknown): Topic | null {
   const topic = value as unknown as Topic;
   return typeof topic.topicName === 'string'
     ? topic
-    : { ...topic, topicName: textOf(topic.topicName) };
+    : { ...topic, topicName: shownText(topic.topicName) };
 }
 
 /** The topics of a list read from outside: only the records, their names texts. */
@@ -81,7 +81,7 @@ export function readNote(value: unknown): Note | null {
   if (readable) return note;
   return {
     ...note,
-    content: textOf(content),
+    content: shownText(content),
     topics: topics === null || topics === undefined ? note.topics : readTopics(topics),
   };
 }

@@ -2,7 +2,7 @@
 import type { LatLng } from 'App/Platform/MapView';
 import type { Location } from './PlaceRecords';
 import { getTransactionDate, parseCoordinate } from './noteTexts';
-import { textOf } from 'App/Services/records';
+import { shownText } from 'App/Services/records';
 
 /** The place's date: its last change when it has one, else when it was stored ("5.3.2024"). */
 export function placeDate(location: Pick<Location, 'timeUpdated' | 'timeCreated'>): string {
@@ -14,7 +14,7 @@ export function placeDate(location: Pick<Location, 'timeUpdated' | 'timeCreated'
 
 /** The street and the city, as the cards show them and directions take them. */
 export function placeAddress(location: Pick<Location, 'address' | 'city'>): string {
-  return `${textOf(location.address)}, ${textOf(location.city)}`;
+  return `${shownText(location.address)}, ${shownText(location.city)}`;
 }
 
 /** The place's point, or null when either coordinate does not read as a number. */
