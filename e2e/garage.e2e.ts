@@ -1,5 +1,6 @@
 import { expect, saveScreenshot, test } from './fixtures';
 import { GaragePage } from './pages/GaragePage';
+import { AppPage } from './pages/AppPage';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The garage list of the demo user, signed in with the PIN: the cards with their pictures
@@ -113,4 +114,31 @@ test('a failed list load shows its alert over the cars loaded before', async ({
   await garage.expectCards(3);
   await saveScreenshot(page, 'garage-load-failed');
   await garage.answerAlert('OK');
+});
+
+test('a screen that cannot draw what it was sent keeps its bar, tells the user, and back leaves it', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // A car named by a record, which no screen can draw as a text.
+  await page.route('**/api/carprofiles/', async (route) => {
+    const answer = await route.fetch();
+    const cars = (await answer.json()) as Record<string, unknown>[];
+    cars[0].carName = { fi: 'Perheauto' };
+    await route.fulfill({ response: answer, json: cars });
+  });
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'myCars');
+  const app = new AppPage(page);
+
+  await app.expectAlert('Näkymää ei voitu näyttää', 'Palaa takaisin ja yritä uudelleen.');
+  await expect(app.scene('myCars').getByTestId('navBar.title')).toHaveText('Ajoneuvot');
+  await expect(page.getByTestId('scene.myCars.failed')).toBeVisible();
+  await saveScreenshot(page, 'garage-not-drawn');
+  await app.closeAlert();
+  // the back key, as the phone's
+  await page.keyboard.press('Escape');
+  await expect(app.scene('home')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
+import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { BackHandler } from 'App/Platform/BackHandler';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeIdle } from 'App/Platform/Idle/Idle.fake';
@@ -124,6 +125,31 @@ describe('Router', () => {
     act(() => Actions.pop());
     act(() => Actions.open('myCars'));
     expect(screen.getByTestId('myCars.counter').textContent).toBe('0');
+  });
+
+  it('keeps the bar and the scenes below when a screen throws while it draws', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // a record where the screen expects a text, as React cannot draw it
+    const Broken: SceneScreen = () => <Text>{{ name: 'Vaunu' } as unknown as string}</Text>;
+    renderRouter({ myCars: CounterScreen, carDetails: Broken }, 'myCars');
+    fireEvent.click(screen.getByTestId('myCars.counter'));
+    act(() => Actions.open('carDetails', { title: 'ABC-123' }));
+    expect(shownScenes()).toEqual(['scene.drawer', 'scene.carDetails', 'scene.carDetails.failed']);
+    expect(inScene('carDetails').getByTestId('navBar.title').textContent).toBe('ABC-123');
+    expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Näkymää ei voitu näyttää', 'Palaa takaisin ja yritä uudelleen.'],
+    ]);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('*** SCENE carDetails FAILED'),
+      expect.anything(),
+    );
+    act(() => fakeAlert.press('OK'));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('myCars');
+    expect(screen.getByTestId('myCars.counter').textContent).toBe('1');
+    error.mockRestore();
   });
 
   it('tells a screen of every refresh, equal values too; the close button tells it nothing', () => {

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'App/Themes';
 import { NavBar } from './NavBar';
+import { SceneBoundary } from './SceneBoundary';
 import type { SceneEntry } from './routerModel';
 import { barTitle, sceneBars } from './sceneBars';
 import { SceneContext, useRouterModel, type SceneScreen } from './sceneContext';
@@ -38,7 +39,9 @@ const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewPro
           />
         ) : null}
         <View style={styles.screen}>
-          <Screen {...entry.props} sceneKey={entry.key} refreshCount={entry.refreshCount} />
+          <SceneBoundary sceneKey={entry.key}>
+            <Screen {...entry.props} sceneKey={entry.key} refreshCount={entry.refreshCount} />
+          </SceneBoundary>
         </View>
       </View>
     </SceneContext.Provider>

@@ -98,6 +98,8 @@ export const alerts = {
   marovelCarsRetrievalFailed: 'Autorahoitussopimusten haku epäonnistui',
   errorHeader: 'Virhe',
   vudeveFailureHeader: 'Tankkausta ei voitu aloittaa',
+  sceneFailedHeader: 'Näkymää ei voitu näyttää',
+  sceneFailedMessage: 'Palaa takaisin ja yritä uudelleen.',
   timeoutHeader: 'Yhteysongelma',
   timeoutMessage:
     'Palveluun ei juuri nyt saatu yhteyttä.\n\nOle hyvä ja koita hetken päästä uudelleen.',
