@@ -29,7 +29,8 @@ test.describe('the password retrieval', () => {
     await retrieval.email().press('Enter');
     await app.expectAlert('Salasanan palautus epäonnistui', 'Yritä hetken päästä uudelleen.');
     await app.pressAlertButton('OK');
-    await expect(retrieval.email()).toHaveValue('');
+    // the form comes back with what was typed
+    await expect(retrieval.email()).toHaveValue('matti+auto@esimerkki.fi');
 
     await backend.scenario('demo');
     await retrieval.sendButton().click();

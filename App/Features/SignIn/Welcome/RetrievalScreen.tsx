@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
@@ -19,24 +19,22 @@ const texts = Strings.screenStrings.retrieval;
 const ok = { text: Strings.buttonTexts.ok, style: 'cancel' } as const;
 
 interface RetrievalFormProps {
+  /** The address typed; after a refusal the form comes back with it. */
+  email: string;
   onChange: (text: string) => void;
   onSend: () => void;
 }
 
-/** The address field and the send button; the field starts empty each time it is shown. */
-function RetrievalForm({ onChange, onSend }: RetrievalFormProps) {
-  const [typed, setTyped] = useState('');
+/** The address field and the send button. */
+function RetrievalForm({ email, onChange, onSend }: RetrievalFormProps) {
   return (
     <View testID="retrieval.form" style={styles.form}>
       <Text style={styles.message}>{texts.retrievalMessage}</Text>
       <EmailField
         testID="retrieval.form.email"
         style={styles.input}
-        value={typed}
-        onChangeText={(text) => {
-          setTyped(text);
-          onChange(text);
-        }}
+        value={email}
+        onChangeText={onChange}
         placeholder={texts.inputDefault}
         placeholderTextColor={Colors.light_grey_4}
         returnKeyType="send"
@@ -62,8 +60,9 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
   const dispatch = useDispatch();
   const sending = useSelector((state: RootState) => state.login.sending);
   const error = useSelector((state: RootState) => state.login.error);
-  // What was typed last; it stays when the form is shown again empty after a refusal.
-  const email = useRef('');
+  // Held here, not in the form: the spinner replaces the form while the address is sent,
+  // and after a refusal the form comes back with what the user typed.
+  const [email, setEmail] = useState('');
 
   useRise(error, () =>
     Alert.alert(texts.genericFailureHeader, texts.genericFailureMessage, [
@@ -72,14 +71,14 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
   );
 
   const send = () => {
-    if (email.current.trim() === '') {
+    if (email.trim() === '') {
       Alert.alert(texts.invalidEmailHeader, texts.invalidEmailMessage, [ok]);
       return;
     }
     // The refusal lands in the error slot that every slice shares: one that a screen of the
     // run left set would hide it, so the slot is emptied first.
     dispatch(LoginActions.setError(null));
-    dispatch(LoginActions.forgotPassword(email.current));
+    dispatch(LoginActions.forgotPassword(email));
   };
 
   let view;
@@ -94,14 +93,7 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
       />
     );
   } else {
-    view = (
-      <RetrievalForm
-        onChange={(text) => {
-          email.current = text;
-        }}
-        onSend={send}
-      />
-    );
+    view = <RetrievalForm email={email} onChange={setEmail} onSend={send} />;
   }
   return <RedPage testID="retrieval">{view}</RedPage>;
 }
