@@ -41,6 +41,7 @@ describe('checkLogEntryValues', () => {
     ['mileage', undefined, 'distance', null],
     ['litres', '', 'fuelAmount', null],
     ['price', null, 'costAmount', null],
+    ['mileage', '0009007199254740991', 'distance', 9007199254740991],
   ] as const)('reads %s %j as %s %j', (field, text, reportField, value) => {
     expect(checkLogEntryValues(form({ [field]: text }))?.[reportField]).toBe(value);
   });
@@ -58,6 +59,18 @@ describe('checkLogEntryValues', () => {
     ['price', 'abc'],
     ['price', '12,5 €'],
   ] as const)('refuses %s %j', (field, text) => {
+    expect(checkLogEntryValues(form({ [field]: text }))).toBeNull();
+  });
+
+  // A number that cannot hold the typed value would be sent as another value, or as null
+  // (the JSON writer's Infinity), that is as if the field had been left empty.
+  it.each([
+    ['a mileage of 1e20', 'mileage', '100000000000000000000'],
+    ['a mileage just past 2^53', 'mileage', '9007199254740993'],
+    ['a mileage of 400 digits', 'mileage', '9'.repeat(400)],
+    ['litres of 400 digits', 'litres', '1'.repeat(400)],
+    ['a price of 400 digits and a decimal', 'price', `${'9'.repeat(400)},5`],
+  ] as const)('refuses %s, which no number holds as typed', (_case, field, text) => {
     expect(checkLogEntryValues(form({ [field]: text }))).toBeNull();
   });
 

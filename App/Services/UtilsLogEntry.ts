@@ -22,17 +22,24 @@ type FieldReading = { ok: true; value: number | null } | { ok: false };
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
+// A reading too long for a number to hold exactly would reach the backend as another
+// reading (past 2^53 digits are lost), or, past about 309 digits, as null: no reading at all.
 function readMileage(value: LogEntryForm['mileage']): FieldReading {
   if (isEmpty(value)) return { ok: true, value: null };
   const text = String(value).trim();
-  return WHOLE_NUMBER.test(text) ? { ok: true, value: Number.parseInt(text, 10) } : { ok: false };
+  if (!WHOLE_NUMBER.test(text)) return { ok: false };
+  const reading = Number.parseInt(text, 10);
+  return Number.isSafeInteger(reading) ? { ok: true, value: reading } : { ok: false };
 }
 
 /** Litres and prices are typed with a decimal comma or point: "12,5", " 45.90 ". */
 function readDecimal(value: LogEntryForm['litres']): FieldReading {
   if (isEmpty(value)) return { ok: true, value: null };
   const text = String(value).replace(',', '.').trim();
-  return DECIMAL.test(text) ? { ok: true, value: Number.parseFloat(text) } : { ok: false };
+  if (!DECIMAL.test(text)) return { ok: false };
+  // Too many digits read as Infinity, which the JSON writer sends as null.
+  const amount = Number.parseFloat(text);
+  return Number.isFinite(amount) ? { ok: true, value: amount } : { ok: false };
 }
 
 /**
