@@ -9,8 +9,10 @@ import { pickerQueue } from './pickerQueue';
 
 const TODAY = new Date(2024, 2, 5, 14, 0);
 
-function openPicker(date: Date, maxDate: Date | undefined = TODAY) {
+/** Opens a picker; `TODAY` is its latest day unless another one, or null for none, is given. */
+function openPicker(date: Date, latest: Date | null = TODAY) {
   let result: string | null | undefined;
+  const maxDate = latest ?? undefined;
   act(() => {
     void pickerQueue
       .open({ date, maxDate, confirmText: 'Valitse', cancelText: 'Peruuta' })
@@ -19,6 +21,13 @@ function openPicker(date: Date, maxDate: Date | undefined = TODAY) {
       });
   });
   return { result: () => result };
+}
+
+/** A local day of a year below 100, which `new Date(year, …)` would take for 19xx. */
+function dateInYear(year: number, monthIndex: number, date: number) {
+  const day = new Date(2000, monthIndex, date);
+  day.setFullYear(year);
+  return day;
 }
 
 const day = (key: string) => screen.getByTestId(`datePicker.day.${key}`);
@@ -77,6 +86,24 @@ describe('DatePickerHost', () => {
   it('opens a start after the latest day on the latest day', () => {
     openPicker(new Date(2024, 5, 1));
     expect(day('2024-03-05').getAttribute('aria-selected')).toBe('true');
+  });
+
+  // A date the caller could not read (a damaged date of a stored record), or one of a
+  // year outside four digits, must still open a dialog that answers a day.
+  it.each([
+    ['an invalid start without bounds', new Date(Number.NaN), null, '2024-03-05'],
+    ['an invalid start under a latest day', new Date(Number.NaN), TODAY, '2024-03-05'],
+    ['a start in the year 999', new Date(999, 4, 1), TODAY, '0999-05-01'],
+    ['a start in the year 45', dateInYear(45, 0, 31), TODAY, '0045-01-31'],
+    ['a start past the year 9999', new Date(12024, 0, 1), null, '2024-03-05'],
+    ['a start in the year 999 without bounds', new Date(999, 4, 1), null, '0999-05-01'],
+    ['an invalid latest day', new Date(2024, 1, 20), new Date(Number.NaN), '2024-02-20'],
+  ])('opens with %s and answers a day', async (_, date, maxDate, answered) => {
+    const picker = openPicker(date, maxDate);
+    expect(screen.getByTestId('datePicker.chosen').textContent).not.toMatch(/NaN|Invalid/);
+    expect(screen.getByTestId('datePicker.month').textContent).not.toMatch(/NaN|Invalid/);
+    await press('datePicker.confirm');
+    expect(picker.result()).toBe(answered);
   });
 
   it.each([

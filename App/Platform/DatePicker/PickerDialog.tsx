@@ -5,7 +5,9 @@ import { dialogLook } from '../Alert/dialogLook';
 import { BackHandler } from '../BackHandler';
 import {
   dayKey,
+  drawableDayKey,
   isSelectable,
+  localDate,
   monthKey,
   monthOf,
   monthWeeks,
@@ -50,15 +52,16 @@ const dialogNames = (() => {
 })();
 
 const dateOf = (key: string) =>
-  new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+  localDate(Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10)));
 
 export function PickerDialog({ picker }: { picker: OpenPicker }) {
   const { options, answer } = picker;
-  const minKey = options.minDate && dayKey(options.minDate);
-  const maxKey = options.maxDate && dayKey(options.maxDate);
+  // A date the dialog cannot draw is no bound, and as a start it gives today.
+  const minKey = drawableDayKey(options.minDate);
+  const maxKey = drawableDayKey(options.maxDate);
   // A start outside the bounds opens on the nearest day that can be chosen.
   const [chosen, setChosen] = useState(() => {
-    const start = dayKey(options.date);
+    const start = drawableDayKey(options.date) ?? dayKey(new Date());
     if (maxKey && start > maxKey) return maxKey;
     if (minKey && start < minKey) return minKey;
     return start;
@@ -101,7 +104,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
             onPress={() => setShown(shiftMonth(shown, -1))}
           />
           <Text testID="datePicker.month" style={styles.monthName}>
-            {monthName.format(new Date(shown.year, shown.month - 1, 1))}
+            {monthName.format(localDate(shown.year, shown.month, 1))}
           </Text>
           <MonthArrow
             testID="datePicker.nextMonth"

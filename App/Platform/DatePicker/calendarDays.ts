@@ -5,7 +5,25 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar day of a date as "YYYY-MM-DD". */
 export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/**
+ * The day key of a date the picker can draw: a valid date of the years 1 to 9999, whose keys
+ * sort as the days do. Anything else (an invalid date, a year of five digits) gives undefined.
+ */
+export function drawableDayKey(date: Date | undefined): string | undefined {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return undefined;
+  const year = date.getFullYear();
+  return year >= 1 && year <= 9999 ? dayKey(date) : undefined;
+}
+
+/** The local date of a day, also for the years below 100 that `new Date(year, …)` reads as 19xx. */
+export function localDate(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
 }
 
 export interface MonthRef {
@@ -25,15 +43,16 @@ export function shiftMonth({ year, month }: MonthRef, steps: number): MonthRef {
 }
 
 /** "YYYY-MM" of a month, for comparing months. */
-export const monthKey = ({ year, month }: MonthRef) => `${year}-${twoDigits(month)}`;
+export const monthKey = ({ year, month }: MonthRef) =>
+  `${String(year).padStart(4, '0')}-${twoDigits(month)}`;
 
 /**
  * The month's days in weeks that start on Monday: each week has seven places, a day's key
  * or null for the places before the first and after the last day.
  */
 export function monthWeeks({ year, month }: MonthRef): (string | null)[][] {
-  const first = new Date(year, month - 1, 1);
-  const length = new Date(year, month, 0).getDate();
+  const first = localDate(year, month, 1);
+  const length = localDate(year, month + 1, 0).getDate();
   const lead = (first.getDay() + 6) % 7;
   const places: (string | null)[] = Array.from({ length: lead }, () => null);
   for (let day = 1; day <= length; day += 1) {
