@@ -94,6 +94,8 @@ describe('DatePickerHost', () => {
     ['an invalid start without bounds', new Date(Number.NaN), null, '2024-03-05'],
     ['an invalid start under a latest day', new Date(Number.NaN), TODAY, '2024-03-05'],
     ['a start in the year 999', new Date(999, 4, 1), TODAY, '0999-05-01'],
+    // "0001-01-01T00:00:00", the least date a .NET backend writes for a date never set
+    ['a start on 1 January of the year 1', dateInYear(1, 0, 1), TODAY, '0001-01-01'],
     ['a start in the year 45', dateInYear(45, 0, 31), TODAY, '0045-01-31'],
     ['a start past the year 9999', new Date(12024, 0, 1), null, '2024-03-05'],
     ['a start in the year 999 without bounds', new Date(999, 4, 1), null, '0999-05-01'],
