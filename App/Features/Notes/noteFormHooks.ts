@@ -90,7 +90,10 @@ export function useSaveButton(save: () => void) {
 /** The day "YYYY-MM-DD" as 00:00 UTC of that day, as the note forms store a picked date. */
 export function pickedDay(day: string): Date {
   const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date));
+  // not Date.UTC(year, ...), which reads the years 0 to 99 as 1900 to 1999
+  const picked = new Date(0);
+  picked.setUTCFullYear(year, month - 1, date);
+  return picked;
 }
 
 /** Opens the date picker on the form's date, today being the latest day. */
