@@ -1,3 +1,5 @@
+import type { ApiResponse } from './Api';
+
 /**
  * Whether a value read from outside (a backend answer, a stored item) is a record: an object
  * that is neither null nor a list. A screen that draws a record's fields must not be handed
@@ -26,4 +28,15 @@ export function numberOf(value: unknown): number | null {
   if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return null;
   const number = Number(value.trim());
   return Number.isFinite(number) ? number : null;
+}
+
+const isEmpty = (body: unknown) => body === null || body === undefined || body === '';
+
+/**
+ * What a failed answer stores in the error slot: its body, or, when it came without one
+ * (a time-out, no connection), a record naming the failure, so that a screen waiting for
+ * the slot to be set still learns of it.
+ */
+export function failureOf(answer: ApiResponse): unknown {
+  return isEmpty(answer.data) ? { problem: answer.problem ?? 'UNKNOWN_ERROR' } : answer.data;
 }

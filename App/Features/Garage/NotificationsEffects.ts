@@ -2,7 +2,7 @@ import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
-import { failureOf } from './carsBusy';
+import { failureOf } from 'App/Services/records';
 import {
   addKeysToNotifications,
   pageOf,

@@ -7,7 +7,8 @@ import { showAlert } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { failureOf, whileSending } from './carsBusy';
+import { failureOf } from 'App/Services/records';
+import { whileSending } from './carsBusy';
 
 // The handlers of the garage list: loading the list, choosing the primary car, and adding
 // the cars that the bank finances for the user.

@@ -10,7 +10,8 @@ import type { CarProfile, PictureSource } from './CarRecords';
 import { listOf } from './carListEffects';
 import { profileOf } from './carPictureRules';
 import { CarsActions } from './CarsState';
-import { failureOf, whileSending } from './carsBusy';
+import { failureOf } from 'App/Services/records';
+import { whileSending } from './carsBusy';
 
 // The handlers of one car profile: loading it for the details, saving an edit, deleting it.
 // Each closes its screen only while that screen is on top.

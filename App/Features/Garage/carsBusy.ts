@@ -1,10 +1,8 @@
 import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import type { ApiResponse } from 'App/Services/Api';
 import { CarsActions } from './CarsState';
 
-// What every car handler shares: the one busy flag `cars.sending`, and the error record a
-// failed answer leaves in the error slot.
+// What every car handler shares: the one busy flag `cars.sending`.
 
 /** How a handler may end its busy time other than at its very end. */
 export interface BusyFlag {
@@ -38,15 +36,4 @@ export function* whileSending<T>(work: (flag: BusyFlag) => SagaIterator<T>): Sag
       yield put(CarsActions.carsSetSending(false));
     }
   }
-}
-
-const isEmpty = (body: unknown) => body === null || body === undefined || body === '';
-
-/**
- * What a failed answer stores in the error slot: its body, or, when it came without one
- * (a time-out, no connection), a record naming the failure, so that a screen waiting for
- * the slot to be set still learns of it.
- */
-export function failureOf(answer: ApiResponse): unknown {
-  return isEmpty(answer.data) ? { problem: answer.problem ?? 'UNKNOWN_ERROR' } : answer.data;
 }

@@ -4,7 +4,8 @@ import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import type { CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { failureOf, whileSending } from './carsBusy';
+import { failureOf } from 'App/Services/records';
+import { whileSending } from './carsBusy';
 
 // The handlers of sharing: sending an invitation, and accepting one by its code.
 

@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { failureOf } from 'App/Features/Garage/carsBusy';
+import { failureOf } from 'App/Services/records';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { failureOf } from 'App/Features/Garage/carsBusy';
+import { failureOf } from 'App/Services/records';
 import { Actions } from 'App/Navigation';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import type { Api, ApiResponse } from 'App/Services/Api';
