@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from 'App/Platform/Alert';
 import { SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store';
@@ -15,19 +15,18 @@ const cancel = { text: buttonTexts.cancel, style: 'cancel' } as const;
 
 export function useAccountEnding() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const error = useSelector((state: RootState) => state.account.error);
   const deleting = useSelector((state: RootState) => state.account.deletingAccount);
-  // A deletion this screen started, with the error slot as it was then, and whether the
-  // deletion has been seen at work.
-  const started = useRef<{ errorBefore: unknown; seenWorking: boolean } | null>(null);
+  // A deletion this screen started (with the error slot emptied), and whether it has been
+  // seen at work.
+  const started = useRef<{ seenWorking: boolean } | null>(null);
 
   // Only a deletion started here that failed is told: other account failures land in the
   // same slot (and every slice's SET_ERROR does), and are not this screen's to report.
   useEffect(() => {
     const deletion = started.current;
     if (!deletion) return;
-    if (error !== deletion.errorBefore && !isEmptySlot(error)) {
+    if (!isEmptySlot(error)) {
       started.current = null;
       Alert.alert(alerts.errorHeader, alerts.accountDeletionFailedMessage, [
         { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
@@ -68,7 +67,7 @@ export function useAccountEnding() {
             // A failure left in the slot would hide this deletion's own failure when both
             // carry the same body (a gateway's page): the slot is emptied first.
             dispatch(AccountActions.setError(null));
-            started.current = { errorBefore: store.getState().account.error, seenWorking: false };
+            started.current = { seenWorking: false };
             dispatch(AccountActions.deleteUser());
           },
         },
