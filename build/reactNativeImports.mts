@@ -75,6 +75,18 @@ export function rewriteReactNativeImports(
 const STYLE_SHEET_IMPORT = /(from\s*)(['"])((?:\.\.\/)+(?:exports\/)?StyleSheet)\2/g;
 
 /**
+ * A path with its links resolved, as the bundler names modules (a `node_modules` that is a
+ * link to another checkout's is named by where it leads); as given when nothing is there.
+ */
+function realPath(target: string): string {
+  try {
+    return fs.realpathSync(target);
+  } catch {
+    return target;
+  }
+}
+
+/**
  * The code of react-native-web's module `file` with its imports of react-native-web's
  * `StyleSheet` pointed at `target`; null when it has none. The style sheet's own modules
  * keep theirs, and so does the index that `target` reaches the original through.
@@ -85,8 +97,9 @@ export function pointStyleSheetImports(
   root: string,
   target: string,
 ): string | null {
-  const web = path.join(root, 'node_modules/react-native-web/dist');
+  const web = realPath(path.join(root, 'node_modules/react-native-web/dist'));
   const original = path.join(web, 'exports/StyleSheet');
+  file = realPath(file);
   if (!['exports', 'modules'].some((dir) => file.startsWith(path.join(web, dir) + path.sep))) {
     return null;
   }

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -77,6 +79,21 @@ describe("react-native-web's own imports of its style sheet", () => {
   ])('leave $file importing $source as it is', ({ file, source }) => {
     const code = `import StyleSheet from '${source}';`;
     expect(pointStyleSheetImports(code, path.join(web, file), root, target)).toBeNull();
+  });
+
+  it("point a component at the app's when node_modules is a link to another checkout's", () => {
+    // The bundler names each module by its real path, which then lies outside this root.
+    const linked = fs.mkdtempSync(path.join(os.tmpdir(), 'linked-checkout-'));
+    try {
+      fs.symlinkSync(path.join(root, 'node_modules'), path.join(linked, 'node_modules'));
+      const file = fs.realpathSync(path.join(web, 'exports/TextInput/index.js'));
+      const code = `import StyleSheet from '../StyleSheet';`;
+      expect(pointStyleSheetImports(code, file, linked, target)).toBe(
+        `import StyleSheet from '${target}';`,
+      );
+    } finally {
+      fs.rmSync(linked, { recursive: true, force: true });
+    }
   });
 
   it('leaves files outside react-native-web alone', () => {
