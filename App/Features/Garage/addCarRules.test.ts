@@ -71,5 +71,7 @@ describe('the request that saves the car', () => {
   ])('%s', (_case, carDetails, picture, expected) => {
     const request = newCarRequest(carDetails, 'v-1', picture);
     expect(request).toStrictEqual(expected);
+    // The body goes out with its keys in the order the backend documents them.
+    expect(JSON.stringify(request)).toBe(JSON.stringify(expected));
   });
 });

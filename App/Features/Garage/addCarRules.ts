@@ -30,10 +30,12 @@ export function newCarRequest(
   carId: NewCarRequest['CarId'],
   imageData: string,
 ): NewCarRequest {
-  const request: NewCarRequest = { CarName: carDetails.nickName, CarId: carId, Picture: imageData };
   const { additionalInformation } = carDetails;
-  if (additionalInformation !== undefined && additionalInformation !== null) {
-    request.AdditionalInformation = additionalInformation;
-  }
-  return request;
+  const hasInformation = additionalInformation !== undefined && additionalInformation !== null;
+  return {
+    CarName: carDetails.nickName,
+    CarId: carId,
+    ...(hasInformation ? { AdditionalInformation: additionalInformation } : {}),
+    Picture: imageData,
+  };
 }
