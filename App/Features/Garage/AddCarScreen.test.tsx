@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
+import { PlaceholderScreen } from 'App/Navigation/PlaceholderScreen';
 import { launchModel } from 'App/Navigation/routerStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
@@ -317,7 +318,8 @@ describe('the way back', () => {
     cars.backend.script('getCarProfileWithLicense', failedResponse(404));
     cars.backend.script('getCarInformation', okResponse(REGISTER));
     cars.backend.script('getDeletedCarProfile', okResponse(null));
-    renderWithStore(<Router initial={launchModel('myCars')} screens={screensOverQuietHome} />, {
+    const screens = { ...screensOverQuietHome, notes: PlaceholderScreen };
+    renderWithStore(<Router initial={launchModel('myCars')} screens={screens} />, {
       store: { store: cars.store, actions: [] } as unknown as TestStore,
     });
     act(() => Actions.open('addCar'));
@@ -339,6 +341,23 @@ describe('the way back', () => {
     expect(Actions.currentScene()).toBe('addCar');
     goBack();
     expect(Actions.currentScene()).toBe('myCars');
+  });
+
+  // A drawer row opens its scene over the wizard; the back key closes that scene and leaves
+  // the wizard's step as it was.
+  it('lets the back key close a scene opened over step 2, which stays', async () => {
+    const cars = await openInRouter();
+    await lookUp(cars);
+    fireEvent.click(screen.getByTestId('addCar.details.next'));
+    act(() => Actions.open('notes'));
+
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackHandler.press();
+    });
+    expect(consumed).toBe(true);
+    expect(Actions.currentScene()).toBe('addCar');
+    expect(screen.getByTestId('addCar.profile')).toBeTruthy();
   });
 
   it('leaves the licence page with the back key, which goes no further', async () => {

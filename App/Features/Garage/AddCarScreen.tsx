@@ -19,7 +19,7 @@ const addCarTexts = Strings.screenStrings.addCar;
  * Adding a car by its licence number: the licence page, then the register's details (step
  * 1) and the new profile's name, picture and text (step 2), which saves the car.
  */
-export function AddCarScreen(_props: SceneScreenProps) {
+export function AddCarScreen({ sceneKey }: SceneScreenProps) {
   const dispatch = useDispatch();
   const { sending, checkingCarInfo, carDetails, carId, imageUrl } = useSelector(
     (state: RootState) => state.cars,
@@ -54,11 +54,14 @@ export function AddCarScreen(_props: SceneScreenProps) {
     });
     if (Platform.OS === 'ios') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A scene opened over the wizard (a drawer row, the code screen) is closed by the
+      // router's own back: the wizard's step stays as it is under it.
+      if (Actions.currentScene() !== sceneKey) return false;
       back.current();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [sceneKey]);
 
   const submit = (licenseNumber: string) => {
     if (licenseNumber === '') {
