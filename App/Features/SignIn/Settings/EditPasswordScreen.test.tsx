@@ -148,6 +148,19 @@ describe('the password change', () => {
     expect(screen.getByTestId('settings')).toBeTruthy();
   });
 
+  // The drawer can be opened over the success while it shows: the scene it opens stays.
+  it('closes only its own scene at the end of the pause', async () => {
+    const change = await renderChange('regular');
+    change.backend.script('postChangePassword', okResponse({ changed: true }));
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance(500);
+    act(() => Actions.open('velion'));
+    await advance(3000);
+    expect(Actions.currentScene()).toBe('velion');
+    expect(isOpen()).toBe(true);
+  });
+
   it.each([
     ['', []],
     // The shared error slot still holds an earlier failure of another screen (a car list
