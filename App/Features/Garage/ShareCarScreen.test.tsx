@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
+import { Actions } from 'App/Navigation';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
@@ -86,6 +87,20 @@ describe('sharing a car', () => {
     act(() => fakeAlert.press('OK'));
     expect(cars.state().cars.succeeded).toBe(false);
     expect(cars.navigation.at(-1)).toEqual({ op: 'pop' });
+  });
+
+  // The drawer can be opened over the screen while the invitation is on its way.
+  it('closes on OK only while it is on top', async () => {
+    const cars = await openSharing();
+    const held = deferred<ApiResponse>();
+    cars.backend.script('postInvite', () => held.promise);
+    await share(cars, MATTI);
+    act(() => Actions.open('notes'));
+    held.resolve(okResponse(null, 204));
+    await settle(cars);
+    act(() => fakeAlert.press('OK'));
+    expect(cars.state().cars.succeeded).toBe(false);
+    expect(cars.navigation.map(({ op }) => op)).toEqual(['open']);
   });
 
   it.each<[string, ApiResponse, string]>([

@@ -23,7 +23,7 @@ const { alerts, buttonTexts } = Strings;
 const texts = Strings.screenStrings.shareCar;
 
 /** Sharing a car by e-mail: the backend sends the person an invitation with a code. */
-export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
+export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
   const dispatch = useDispatch();
   const sending = useSelector((state: RootState) => state.cars.sending);
   const error = useSelector((state: RootState) => state.cars.error);
@@ -52,7 +52,8 @@ export function ShareCarScreen({ carProfileId }: SceneScreenProps) {
         text: buttonTexts.ok,
         onPress: () => {
           dispatch(CarsActions.setSucceeded(false));
-          Actions.pop();
+          // The answer may come while a scene the drawer opened stands over this one.
+          Actions.popIfOnTop(sceneKey);
         },
       },
     ]);
