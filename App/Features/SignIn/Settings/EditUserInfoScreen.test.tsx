@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene } from '../LoginScreen.testing';
@@ -68,6 +70,22 @@ describe('the profile form', () => {
     });
     expect(edit.state().account.userInfoChanged).toBe(false);
     expect(shown()).toBe(false);
+  });
+
+  // The drawer can be opened over the form while the change is on its way.
+  it('on success closes only its own scene, and the store still takes the change', async () => {
+    const edit = renderEdit('phone');
+    const answer = deferred<ApiResponse>();
+    edit.backend.script('putUserInfo', () => answer.promise);
+    type('phoneNumber', '0409876543');
+    save();
+    await edit.settle();
+    act(() => Actions.open('velion'));
+    answer.resolve(okResponse({}));
+    await edit.settle();
+    expect(edit.state().account.userInfo.phoneNumber).toBe('0409876543');
+    expect(Actions.currentScene()).toBe('velion');
+    expect(shown()).toBe(true);
   });
 
   it('moves from the first name to the last name by the return key, whose return key saves', async () => {

@@ -5,7 +5,7 @@ import { LabeledInput, type LabeledInputHandle } from 'App/Components/LabeledInp
 import { LinkButton } from 'App/Components/LinkButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions } from 'App/Navigation/Actions';
-import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { useScene, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -28,6 +28,7 @@ type Held = Pick<UserInfo, 'firstName' | 'lastName' | 'phoneNumber' | 'email'>;
 export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneScreenProps) {
   const infoType = infoTypeOf(infoTypeProp);
   const dispatch = useDispatch();
+  const scene = useScene();
   const account = useSelector((state: RootState) => state.account);
   const [held, setHeld] = useState<Held>(() => {
     const { firstName, lastName, phoneNumber, email } = account.userInfo;
@@ -57,7 +58,8 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
   const accepted = (lower: () => void) => {
     lower();
     dispatch(AccountActions.updateUserInfo({ ...held }));
-    Actions.pop();
+    // The answer may come while a scene the drawer opened stands over this one.
+    Actions.popIfOnTop(scene.id);
   };
   useRise(account.emailChanged, () =>
     accepted(() => dispatch(AccountActions.setEmailChanged(false))),
