@@ -302,6 +302,32 @@ describe('the identification of a signed-in user', () => {
     },
   );
 
+  // The drawer can be opened over the success during the pause, or over the screen while
+  // the hand-over is on its way: the scene it opened stays.
+  it('closes only its own scene at the end of the pause', async () => {
+    await identifiedWithStoredPin();
+    act(() => Actions.open('velion'));
+    await pass(5000);
+    expect(Actions.currentScene()).toBe('velion');
+    expect(inScene('tupas').getByTestId('navBar.closeButton')).toBeTruthy();
+  });
+
+  it('closes only its own scene on the failure alert', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = openTupas({ signedIn: true });
+    identifiedWithCars(app, []);
+    const refusal = deferred<ApiResponse>();
+    app.backend.script('postCustomerToken', () => refusal.promise);
+    identifyAtBank(`${RETURN}bank-token`);
+    await app.settle();
+    act(() => Actions.open('velion'));
+    refusal.resolve(failedResponse(400, { error: 'invalid_token' }));
+    await app.settle();
+    expect(alerts()).toEqual([FAILED]);
+    act(() => fakeAlert.press('OK'));
+    expect(Actions.currentScene()).toBe('velion');
+  });
+
   it('never closes the screen below when the user has left before the pause ended', async () => {
     await identifiedWithStoredPin('settings');
     act(() => fireEvent.click(inScene('tupas').getByTestId('navBar.closeButton')));

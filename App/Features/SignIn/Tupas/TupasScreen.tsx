@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from 'App/Navigation/Actions';
-import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { useScene, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import type { WebViewNavigation } from 'App/Platform/WebView';
 import type { RootState } from 'App/Store';
@@ -40,6 +40,7 @@ export function TupasScreen({
 }: SceneScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const scene = useScene();
   const sending = useSelector((state: RootState) => state.login.sending);
   const [navbarEnabled] = useState(isOuterTupas !== true);
   const { waiting, fetchingUser } = useTupasOpening();
@@ -57,7 +58,8 @@ export function TupasScreen({
     leave: () => {
       const state = store.getState();
       if (isSignedIn(state)) {
-        Actions.pop();
+        // A scene the drawer opened over the success meanwhile stays.
+        Actions.popIfOnTop(scene.id);
         return;
       }
       const { username, password } = state.account;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from 'App/Navigation/Actions';
+import { useScene } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { checkDoesUserHavePIN } from 'App/Services/UtilsDevice';
 import type { RootState } from 'App/Store';
@@ -42,6 +43,7 @@ export function useTupasResults({
 }: TupasResultsOptions) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const { id: sceneId } = useScene();
   const deviceAuthError = useSelector((state: RootState) => state.login.deviceAuthError);
   const loginError = useSelector((state: RootState) => state.login.loginError);
   const accountError = useSelector((state: RootState) => state.account.error);
@@ -66,11 +68,13 @@ export function useTupasResults({
         style: 'cancel',
         onPress: () => {
           clear?.();
-          if (mounted.current) Actions.pop();
+          // Only this screen: the failure may come while a scene the drawer opened stands
+          // over it.
+          if (mounted.current) Actions.popIfOnTop(sceneId);
         },
       },
     ]);
-  }, []);
+  }, [sceneId]);
 
   const showResult = useCallback(async ([header, message]: [string, string]) => {
     if (alertShown.current) return;
