@@ -85,7 +85,7 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   await expect(add.title()).toHaveText('Lisää uusi merkintä');
   await expect(add.dateField()).toHaveText(today());
   await expect(add.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
-  await expect(add.mileage()).toHaveAttribute('inputmode', 'numeric');
+  await expect(add.mileage()).toHaveAttribute('inputmode', 'decimal');
   await add.mileage().fill('48600');
   await add.mileage().press('Enter');
   await expect(add.litres()).toBeFocused();

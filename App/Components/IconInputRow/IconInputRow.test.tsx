@@ -35,6 +35,8 @@ describe('IconInputRow', () => {
     render(draw({ inputType: 'numeric', maxLength: 9, defaultValue: 12000, onChange }));
     expect(field().value).toBe('12000');
     expect(field().maxLength).toBe(9);
+    // The keyboard of the phones' numeric fields, whose separator the sums are typed with.
+    expect(field().getAttribute('inputmode')).toBe('decimal');
     fireEvent.change(field(), { target: { value: '12345678901' } });
     expect(field().value).toBe('123456789');
     expect(onChange.mock.calls).toEqual([['mileage', '123456789']]);

@@ -5,12 +5,12 @@ import {
   type ColorValue,
   type ImageSourcePropType,
   type ImageStyle,
-  type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import type { InputType } from '../LabeledInput';
+import { keyboardOf } from '../fieldKeyboard';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
 import { styles } from './IconInputRowStyles';
 
@@ -79,7 +79,7 @@ export function IconInputRow({
         maxLength={limit}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        keyboardType={inputType as KeyboardTypeOptions}
+        {...keyboardOf(inputType)}
         underlineColorAndroid="transparent"
       />
       {valueMode && rightIconUri ? (

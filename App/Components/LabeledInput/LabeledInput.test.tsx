@@ -61,6 +61,8 @@ describe('LabeledInput', () => {
     ['email-address', 'none', 'text', 'email'],
     ['default', 'sentences', 'text', null],
     ['phone-pad', 'sentences', 'tel', null],
+    // The phones' numeric keyboard has the decimal separator: litres, sums and incomes.
+    ['numeric', 'sentences', 'text', 'decimal'],
   ] as const)(
     'with inputType %s capitalises as %s in a field of type %s, input mode %s',
     (inputType, capitalisation, type, inputMode) => {

@@ -3,7 +3,6 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { EmailField } from 'App/Platform/EmailField';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
+import { keyboardOf } from '../fieldKeyboard';
 import { hintColor } from '../fieldLook';
 import { styles } from './LabeledInputStyles';
 
@@ -102,7 +102,7 @@ export function LabeledInput({
         onChangeText={onChangeText}
         placeholder={defaultValueAsPlaceholder ? given : placeholder}
         placeholderTextColor={hintColor}
-        keyboardType={isEmail ? undefined : (inputType as KeyboardTypeOptions)}
+        {...(isEmail ? {} : keyboardOf(inputType))}
         autoCapitalize={isEmail ? 'none' : 'sentences'}
         secureTextEntry={isPassword}
         autoCorrect={autoCorrect}

@@ -1,12 +1,6 @@
-import {
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import type { InputType } from '../LabeledInput';
+import { keyboardOf } from '../fieldKeyboard';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
 import { hintColor } from '../fieldLook';
 import { styles } from './MultilineInputStyles';
@@ -53,7 +47,7 @@ export function MultilineInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={hintColor}
-        keyboardType={inputType as KeyboardTypeOptions}
+        {...keyboardOf(inputType)}
         secureTextEntry={isPassword}
         underlineColorAndroid="transparent"
       />

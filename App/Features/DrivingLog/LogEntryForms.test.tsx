@@ -181,6 +181,13 @@ describe('the new-entry form', () => {
     expect(document.activeElement).toBe(field('addLogEntry', 'price'));
   });
 
+  it('asks for the keyboard with the decimal separator that the litres and the sum are typed with', () => {
+    openAdd();
+    for (const name of ['mileage', 'litres', 'price'] as const) {
+      expect(field('addLogEntry', name).getAttribute('inputmode')).toBe('decimal');
+    }
+  });
+
   it.each([
     ['without a held address, without properties', { address: null }, undefined],
     [
