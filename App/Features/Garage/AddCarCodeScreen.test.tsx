@@ -73,6 +73,18 @@ describe('adding a shared car by its code', () => {
     expect(cars.navigation.at(-1)).toEqual({ op: 'open', key: 'myCars', props: {}, reset: false });
   });
 
+  it("keeps the keyboard's return key to the button's rule: one code sent while it is answered", async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openCodeScreen();
+    cars.backend.script('putAcceptInvite', () => held.promise);
+    await send(cars, 'VX7K2Q');
+    fireEvent.keyDown(screen.getByTestId('addCarCode.code'), { key: 'Enter' });
+    await settle(cars);
+    expect(cars.backend.callsOf('putAcceptInvite')).toEqual([['VX7K2Q']]);
+    held.resolve(okResponse(profile('4')));
+    await settle(cars);
+  });
+
   it('tells its own success after an earlier screen left one behind', async () => {
     // An acceptance (or an invitation) answered after its screen was left leaves the shared
     // success flag set.

@@ -57,6 +57,8 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
   });
 
   const send = () => {
+    // The return key sends too, and holds to the button's rule: nothing while a code is sent.
+    if (sending) return;
     if (!isAcceptableCode(code)) {
       showOwnAlert(alerts.carCodeInvalidHeader, alerts.carCodeInvalidMessage);
       return;
