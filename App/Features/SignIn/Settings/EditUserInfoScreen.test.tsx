@@ -198,6 +198,9 @@ describe('the profile form', () => {
     const saving = screen.getByTestId('editUserInfo.saving');
     expect(saving.textContent).toBe('Tallennetaan...');
     fireEvent.click(saving);
+    // The field's return key holds to the button's rule while the change is at work.
+    fireEvent.keyDown(field('phoneNumber'), { key: 'Enter' });
+    await edit.settle();
     expect(edit.backend.callsOf('putUserInfo')).toHaveLength(1);
     answer(failedResponse(500, { error: 'server' }));
     await edit.settle();

@@ -82,6 +82,8 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
   );
 
   const send = () => {
+    // The return keys send too, and hold to the button's rule: nothing while a change is at work.
+    if (account.sending) return;
     if (infoType === 'email') {
       dispatch(AccountActions.changeEmail(held.email ?? ''));
       return;
