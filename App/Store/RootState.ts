@@ -1,6 +1,6 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Action } from 'redux';
 import { reducer as login } from 'App/Features/SignIn/LoginState';
-import { reducer as account } from 'App/Features/SignIn/AccountState';
+import { AccountTypes, reducer as account } from 'App/Features/SignIn/AccountState';
 import { reducer as settings } from 'App/Features/SignIn/SettingsState';
 import { reducer as cars } from 'App/Features/Garage/CarsState';
 import { reducer as notifications } from 'App/Features/Garage/NotificationsState';
@@ -11,7 +11,7 @@ import { reducer as expenses } from 'App/Features/DrivingLog/ExpensesState';
 import { reducer as refueling } from 'App/Features/Refueling/RefuelingState';
 
 /** The store's ten slices under their keys; each reducer sees and returns only its own key. */
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   login,
   account,
   settings,
@@ -24,4 +24,17 @@ export const rootReducer = combineReducers({
   refueling,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/**
+ * The slices folded together. A sign-in as another account in the same run starts that
+ * account's data afresh, as a launch would: every slice but the sign-in's own two goes back to
+ * its initial state (the account slice resets itself on the type, keeping the sign-in's
+ * credentials).
+ */
+export function rootReducer(state: RootState | undefined, action: Action<string>): RootState {
+  if (state !== undefined && action.type === AccountTypes.ACCOUNT_CHANGED) {
+    return slices({ login: state.login, account: state.account } as RootState, action);
+  }
+  return slices(state, action);
+}

@@ -43,6 +43,9 @@ interface AccountPayloads {
   // Wipes the device's sign-in (the secure items and the fingerprint flag). A reducer stays
   // pure, so the wipe is the work of a handler bound to this type; the slice stays as it is.
   deleteAccountInfo: object;
+  // A sign-in as another account in this run: the slice starts afresh, keeping only the
+  // credentials of that sign-in (the root state resets the other slices on the same type).
+  accountChanged: object;
   // Handler starters: the state stays as it is.
   deleteUser: object;
   changePassword: { currentPassword: string; newPassword: string; confirmNewPassword: string };
@@ -69,6 +72,7 @@ export const { Types: AccountTypes, Creators: AccountActions } = createActions<A
   updateFingerprintStatus: ['fingerprintEnabled'],
   updatePinStatus: ['userHasPin'],
   deleteAccountInfo: [],
+  accountChanged: [],
   deleteUser: [],
   changePassword: ['currentPassword', 'newPassword', 'confirmNewPassword'],
   changeEmail: ['email'],
@@ -117,4 +121,5 @@ export const reducer = createReducer<AccountStateRecord, AccountAction>(INITIAL_
   UPDATE_FINGERPRINT_STATUS: (state, { fingerprintEnabled }) =>
     merge(state, { fingerprintEnabled }),
   UPDATE_PIN_STATUS: (state, { userHasPin }) => merge(state, { userHasPin }),
+  ACCOUNT_CHANGED: ({ username, password }) => merge(INITIAL_STATE, { username, password }),
 });

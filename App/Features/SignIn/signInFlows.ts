@@ -1,9 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { AccountActions } from './AccountState';
+import { earlierRun, forgetEarlierAccount, type EarlierRun } from './accountChange';
 import { logLine } from './consoleLines';
 import { LoginActions } from './LoginState';
 import {
@@ -40,14 +41,16 @@ export function tupasAuthentication() {
 
 /**
  * Puts the user's record into the store; true when there was one. Without it the user
- * stays on the sign-in screen, which is told so through its failure alert.
+ * stays on the sign-in screen, which is told so through its failure alert. A password
+ * sign-in hands in whose run it was before, so that another account's data is let go first.
  */
-function* storeUserRecord(api: Api): SagaIterator<boolean> {
+function* storeUserRecord(api: Api, earlier?: EarlierRun): SagaIterator<boolean> {
   const userInfo = yield call(fetchUserRecord, api);
   if (!userInfo) {
     yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     return false;
   }
+  if (earlier) yield call(forgetEarlierAccount, earlier, userInfo);
   yield put(AccountActions.updateUserInfo(userInfo));
   return true;
 }
@@ -57,6 +60,7 @@ const openSignedInScenes = () => Actions.open('drawer', { type: 'reset' });
 /** The password sign-in of the sign-in screen, repeated by the identification screen. */
 export function* loginFlow(api: Api, { data }: Login): SagaIterator {
   const { username, password } = data;
+  const earlier: EarlierRun = yield select(earlierRun);
   yield sending(true);
   const answer: TokenAnswer | false = yield call(authorize, api, { username, password });
   const refreshToken = tokenOf(answer, 'refresh_token');
@@ -65,7 +69,7 @@ export function* loginFlow(api: Api, { data }: Login): SagaIterator {
     yield saveRefreshToken(refreshToken);
     yield put(LoginActions.setAccessToken(accessToken));
     yield put(AccountActions.setCredentials(username, password));
-    if (yield call(storeUserRecord, api)) openSignedInScenes();
+    if (yield call(storeUserRecord, api, earlier)) openSignedInScenes();
   } else if (answer && answer.status === 403) {
     // The account must pass the bank identification on this device first; the
     // credentials stay in memory so that the identification can repeat this sign-in.

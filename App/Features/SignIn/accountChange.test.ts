@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
+import { storeName } from 'App/Services/SecureStore';
+import { rootReducer, type RootState } from 'App/Store/RootState';
+import { okResponse } from 'App/testing/fakeApi';
+import { CarsActions } from 'App/Features/Garage/CarsState';
+import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
+import { NotesActions } from 'App/Features/Notes/NotesState';
+import { AccountActions } from './AccountState';
+import { LoginActions } from './LoginState';
+import { SettingsActions } from './SettingsState';
+import { startSignInStore } from './signInTestStore';
+
+// A password sign-in on the form that a refused renewal opened over a signed-in run.
+
+const AINO = { firstName: 'Aino', lastName: 'Auto', phoneNumber: '0401', email: 'aino@auto.fi' };
+const VEIKKO = { firstName: 'Veikko', lastName: 'Vaara', phoneNumber: '0402', email: 'veikko@auto.fi' };
+const TOKENS = { access_token: 'access-2', refresh_token: 'refresh-2' };
+const CAR = { carProfileId: 7, carName: 'Ainon auto', licenseNumber: 'AIN-1' };
+const NOTE = { noteId: 3, content: 'Ainon muistiinpano', carProfileId: 7, topics: [] };
+
+const fresh = rootReducer(undefined, { type: '@@fresh' });
+const DATA_SLICES = [
+  'settings',
+  'cars',
+  'notifications',
+  'notes',
+  'places',
+  'drivingLog',
+  'expenses',
+  'refueling',
+] as const;
+const dataOf = (state: RootState) => DATA_SLICES.map((key) => state[key]);
+
+/** A run as the earlier account left it: its token, maybe its record, and its data. */
+function earlierRun(held: { token: string | null; userInfo?: typeof AINO }) {
+  const signIn = startSignInStore();
+  fakeSecureStorage.seed(storeName(), { pin: 'sealed-pin', refreshToken: 'refresh-1' });
+  fakeKeyValueStorage.seed({ fingerprintEnabled: 'true', firstLaunch: 'false' });
+  const { dispatch } = signIn.store;
+  dispatch(LoginActions.setAccessToken(held.token));
+  if (held.userInfo) dispatch(AccountActions.updateUserInfo(held.userInfo));
+  dispatch(AccountActions.updatePinStatus(true));
+  dispatch(SettingsActions.updateTupasIdentified(true));
+  dispatch(CarsActions.updateCarList([CAR] as never));
+  dispatch(CarsActions.updateCurrentCar(CAR as never));
+  dispatch(NotesActions.updateNotes([NOTE] as never));
+  dispatch(NotificationsActions.updateUnseenCount(11));
+  return signIn;
+}
+
+async function signInAs(signIn: ReturnType<typeof earlierRun>, user: typeof AINO, typed: string) {
+  signIn.backend.script('postLoginRequest', okResponse(TOKENS));
+  signIn.backend.script('getUserInfo', okResponse(user));
+  signIn.store.dispatch(LoginActions.login({ username: typed, password: 'Salasana1' }));
+  await signIn.idle();
+}
+
+describe('a password sign-in in a run that was signed in already', () => {
+  it('as another account starts its data afresh and removes the earlier PIN and fingerprint sign-in', async () => {
+    const signIn = earlierRun({ token: 'access-1', userInfo: AINO });
+    await signInAs(signIn, VEIKKO, 'veikko@auto.fi');
+
+    expect(dataOf(signIn.state())).toEqual(dataOf(fresh));
+    expect(signIn.state().account).toEqual({
+      ...fresh.account,
+      userInfo: VEIKKO,
+      username: 'veikko@auto.fi',
+      password: 'Salasana1',
+    });
+    expect(signIn.state().login).toMatchObject({ token: 'access-2', sending: false });
+    expect(fakeSecureStorage.items(storeName())).toEqual({ refreshToken: 'refresh-2' });
+    expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
+    expect(signIn.types().indexOf('ACCOUNT_CHANGED')).toBeLessThan(
+      signIn.types().lastIndexOf('UPDATE_USER_INFO'),
+    );
+    expect(signIn.navigation).toEqual([{ op: 'open', key: 'drawer', props: {}, reset: true }]);
+  });
+
+  it('as an account it cannot tell from the earlier starts the data afresh and keeps the PIN', async () => {
+    // The launch went home without fetching the record, so the run knows no address.
+    const signIn = earlierRun({ token: 'access-1' });
+    await signInAs(signIn, VEIKKO, 'veikko@auto.fi');
+
+    expect(dataOf(signIn.state())).toEqual(dataOf(fresh));
+    expect(signIn.state().account.userInfo).toEqual(VEIKKO);
+    expect(fakeSecureStorage.items(storeName())).toMatchObject({ pin: 'sealed-pin' });
+    expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+  });
+
+  it.each([
+    {
+      road: 'as the same account, its address in other letters',
+      token: 'access-1',
+      held: AINO,
+      user: { ...AINO, email: ' Aino@Auto.FI' },
+    },
+    // The identification before sign-in repeats the sign-in with no token held.
+    { road: 'with no token and no record held', token: '', held: undefined, user: VEIKKO },
+  ])('$road keeps what the run holds', async ({ token, held, user }) => {
+    const signIn = earlierRun({ token, userInfo: held });
+    const before = dataOf(signIn.state());
+    await signInAs(signIn, user, user.email);
+
+    expect(signIn.types()).not.toContain('ACCOUNT_CHANGED');
+    expect(dataOf(signIn.state())).toEqual(before);
+    expect(signIn.state().account.userHasPin).toBe(true);
+    expect(fakeSecureStorage.items(storeName())).toMatchObject({ pin: 'sealed-pin' });
+    expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+  });
+});
