@@ -5,7 +5,8 @@ import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
-import { homeRequestsSent, signInWithPin } from './signedIn';
+import { readDevice } from './returningUser';
+import { homeRequestsSent, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 
 // The backend client in the browser when the access token has run out: the refused calls
 // wait for one exchange of the stored refresh token and are each sent once more, a write with
@@ -86,4 +87,47 @@ test('a renewal that the token endpoint refuses opens the password form over the
   expect(await sentAfter(backend, 'POST', '/connect/token', grants)).toHaveLength(1);
   await expect(login.passwordForm()).toBeVisible();
   await expect(login.screen()).toHaveCount(1);
+});
+
+test("another account signed in on the form a refused renewal opened sees none of the first account's notes and sets a PIN of its own", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await homeRequestsSent(backend);
+  await expect(notes.cards()).toHaveCount(6);
+
+  await backend.expireTokens();
+  await backend.fault({ method: 'POST', path: '/connect/token', status: 400, times: 1 });
+  const drawer = new DrawerPage(page);
+  await drawer.pressMenu('notes');
+  await drawer.row('myCars').click();
+  const login = new LoginPage(page);
+  await expect(login.passwordForm()).toBeVisible();
+  const app = new AppPage(page);
+  await app.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+  await app.pressAlertButton('OK');
+
+  await login.signInWithPassword('matti.virtanen@velion.example', 'Matti1234');
+  // The first account's PIN does not open this one: the home screen asks for a PIN.
+  await setUpPinFromHome(page, '1357');
+  // While the new account's notes are on their way, the first account's are not shown.
+  await backend.fault({ method: 'GET', path: '/api/Notes/', delayMs: 4000, times: 1 });
+  let answered = false;
+  const notesAnswer = page
+    .waitForResponse((response) => new URL(response.url()).pathname === '/api/Notes/')
+    .then(() => (answered = true));
+  await openFromMenu(page, 'home', 'notes');
+  await expect(notes.empty()).toBeVisible();
+  await expect(notes.cards()).toHaveCount(0);
+  expect(answered).toBe(false);
+  await notesAnswer;
+  await expect(notes.empty()).toBeVisible();
+  await expect(notes.cards()).toHaveCount(0);
+
+  const device = await readDevice(page, vite, backend.url);
+  expect(device.pin).toBe('1357');
+  expect(device.plain.fingerprintEnabled).toBe('false');
 });

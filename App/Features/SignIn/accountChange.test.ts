@@ -15,7 +15,12 @@ import { startSignInStore } from './signInTestStore';
 // A password sign-in on the form that a refused renewal opened over a signed-in run.
 
 const AINO = { firstName: 'Aino', lastName: 'Auto', phoneNumber: '0401', email: 'aino@auto.fi' };
-const VEIKKO = { firstName: 'Veikko', lastName: 'Vaara', phoneNumber: '0402', email: 'veikko@auto.fi' };
+const VEIKKO = {
+  firstName: 'Veikko',
+  lastName: 'Vaara',
+  phoneNumber: '0402',
+  email: 'veikko@auto.fi',
+};
 const TOKENS = { access_token: 'access-2', refresh_token: 'refresh-2' };
 const CAR = { carProfileId: 7, carName: 'Ainon auto', licenseNumber: 'AIN-1' };
 const NOTE = { noteId: 3, content: 'Ainon muistiinpano', carProfileId: 7, topics: [] };
