@@ -83,9 +83,14 @@ describe('a password sign-in in a run that was signed in already', () => {
     expect(signIn.navigation).toEqual([{ op: 'open', key: 'drawer', props: {}, reset: true }]);
   });
 
-  it('as an account it cannot tell from the earlier starts the data afresh and keeps the PIN', async () => {
+  it.each([
     // The launch went home without fetching the record, so the run knows no address.
-    const signIn = earlierRun({ token: 'access-1' });
+    { road: 'as an account it cannot tell from the earlier', token: 'access-1', held: undefined },
+    // The identification before sign-in repeats the sign-in with no token held, after the
+    // new account set its PIN there.
+    { road: 'repeated after the identification', token: '', held: AINO },
+  ])('$road starts the data afresh and keeps the PIN', async ({ token, held }) => {
+    const signIn = earlierRun({ token, userInfo: held });
     await signInAs(signIn, VEIKKO, 'veikko@auto.fi');
 
     expect(dataOf(signIn.state())).toEqual(dataOf(fresh));
@@ -101,7 +106,6 @@ describe('a password sign-in in a run that was signed in already', () => {
       held: AINO,
       user: { ...AINO, email: ' Aino@Auto.FI' },
     },
-    // The identification before sign-in repeats the sign-in with no token held.
     { road: 'with no token and no record held', token: '', held: undefined, user: VEIKKO },
   ])('$road keeps what the run holds', async ({ token, held, user }) => {
     const signIn = earlierRun({ token, userInfo: held });

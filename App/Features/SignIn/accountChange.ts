@@ -38,15 +38,16 @@ function forgetDeviceUnlock(): Promise<unknown> {
 
 /**
  * Run when the new sign-in's record has arrived, before it is stored. Another account, or one
- * that cannot be told apart from the earlier (no address on either side), gets a store started
- * afresh, as at a launch. When it is known to be another, the earlier account's PIN and
- * fingerprint sign-in are removed as well, so they cannot open this account at the next
- * launch; the home screen then asks for a PIN of its own.
+ * that cannot be told apart from the earlier in a run that was signed in (no address on either
+ * side), gets a store started afresh, as at a launch. When the run was signed in as an account
+ * known to be another, that account's PIN and fingerprint sign-in are removed as well, so they
+ * cannot open this one at the next launch; the home screen then asks for a PIN of its own. (A
+ * sign-in repeated after the bank identification holds no token: its PIN is the one just set.)
  */
 export function* forgetEarlierAccount(earlier: EarlierRun, userInfo: UserInfo): SagaIterator {
   const address = addressOf(userInfo);
   const known = earlier.email !== '' && address !== '';
   if (known ? earlier.email === address : !earlier.signedIn) return;
   yield put(AccountActions.accountChanged());
-  if (known) yield call(forgetDeviceUnlock);
+  if (known && earlier.signedIn) yield call(forgetDeviceUnlock);
 }
