@@ -3,7 +3,7 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { storeName } from 'App/Services/SecureStore';
 import { rootReducer, type RootState } from 'App/Store/RootState';
-import { okResponse } from 'App/testing/fakeApi';
+import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { CarsActions } from 'App/Features/Garage/CarsState';
 import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
 import { NotesActions } from 'App/Features/Notes/NotesState';
@@ -55,9 +55,13 @@ function earlierRun(held: { token: string | null; userInfo?: typeof AINO }) {
   return signIn;
 }
 
-async function signInAs(signIn: ReturnType<typeof earlierRun>, user: typeof AINO, typed: string) {
+async function signInAs(
+  signIn: ReturnType<typeof earlierRun>,
+  user: typeof AINO | null,
+  typed: string,
+) {
   signIn.backend.script('postLoginRequest', okResponse(TOKENS));
-  signIn.backend.script('getUserInfo', okResponse(user));
+  signIn.backend.script('getUserInfo', user ? okResponse(user) : failedResponse(500, null));
   signIn.store.dispatch(LoginActions.login({ username: typed, password: 'Salasana1' }));
   await signIn.idle();
 }
@@ -89,12 +93,14 @@ describe('a password sign-in in a run that was signed in already', () => {
     // The identification before sign-in repeats the sign-in with no token held, after the
     // new account set its PIN there.
     { road: 'repeated after the identification', token: '', held: AINO },
-  ])('$road starts the data afresh and keeps the PIN', async ({ token, held }) => {
+    // The new token is in force though the user stays on the sign-in screen.
+    { road: 'whose record does not come', token: 'access-1', held: AINO, user: null },
+  ])('$road starts the data afresh and keeps the PIN', async ({ token, held, user = VEIKKO }) => {
     const signIn = earlierRun({ token, userInfo: held });
-    await signInAs(signIn, VEIKKO, 'veikko@auto.fi');
+    await signInAs(signIn, user, 'veikko@auto.fi');
 
     expect(dataOf(signIn.state())).toEqual(dataOf(fresh));
-    expect(signIn.state().account.userInfo).toEqual(VEIKKO);
+    expect(signIn.state().account.userInfo).toEqual(user ?? fresh.account.userInfo);
     expect(fakeSecureStorage.items(storeName())).toMatchObject({ pin: 'sealed-pin' });
     expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
   });

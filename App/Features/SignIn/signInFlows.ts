@@ -46,11 +46,13 @@ export function tupasAuthentication() {
  */
 function* storeUserRecord(api: Api, earlier?: EarlierRun): SagaIterator<boolean> {
   const userInfo = yield call(fetchUserRecord, api);
+  // Without a record the new account cannot be told from the earlier one: the token is the
+  // new account's all the same, so the earlier data is let go of in a run that was signed in.
+  if (earlier) yield call(forgetEarlierAccount, earlier, userInfo ?? {});
   if (!userInfo) {
     yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     return false;
   }
-  if (earlier) yield call(forgetEarlierAccount, earlier, userInfo);
   yield put(AccountActions.updateUserInfo(userInfo));
   return true;
 }
