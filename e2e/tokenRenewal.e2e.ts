@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Backend } from './backend';
 import { AppPage } from './pages/AppPage';
@@ -5,6 +6,7 @@ import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { readDevice } from './returningUser';
 import { homeRequestsSent, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 
@@ -89,45 +91,68 @@ test('a renewal that the token endpoint refuses opens the password form over the
   await expect(login.screen()).toHaveCount(1);
 });
 
-test("another account signed in on the form a refused renewal opened sees none of the first account's notes and sets a PIN of its own", async ({
-  page,
-  backend,
-  moduleServer: vite,
-}) => {
-  const notes = new NotesPage(page);
-  await notes.signInAndOpen(vite, backend);
-  await homeRequestsSent(backend);
-  await expect(notes.cards()).toHaveCount(6);
-
+/**
+ * The token runs out and its renewal is refused while the garage is opened from `from`; the
+ * password form opens over the app, and the demo user's neighbour signs in there.
+ */
+async function anotherAccountOverRefusedRenewal(page: Page, backend: Backend, from: string) {
   await backend.expireTokens();
   await backend.fault({ method: 'POST', path: '/connect/token', status: 400, times: 1 });
   const drawer = new DrawerPage(page);
-  await drawer.pressMenu('notes');
+  await drawer.pressMenu(from);
   await drawer.row('myCars').click();
   const login = new LoginPage(page);
   await expect(login.passwordForm()).toBeVisible();
   const app = new AppPage(page);
   await app.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
   await app.pressAlertButton('OK');
-
   await login.signInWithPassword('matti.virtanen@velion.example', 'Matti1234');
   // The first account's PIN does not open this one: the home screen asks for a PIN.
-  await setUpPinFromHome(page, '1357');
-  // While the new account's notes are on their way, the first account's are not shown.
-  await backend.fault({ method: 'GET', path: '/api/Notes/', delayMs: 4000, times: 1 });
-  let answered = false;
-  const notesAnswer = page
-    .waitForResponse((response) => new URL(response.url()).pathname === '/api/Notes/')
-    .then(() => (answered = true));
-  await openFromMenu(page, 'home', 'notes');
-  await expect(notes.empty()).toBeVisible();
-  await expect(notes.cards()).toHaveCount(0);
-  expect(answered).toBe(false);
-  await notesAnswer;
-  await expect(notes.empty()).toBeVisible();
-  await expect(notes.cards()).toHaveCount(0);
+  await expect(new RefuelingPinSetupPage(page).card()).toBeVisible();
+}
 
-  const device = await readDevice(page, vite, backend.url);
-  expect(device.pin).toBe('1357');
-  expect(device.plain.fingerprintEnabled).toBe('false');
+test.describe('another account signed in on the form a refused renewal opened', () => {
+  test('sets a PIN of its own', async ({ page, backend, moduleServer: vite }) => {
+    await signInWithPin(page, vite, backend.url);
+    await homeRequestsSent(backend);
+    await anotherAccountOverRefusedRenewal(page, backend, 'home');
+    await setUpPinFromHome(page, '1357');
+
+    const device = await readDevice(page, vite, backend.url);
+    expect(device.pin).toBe('1357');
+    expect(device.plain.fingerprintEnabled).toBe('false');
+  });
+
+  test("sees none of the first account's notes, also while its own are on their way", async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const notes = new NotesPage(page);
+    await notes.signInAndOpen(vite, backend);
+    await homeRequestsSent(backend);
+    await expect(notes.cards()).toHaveCount(6);
+    await anotherAccountOverRefusedRenewal(page, backend, 'notes');
+    await setUpPinFromHome(page, '1357');
+
+    // The new account's notes are held on their way until the list has been looked at.
+    let release = () => {};
+    let arrived = () => {};
+    const held = new Promise<void>((resolve) => (arrived = resolve));
+    await page.route('**/api/Notes/', (route) => {
+      release = () => void route.continue();
+      arrived();
+    });
+    await openFromMenu(page, 'home', 'notes');
+    await held;
+    await expect(notes.empty()).toBeVisible();
+    await expect(notes.cards()).toHaveCount(0);
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/Notes/',
+    );
+    release();
+    await answered;
+    await expect(notes.empty()).toBeVisible();
+    await expect(notes.cards()).toHaveCount(0);
+  });
 });
