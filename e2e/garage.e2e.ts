@@ -142,3 +142,22 @@ test('a screen that cannot draw what it was sent keeps its bar, tells the user, 
   await expect(app.scene('home')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();
 });
+
+test('the cars at the foot stand inset from both sides, as on every other screen', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  const app = (await new AppPage(page).rootContainer().boundingBox())!;
+  const footer = page.getByTestId('myCars.footer');
+  await expect(footer).toBeVisible();
+  const box = (await footer.boundingBox())!;
+  // The screen's width less twice the double base margin, the margin from the left edge,
+  // and the picture's own proportions.
+  expect(box.x - app.x).toBeCloseTo(20, 0);
+  expect(box.width).toBeCloseTo(app.width - 40, 0);
+  expect(box.height).toBeCloseTo((app.width - 40) * 0.30377906976744184, 0);
+});

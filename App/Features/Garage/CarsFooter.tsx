@@ -1,22 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { FooterPicture } from 'App/Components/FooterPicture';
 import { AppConfig } from 'App/Services/AppConfig';
-import { Images, Metrics } from 'App/Themes';
+import { Metrics } from 'App/Themes';
 
-/** The height the cars picture takes at the foot of a garage screen. */
+/** The height the cars picture takes at the foot of a garage screen (room kept below content). */
 export const FOOTER_HEIGHT = Metrics.screenWidth * AppConfig.footerImageAspectRatio;
 
-/** The cars picture along the foot of a garage screen, behind its content. */
-export function CarsFooter() {
-  return <Image source={Images.cars_dark} style={styles.footer} resizeMode="contain" />;
+/**
+ * The cars picture along the foot of a garage screen, behind its content: the shared footer
+ * cars, inset from both sides like those of every other screen.
+ */
+export function CarsFooter({ testID = 'garage.footer' }: { testID?: string }) {
+  return <FooterPicture testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: Metrics.screenWidth,
-    height: FOOTER_HEIGHT,
-  },
-});

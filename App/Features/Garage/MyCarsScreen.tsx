@@ -128,7 +128,7 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     );
   }
 
-  const footer = <CarsFooter />;
+  const footer = <CarsFooter testID="myCars.footer" />;
 
   if (!cars || cars.length === 0) {
     return (
