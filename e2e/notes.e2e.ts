@@ -7,6 +7,8 @@ import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { openFromMenu } from './signedIn';
+import { expectWhole, isCut } from './layout';
+import { asDemoUser } from './returningUser';
 
 // The notes of the demo user, signed in with the PIN and opened from the side drawer: the
 // filter, a new note with a picked date, a note's place on its map and the route to it, a
@@ -365,5 +367,29 @@ test.describe('the empty views', () => {
     await expect(notes.addCarButton()).toHaveText('Lisää auto');
     await expect(notes.cards()).toHaveCount(0);
     await saveScreenshot(page, 'notes-without-cars');
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("a long car name gives way to the card's date", async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await asDemoUser(backend.url, 'PUT', '/api/carprofiles/1', {
+      carName: 'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
+      additionalInformation: null,
+    });
+    const notes = new NotesPage(page);
+    await notes.signInAndOpen(vite, backend);
+    await expect(notes.cardPart(6, 'car')).toHaveText(
+      'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
+    );
+    await expect(notes.cardPart(6, 'date')).toHaveText('12.12.2026');
+    await expectWhole(notes.cardPart(6, 'date'));
+    expect(await isCut(notes.cardPart(6, 'car'))).toBe(true);
+    await saveScreenshot(page, 'notes-long-car-name');
   });
 });

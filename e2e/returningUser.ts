@@ -73,6 +73,24 @@ export function passwordGrant(
 }
 
 /**
+ * A call of the backend's JSON interface as the demo user from another phone: how a test
+ * puts data of its own (a long name, a large reading) in place before the app shows it.
+ */
+export async function asDemoUser(backendUrl: string, method: string, path: string, body?: unknown) {
+  const grant = await passwordGrant(backendUrl, DEMO.email, DEMO.password, 'test-data-phone');
+  const { access_token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(new URL(path.replace(/^\//, ''), backendUrl), {
+    method,
+    headers: {
+      authorization: `Bearer ${access_token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+}
+
+/**
  * A refresh token for the demo user on the device `deviceId`, from the backend's password
  * grant. The backend takes a refresh token only from the device it was issued to.
  */

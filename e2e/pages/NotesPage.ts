@@ -17,6 +17,8 @@ export class NotesPage {
   readonly spinner = () => this.inScene().getByTestId('notes.spinner');
   readonly cards = () => this.inScene().getByTestId(/^notes\.card\.\d+$/);
   readonly card = (noteId: number) => this.inScene().getByTestId(`notes.card.${noteId}`);
+  readonly cardPart = (noteId: number, part: 'date' | 'car') =>
+    this.inScene().getByTestId(`notes.card.${noteId}.${part}`);
   readonly chips = () => this.inScene().getByTestId(/^notes\.chip\.\d$/);
   readonly removeChip = (topicId: number) =>
     this.inScene().getByTestId(`notes.chip.${topicId}.remove`);

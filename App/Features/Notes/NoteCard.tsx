@@ -67,10 +67,10 @@ export const NoteCard = memo(function NoteCard(props: NoteCardProps) {
       </View>
       <View style={styles.information}>
         <View style={styles.header}>
-          <Text numberOfLines={1} style={styles.date}>
+          <Text testID={`notes.card.${note.noteId}.date`} numberOfLines={1} style={styles.date}>
             {date}
           </Text>
-          <Text numberOfLines={1} style={styles.car}>
+          <Text testID={`notes.card.${note.noteId}.car`} numberOfLines={1} style={styles.car}>
             {displayName}
           </Text>
         </View>

@@ -20,7 +20,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: Colors.light_grey_2,
   },
   header: { flexDirection: 'row', alignItems: 'baseline' },
-  date: { ...Fonts.style.paragraphDarkBold, marginRight: Metrics.baseMargin },
+  // The date keeps its width; a long car label gives way.
+  date: { ...Fonts.style.paragraphDarkBold, marginRight: Metrics.baseMargin, flexShrink: 0 },
   car: { ...Fonts.style.paragraphDark, flexShrink: 1 },
   text: { ...Fonts.style.paragraphSmallDark, marginTop: 2 },
   icons: {

@@ -1,0 +1,14 @@
+import { expect, type Locator } from '@playwright/test';
+
+// Checks of what a screen draws, for the layout rules the browser tests can see.
+
+/** Whether a one-line text is cut: it needs more room than its box gives it. */
+export function isCut(text: Locator) {
+  return text.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+}
+
+/** The text stands whole on its line, not cut short by its neighbours. */
+export async function expectWhole(text: Locator) {
+  await expect(text).toBeVisible();
+  await expect.poll(() => isCut(text), 'the text is cut').toBe(false);
+}
