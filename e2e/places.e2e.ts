@@ -1,9 +1,11 @@
 import type { ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
-import { expect, saveFrameScreenshot, test } from './fixtures';
+import { expect, saveFrameScreenshot, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { PlacesPage } from './pages/PlacesPage';
+import { expectWhole, isCut } from './layout';
+import { asDemoUser } from './returningUser';
 
 // The demo user's places, opened from the side drawer with the device in Tampere: the two
 // car places (Perheauto at Hämeenkatu 10, Tampere, and Arkiauto at Tikkurilantie 10, Vantaa)
@@ -182,4 +184,32 @@ test('with no places and a denied position: the empty texts, the alert, the upda
   await expect(places.noFavorites()).toHaveText('Ei tallennettuja suosikkeja.');
   await expect(places.noHistory()).toHaveText('Ei sijaintihistoriaa.');
   await saveFrameScreenshot(page, 'places-my-places-empty');
+});
+
+test.describe('on a small phone', () => {
+  test.use({
+    viewport: { width: 360, height: 640 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 61.4979, longitude: 23.7607 },
+  });
+
+  test("a long car name gives way to the car place's date", async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await asDemoUser(backend.url, 'PUT', '/api/carprofiles/1', {
+      carName: 'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
+      additionalInformation: null,
+    });
+    const places = new PlacesPage(page);
+    await places.signInAndOpen(vite, backend);
+    const card = places.carCard(0);
+    await expect(card.getByTestId(/\.carName$/)).toHaveText(
+      'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
+    );
+    await expectWhole(card.getByTestId(/\.date$/));
+    expect(await isCut(card.getByTestId(/\.carName$/))).toBe(true);
+    await saveScreenshot(page, 'places-long-car-name');
+  });
 });

@@ -17,7 +17,8 @@ export const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'baseline' },
   carName: { ...Fonts.style.currentPlaceLicense, flexShrink: 1, marginRight: Metrics.baseMargin },
-  date: { ...Fonts.style.currentPlaceTimestamp },
+  // The date keeps its width; a long car name gives way.
+  date: { ...Fonts.style.currentPlaceTimestamp, flexShrink: 0 },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.smallMargin },
   address: { ...Fonts.style.currentPlaceAddress, flexShrink: 1 },
   route: {
