@@ -5,6 +5,8 @@ import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
+import { expectWhole } from './layout';
+import { asDemoUser } from './returningUser';
 
 // The expense tracker of the demo user, signed in with the PIN and opened from the side
 // drawer. Cars 1 ("Perheauto") and 2 ("Arkiauto") have expenses over this calendar year and
@@ -326,4 +328,49 @@ test('refused writes alert and keep the form; a left-out group shows 0 € and n
   await expect(edit.title()).toHaveText('Muut');
   await edit.closeButton().click();
   await expect(details.rowCost(0)).toHaveText('30 €');
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('six large amounts stand side by side, each whole within its column', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const categories = [
+      'Polttoaine',
+      'Rahoitus, vakuutukset ja verot',
+      'Renkaat',
+      'Huollot ja katsastus',
+      'Pesu',
+      'Muut',
+    ];
+    for (const category of categories) {
+      await asDemoUser(backend.url, 'POST', LIST, {
+        carProfileId: 1,
+        transactionDate: new Date().toISOString(),
+        cost: '12345.67',
+        category,
+        description: '',
+      });
+    }
+    const hub = await openHub(page, vite, backend);
+    const ids = ['fuel', 'insuranceTax', 'tire', 'maintenanceInspection', 'wash', 'misc'] as const;
+    await expect(hub.barValue('fuel')).toHaveText('12345.67 €');
+    for (const id of ids) await expectWhole(hub.barValue(id));
+    // The labels' inked text: each one's right end before the next one's start.
+    const ends = await Promise.all(
+      ids.map((id) =>
+        hub.barValue(id).evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right };
+        }),
+      ),
+    );
+    for (let i = 1; i < ends.length; i++) expect(ends[i - 1].right).toBeLessThan(ends[i].left);
+    await saveScreenshot(page, 'expenses-large-amounts');
+  });
 });

@@ -15,7 +15,7 @@ import { Actions, useSceneRefresh, type SceneScreenProps } from 'App/Navigation'
 import { carLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { Colors, Images } from 'App/Themes';
+import { Colors, Fonts, Images, Metrics } from 'App/Themes';
 import { GradientFill } from './charts/GradientFill';
 import {
   EXPENSE_CATEGORIES,
@@ -28,6 +28,7 @@ import {
   amountText,
   averageText,
   barHeight,
+  barLabelFontSize,
   firstYearItem,
   getExpenseParameters,
   monthItems,
@@ -257,6 +258,11 @@ function Chart({ onCategoryPress }: { onCategoryPress: (category: ExpenseCategor
   const sending = useSelector((state: RootState) => state.expenses.sending);
   const summary = useSelector((state: RootState) => state.expenses.expenseSummaries);
   const maxValue = useSelector((state: RootState) => state.expenses.barMaxValue);
+  // Each of the six columns' width: the chart's, within its margins, shared out. The labels
+  // fit within it.
+  const { width } = useWindowDimensions();
+  const columnWidth =
+    (width - 2 * (Metrics.doubleBaseMargin + Metrics.smallMargin)) / EXPENSE_CATEGORIES.length;
   return (
     <View testID="expenses.chart" style={styles.chart}>
       <View style={styles.chartHeader}>
@@ -272,14 +278,18 @@ function Chart({ onCategoryPress }: { onCategoryPress: (category: ExpenseCategor
         <View style={styles.bars}>
           {EXPENSE_CATEGORIES.map((category) => {
             const value = summary[summaryField(category)];
+            const label = amountText(value) + euros;
             return (
               <View key={category} testID={`expenses.bar.${category}`} style={styles.barColumn}>
                 <Text
                   testID={`expenses.bar.${category}.value`}
                   numberOfLines={1}
-                  style={styles.barLabel}
+                  style={[
+                    styles.barLabel,
+                    { fontSize: barLabelFontSize(label, columnWidth, Fonts.size.link) },
+                  ]}
                 >
-                  {amountText(value) + euros}
+                  {label}
                 </Text>
                 <GradientFill
                   testID={`expenses.bar.${category}.fill`}

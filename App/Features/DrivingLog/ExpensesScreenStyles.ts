@@ -66,12 +66,13 @@ export const styles = StyleSheet.create({
     paddingHorizontal: Metrics.smallMargin,
   },
   barColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  // One line, centred over the bar: a long amount ("1234567.89 €") overhangs its column
-  // into the neighbours' margins rather than wrapping.
+  // One line, centred over the bar and within its column: a long amount ("1234567.89 €")
+  // is drawn smaller (barLabelFontSize) rather than wrap or run into its neighbours.
   barLabel: {
     ...Fonts.style.expenseGraphBarLabel,
-    width: '160%',
-    maxWidth: '160%',
+    // The line of the label's own size, also when it is drawn smaller: every label one line high.
+    lineHeight: Math.ceil(Fonts.size.link * 1.4),
+    width: '100%',
     marginBottom: Metrics.smallMargin,
     textAlign: 'center',
   },

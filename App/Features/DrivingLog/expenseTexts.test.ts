@@ -3,6 +3,7 @@ import {
   amountText,
   averageText,
   barHeight,
+  barLabelFontSize,
   expenseDateText,
   firstYearItem,
   getExpenseParameters,
@@ -134,5 +135,25 @@ describe('the amount of an add', () => {
     ['7', '7'],
   ])('typed %s is sent as %s', (typed, sent) => {
     expect(sentCost(typed)).toBe(sent);
+  });
+});
+
+describe('barLabelFontSize', () => {
+  it.each([
+    ['a short amount keeps its size', '0 €', 53, 12],
+    ['an amount that fits keeps its size', '14.9 €', 53, 12],
+    ['a long amount on a small phone is drawn smaller', '12345.67 €', 51.7, 8],
+    ['the same amount on a wider phone a little less so', '12345.67 €', 60.3, 9.5],
+    ['never below the readable floor', '1234567.89 €', 40, 8],
+    ['before the row is laid out, the own size', '12345.67 €', 0, 12],
+  ])('%s', (_case, label, columnWidth, size) => {
+    expect(barLabelFontSize(label, columnWidth, 12)).toBe(size);
+  });
+
+  it('fits the label within its column down to the floor', () => {
+    for (const label of ['186.4 €', '1236.16 €', '12345.67 €']) {
+      const size = barLabelFontSize(label, 51.7, 12);
+      expect(size === 8 || label.length * 0.62 * size <= 51.7).toBe(true);
+    }
   });
 });

@@ -23,6 +23,21 @@ export function barHeight(value: unknown, maxValue: number): number {
   return Math.min(FULL_BAR_HEIGHT, Math.max(0, (finite(value) / maxValue) * FULL_BAR_HEIGHT));
 }
 
+/** The smallest size a bar's label is drawn at, and a digit's width as a share of the size. */
+const SMALLEST_LABEL_SIZE = 8;
+const CHARACTER_WIDTH = 0.62;
+
+/**
+ * The font size that fits a bar's label on one line within its column: the label's own size
+ * while it fits, else smaller in step with its length, never below a readable floor. Six
+ * long amounts side by side on a small phone would otherwise run into one another.
+ */
+export function barLabelFontSize(label: string, columnWidth: number, size: number): number {
+  if (!(columnWidth > 0) || label.length === 0) return size;
+  const fitting = columnWidth / (label.length * CHARACTER_WIDTH);
+  return Math.max(SMALLEST_LABEL_SIZE, Math.min(size, Math.floor(fitting * 2) / 2));
+}
+
 /** The local day as day, month and year joined by points, without leading zeros ("5.3.2025"). */
 export function expenseDateText(value: unknown): string {
   const date = parseDateTime(value);
