@@ -5,7 +5,7 @@ import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
-import { expectWhole } from './layout';
+import { expectWhole, hintAndTextColours } from './layout';
 import { asDemoUser } from './returningUser';
 
 // The expense tracker of the demo user, signed in with the PIN and opened from the side
@@ -373,4 +373,23 @@ test.describe('on a small phone', () => {
     for (let i = 1; i < ends.length; i++) expect(ends[i - 1].right).toBeLessThan(ends[i].left);
     await saveScreenshot(page, 'expenses-large-amounts');
   });
+});
+
+test("the form's hints are drawn in the hint's grey, apart from what is typed", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend);
+  const add = new ExpenseFormPage(page, 'addExpense');
+  await hub.addButton().click();
+  await add.categoryRow('wash').click();
+  await expect(add.cost()).toHaveAttribute('placeholder', 'Syötä summa');
+  for (const field of [add.cost(), add.description()]) {
+    // The theme's light_grey_5 for the hint, its dark_grey_3 for a value.
+    expect(await hintAndTextColours(field)).toEqual({
+      hint: 'rgb(102, 102, 102)',
+      text: 'rgb(51, 51, 51)',
+    });
+  }
 });

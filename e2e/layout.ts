@@ -12,3 +12,11 @@ export async function expectWhole(text: Locator) {
   await expect(text).toBeVisible();
   await expect.poll(() => isCut(text), 'the text is cut').toBe(false);
 }
+
+/** The colour a field draws its hint in, and the colour of its own text. */
+export function hintAndTextColours(field: Locator) {
+  return field.evaluate((element) => ({
+    hint: getComputedStyle(element, '::placeholder').color,
+    text: getComputedStyle(element).color,
+  }));
+}

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Fonts } from 'App/Themes';
 import type { InputType } from '../LabeledInput';
 import { keyboardOf } from '../fieldKeyboard';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
@@ -78,7 +79,9 @@ export function IconInputRow({
         editable={editable}
         maxLength={limit}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
+        // A hint in the hint's grey unless the caller chooses: in the field's own colour it
+        // reads as a value typed ("Syötä summa" as if it were the amount).
+        placeholderTextColor={placeholderTextColor ?? Fonts.style.noteDetailsPlaceholder.color}
         {...keyboardOf(inputType)}
         underlineColorAndroid="transparent"
       />
