@@ -7,7 +7,7 @@ import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { openFromMenu } from './signedIn';
-import { expectWhole, isCut } from './layout';
+import { expectWhole, hintAndTextColours, isCut } from './layout';
 import { asDemoUser } from './returningUser';
 
 // The notes of the demo user, signed in with the PIN and opened from the side drawer: the
@@ -368,6 +368,28 @@ test.describe('the empty views', () => {
     await expect(notes.cards()).toHaveCount(0);
     await saveScreenshot(page, 'notes-without-cars');
   });
+});
+
+test("the edit form's hints are drawn in the hint's grey, apart from what is typed", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  await notes.signInAndOpen(vite, backend);
+  // The note's text is emptied for its hint to show.
+  await notes.card(4).click();
+  await details.editButton().click();
+  await form.text().fill('');
+  await expect(form.text()).toHaveAttribute('placeholder', 'Syötä muistiinpano');
+  await expect(form.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
+  // The theme's light_grey_5 for a hint, its dark_grey_3 for a value.
+  for (const field of [form.text(), form.locationField()]) {
+    expect((await hintAndTextColours(field)).hint).toBe('rgb(102, 102, 102)');
+  }
+  expect((await hintAndTextColours(form.text())).text).toBe('rgb(51, 51, 51)');
 });
 
 test.describe('on a small phone', () => {

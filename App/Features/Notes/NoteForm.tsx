@@ -5,7 +5,7 @@ import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { convertDateToString } from 'App/Services/UtilsDates';
 import { carLabel } from 'App/Services/UtilsCars';
 import { Strings } from 'App/Strings';
-import { Images, Metrics } from 'App/Themes';
+import { Fonts, Images, Metrics } from 'App/Themes';
 import type { Topic, TopicId } from './NoteRecords';
 import { styles } from './NoteFormStyles';
 
@@ -101,6 +101,7 @@ function NoteText({ testID, growingText, content, onContentChange }: NoteFormPro
         value={content}
         onChangeText={onContentChange}
         placeholder={growingText ? Strings.screenStrings.notes.notePlaceholder : undefined}
+        placeholderTextColor={Fonts.style.noteDetailsPlaceholder.color}
         onContentSizeChange={
           growingText
             ? (event) => setHeight(Math.max(TEXT_HEIGHT, event.nativeEvent.contentSize.height))
