@@ -107,6 +107,26 @@ test('accepting the invitation adds the shared car to the garage', async ({
   await expect(page.getByTestId('myCars.list').getByText('Pakettiauto')).toBeVisible();
 });
 
+test("the messages left under the garage tell nothing of the garage's failed car list", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'notifications');
+  const messages = new NotificationsPage(page);
+  await messages.expectTitles(PAGE_ONE);
+
+  // The car list's failure lands in the error slot that the messages share with the cars.
+  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 500, times: 1 });
+  await openFromMenu(page, 'notifications', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+  await garage.answerAlert('OK');
+  await expect(garage.loading()).toHaveCount(0);
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+});
+
 test('rejecting the invitation removes its message, with no alert', async ({
   page,
   backend,

@@ -5,6 +5,7 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { failureOf } from 'App/Services/records';
 import {
   addKeysToNotifications,
+  messageRequests,
   pageOf,
   unreadSeenStates,
   usableInviteCode,
@@ -15,6 +16,7 @@ import { NotificationsActions } from './NotificationsState';
 // The message handlers: the pages of messages, the seen states of a shown page, the unseen
 // count of the drawer's badge, and the answers to an invitation.
 
+type Fetch = ReturnType<typeof NotificationsActions.fetchNotifications>;
 type FetchMore = ReturnType<typeof NotificationsActions.fetchMoreNotifications>;
 type AcceptInvite = ReturnType<typeof NotificationsActions.acceptNotificationInvite>;
 type RejectInvite = ReturnType<typeof NotificationsActions.rejectNotificationInvite>;
@@ -63,15 +65,31 @@ function* loadFirstPage(api: Api): SagaIterator {
   yield call(showPage, api, answer, '*** FETCH NOTIFICATIONS ERROR: ');
 }
 
-export function* fetchNotifications(api: Api): SagaIterator {
+/** The handler's own request ends with it, however it ends (also when cancelled). */
+function* asRequest(action: object, work: () => SagaIterator): SagaIterator {
+  try {
+    yield call(work);
+  } finally {
+    messageRequests.end(action);
+  }
+}
+
+/** The first page, shown with the busy flag raised. */
+function* loadList(api: Api): SagaIterator {
   yield call(whileSending, () => loadFirstPage(api));
 }
 
+export function* fetchNotifications(api: Api, action: Fetch): SagaIterator {
+  yield call(asRequest, action, () => loadList(api));
+}
+
 /** The page after the shown one replaces it; at the last page nothing is asked. */
-export function* fetchMoreNotifications(api: Api, { nextUrl }: FetchMore): SagaIterator {
-  if (!nextUrl) return;
-  const answer: ApiResponse = yield call(api.fetchMoreContent, nextUrl);
-  yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
+export function* fetchMoreNotifications(api: Api, action: FetchMore): SagaIterator {
+  yield call(asRequest, action, function* fetchMore() {
+    if (!action.nextUrl) return;
+    const answer: ApiResponse = yield call(api.fetchMoreContent, action.nextUrl);
+    yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
+  });
 }
 
 /** Answers an invitation, then runs the whole first-page load again; no code sends nothing. */
@@ -95,16 +113,20 @@ function* answerInvite(
       return;
     }
     if (accepted) yield put(NotificationsActions.setInviteAccepted(true));
-    yield call(fetchNotifications, api);
+    yield call(loadList, api);
   });
 }
 
-export function* acceptNotificationInvite(api: Api, { inviteCode }: AcceptInvite): SagaIterator {
-  yield call(answerInvite, api, api.putAcceptInvite, inviteCode, true);
+export function* acceptNotificationInvite(api: Api, action: AcceptInvite): SagaIterator {
+  yield call(asRequest, action, () =>
+    answerInvite(api, api.putAcceptInvite, action.inviteCode, true),
+  );
 }
 
-export function* rejectNotificationInvite(api: Api, { inviteCode }: RejectInvite): SagaIterator {
-  yield call(answerInvite, api, api.putRejectInvite, inviteCode, false);
+export function* rejectNotificationInvite(api: Api, action: RejectInvite): SagaIterator {
+  yield call(asRequest, action, () =>
+    answerInvite(api, api.putRejectInvite, action.inviteCode, false),
+  );
 }
 
 /** The drawer's count; a failure or a body that is no number keeps the count it has. */

@@ -7,6 +7,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
+import { CarsActions } from './CarsState';
 import type { Message } from './NotificationRecords';
 import { NotificationsActions } from './NotificationsState';
 import { publishingDateText } from './notificationPages';
@@ -160,6 +161,25 @@ describe('the messages', () => {
     expect(shownAlerts().slice(1)).toEqual([
       'Kutsu hyväksytty / Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
     ]);
+  });
+
+  it("tells nothing of another area's failure stored while the list lies under its screen", async () => {
+    // The error slot is shared: the car list's failure lands in the messages' slot too.
+    const app = await openMessages(okResponse({ results: [INVITE], next: null }));
+    app.backend.script('getUserCars', failedResponse(500, { error: 'down' }));
+    act(() => {
+      app.store.dispatch(CarsActions.getUserCars());
+    });
+    await app.settle();
+    expect(app.state().notifications.error).toEqual({ error: 'down' });
+    expect(shownAlerts()).toEqual([]);
+
+    // Its own request afterwards is told as before, the slot emptied for it.
+    app.backend.script('putAcceptInvite', failedResponse(404, { ErrorCode: 'INVITE_NOT_FOUND' }));
+    fireEvent.click(screen.getByTestId('notifications.row.0'));
+    act(() => fakeAlert.press('Hyväksy'));
+    await app.settle();
+    expect(shownAlerts().slice(1)).toEqual(['Virhe / Tapahtui virhe noudettaessa viestejä.']);
   });
 
   it('clears an error another screen left when it opens, so its own failure still shows', async () => {

@@ -14,6 +14,7 @@ import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { isRecord } from 'App/Services/records';
+import { messageRequests } from './notificationPages';
 import type { Message } from './NotificationRecords';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsActions } from './NotificationsState';
@@ -51,14 +52,26 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   const resultAlertOpen = useRef(false);
   const list = useRef<FlatList<Message>>(null);
   const asked = useRef<string | null>(null);
+  // The screen's own requests not yet seen ended. The error slot is shared by every slice,
+  // so the screen stays under others (opened from the drawer) while their failures land
+  // there: only a failure that comes while one of its own requests is pending is its own.
+  const pending = useRef(new Set<object>());
+  const request = useCallback(
+    (action: object & { type: string }) => {
+      // An error another screen left in the shared slot would hide this request's failure.
+      dispatch(NotificationsActions.setError(null));
+      messageRequests.start(action);
+      pending.current.add(action);
+      dispatch(action);
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
-    // An error another screen left in the shared slot would hide this screen's own, and so
-    // would an acceptance answered after the user had left the list.
-    dispatch(NotificationsActions.setError(null));
+    // An acceptance answered after the user had left the list would hide the next one.
     dispatch(NotificationsActions.setInviteAccepted(false));
-    dispatch(NotificationsActions.fetchNotifications());
-  }, [dispatch]);
+    request(NotificationsActions.fetchNotifications());
+  }, [dispatch, request]);
 
   useTurnsSet(inviteAccepted, () => {
     if (!resultAlertOpen.current) {
@@ -71,7 +84,8 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   });
 
   useTurnsSet(error, (failure) => {
-    if (resultAlertOpen.current) return;
+    if (pending.current.size === 0 || resultAlertOpen.current) return;
+    pending.current.clear();
     resultAlertOpen.current = true;
     Alert.alert(alerts.errorHeader, errorMessageOf(failure), [
       {
@@ -85,6 +99,13 @@ export function NotificationsScreen(_props: SceneScreenProps) {
       },
     ]);
   });
+
+  // After the failure check above: a request that ended without one is no longer pending.
+  useEffect(() => {
+    pending.current.forEach((action) => {
+      if (!messageRequests.isInFlight(action)) pending.current.delete(action);
+    });
+  }, [error, sending, notifications]);
 
   // A new page takes the place of the shown one: it is read from its top.
   useEffect(() => {
@@ -100,19 +121,19 @@ export function NotificationsScreen(_props: SceneScreenProps) {
             text: buttons.reject,
             style: 'destructive',
             onPress: () =>
-              dispatch(NotificationsActions.rejectNotificationInvite(message.inviteCode as string)),
+              request(NotificationsActions.rejectNotificationInvite(message.inviteCode as string)),
           },
           {
             text: buttons.agree,
             onPress: () =>
-              dispatch(NotificationsActions.acceptNotificationInvite(message.inviteCode as string)),
+              request(NotificationsActions.acceptNotificationInvite(message.inviteCode as string)),
           },
         ]);
       } else {
         Alert.alert(message.title, message.description, [{ text: buttons.ok }]);
       }
     },
-    [dispatch],
+    [request],
   );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -121,7 +142,7 @@ export function NotificationsScreen(_props: SceneScreenProps) {
     if (!next || asked.current === next || contentOffset.y <= 0) return;
     if (fromEnd > layoutMeasurement.height * END_THRESHOLD) return;
     asked.current = next;
-    dispatch(NotificationsActions.fetchMoreNotifications(next));
+    request(NotificationsActions.fetchMoreNotifications(next));
   };
 
   const renderRow: ListRenderItem<Message> = useCallback(

@@ -1,8 +1,17 @@
 import { Strings } from 'App/Strings';
 import { isRecord } from 'App/Services/records';
+import { createWriteTracker } from 'App/Store/writesInFlight';
 import type { Message, MessagePage, SeenStateItem } from './NotificationRecords';
 
-// What the message handlers and the list make of a page the backend sends.
+// What the message handlers and the list make of a page the backend sends, and the list's
+// requests still in flight.
+
+/**
+ * The messages screen's own requests (a page, a further page, an answer to an invitation)
+ * until their handler ends: the screen tells only their failures, not those that other
+ * areas store in the error slot every slice shares.
+ */
+export const messageRequests = createWriteTracker();
 
 /**
  * The page of an answer, or null when the body is no page: a list of records under
