@@ -106,6 +106,23 @@ describe('adding a shared car by its code', () => {
     expect(shownAlerts()).toEqual(['Auto lisätty / Koodilla lisättiin seuraava auto: ']);
   });
 
+  it('tells nothing of a failure another screen stores meanwhile, but its own next one', async () => {
+    // The garage opened over it after a success loads the car list; its failure lands in
+    // the same error slot.
+    const cars = await openCodeScreen();
+    cars.backend.script('getUserCars', failedResponse(500, { error: 'down' }));
+    act(() => {
+      cars.store.dispatch(CarsActions.getUserCars());
+    });
+    await settle(cars);
+    expect(cars.state().cars.error).toEqual({ error: 'down' });
+    expect(shownAlerts()).toEqual([]);
+
+    cars.backend.script('putAcceptInvite', failedResponse(404, { ErrorCode: 'INVITE_NOT_FOUND' }));
+    await send(cars, 'VX7K2Q');
+    expect(shownAlerts()).toEqual([FAILED]);
+  });
+
   it.each<[string, ApiResponse]>([
     [
       'a car already in the garage',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RoundedButton } from 'App/Components/RoundedButton';
@@ -32,12 +32,19 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
     dispatch(CarsActions.setSucceeded(false));
   }, [dispatch]);
 
+  // The acceptance this screen sent and has not heard of yet: only a failure that comes
+  // while it is out is told here, not one another screen stores in the shared error slot
+  // (the car list the garage loads after the success, say).
+  const awaitingAnswer = useRef(false);
   useTurnsSet(error, () => {
+    if (!awaitingAnswer.current) return;
+    awaitingAnswer.current = false;
     showOwnAlert(alerts.errorHeader, alerts.acceptInviteFailedMessage);
     dispatch(CarsActions.setError(null));
   });
 
   useTurnsSet(succeeded, () => {
+    awaitingAnswer.current = false;
     const licenseNumber = addedCar?.car?.licenseNumber ?? '';
     Alert.alert(
       alerts.acceptInviteSuccessHeader,
@@ -63,6 +70,9 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
       showOwnAlert(alerts.carCodeInvalidHeader, alerts.carCodeInvalidMessage);
       return;
     }
+    // An error left in the slot meanwhile would hide this acceptance's failure.
+    dispatch(CarsActions.setError(null));
+    awaitingAnswer.current = true;
     dispatch(CarsActions.acceptInvite({ code }));
   };
 

@@ -155,6 +155,28 @@ describe('sharing a car', () => {
     ]);
   });
 
+  it('tells nothing of a failure another screen stores meanwhile, but its own next one', async () => {
+    // Opened from the drawer over the share screen, another area's failure lands in the
+    // error slot every slice shares.
+    const cars = await openSharing();
+    cars.backend.script('getUserCars', failedResponse(500, { error: 'down' }));
+    act(() => {
+      cars.store.dispatch(CarsActions.getUserCars());
+    });
+    await settle(cars);
+    expect(cars.state().cars.error).toEqual({ error: 'down' });
+    expect(shownAlerts()).toEqual([]);
+
+    cars.backend.script(
+      'postInvite',
+      failedResponse(400, { ErrorCode: 'CAR_PROFILE_ALREADY_EXISTS' }),
+    );
+    await share(cars, MATTI);
+    expect(shownAlerts()).toEqual([
+      'Jakaminen epäonnistui / Auto on jo jaettu kyseiselle henkilölle.',
+    ]);
+  });
+
   it('tells its own success after an earlier screen left one behind', async () => {
     // An invitation answered after its screen was left (the user went back while it was
     // sent), or a code accepted the same way, leaves the shared success flag set.

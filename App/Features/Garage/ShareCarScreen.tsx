@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
@@ -40,13 +40,20 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
     dispatch(CarsActions.setSucceeded(false));
   }, [dispatch]);
 
+  // The share this screen sent and has not heard of yet. The error slot is shared by every
+  // slice, and the screen can lie under another one opened from the drawer: only a failure
+  // that comes while its own share is out is told here.
+  const awaitingShare = useRef(false);
   useTurnsSet(error, (failure) => {
+    if (!awaitingShare.current) return;
+    awaitingShare.current = false;
     setButtonDisabled(false);
     showOwnAlert(alerts.carSharingFailedHeader, shareFailureMessage(failure));
     dispatch(CarsActions.setError(null));
   });
 
   useTurnsSet(succeeded, () => {
+    awaitingShare.current = false;
     Alert.alert(alerts.carSharingSucceededHeader, alerts.carSharingSucceededMessage, [
       {
         text: buttonTexts.ok,
@@ -67,6 +74,9 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
     } else if ('missingCar' in check) {
       logLine('UNEXPECTED ERROR: CAR PROFILE ID MISSING');
     } else {
+      // An error left in the slot meanwhile would hide this share's failure.
+      dispatch(CarsActions.setError(null));
+      awaitingShare.current = true;
       setButtonDisabled(true);
       dispatch(CarsActions.shareCar(check.send));
     }
