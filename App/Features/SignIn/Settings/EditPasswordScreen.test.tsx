@@ -192,6 +192,18 @@ describe('the password change', () => {
       expect(isOpen()).toBe(true);
     },
   );
+
+  it('tells nothing of a failure another screen stores while the form is open', async () => {
+    // Opened from the drawer over it, another area's failure lands in the shared slot.
+    const change = await renderChange('regular', {}, [AccountActions.updateUserInfo(RECORD)]);
+    change.backend.script('getUserCars', failedResponse(500, { error: 'down' }));
+    act(() => {
+      change.store.dispatch({ type: 'GET_USER_CARS' });
+    });
+    await advance();
+    expect(change.state().account.error).toEqual({ error: 'down' });
+    expect(alertsShown()).toEqual([]);
+  });
 });
 
 describe('the PIN change', () => {

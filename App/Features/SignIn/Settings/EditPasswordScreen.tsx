@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from 'App/Navigation/Actions';
@@ -35,15 +35,21 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
 
   // The flag comes down at once, so that a later change in this run is told as well. The PIN
   // form sends nothing, and its screen hears nothing of the backend.
+  // The change this screen sent and has not heard of yet: only a refusal that comes while it
+  // is out is this screen's. The error slot is shared by every slice, and the screen can lie
+  // under another one opened from the drawer while other areas' failures land there.
+  const changing = useRef(false);
   useRise(passwordChanged, () => {
     if (pin) return;
+    changing.current = false;
     dispatch(AccountActions.setPasswordChanged(false));
     setPasswordSaved(true);
     popLater();
   });
   // Cleared on OK, so that the next refusal is told too.
   useRise(error, () => {
-    if (pin || passwordSaved) return;
+    if (pin || passwordSaved || !changing.current) return;
+    changing.current = false;
     Alert.alert(alerts.changePasswordHeader, alerts.checkOldPasswordMessage, [
       { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
     ]);
@@ -55,6 +61,7 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
   const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) => {
     dispatch(AccountActions.setError(null));
     dispatch(AccountActions.setPasswordChanged(false));
+    changing.current = true;
     dispatch(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
   };
 
