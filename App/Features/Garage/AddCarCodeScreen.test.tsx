@@ -106,7 +106,7 @@ describe('adding a shared car by its code', () => {
     expect(shownAlerts()).toEqual(['Auto lisätty / Koodilla lisättiin seuraava auto: ']);
   });
 
-  it('tells nothing of a failure another screen stores meanwhile, but its own next one', async () => {
+  it('tells nothing of a failure or success another screen stores meanwhile, but its own next one', async () => {
     // The garage opened over it after a success loads the car list; its failure lands in
     // the same error slot.
     const cars = await openCodeScreen();
@@ -116,6 +116,15 @@ describe('adding a shared car by its code', () => {
     });
     await settle(cars);
     expect(cars.state().cars.error).toEqual({ error: 'down' });
+    // Nor of an invitation sent from the share screen, which raises the same success flag.
+    cars.backend.script('postInvite', okResponse(null, 204));
+    act(() => {
+      cars.store.dispatch(
+        CarsActions.shareCar({ email: 'matti@velion.example', carProfileId: '2' }),
+      );
+    });
+    await settle(cars);
+    expect(cars.state().cars.succeeded).toBe(true);
     expect(shownAlerts()).toEqual([]);
 
     cars.backend.script('putAcceptInvite', failedResponse(404, { ErrorCode: 'INVITE_NOT_FOUND' }));

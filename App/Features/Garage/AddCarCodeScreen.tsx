@@ -43,7 +43,9 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
     dispatch(CarsActions.setError(null));
   });
 
+  // So is only a success: the other of the two screens raises the same flag.
   useTurnsSet(succeeded, () => {
+    if (!awaitingAnswer.current) return;
     awaitingAnswer.current = false;
     const licenseNumber = addedCar?.car?.licenseNumber ?? '';
     Alert.alert(

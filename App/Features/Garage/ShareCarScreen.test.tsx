@@ -9,6 +9,7 @@ import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi
 import { deferred } from 'App/testing/fakeTransport';
 import { renderWithStore, type TestStore } from 'App/testing/render';
 import { CarsActions } from './CarsState';
+import { profile } from './garage.testing';
 import { ShareCarScreen } from './ShareCarScreen';
 
 const ME = 'demo@velion.example';
@@ -155,7 +156,7 @@ describe('sharing a car', () => {
     ]);
   });
 
-  it('tells nothing of a failure another screen stores meanwhile, but its own next one', async () => {
+  it('tells nothing of a failure or success another screen stores meanwhile, but its own next one', async () => {
     // Opened from the drawer over the share screen, another area's failure lands in the
     // error slot every slice shares.
     const cars = await openSharing();
@@ -165,7 +166,15 @@ describe('sharing a car', () => {
     });
     await settle(cars);
     expect(cars.state().cars.error).toEqual({ error: 'down' });
+    // Nor of a code accepted there, which raises the same success flag.
+    cars.backend.script('putAcceptInvite', okResponse(profile('4')));
+    act(() => {
+      cars.store.dispatch(CarsActions.acceptInvite({ code: 'VX7K2Q' }));
+    });
+    await settle(cars);
+    expect(cars.state().cars.succeeded).toBe(true);
     expect(shownAlerts()).toEqual([]);
+    expect(cars.navigation).toEqual([]);
 
     cars.backend.script(
       'postInvite',

@@ -52,7 +52,9 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
     dispatch(CarsActions.setError(null));
   });
 
+  // So is only a success: the other of the two screens raises the same flag.
   useTurnsSet(succeeded, () => {
+    if (!awaitingShare.current) return;
     awaitingShare.current = false;
     Alert.alert(alerts.carSharingSucceededHeader, alerts.carSharingSucceededMessage, [
       {
