@@ -8,6 +8,7 @@ import { logLine } from './consoleLines';
 import { SettingsActions } from './SettingsState';
 import { restartAfterWipe } from './signOut';
 import { isUserRecord } from './userRecord';
+import { accountWrites } from './accountWrites';
 
 // The account handlers, bound in the effect table to the account slice's types. All but
 // the account deletion share the busy flag `account.sending`.
@@ -20,6 +21,18 @@ type ChangeEmail = ReturnType<typeof AccountActions.changeEmail>;
 type ChangeUserInfo = ReturnType<typeof AccountActions.changeUserInfo>;
 
 const sending = (value: boolean) => put(AccountActions.accountSetSending(value));
+
+/**
+ * Runs an account change and then tells its screen that it is no longer in flight, by
+ * whatever road it ends (an answer, an exception, a newer change of its type).
+ */
+function* asWrite(write: object, work: () => SagaIterator): SagaIterator {
+  try {
+    yield call(work);
+  } finally {
+    accountWrites.end(write);
+  }
+}
 
 /** A failure body for an error slot; an answer without one leaves the slot empty. */
 const bodyOf = (answer: ApiResponse) => answer.data ?? null;
@@ -39,47 +52,54 @@ export function* getUserInfo(api: Api): SagaIterator {
 
 export function* changePassword(api: Api, action: ChangePassword): SagaIterator {
   const { currentPassword, newPassword, confirmNewPassword } = action;
-  yield sending(true);
-  const answer: ApiResponse = yield call(api.postChangePassword, {
-    currentPassword,
-    newPassword,
-    confirmNewPassword,
+  yield call(asWrite, action, function* change(): SagaIterator {
+    yield sending(true);
+    const answer: ApiResponse = yield call(api.postChangePassword, {
+      currentPassword,
+      newPassword,
+      confirmNewPassword,
+    });
+    if (answer.ok) {
+      yield put(AccountActions.setPasswordChanged(true));
+    } else {
+      logLine('*** CHANGE PASSWORD ERR: ', answer.data);
+      yield put(AccountActions.setError(bodyOf(answer)));
+    }
+    yield sending(false);
   });
-  if (answer.ok) {
-    yield put(AccountActions.setPasswordChanged(true));
-  } else {
-    logLine('*** CHANGE PASSWORD ERR: ', answer.data);
-    yield put(AccountActions.setError(bodyOf(answer)));
-  }
-  yield sending(false);
 }
 
-export function* changeEmail(api: Api, { email }: ChangeEmail): SagaIterator {
-  logLine('*** CHANGE EMAIL:', email);
-  yield sending(true);
-  const answer: ApiResponse = yield call(api.postChangeEmail, { email });
-  logLine('*** CHANGE EMAIL ANSWER:', answer.status ?? answer.problem);
-  if (answer.ok) {
-    yield put(AccountActions.setEmailChanged(true));
-  } else {
-    logLine('*** CHANGE EMAIL ERR: ', answer.data);
-    yield put(AccountActions.setEmailChangeError(bodyOf(answer)));
-  }
-  yield sending(false);
+export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
+  const { email } = action;
+  yield call(asWrite, action, function* change(): SagaIterator {
+    logLine('*** CHANGE EMAIL:', email);
+    yield sending(true);
+    const answer: ApiResponse = yield call(api.postChangeEmail, { email });
+    logLine('*** CHANGE EMAIL ANSWER:', answer.status ?? answer.problem);
+    if (answer.ok) {
+      yield put(AccountActions.setEmailChanged(true));
+    } else {
+      logLine('*** CHANGE EMAIL ERR: ', answer.data);
+      yield put(AccountActions.setEmailChangeError(bodyOf(answer)));
+    }
+    yield sending(false);
+  });
 }
 
 export function* changeUserInfo(api: Api, action: ChangeUserInfo): SagaIterator {
   const { firstName, lastName, phoneNumber } = action;
-  yield sending(true);
-  const answer: ApiResponse = yield call(api.putUserInfo, { firstName, lastName, phoneNumber });
-  if (answer.ok) {
-    yield put(AccountActions.setUserInfoChanged(true));
-  } else {
-    logLine('*** CHANGE USER INFO ERR: ');
-    logLine('', answer.data);
-    yield put(AccountActions.setUserInfoChangeError(bodyOf(answer)));
-  }
-  yield sending(false);
+  yield call(asWrite, action, function* change(): SagaIterator {
+    yield sending(true);
+    const answer: ApiResponse = yield call(api.putUserInfo, { firstName, lastName, phoneNumber });
+    if (answer.ok) {
+      yield put(AccountActions.setUserInfoChanged(true));
+    } else {
+      logLine('*** CHANGE USER INFO ERR: ');
+      logLine('', answer.data);
+      yield put(AccountActions.setUserInfoChangeError(bodyOf(answer)));
+    }
+    yield sending(false);
+  });
 }
 
 /** Whether the user has passed the bank identification, as the backend knows it. */

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Action } from 'redux';
 import { Actions } from 'App/Navigation/Actions';
+import type { ApiResponse } from 'App/Services/Api';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { Strings } from 'App/Strings';
@@ -134,6 +135,47 @@ describe('the password change', () => {
     expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
     await advance(2000);
     expect(isOpen()).toBe(false);
+  });
+
+  // The form shows no busy state, but the backend must get one change per press while one is
+  // on its way: a second request carries the current password the first has just replaced,
+  // and its refusal would be told as a wrong password although the change was made.
+  it('sends one change while it is on its way, however often save is pressed, and tells its success', async () => {
+    const change = await renderChange('regular');
+    let answer: (value: ApiResponse) => void = () => {};
+    change.backend.script(
+      'postChangePassword',
+      () => new Promise<ApiResponse>((done) => (answer = done)),
+      failedResponse(400, { error: 'invalid_password' }),
+    );
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    save();
+    save();
+    returnKey('confirmNewPassword');
+    await advance();
+    expect(change.backend.callsOf('postChangePassword')).toHaveLength(1);
+    answer(okResponse({ changed: true }));
+    await advance();
+    expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('sends again after a refusal was told', async () => {
+    const change = await renderChange('regular');
+    change.backend.script(
+      'postChangePassword',
+      failedResponse(400, { error: 'invalid_password' }),
+      okResponse({ changed: true }),
+    );
+    fill('Wrong1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance();
+    act(() => fakeAlert.press('OK'));
+    type('currentPassword', 'Demo1234');
+    save();
+    await advance();
+    expect(change.backend.callsOf('postChangePassword')).toHaveLength(2);
+    expect(screen.getByTestId('editPassword.password.success')).toBeTruthy();
   });
 
   it('never closes the screen below when the user has left before the pause ends', async () => {

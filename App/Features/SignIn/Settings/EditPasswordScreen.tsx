@@ -5,8 +5,10 @@ import { Actions } from 'App/Navigation/Actions';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
+import { accountWrites } from '../accountWrites';
 import { useRise } from '../slotRise';
 import { EditPasswordForm, type PasswordChange } from './EditPasswordForm';
 import { EditPinForm } from './EditPinForm';
@@ -27,6 +29,7 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
   const error = useSelector((state: RootState) => state.account.error);
   const [passwordSaved, setPasswordSaved] = useState(false);
   const popLater = usePopLater();
+  const sendWrite = useWriteGuard(accountWrites);
 
   useEffect(() => {
     const title = Strings.pageTitles.editUserInfo + (pin ? headers.pin : headers.password);
@@ -57,12 +60,15 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
 
   // The refusal lands in the error slot that every slice shares: one that another screen
   // left set would hide it, so the slot is emptied first. So is the success flag, which a
-  // change answered after the user had gone back leaves raised.
+  // change answered after the user had gone back leaves raised (neither is set while a
+  // change is still on its way). The form shows no busy state, but a press while the change
+  // is on its way sends nothing: a second request would meet the password the first had
+  // already changed, and be refused.
   const send = ({ currentPassword, newPassword, confirmNewPassword }: PasswordChange) => {
     dispatch(AccountActions.setError(null));
     dispatch(AccountActions.setPasswordChanged(false));
     changing.current = true;
-    dispatch(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
+    sendWrite(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
   };
 
   let form;

@@ -208,4 +208,30 @@ describe('the profile form', () => {
     fireEvent.click(screen.getByTestId('editUserInfo.cancel'));
     expect(shown()).toBe(false);
   });
+
+  // A second change while the first is on its way would send the backend the same change
+  // twice (for the e-mail, two confirmation messages).
+  it.each([
+    ['name', 'lastName', 'putUserInfo'],
+    ['phone', 'phoneNumber', 'putUserInfo'],
+    ['email', 'email', 'postChangeEmail'],
+  ] as const)(
+    'for %s sends one change while it is on its way, however often the return key is pressed, and the next after its answer',
+    async (infoType, fieldId, operation) => {
+      const edit = renderEdit(infoType);
+      const answers: ((value: ApiResponse) => void)[] = [];
+      edit.backend.script(operation, () => new Promise<ApiResponse>((done) => answers.push(done)));
+      fireEvent.keyDown(field(fieldId), { key: 'Enter' });
+      fireEvent.keyDown(field(fieldId), { key: 'Enter' });
+      fireEvent.keyDown(field(fieldId), { key: 'Enter' });
+      await edit.settle();
+      expect(edit.backend.callsOf(operation)).toHaveLength(1);
+      answers[0](failedResponse(500, { error: 'server' }));
+      await edit.settle();
+      act(() => fakeAlert.press('OK'));
+      fireEvent.keyDown(field(fieldId), { key: 'Enter' });
+      await edit.settle();
+      expect(edit.backend.callsOf(operation)).toHaveLength(2);
+    },
+  );
 });

@@ -8,8 +8,10 @@ import { Actions } from 'App/Navigation/Actions';
 import { useScene, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
+import { accountWrites } from '../accountWrites';
 import type { UserInfo } from '../SignInRecords';
 import { useRise } from '../slotRise';
 import { infoTypeOf, namesProblem } from './profileRules';
@@ -35,6 +37,9 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     return { firstName, lastName, phoneNumber, email };
   });
   const lastNameField = useRef<LabeledInputHandle>(null);
+  // The return key sends as the button does, also while the button shows "Tallennetaan...":
+  // a change still on its way is not sent a second time.
+  const sendWrite = useWriteGuard(accountWrites);
 
   useEffect(() => {
     const title =
@@ -85,7 +90,7 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     // The return keys send too, and hold to the button's rule: nothing while a change is at work.
     if (account.sending) return;
     if (infoType === 'email') {
-      dispatch(AccountActions.changeEmail(held.email ?? ''));
+      sendWrite(AccountActions.changeEmail(held.email ?? ''));
       return;
     }
     const problem = namesProblem(held.firstName, held.lastName);
@@ -93,7 +98,7 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
       Alert.alert(alerts.errorHeader, problem, [{ text: buttonTexts.ok }]);
       return;
     }
-    dispatch(
+    sendWrite(
       AccountActions.changeUserInfo(
         held.firstName as string,
         held.lastName as string,
