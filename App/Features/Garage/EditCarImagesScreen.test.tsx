@@ -274,4 +274,42 @@ describe('deleting a picture', () => {
     expect(addRow()).toBeTruthy();
     expect(Actions.currentScene()).toBe('editCarImages');
   });
+
+  it('deletes a picture once while its deletion is on its way; another picture may be deleted meanwhile', async () => {
+    const first = deferred<ApiResponse>();
+    const cars = await openPictures(['21', '22', '23'], (cars) =>
+      cars.backend.script(
+        'deleteCarPicture',
+        () => first.promise,
+        okResponse([picture('23')]),
+        okResponse([]),
+      ),
+    );
+    fireEvent.click(row('22', 'delete')!);
+    act(() => fakeAlert.press('Kyllä'));
+    await settle(cars);
+    // The same picture again: no question, nothing sent.
+    fireEvent.click(row('22', 'delete')!);
+    expect(fakeAlert.shown).toHaveLength(1);
+    fireEvent.click(row('21', 'delete')!);
+    act(() => fakeAlert.press('Kyllä'));
+    await settle(cars);
+    expect(cars.backend.callsOf('deleteCarPicture')).toEqual([
+      ['3', '22'],
+      ['3', '21'],
+    ]);
+    expect(rows()).toEqual(['23']);
+    expect(shownAlerts()).toEqual([
+      'Poista kuva / Haluatko varmasti poistaa kuvan?',
+      'Poista kuva / Haluatko varmasti poistaa kuvan?',
+    ]);
+
+    // Once the requests have ended a picture may be asked about again.
+    first.resolve(okResponse([picture('21'), picture('23')]));
+    await settle(cars);
+    fireEvent.click(row('23', 'delete')!);
+    act(() => fakeAlert.press('Kyllä'));
+    await settle(cars);
+    expect(cars.backend.callsOf('deleteCarPicture')).toHaveLength(3);
+  });
 });

@@ -89,6 +89,14 @@ export function EditCarImagesScreen(_props: SceneScreenProps) {
 
   const uploading = pictures.some(isUploading);
 
+  // The pictures whose deletion is on its way, until the car requests have ended. Deleting
+  // stays possible meanwhile, but not a second time for the same picture: that request finds
+  // the picture gone, and its refusal would be told, with the picture still listed.
+  const deleting = useRef(new Set<string>());
+  useEffect(() => {
+    if (!sending) deleting.current.clear();
+  }, [sending]);
+
   const addPicture = async () => {
     const picked = await pickCarPicture();
     // The editor may have closed, or the list filled, while the picker was open.
@@ -99,17 +107,20 @@ export function EditCarImagesScreen(_props: SceneScreenProps) {
     dispatch(CarsActions.postCarPicture({ id: carProfileId, picture: { Picture: picked.data } }));
   };
 
-  const confirmDelete = (pictureId: string) =>
+  const confirmDelete = (pictureId: string) => {
+    if (deleting.current.has(pictureId)) return;
     Alert.alert(alerts.deletePictureHeader, alerts.deletePictureMessage, [
       { text: buttonTexts.no, style: 'cancel' },
       {
         text: buttonTexts.yes,
         onPress: () => {
-          if (carProfileId == null) return;
+          if (carProfileId == null || deleting.current.has(pictureId)) return;
+          deleting.current.add(pictureId);
           dispatch(CarsActions.deleteCarPicture({ carProfileId, pictureId }));
         },
       },
     ]);
+  };
 
   const move = (from: number, to: number) => order.store(moveItem(order.held(), from, to));
 
