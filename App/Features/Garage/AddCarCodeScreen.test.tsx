@@ -85,6 +85,26 @@ describe('adding a shared car by its code', () => {
     await settle(cars);
   });
 
+  it('sends one code while it is on its way, also once another car request has lowered the shared flag', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openCodeScreen();
+    cars.backend.script(
+      'putAcceptInvite',
+      () => held.promise,
+      failedResponse(409, { ErrorCode: 'INVITE_USED' }),
+    );
+    await send(cars, 'VX7K2Q');
+    act(() => void cars.store.dispatch(CarsActions.carsSetSending(false)));
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(button());
+    fireEvent.keyDown(screen.getByTestId('addCarCode.code'), { key: 'Enter' });
+    await settle(cars);
+    expect(cars.backend.callsOf('putAcceptInvite')).toEqual([['VX7K2Q']]);
+    held.resolve(okResponse(profile('4')));
+    await settle(cars);
+    expect(shownAlerts()).toEqual([expect.stringMatching(/^Auto lisätty \/ /)]);
+  });
+
   it('tells its own success after an earlier screen left one behind', async () => {
     // An acceptance (or an invitation) answered after its screen was left leaves the shared
     // success flag set.

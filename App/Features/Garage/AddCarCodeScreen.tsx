@@ -6,10 +6,12 @@ import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { styles } from './AddCarCodeScreenStyles';
 import { CarsActions } from './CarsState';
 import { CarsFooter } from './CarsFooter';
+import { codeAcceptances } from './carWrites';
 import { CodeInput } from './CodeInput';
 import { garageLayout } from './garageLayout';
 import { INVITE_CODE_LENGTH, isAcceptableCode } from './sharingRules';
@@ -24,6 +26,7 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
   const { addedCar, error, sending, succeeded } = useSelector((state: RootState) => state.cars);
   const [code, setCode] = useState('');
   const showOwnAlert = useGuardedAlert();
+  const sendAcceptance = useWriteGuard(codeAcceptances);
 
   // An error another screen left would hide this screen's own first failure.
   // So would a success an earlier screen left (one answered after the user went back).
@@ -67,6 +70,9 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
 
   const send = () => {
     // The return key sends too, and holds to the button's rule: nothing while a code is sent.
+    // Nor does either send while this screen's code is on its way though another car request
+    // has lowered the shared busy flag first: a second acceptance of the same code is refused,
+    // and the refusal would be told although the first had added the car.
     if (sending) return;
     if (!isAcceptableCode(code)) {
       showOwnAlert(alerts.carCodeInvalidHeader, alerts.carCodeInvalidMessage);
@@ -75,7 +81,7 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
     // An error left in the slot meanwhile would hide this acceptance's failure.
     dispatch(CarsActions.setError(null));
     awaitingAnswer.current = true;
-    dispatch(CarsActions.acceptInvite({ code }));
+    sendAcceptance(CarsActions.acceptInvite({ code }));
   };
 
   return (

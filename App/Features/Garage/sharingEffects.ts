@@ -6,6 +6,7 @@ import type { CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { failureOf } from 'App/Services/records';
 import { whileSending } from './carsBusy';
+import { codeAcceptances } from './carWrites';
 
 // The handlers of sharing: sending an invitation, and accepting one by its code.
 
@@ -29,19 +30,24 @@ export function* shareCarProfile(api: Api, { data }: ShareCar): SagaIterator {
 }
 
 /** The added car is stored before `succeeded` rises: the code screen reads it then. */
-export function* acceptInvite(api: Api, { data }: AcceptInvite): SagaIterator {
-  yield* whileSending(function* acceptCode() {
-    try {
-      const answer: ApiResponse = yield call(api.putAcceptInvite, data.code);
-      if (answer.ok) {
-        yield put(CarsActions.setAddedCar((answer.data as CarProfile | null) ?? null));
-        yield put(CarsActions.setSucceeded(true));
-      } else {
-        yield put(CarsActions.setError(failureOf(answer)));
+export function* acceptInvite(api: Api, action: AcceptInvite): SagaIterator {
+  const { data } = action;
+  try {
+    yield* whileSending(function* acceptCode() {
+      try {
+        const answer: ApiResponse = yield call(api.putAcceptInvite, data.code);
+        if (answer.ok) {
+          yield put(CarsActions.setAddedCar((answer.data as CarProfile | null) ?? null));
+          yield put(CarsActions.setSucceeded(true));
+        } else {
+          yield put(CarsActions.setError(failureOf(answer)));
+        }
+      } catch (error) {
+        logLine('*** SEND INVITE CODE ERROR: ', error);
+        yield put(CarsActions.setError(error));
       }
-    } catch (error) {
-      logLine('*** SEND INVITE CODE ERROR: ', error);
-      yield put(CarsActions.setError(error));
-    }
-  });
+    });
+  } finally {
+    codeAcceptances.end(action);
+  }
 }

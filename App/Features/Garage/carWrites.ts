@@ -1,0 +1,4 @@
+import { createWriteTracker } from 'App/Store/writesInFlight';
+
+// The acceptances of a sharing code still in flight: their handler ends each one.
+export const codeAcceptances = createWriteTracker();
