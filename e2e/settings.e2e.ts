@@ -65,6 +65,30 @@ test.describe('the settings of a signed-in user', () => {
     await expect(editPassword.field('currentPassword')).toBeVisible();
   });
 
+  test('a slow password change pressed twice is sent once and told as a success', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const settings = new SettingsPage(page);
+    const editPassword = new EditPasswordPage(page);
+    const app = new AppPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.row('password').click();
+    await editPassword.field('currentPassword').fill(DEMO.password);
+    await editPassword.field('newPassword').fill('Uusi12345');
+    await editPassword.field('confirmNewPassword').fill('Uusi12345');
+    await backend.fault({ path: '/Account/ChangePassword', method: 'POST', delayMs: 1500 });
+    // The form shows no busy state: the second press lands on the same button.
+    await editPassword.saveButton().dblclick();
+    await expect(editPassword.passwordSuccess()).toHaveText('Salasana vaihdettiin onnistuneesti!');
+    await settings.expectShown();
+    await expect(app.alert()).toHaveCount(0);
+    expect(await backend.requests({ path: '/Account/ChangePassword' })).toHaveLength(1);
+    expect((await passwordGrant(backend.url, DEMO.email, 'Uusi12345')).status).toBe(200);
+  });
+
   test('change the PIN: a wrong old PIN, a mismatch, and then the new PIN signs in', async ({
     page,
     backend,

@@ -152,3 +152,27 @@ test('tells the next invitation after one answered once the user had gone back',
     'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
   );
 });
+
+test('a slow code sent again by the keyboard is accepted once and told as added', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const app = new AppPage(page);
+  const garage = new GaragePage(page);
+  const wizard = new AddCarPage(page);
+  const code = new AddCarCodePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.addButton().click();
+  await wizard.enterCodeLink().click();
+  await code.code().fill('VX7K2Q');
+  await backend.fault({ method: 'PUT', path: '/api/invites/*', delayMs: 1500 });
+  await code.code().press('Enter');
+  await expect(code.sendButton()).toHaveText('Lähetetään...');
+  await code.code().press('Enter');
+  await app.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
+  expect(
+    await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/accept' }),
+  ).toHaveLength(1);
+});
