@@ -228,6 +228,27 @@ test('deletes a picture after its confirmation, and the add row comes back', asy
   await expect(details.bullets()).toHaveCount(2);
 });
 
+test('a slow picture deletion is sent once, however often its delete button is pressed', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const car = await openCar(page, vite, backend, 3);
+  const { app, pictures } = car;
+  await openPictures(car);
+  await backend.fault({ method: 'DELETE', path: '/api/carprofiles/3/picture/*', delayMs: 1500 });
+  await pictures.part('3', 'delete').click();
+  await app.pressAlertButton('Kyllä');
+  await expect(pictures.sending()).toBeVisible();
+  // Pressed again while its deletion runs: no question, nothing sent.
+  await pictures.part('3', 'delete').click();
+  await expect(app.alert()).toHaveCount(0);
+  await pictures.expectOrder(['2', '4']);
+  await expect(pictures.sending()).toHaveCount(0);
+  await expect(app.alert()).toHaveCount(0);
+  expect(await backend.requests({ method: 'DELETE' })).toHaveLength(1);
+});
+
 test('edits the name and text; a failed save gives the form back as typed', async ({
   page,
   backend,
