@@ -37,8 +37,8 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     return { firstName, lastName, phoneNumber, email };
   });
   const lastNameField = useRef<LabeledInputHandle>(null);
-  // The return key sends as the button does, also while the button shows "Tallennetaan...":
-  // a change still on its way is not sent a second time.
+  // A change still on its way is not sent a second time, also once another account handler
+  // has lowered the shared busy flag first and so brought the save button back.
   const sendWrite = useWriteGuard(accountWrites);
 
   useEffect(() => {
