@@ -216,13 +216,17 @@ describe('the profile form', () => {
     ['phone', 'phoneNumber', 'putUserInfo'],
     ['email', 'email', 'postChangeEmail'],
   ] as const)(
-    'for %s sends one change while it is on its way, however often the return key is pressed, and the next after its answer',
+    'for %s sends one change while it is on its way, also once another account handler has lowered the shared flag, and the next after its answer',
     async (infoType, fieldId, operation) => {
       const edit = renderEdit(infoType);
       const answers: ((value: ApiResponse) => void)[] = [];
       edit.backend.script(operation, () => new Promise<ApiResponse>((done) => answers.push(done)));
       fireEvent.keyDown(field(fieldId), { key: 'Enter' });
       fireEvent.keyDown(field(fieldId), { key: 'Enter' });
+      await edit.settle();
+      // Another account handler ends first: the save button is back while the change is not.
+      act(() => void edit.store.dispatch(AccountActions.accountSetSending(false)));
+      fireEvent.click(screen.getByTestId('editUserInfo.save'));
       fireEvent.keyDown(field(fieldId), { key: 'Enter' });
       await edit.settle();
       expect(edit.backend.callsOf(operation)).toHaveLength(1);
