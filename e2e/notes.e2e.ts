@@ -8,7 +8,7 @@ import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { openFromMenu } from './signedIn';
 import { expectWhole, hintAndTextColours, isCut } from './layout';
-import { asDemoUser } from './returningUser';
+import { giveDemoCarLongName, LONG_CAR_NAME } from './returningUser';
 
 // The notes of the demo user, signed in with the PIN and opened from the side drawer: the
 // filter, a new note with a picked date, a note's place on its map and the route to it, a
@@ -400,15 +400,10 @@ test.describe('on a small phone', () => {
     backend,
     moduleServer: vite,
   }) => {
-    await asDemoUser(backend.url, 'PUT', '/api/carprofiles/1', {
-      carName: 'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
-      additionalInformation: null,
-    });
+    await giveDemoCarLongName(backend.url);
     const notes = new NotesPage(page);
     await notes.signInAndOpen(vite, backend);
-    await expect(notes.cardPart(6, 'car')).toHaveText(
-      'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
-    );
+    await expect(notes.cardPart(6, 'car')).toHaveText(LONG_CAR_NAME);
     await expect(notes.cardPart(6, 'date')).toHaveText('12.12.2026');
     await expectWhole(notes.cardPart(6, 'date'));
     expect(await isCut(notes.cardPart(6, 'car'))).toBe(true);

@@ -5,7 +5,7 @@ import { expect, saveFrameScreenshot, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { expectWhole, isCut } from './layout';
-import { asDemoUser } from './returningUser';
+import { giveDemoCarLongName, LONG_CAR_NAME } from './returningUser';
 
 // The demo user's places, opened from the side drawer with the device in Tampere: the two
 // car places (Perheauto at Hämeenkatu 10, Tampere, and Arkiauto at Tikkurilantie 10, Vantaa)
@@ -198,16 +198,11 @@ test.describe('on a small phone', () => {
     backend,
     moduleServer: vite,
   }) => {
-    await asDemoUser(backend.url, 'PUT', '/api/carprofiles/1', {
-      carName: 'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
-      additionalInformation: null,
-    });
+    await giveDemoCarLongName(backend.url);
     const places = new PlacesPage(page);
     await places.signInAndOpen(vite, backend);
     const card = places.carCard(0);
-    await expect(card.getByTestId(/\.carName$/)).toHaveText(
-      'Äidin vanha pakettiauto Hyvinkään kesämökiltä',
-    );
+    await expect(card.getByTestId(/\.carName$/)).toHaveText(LONG_CAR_NAME);
     await expectWhole(card.getByTestId(/\.date$/));
     expect(await isCut(card.getByTestId(/\.carName$/))).toBe(true);
     await saveScreenshot(page, 'places-long-car-name');

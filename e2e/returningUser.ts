@@ -90,6 +90,17 @@ export async function asDemoUser(backendUrl: string, method: string, path: strin
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
 }
 
+/** A car name longer than a card's line, for the layouts that must let it give way. */
+export const LONG_CAR_NAME = 'Äidin vanha pakettiauto Hyvinkään kesämökiltä';
+
+/** Renames the demo user's first car to `LONG_CAR_NAME` at the backend. */
+export function giveDemoCarLongName(backendUrl: string): Promise<void> {
+  return asDemoUser(backendUrl, 'PUT', '/api/carprofiles/1', {
+    carName: LONG_CAR_NAME,
+    additionalInformation: null,
+  });
+}
+
 /**
  * A refresh token for the demo user on the device `deviceId`, from the backend's password
  * grant. The backend takes a refresh token only from the device it was issued to.
