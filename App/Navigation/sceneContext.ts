@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
 import type { SceneProps } from './Actions';
-import type { RouterModel, SceneEntry } from './routerModel';
+import { topScene, type RouterModel, type SceneEntry } from './routerModel';
 import type { KnownSceneKey } from './sceneKeys';
 
 /**
@@ -52,4 +52,11 @@ export function useSceneRefresh(onRefresh: (refreshed: SceneProps, props: SceneP
     seen.current = scene.refreshCount;
     handler.current(scene.lastRefresh ?? {}, scene.props);
   }, [scene]);
+}
+
+/** Whether the calling screen's scene is the one the user sees (no scene is over it). */
+export function useSceneOnTop(): boolean {
+  const scene = useScene();
+  const { model } = useRouterModel();
+  return topScene(model)?.id === scene.id;
 }

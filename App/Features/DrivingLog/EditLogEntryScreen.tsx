@@ -1,12 +1,13 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { readNote } from 'App/Features/Notes/NoteRecords';
+import { useDispatch, useStore } from 'react-redux';
+import { readNote, type PickedLocation } from 'App/Features/Notes/NoteRecords';
 import { NotesActions } from 'App/Features/Notes/NotesState';
-import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useSceneOnTop, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import { shownText } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
+import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type { ListedMileageReport } from './DrivingLogRecords';
 import { DrivingLogActions } from './DrivingLogState';
@@ -16,7 +17,9 @@ import { useLogEntryForm } from './logEntryFormState';
 
 // The editor of a listed entry, scene `editLogEntry`: it changes or deletes the entry, and
 // leads to the note the entry was made from. It starts on the entry's own place, so that a
-// save that does not touch the place keeps it.
+// save that does not touch the place keeps it. The place is the picked location that the
+// note forms share, and the note's edit form loads the note's place into it: the place the
+// editor held as the user went to the note is put back when the editor shows again.
 
 export function EditLogEntryScreen({ transaction, carProfileId }: SceneScreenProps) {
   // Opened without an entry there is nothing to edit.
@@ -34,6 +37,7 @@ function EntryEditor({
   carProfileId: string;
 }) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { formProps, save, send } = useLogEntryForm(carProfileId, () => ({
     date: parseDateTime(entry.transactionDate),
     mileage: numberText(entry.distance),
@@ -57,6 +61,14 @@ function EntryEditor({
     // Once, for the entry the editor opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const placeBeforeNote = useRef<PickedLocation | null>(null);
+  const onTop = useSceneOnTop();
+  useLayoutEffect(() => {
+    if (!onTop || !placeBeforeNote.current) return;
+    dispatch(NotesActions.updateLocation(placeBeforeNote.current));
+    placeBeforeNote.current = null;
+  }, [onTop, dispatch]);
 
   const confirmDelete = () =>
     Alert.alert(
@@ -96,6 +108,8 @@ function EntryEditor({
       onNotePress={
         note
           ? () => {
+              const { address, latitude, longitude } = store.getState().notes;
+              placeBeforeNote.current = { address, latitude, longitude };
               dispatch(NotesActions.updateCurrentNote(note));
               Actions.open('noteDetails');
             }

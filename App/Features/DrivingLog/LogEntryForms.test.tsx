@@ -377,6 +377,28 @@ describe('the entry editor', () => {
     expect(Actions.currentScene()).toBe('noteDetails');
   });
 
+  it('keeps its own place after the road to the note and its edit form', () => {
+    const entry = listed(38, { note: { ...NOTE, latitude: 60.2, longitude: 24.95 } });
+    const { actions, state } = openEditor(entry);
+    press('editLogEntry', 'note.link');
+    // the note's edit form loads the note's place into the picked location
+    act(() => Actions.open('editNote'));
+    expect(state().notes.address).toBe('Itäkatu 1, 00930 Helsinki, Suomi');
+    act(() => Actions.pop());
+    act(() => Actions.pop());
+    expect(field('editLogEntry', 'location.field').value).toBe(
+      'Hämeenkatu 10, 33100 Tampere, Suomi',
+    );
+    press('editLogEntry', 'save');
+    expect(sent(actions)).toMatchObject([
+      {
+        latitude: 61.4981,
+        longitude: 23.761,
+        locationName: 'Hämeenkatu 10, 33100 Tampere, Suomi',
+      },
+    ]);
+  });
+
   it.each([
     ['an empty record', {}],
     ['a text', 'Pesu ja vahaus'],

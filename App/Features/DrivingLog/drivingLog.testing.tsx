@@ -106,6 +106,7 @@ export const loadDrivingLogScenes = () =>
     'drivingLogGraph',
     'editLocation',
     'noteDetails',
+    'editNote',
     'addCar',
   );
 
