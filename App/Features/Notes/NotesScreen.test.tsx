@@ -136,6 +136,19 @@ describe('NotesScreen', () => {
     expect(notesScene().getByTestId('notes.card.2.segment.one')).toBeTruthy();
   });
 
+  it.each([
+    ['only a car that has left the garage: every note', ['9'], [3, 2, 1]],
+    [
+      'a car that has left and one still there: the one still there',
+      ['9', CAR_C.carProfileId],
+      [2],
+    ],
+  ])('filters on the cars still in the garage, given %s', (_, selectedCars, shown) => {
+    // the filter screen has no row to untick for a car that has left
+    renderNotesScene('notes', withNotes({ notes: { selectedCars } }));
+    expect(cardIds()).toEqual(shown);
+  });
+
   it('shows a card\u2019s date from its text, its car, its first line and its icons', () => {
     renderNotesScene('notes', withNotes());
     const card = notesScene().getByTestId('notes.card.3');

@@ -10,7 +10,7 @@ import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type { Note } from './NoteRecords';
 import { NoteCard, cardPositionAt } from './NoteCard';
-import { clearFiltersActions, getFilteredNotes } from './noteFilters';
+import { clearFiltersActions, getFilteredNotes, selectedCarsInGarage } from './noteFilters';
 import { NotesActions } from './NotesState';
 import { TopicChips } from './TopicChips';
 import { styles } from './NotesScreenStyles';
@@ -94,8 +94,13 @@ function Timeline() {
   const locationSelected = useSelector((state: RootState) => state.notes.locationSelected);
   const cars = useSelector((state: RootState) => state.cars.cars);
   const filtered = useMemo(
-    () => getFilteredNotes(notes, { selectedTopics, selectedCars, locationSelected }),
-    [notes, selectedTopics, selectedCars, locationSelected],
+    () =>
+      getFilteredNotes(notes, {
+        selectedTopics,
+        selectedCars: selectedCarsInGarage(selectedCars, cars),
+        locationSelected,
+      }),
+    [notes, selectedTopics, selectedCars, locationSelected, cars],
   );
 
   const renderCard = useCallback<ListRenderItem<Note>>(

@@ -26,6 +26,19 @@ export function filterNotesByLocation(notes: readonly Note[]): Note[] {
   return notes.filter((note) => typeof note.address === 'string' && note.address !== '');
 }
 
+/**
+ * The selected cars still in the garage. A car deleted, or no longer shared, while it was
+ * selected has no row left to untick on the filter screen, so it no longer narrows the list.
+ * Before the garage's cars have arrived every selection holds.
+ */
+export function selectedCarsInGarage(
+  selectedCars: readonly string[],
+  cars: readonly { carProfileId: string }[],
+): readonly string[] {
+  if (cars.length === 0) return selectedCars;
+  return selectedCars.filter((id) => cars.some((car) => car.carProfileId === id));
+}
+
 /** The held notes that pass the set filters, in the held order. */
 export function getFilteredNotes(notes: readonly Note[], filters: NoteFilters): Note[] {
   let shown = [...notes];
