@@ -284,6 +284,30 @@ test('an edit with a reading below the car\u2019s first one is refused, and the 
   ]);
 });
 
+test("a double click on the picker's check leaves the edit form open and saves nothing", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  const picker = new LocationPickerPage(page);
+  await notes.signInAndOpen(vite, backend);
+  await notes.card(6).click();
+  await details.editButton().click();
+  await form.locationRow().click();
+  await picker.opened();
+
+  // The form's check stands where the picker's did: the second click lands on it.
+  await picker.checkButton().dblclick();
+  await expect(form.title()).toHaveText('Muokkaa');
+  await expect(form.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
+  await page.waitForTimeout(500);
+  await expect(form.title()).toHaveText('Muokkaa');
+  expect(await backend.requests({ method: 'PUT', path: '/api/Notes/6' })).toEqual([]);
+});
+
 test('an edit the backend stores but answers with no content shows in the details', async ({
   page,
   backend,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 import { Images, Metrics, type Picture } from 'App/Themes';
 import { navItemPresses, type PressableNavItem } from './navItemPresses';
 import type { NavItemName } from './sceneBars';
@@ -44,13 +44,28 @@ const looks: Readonly<Record<PressableNavItem, ButtonLook>> = {
   savePlaceButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
 };
 
+/**
+ * Whether a press is the second click (or a later one) of a double click. A bar button that
+ * closes its scene puts the bar of the scene below under the pointer, and the second click
+ * would press the button there: the check of the location picker, clicked twice, saved the
+ * note below it. As on a phone, where the bar takes no tap while its scene slides away, the
+ * repeat does nothing.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
 function NavButton({ name, onPress }: { name: PressableNavItem; onPress?: () => void }) {
   const { icon, width, height, frame } = looks[name];
+  const press = onPress ?? navItemPresses[name];
   return (
     <TouchableOpacity
       testID={`navBar.${name}`}
       accessibilityRole="button"
-      onPress={onPress ?? navItemPresses[name]}
+      onPress={(event) => {
+        if (!isRepeatedClick(event)) press();
+      }}
       style={[styles.frame, frame === 'left' ? styles.leftFrame : styles.rightFrame]}
     >
       <Image source={icon} style={{ width, height }} resizeMode="contain" />

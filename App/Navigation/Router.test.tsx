@@ -214,6 +214,23 @@ describe('Router', () => {
     fireEvent.click(screen.getByTestId('editCar.save'));
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the second click of a double click on a bar button that closed its scene as nothing', () => {
+    renderRouter({ editNote: CounterScreen, editLocation: CounterScreen }, 'editNote');
+    act(() => Actions.open('editLocation'));
+    const click = (scene: string, button: string, detail: number) =>
+      act(() => {
+        fireEvent.click(inScene(scene).getByTestId(`navBar.${button}`), { detail });
+      });
+    click('editLocation', 'saveLocationButton', 1);
+    // the note's check is where the picker's was: the repeat must not save the note
+    click('editNote', 'saveNoteButton', 2);
+    expect(refreshesSeen).toEqual([
+      { sceneKey: 'editNote', refreshed: { shouldSaveLocation: true }, refreshCount: 1 },
+    ]);
+    click('editNote', 'saveNoteButton', 1);
+    expect(refreshesSeen.at(-1)).toMatchObject({ refreshed: { shouldSaveNote: true } });
+  });
 });
 
 describe('Router: the back key', () => {
