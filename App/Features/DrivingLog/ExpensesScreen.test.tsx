@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import type { Action } from 'redux';
 import { CAR_A, CAR_B, CARS, inScene } from 'App/Features/Notes/notes.testing';
@@ -158,6 +158,29 @@ describe('the hub\u2019s controls', () => {
       ['GET_EXPENSES', MONTH],
       ['GET_EXPENSE_SUMMARIES', MONTH],
     ]);
+  });
+
+  it('stands on the year it opened in when left open past midnight on New Year\u2019s Eve', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-12-31T23:59:30+02:00'));
+      const { actions } = renderDrivingLogScene('expenses', {}, loaded());
+      vi.setSystemTime(new Date('2027-01-01T00:00:30+02:00'));
+      const before = actions.length;
+      press('tab.month');
+      press('category.wash');
+      const december = { year: 2026, month: 12, carProfileId: '1' };
+      expect(hubActions(actions.slice(before))).toEqual([
+        ['CHANGE_EXPENSE_PAGE'],
+        ['GET_EXPENSES', december],
+        ['GET_EXPENSE_SUMMARIES', december],
+      ]);
+      expect(
+        inScene('expenseDetails').getByTestId('expenseDetails.header.period').textContent,
+      ).toBe('Joulukuu 2026');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the details of a category with its name and the period label', () => {

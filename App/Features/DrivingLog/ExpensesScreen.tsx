@@ -56,9 +56,13 @@ export function ExpensesScreen(_props: SceneScreenProps) {
   const currentId: CarId | undefined = useSelector(
     (state: RootState) => state.cars.currentCar?.carProfileId,
   );
+  // The hub stands on the year it opened in for as long as it is shown: its month carousel
+  // is that year's, so a hub left open past midnight on New Year's Eve still loads and
+  // names the December it shows, not the next year's.
+  const [openedAt] = useState(() => new Date());
   // Read by the loads and the details' label as they happen; its copy in the state draws
   // the carousel that a tab shows next on the remembered month or year.
-  const [shownPeriod, setShownPeriod] = useState(startOfPeriod);
+  const [shownPeriod, setShownPeriod] = useState(() => startOfPeriod(openedAt));
   const remembered = useRef<RememberedPeriod>(shownPeriod);
   // The car the period and years were last loaded for.
   const loadedFor = useRef<{ id: CarId } | null>(null);
@@ -69,6 +73,7 @@ export function ExpensesScreen(_props: SceneScreenProps) {
       carProfileId,
       item,
       remembered.current,
+      openedAt,
     );
     remembered.current = next;
     setShownPeriod(next);
@@ -128,7 +133,7 @@ export function ExpensesScreen(_props: SceneScreenProps) {
     Actions.open('expenseDetails', {
       title: texts.categories[category],
       category,
-      timePeriod: periodLabel(store.getState().expenses.expensePage, remembered.current),
+      timePeriod: periodLabel(store.getState().expenses.expensePage, remembered.current, openedAt),
     });
 
   return (
@@ -149,7 +154,7 @@ export function ExpensesScreen(_props: SceneScreenProps) {
   );
 }
 
-function startOfPeriod(now = new Date()): RememberedPeriod {
+function startOfPeriod(now: Date): RememberedPeriod {
   return { currentMonth: now.getMonth(), currentYear: now.getFullYear() };
 }
 

@@ -65,8 +65,8 @@ export interface PeriodItem {
 
 /**
  * The query of a period load and what the hub remembers after it. The month tab asks for
- * this calendar year; without an item it keeps its remembered month. The year tab without
- * an item asks for this calendar year.
+ * the calendar year of `now` (the hub passes the moment it opened); without an item it keeps
+ * its remembered month. The year tab without an item asks for that year too.
  */
 export function getExpenseParameters(
   tab: ExpensePeriod,
