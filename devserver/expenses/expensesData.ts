@@ -53,6 +53,15 @@ const HELSINKI = new Intl.DateTimeFormat('en-GB', {
   month: 'numeric',
 });
 
+const HELSINKI_DAY = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Helsinki',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+const sameFinnishDay = (a: Date, b: Date) => HELSINKI_DAY.format(a) === HELSINKI_DAY.format(b);
+
 /** The calendar year and month (1 to 12) of a moment in Finnish time. */
 export function helsinkiMonth(moment: Date): { year: number; month: number } {
   const parts = HELSINKI.formatToParts(moment);
@@ -66,7 +75,7 @@ type DemoRow = [month: number, day: number, category: CategoryKey, cost: number,
 /** One year of a car's expenses, month by month. */
 const YEARLY: Record<1 | 2, DemoRow[]> = {
   1: [
-    [1, 15, 'insuranceTax', 186.4, 'Liikennevakuutus, 1. erä'],
+    [1, 1, 'insuranceTax', 186.4, 'Liikennevakuutus, 1. erä'],
     [2, 2, 'wash', 14.9, 'Pesu'],
     [2, 10, 'insuranceTax', 245.28, 'Ajoneuvovero'],
     [4, 2, 'wash', 14.9, 'Pesu'],
@@ -81,7 +90,7 @@ const YEARLY: Record<1 | 2, DemoRow[]> = {
     [12, 2, 'wash', 14.9, 'Pesu'],
   ],
   2: [
-    [1, 20, 'insuranceTax', 412.6, 'Liikennevakuutus'],
+    [1, 1, 'insuranceTax', 412.6, 'Liikennevakuutus'],
     [3, 2, 'wash', 12.5, 'Pesu'],
     [3, 8, 'insuranceTax', 168.63, 'Ajoneuvovero'],
     [5, 2, 'wash', 12.5, 'Pesu'],
@@ -97,7 +106,9 @@ const YEARLY: Record<1 | 2, DemoRow[]> = {
 /**
  * The demo expenses of the last two calendar years up to `now`, car by car, at 09:00 UTC
  * (the same day in Finnish time). The years follow the clock so that the hub's current
- * month and year have expenses to show.
+ * month and year have expenses to show: each car's year opens with an expense on 1
+ * January, and one of today that the clock has not reached yet is dated now, so that the
+ * new year has it from its first minute.
  */
 export function demoExpenses(now = new Date()): ExpensesData {
   const thisYear = helsinkiMonth(now).year;
@@ -105,7 +116,8 @@ export function demoExpenses(now = new Date()): ExpensesData {
   for (const year of [thisYear - 1, thisYear]) {
     for (const carProfileId of [1, 2] as const) {
       for (const [month, day, key, cost, description] of YEARLY[carProfileId]) {
-        const moment = new Date(Date.UTC(year, month - 1, day, 9));
+        const planned = new Date(Date.UTC(year, month - 1, day, 9));
+        const moment = planned > now && sameFinnishDay(planned, now) ? new Date(now) : planned;
         if (moment > now) continue;
         const category = CATEGORIES.find((entry) => entry.key === key)!;
         expenses.push({

@@ -259,4 +259,23 @@ describe('the demo expenses', () => {
     const dates = expenses.map((item) => Date.parse(item.transactionDate));
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
   });
+
+  it.each([
+    [
+      'the first minutes of New Year in Finnish time, still the old year in UTC',
+      '2026-12-31T22:30:00Z',
+    ],
+    ['the morning of New Year', '2027-01-01T06:00:00Z'],
+    ['the second of January', '2027-01-02T12:00:00Z'],
+  ])('give each car of them an expense of the new year from its start: %s', (_, at) => {
+    const now = new Date(at);
+    const { expenses } = demoExpenses(now);
+    expect(expenses.every((item) => Date.parse(item.transactionDate) <= now.getTime())).toBe(true);
+    for (const car of [1, 2]) {
+      const years = expenses
+        .filter((item) => item.carProfileId === car)
+        .map((item) => helsinkiMonth(new Date(item.transactionDate)).year);
+      expect(new Set(years)).toEqual(new Set([2026, 2027]));
+    }
+  });
 });
