@@ -141,6 +141,24 @@ test.describe('the fingerprint in place of the PIN', () => {
     await expect(login.signedInHome()).toBeVisible();
   });
 
+  test('a touch while the PIN signs in starts no second sign-in, and the session holds', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const { login, panel } = await openWithFingerprint(page, vite, backend);
+    await backend.fault({ path: '/connect/token', delayMs: 1500, times: 1 });
+    await login.typePin(DEMO.pin);
+    await expect(login.sending()).toBeVisible();
+    await panel.touchAccepted();
+    await expect(login.signedInHome()).toBeVisible();
+    expect(await tokenGrants(backend)).toEqual(['password', 'refresh_token', 'refresh_token']);
+
+    // The refresh token was used once, so its family lives: the next launch asks for the PIN.
+    await page.reload();
+    await expect(login.pinForm()).toBeVisible();
+  });
+
   test('a prompt left running when the password form comes still signs in at a touch', async ({
     page,
     backend,

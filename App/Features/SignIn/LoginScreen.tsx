@@ -52,20 +52,33 @@ export function LoginScreen({ PINlogin: PINloginProp }: SceneScreenProps) {
   const [forgotPIN, setForgotPIN] = useState(false);
   const showFailure = useSignInFailureAlerts();
 
+  // One sign-in at a time: the PIN and a touch may both be accepted (the prompt goes on
+  // while the PIN's sign-in works), and the same refresh token presented twice ends its
+  // family at the backend, signing the user out at the next request.
+  const signingIn = useRef(false);
+  const wasSending = useRef(sending);
   const signInWithStoredToken = async () => {
+    if (signingIn.current || wasSending.current) return;
+    signingIn.current = true;
     const refreshToken = await readOrNone(getRefreshToken);
-    if (refreshToken) dispatch(LoginActions.automaticLogin(refreshToken));
-    else Actions.open('title');
+    if (refreshToken) {
+      dispatch(LoginActions.automaticLogin(refreshToken));
+    } else {
+      signingIn.current = false;
+      Actions.open('title');
+    }
   };
 
   const pinFormWanted = PINlogin && !forgotPIN;
   const fingerprint = useFingerprintSignIn(pinFormWanted, () => void signInWithStoredToken());
 
   // A sign-in that ends with the user still here gives the PIN boxes back for typing.
-  const wasSending = useRef(sending);
   const { resume } = fingerprint;
   useEffect(() => {
-    if (wasSending.current && !sending) resume();
+    if (wasSending.current && !sending) {
+      signingIn.current = false;
+      resume();
+    }
     wasSending.current = sending;
   }, [sending, resume]);
 

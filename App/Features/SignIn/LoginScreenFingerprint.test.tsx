@@ -6,6 +6,7 @@ import { Fingerprint, FingerprintError } from 'App/Platform/Fingerprint';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
+import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
 import { renderSignInScreen } from './LoginScreen.testing';
 
@@ -29,6 +30,14 @@ const icon = () => screen.queryByTestId('login.pin.fingerprint');
 const boxesFilled = () =>
   screen.queryByTestId('login.pin.entry.input') === null &&
   [0, 1, 2, 3].every((index) => screen.queryByTestId(`login.pin.entry.box.${index}.dot`));
+/** Types a whole PIN entry into the boxes, character by character. */
+function typePin(pin: string) {
+  for (let length = 1; length <= pin.length; length += 1) {
+    fireEvent.change(screen.getByTestId('login.pin.entry.input'), {
+      target: { value: pin.slice(0, length) },
+    });
+  }
+}
 const touch = async (signIn: { settle(): Promise<void> }, what: () => unknown) => {
   act(() => void what());
   await signIn.settle();
@@ -108,6 +117,37 @@ describe('the fingerprint on the PIN form', () => {
     expect(boxesFilled()).toBe(false);
     expect(screen.getByTestId('login.pin.entry.input')).toBeTruthy();
     expect(fakeAlert.shown.map(({ message }) => message)).toEqual(['Ole hyvä ja yritä uudelleen.']);
+  });
+
+  it('starts one sign-in when the PIN matches and a touch is accepted while it is on its way', async () => {
+    const signIn = await renderPinForm();
+    let release = () => {};
+    signIn.backend.script(
+      'postLoginRequest',
+      () =>
+        new Promise((resolve) => (release = () => resolve(okResponse({ access_token: 'a-2' })))),
+    );
+    signIn.backend.script('getUserInfo', okResponse({ email: 'demo@velion.example' }));
+    typePin('2580');
+    await signIn.settle();
+    expect(screen.getByTestId('login.sending')).toBeTruthy();
+    // The same refresh token presented twice would end its family at the backend.
+    await touch(signIn, fakeFingerprint.touchAccepted);
+    release();
+    await signIn.settle();
+    expect(signIn.types().filter((type) => type === 'AUTOMATIC_LOGIN')).toHaveLength(1);
+    expect(signIn.backend.callsOf('postLoginRequest')).toHaveLength(1);
+    expect(signIn.navigation).toEqual([{ op: 'open', key: 'drawer', props: {}, reset: true }]);
+  });
+
+  it('lets a touch sign in after a PIN sign-in that kept the user here', async () => {
+    const signIn = await renderPinForm();
+    signIn.backend.script('postLoginRequest', failedResponse(500, { error: 'server' }));
+    typePin('2580');
+    await signIn.settle();
+    act(() => fakeAlert.press('OK'));
+    await touch(signIn, fakeFingerprint.touchAccepted);
+    expect(signIn.types().filter((type) => type === 'AUTOMATIC_LOGIN')).toHaveLength(2);
   });
 
   it("shows a rejection as a long toast with the reader's message, and hides the icon", async () => {
