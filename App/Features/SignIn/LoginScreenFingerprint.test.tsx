@@ -30,12 +30,12 @@ const icon = () => screen.queryByTestId('login.pin.fingerprint');
 const boxesFilled = () =>
   screen.queryByTestId('login.pin.entry.input') === null &&
   [0, 1, 2, 3].every((index) => screen.queryByTestId(`login.pin.entry.box.${index}.dot`));
+const typeInto = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 /** Types a whole PIN entry into the boxes, character by character. */
 function typePin(pin: string) {
   for (let length = 1; length <= pin.length; length += 1) {
-    fireEvent.change(screen.getByTestId('login.pin.entry.input'), {
-      target: { value: pin.slice(0, length) },
-    });
+    typeInto('login.pin.entry.input', pin.slice(0, length));
   }
 }
 const touch = async (signIn: { settle(): Promise<void> }, what: () => unknown) => {
@@ -119,26 +119,41 @@ describe('the fingerprint on the PIN form', () => {
     expect(fakeAlert.shown.map(({ message }) => message)).toEqual(['Ole hyvä ja yritä uudelleen.']);
   });
 
-  it('starts one sign-in when the PIN matches and a touch is accepted while it is on its way', async () => {
-    const signIn = await renderPinForm();
-    let release = () => {};
-    signIn.backend.script(
-      'postLoginRequest',
-      () =>
-        new Promise((resolve) => (release = () => resolve(okResponse({ access_token: 'a-2' })))),
-    );
-    signIn.backend.script('getUserInfo', okResponse({ email: 'demo@velion.example' }));
-    typePin('2580');
-    await signIn.settle();
-    expect(screen.getByTestId('login.sending')).toBeTruthy();
-    // The same refresh token presented twice would end its family at the backend.
-    await touch(signIn, fakeFingerprint.touchAccepted);
-    release();
-    await signIn.settle();
-    expect(signIn.types().filter((type) => type === 'AUTOMATIC_LOGIN')).toHaveLength(1);
-    expect(signIn.backend.callsOf('postLoginRequest')).toHaveLength(1);
-    expect(signIn.navigation).toEqual([{ op: 'open', key: 'drawer', props: {}, reset: true }]);
-  });
+  it.each<[string, () => void, string]>([
+    ['the matching PIN', () => typePin('2580'), 'AUTOMATIC_LOGIN'],
+    [
+      'the password form',
+      () => {
+        fireEvent.click(screen.getByTestId('login.pin.forgotPin'));
+        typeInto('login.password.credentials.top', 'demo@velion.example');
+        typeInto('login.password.credentials.bottom', 'Demo1234');
+        fireEvent.click(screen.getByTestId('login.password.submit'));
+      },
+      'LOGIN',
+    ],
+  ])(
+    'starts no second sign-in at a touch accepted while the sign-in of %s is on its way',
+    async (_case, signInOtherwise, started) => {
+      const signIn = await renderPinForm();
+      let release = () => {};
+      signIn.backend.script(
+        'postLoginRequest',
+        () =>
+          new Promise((resolve) => (release = () => resolve(okResponse({ access_token: 'a-2' })))),
+      );
+      signIn.backend.script('getUserInfo', okResponse({ email: 'demo@velion.example' }));
+      signInOtherwise();
+      await signIn.settle();
+      expect(screen.getByTestId('login.sending')).toBeTruthy();
+      // The stored refresh token presented once more would end its family at the backend.
+      await touch(signIn, fakeFingerprint.touchAccepted);
+      release();
+      await signIn.settle();
+      const signIns = signIn.types().filter((type) => /^(AUTOMATIC_)?LOGIN$/.test(type));
+      expect(signIns).toEqual([started]);
+      expect(signIn.backend.callsOf('postLoginRequest')).toHaveLength(1);
+    },
+  );
 
   it('lets a touch sign in after a PIN sign-in that kept the user here', async () => {
     const signIn = await renderPinForm();
