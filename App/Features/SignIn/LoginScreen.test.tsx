@@ -7,7 +7,7 @@ import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
-import { renderSignInScreen, type DeviceStorage } from './LoginScreen.testing';
+import { renderSignInScreen, typeInto, typePin, type DeviceStorage } from './LoginScreen.testing';
 import { LoginActions } from './LoginState';
 
 const STORED = { refreshToken: 'refresh-1', pin: encrypt('2580') };
@@ -20,21 +20,12 @@ function renderLogin(PINlogin: boolean | undefined, storage: DeviceStorage = { s
   );
 }
 
-const typeInto = (testID: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const typeCredentials = (username: string, password: string) => {
   typeInto('login.password.credentials.top', username);
   typeInto('login.password.credentials.bottom', password);
 };
 const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}: ${message}`);
-
-/** Types a whole PIN entry into the boxes, character by character. */
-function typePin(pin: string) {
-  for (let length = 1; length <= pin.length; length += 1) {
-    typeInto('login.pin.entry.input', pin.slice(0, length));
-  }
-}
 
 const WRONG_PIN = 'Kirjautuminen epäonnistui: Väärä PIN-koodi';
 const GENERIC_FAILURE = 'Kirjautuminen epäonnistui: Ole hyvä ja yritä uudelleen.';

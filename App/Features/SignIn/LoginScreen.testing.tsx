@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Action } from 'redux';
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { Actions, type SceneKey, type SceneProps } from 'App/Navigation/Actions';
@@ -66,4 +66,15 @@ export function renderSignInScene(scene: SceneKey, setup: SceneSetup = {}) {
     else Actions.open(scene, props);
   });
   return rendered;
+}
+
+/** Types a text into a field of the screen, as one change. */
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+
+/** Types a whole PIN entry into the boxes, character by character. */
+export function typePin(pin: string) {
+  for (let length = 1; length <= pin.length; length += 1) {
+    typeInto('login.pin.entry.input', pin.slice(0, length));
+  }
 }

@@ -8,7 +8,7 @@ import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
-import { renderSignInScreen } from './LoginScreen.testing';
+import { renderSignInScreen, typeInto, typePin } from './LoginScreen.testing';
 
 const STORED = { refreshToken: 'refresh-1', pin: encrypt('2580') };
 const QUESTIONS = ['isSensorAvailable', 'hasPermission', 'hasFingerprints'];
@@ -30,14 +30,6 @@ const icon = () => screen.queryByTestId('login.pin.fingerprint');
 const boxesFilled = () =>
   screen.queryByTestId('login.pin.entry.input') === null &&
   [0, 1, 2, 3].every((index) => screen.queryByTestId(`login.pin.entry.box.${index}.dot`));
-const typeInto = (testID: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
-/** Types a whole PIN entry into the boxes, character by character. */
-function typePin(pin: string) {
-  for (let length = 1; length <= pin.length; length += 1) {
-    typeInto('login.pin.entry.input', pin.slice(0, length));
-  }
-}
 const touch = async (signIn: { settle(): Promise<void> }, what: () => unknown) => {
   act(() => void what());
   await signIn.settle();
