@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Actions } from 'App/Navigation';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
@@ -39,6 +39,7 @@ const locationSaved = () => fakeSecureStorage.items('zelmoPrefs').locationSaved;
 const writers = [
   {
     type: 'POST_LOCATION',
+    logName: 'POST LOCATION',
     action: PlacesActions.postLocation(favoriteBody),
     operation: 'postLocation',
     args: [favoriteBody],
@@ -47,6 +48,7 @@ const writers = [
   },
   {
     type: 'PUT_LOCATION',
+    logName: 'PUT LOCATION',
     action: PlacesActions.putLocation(2, favoriteBody),
     operation: 'putLocation',
     args: [2, favoriteBody],
@@ -55,6 +57,7 @@ const writers = [
   },
   {
     type: 'FAVORITE_LOCATION',
+    logName: 'FAVORITE LOCATION',
     action: PlacesActions.favoriteLocation(3, historyPlace(3)),
     operation: 'putLocation',
     args: [3, { ...historyPlace(3), isFavorite: true }],
@@ -63,6 +66,7 @@ const writers = [
   },
   {
     type: 'UNFAVORITE_LOCATION',
+    logName: 'UNFAVORITE LOCATION',
     action: PlacesActions.unfavoriteLocation(2, favoritePlace(2)),
     operation: 'putLocation',
     args: [2, { ...favoritePlace(2), isFavorite: false }],
@@ -71,6 +75,7 @@ const writers = [
   },
   {
     type: 'POST_CURRENT_LOCATION',
+    logName: 'POST CURRENT LOCATION',
     action: PlacesActions.postCurrentLocation(carPlaceBody),
     operation: 'postLocation',
     args: [carPlaceBody],
@@ -79,6 +84,7 @@ const writers = [
   },
   {
     type: 'PUT_CURRENT_LOCATION',
+    logName: 'PUT LOCATION',
     action: PlacesActions.putCurrentLocation(1, carPlaceBody),
     operation: 'putLocation',
     args: [1, carPlaceBody],
@@ -87,6 +93,7 @@ const writers = [
   },
   {
     type: 'DELETE_CURRENT_LOCATION',
+    logName: 'PUT LOCATION',
     action: PlacesActions.deleteCurrentLocation(1, carPlace(1)),
     operation: 'putLocation',
     args: [1, { ...carPlace(1), carProfileId: null }],
@@ -125,8 +132,9 @@ describe('the place writers', () => {
   );
 
   it.each(writers)(
-    '$type refused: the body in the error slot, no flag, no load',
-    async ({ type, action, operation }) => {
+    '$type refused: the body in the error slot, no flag, no load, and the console names the write',
+    async ({ type, logName, action, operation }) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const places = placesStore();
       places.backend.script(operation, failedResponse(400, refusal));
 
@@ -142,6 +150,7 @@ describe('the place writers', () => {
       expect(places.backend.callsOf('getLocations')).toEqual([]);
       expect(places.state().places).toMatchObject({ loading: false, error: refusal });
       expect(places.navigation).toEqual([]);
+      expect(log.mock.calls).toEqual([[`*** ${logName} ERROR: {"ErrorCode":"INVALID_LOCATION"}`]]);
     },
   );
 
@@ -288,12 +297,18 @@ describe('getLocations', () => {
   });
 
   it.each([
-    ['refused', failedResponse(500, { Message: 'down' }), { Message: 'down' }],
-    ['timed out', timeoutResponse(), null],
-    ['answered with no lists', okResponse('<html>'), null],
+    [
+      'refused',
+      failedResponse(500, { Message: 'down' }),
+      { Message: 'down' },
+      '*** GET LOCATIONS ERROR: {"Message":"down"}',
+    ],
+    ['timed out', timeoutResponse(), null, '*** GET LOCATIONS ERROR: TIMEOUT_ERROR'],
+    ['answered with no lists', okResponse('<html>'), null, '*** GET LOCATIONS ERROR: <html>'],
   ])(
-    '%s: keeps the lists and the car-place flag of the load before',
-    async (_case, answer, error) => {
+    '%s: keeps the lists and the car-place flag of the load before, and says so on the console',
+    async (_case, answer, error, line) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const places = placesStore();
       places.store.dispatch(PlacesActions.setCurrentLocationSaved(true));
       places.backend.script('getLocations', answer);
@@ -307,6 +322,7 @@ describe('getLocations', () => {
         error,
       });
       expect(places.state().places.history.map((place) => place.locationId)).toEqual([4]);
+      expect(log.mock.calls).toEqual([[line]]);
     },
   );
 
