@@ -177,16 +177,47 @@ describe('saveMarovelTokenAndFetchCars', () => {
       expect(log.mock.calls[0][0]).toMatch(/^\*\*\* DEVICE AUTH ERROR: /);
     },
   );
+
+  it('logs a step that throws by its error alone, never the request it carried, and stops spinning', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const signIn = identified();
+    signIn.backend.script('postDevice', () => {
+      throw Object.assign(new TypeError('socket closed'), {
+        config: { data: { marovelToken: 'bank-token' } },
+      });
+    });
+
+    signIn.store.dispatch(LoginActions.saveMarovelTokenAndFetchCars(IDENTIFICATION));
+    await signIn.idle();
+
+    expect(log.mock.calls).toEqual([
+      ['*** SAVE TOKEN & FETCH CARS ERROR: TypeError: socket closed'],
+    ]);
+    expect(signIn.backend.callsOf('putMarovelCars')).toEqual([]);
+    expect(signIn.state().login.sending).toBe(false);
+  });
 });
 
 describe('authorizeDevice', () => {
   it.each([
-    ['accepted', okResponse(), [{ op: 'refresh', props: { showPINSetup: true } }], null],
-    ['refused', failedResponse(400, { error: 'x' }), [], { error: 'x' }],
-    ['unanswered', timeoutResponse(), [], { problem: 'TIMEOUT_ERROR' }],
-    ['emptily refused', failedResponse(503), [], { problem: 'SERVER_ERROR' }],
-  ])('reports an %s authorisation', async (_case, answer, navigation, error) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    ['accepted', okResponse(), [{ op: 'refresh', props: { showPINSetup: true } }], null, []],
+    [
+      'refused',
+      failedResponse(400, { error: 'x' }),
+      [],
+      { error: 'x' },
+      ['*** AUTH DEVICE ERROR: {"error":"x"}'],
+    ],
+    ['unanswered', timeoutResponse(), [], { problem: 'TIMEOUT_ERROR' }, ['*** AUTH DEVICE ERROR:']],
+    [
+      'emptily refused',
+      failedResponse(503),
+      [],
+      { problem: 'SERVER_ERROR' },
+      ['*** AUTH DEVICE ERROR:'],
+    ],
+  ])('reports an %s authorisation', async (_case, answer, navigation, error, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = startSignInStore({ scene: 'tupasOuter' });
     signIn.backend.script('postDevice', answer);
 
@@ -200,6 +231,7 @@ describe('authorizeDevice', () => {
     ]);
     expect(signIn.navigation).toEqual(navigation);
     expect(signIn.state().login).toMatchObject({ deviceAuthError: error, sending: false });
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 });
 
