@@ -245,4 +245,19 @@ describe('updateMarovelCars', () => {
       expect(cars.backend.callsOf('getUserCars')).toEqual([]);
     },
   );
+
+  it('logs a thrown failure with its own line and reports it in its slot', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const cars = garage();
+    cars.backend.script('putMarovelCars', () => {
+      throw new TypeError('broken answer');
+    });
+
+    cars.store.dispatch(CarsActions.updateMarovelCars());
+    await cars.idle();
+
+    expect(log.mock.calls).toEqual([['*** UPDATE MAROVEL CARS ERROR: TypeError: broken answer']]);
+    expect(cars.state().cars.marovelCarRetrievalError).toBeInstanceOf(TypeError);
+    expect(cars.state().cars.sending).toBe(false);
+  });
 });

@@ -42,6 +42,21 @@ describe('shareCarProfile', () => {
 
     expect(cars.state().cars).toMatchObject({ succeeded: false, error, sending: false });
   });
+
+  it('logs a thrown failure with its own line, stores it, and lowers the flag', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const cars = startSignInStore({ scene: 'shareCar' });
+    cars.backend.script('postInvite', () => {
+      throw new Error('lost');
+    });
+
+    cars.store.dispatch(CarsActions.shareCar({ email: 'x@y.fi', carProfileId: '2' }));
+    await cars.idle();
+
+    expect(log.mock.calls).toEqual([['*** SHARE CAR ERROR: Error: lost']]);
+    expect(cars.state().cars.error).toBeInstanceOf(Error);
+    expect(cars.state().cars.sending).toBe(false);
+  });
 });
 
 describe('acceptInvite', () => {
