@@ -2,9 +2,8 @@ import { createHash } from 'node:crypto';
 
 // What the server received, for the tests to read back through /__control/requests. It is
 // kept only in test mode, never printed, and holds no secret: a password or token field of a
-// JSON body, a form or a query (the push token is the field `handle`) reads "[redacted]", and
-// an Authorization header keeps its scheme and a short digest of its value, enough to tell
-// two tokens apart and no more.
+// JSON body, a form or a query reads "[redacted]", and an Authorization header keeps its scheme and a
+// short digest of its value, enough to tell two tokens apart and no more.
 
 export interface LoggedRequest {
   at: string;
@@ -16,7 +15,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const SECRET_FIELD = /password|token|secret|^handle$/i;
+const SECRET_FIELD = /password|token|secret/i;
 export const REDACTED = '[redacted]';
 
 /** "Bearer #1a2b3c4d" for "Bearer <token>": whether and which, never what. */

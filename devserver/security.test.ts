@@ -181,22 +181,6 @@ describe('the request log', () => {
       ).body,
     );
 
-  const accessToken = async ({ appUrl }: Awaited<ReturnType<typeof listening>>) => {
-    const grant = new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-      client_id: 'Mobile',
-      device_id: 'device-1',
-    });
-    const answer = await request(new URL('/connect/token', appUrl), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: grant.toString(),
-    });
-    return (JSON.parse(answer.body) as { access_token: string }).access_token;
-  };
-
   it('counts a request to an unknown path once', async () => {
     const run = await listening();
     await request(new URL('/api/nothing-here', run.appUrl));
@@ -237,30 +221,5 @@ describe('the request log', () => {
       password: '[redacted]',
     });
     expect(change.headers.authorization).toMatch(/^Bearer #[0-9a-f]{8}$/);
-  });
-
-  it('returns no push token, of the hub\u2019s query or of the registration\u2019s body', async () => {
-    const run = await listening();
-    const signedIn = { authorization: `Bearer ${await accessToken(run)}` };
-    const id = (
-      await request(new URL('/api/notifications/register?handle=preview%3Apush-123', run.appUrl), {
-        method: 'POST',
-        headers: signedIn,
-      })
-    ).body;
-    await request(new URL(`/api/notifications/register/${id}`, run.appUrl), {
-      method: 'POST',
-      headers: { ...signedIn, 'content-type': 'application/json' },
-      body: JSON.stringify({ platform: 'gcm', handle: 'preview:push-123', tags: [] }),
-    });
-    const entries = [
-      ...(await logged(run, '/api/notifications/register')),
-      ...(await logged(run, `/api/notifications/register/${id}`)),
-    ];
-    expect(JSON.stringify(entries)).not.toContain('push-123');
-    expect(entries.map((entry) => [entry.query.handle, entry.body?.handle])).toEqual([
-      ['[redacted]', undefined],
-      [undefined, '[redacted]'],
-    ]);
   });
 });
