@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { isFaultSwitch } from './faults';
 import { refuelingControlRoutes } from './routes/refueling';
@@ -20,10 +20,18 @@ function sameSecret(given: unknown, secret: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/**
+ * Whether a request reaches a control route. The router decodes the path before it matches
+ * ("/%5F%5Fcontrol/reset" is the reset), so the route it matched decides, not the raw text.
+ */
+function reachesControl(request: FastifyRequest): boolean {
+  return (request.routeOptions.url ?? request.url).startsWith('/__control/');
+}
+
 /** Refuses every request to a control route, whichever module adds it, without the secret. */
 export function requireControlSecret(app: FastifyInstance, { controlSecret }: ServerContext) {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__control/')) return;
+    if (!reachesControl(request)) return;
     if (sameSecret(request.headers[CONTROL_HEADER], controlSecret)) return;
     return reply.code(403).send({ error: `the control routes need the ${CONTROL_HEADER} header` });
   });

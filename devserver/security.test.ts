@@ -153,6 +153,17 @@ describe('the control routes', () => {
     expect(context.state.data.users[0].firstName).toBe('Changed');
   });
 
+  it.each(['/%5F%5Fcontrol/reset', '/_%5fcontrol/reset', '/%5F_control/reset'])(
+    'refuse the reset without the secret when its path is percent-encoded (%s)',
+    async (path) => {
+      const { appUrl, context } = await listening();
+      context.state.data.users[0].firstName = 'Changed';
+      const answer = await request(new URL(path, appUrl), { method: 'POST' });
+      expect(answer.status).toBe(403);
+      expect(context.state.data.users[0].firstName).toBe('Changed');
+    },
+  );
+
   it('answer a request with the secret', async () => {
     const { appUrl, context } = await listening();
     const answer = await request(new URL('/__control/reset', appUrl), {
