@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { EmailField } from 'App/Platform/EmailField';
+import { SecretField } from 'App/Platform/SecretField';
 import { defaultText, useFieldText, type DefaultValue, type FieldChange } from '../useFieldText';
 import { keyboardOf } from '../fieldKeyboard';
 import { hintColor } from '../fieldLook';
@@ -75,7 +76,7 @@ export function LabeledInput({
   const given = defaultText(defaultValue);
   // An address is typed into the platform's e-mail field, which takes it as typed.
   const isEmail = inputType === 'email-address';
-  const Field = isEmail ? EmailField : TextInput;
+  const Field = isEmail ? EmailField : isPassword ? SecretField : TextInput;
   const { value, onChangeText } = useFieldText(
     fieldId,
     onChange,

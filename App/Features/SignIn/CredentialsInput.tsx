@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { EmailField } from 'App/Platform/EmailField';
+import { SecretField } from 'App/Platform/SecretField';
 import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
 import { styles } from './CredentialsInputStyles';
@@ -75,7 +76,7 @@ export function CredentialsInput({
         onSubmitEditing={() => bottomField.current?.focus()}
       />
       <View style={styles.separator} />
-      <TextInput
+      <SecretField
         ref={bottomField}
         testID={`${testID}.bottom`}
         style={styles.field}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SecretField } from 'App/Platform/SecretField';
 import { AppConfig } from 'App/Services/AppConfig';
 import { styles } from './PinInputStyles';
 
@@ -122,7 +123,7 @@ export function PinInput({
     <View testID={testID} style={styles.row}>
       {Array.from({ length }, (_, index) => box(index))}
       {filled ? null : (
-        <TextInput
+        <SecretField
           ref={field}
           testID={`${testID}.input`}
           style={styles.hiddenField}

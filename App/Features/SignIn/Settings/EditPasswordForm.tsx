@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
+import { SecretField } from 'App/Platform/SecretField';
 import { LinkButton } from 'App/Components/LinkButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions } from 'App/Navigation/Actions';
@@ -55,20 +56,20 @@ export function EditPasswordForm({ onSend }: { onSend: (change: PasswordChange) 
 
   return (
     <View testID="editPassword.password">
-      <TextInput
+      <SecretField
         {...field('currentPassword', texts.currentPassword)}
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => newField.current?.focus()}
       />
-      <TextInput
+      <SecretField
         {...field('newPassword', texts.newPassword)}
         ref={newField}
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => confirmField.current?.focus()}
       />
-      <TextInput
+      <SecretField
         {...field('confirmNewPassword', texts.confirmPassword)}
         ref={confirmField}
         returnKeyType="send"

@@ -1,0 +1,2 @@
+export type { SecretFieldProps } from './types';
+export { SecretField } from './SecretField';
