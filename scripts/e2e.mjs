@@ -10,4 +10,6 @@ if (!findChromium()) {
 
 const built = await run('vite', ['build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
-process.exit(await run('playwright', ['test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]));
+process.exit(
+  await run('playwright', ['test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]),
+);

@@ -61,20 +61,23 @@ export function useTupasResults({
   }, []);
 
   /** "Tunnistautuminen epäonnistui"; its OK runs `clear` and goes back. */
-  const showFailure = useCallback((clear?: () => void) => {
-    Alert.alert(alerts.tupasFailedHeader, alerts.tupasFailedMessage, [
-      {
-        text: buttonTexts.ok,
-        style: 'cancel',
-        onPress: () => {
-          clear?.();
-          // Only this screen: the failure may come while a scene the drawer opened stands
-          // over it.
-          if (mounted.current) Actions.popIfOnTop(sceneId);
+  const showFailure = useCallback(
+    (clear?: () => void) => {
+      Alert.alert(alerts.tupasFailedHeader, alerts.tupasFailedMessage, [
+        {
+          text: buttonTexts.ok,
+          style: 'cancel',
+          onPress: () => {
+            clear?.();
+            // Only this screen: the failure may come while a scene the drawer opened stands
+            // over it.
+            if (mounted.current) Actions.popIfOnTop(sceneId);
+          },
         },
-      },
-    ]);
-  }, [sceneId]);
+      ]);
+    },
+    [sceneId],
+  );
 
   const showResult = useCallback(async ([header, message]: [string, string]) => {
     if (alertShown.current) return;
