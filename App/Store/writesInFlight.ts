@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 import { useDispatch } from 'react-redux';
 
 // One press, one write. A screen marks its write action when it dispatches it, and the
@@ -27,6 +29,19 @@ export function createWriteTracker(): WriteTracker {
   };
   trackers.add(tracker);
   return tracker;
+}
+
+/** A write's handler: runs `work`, then clears the write's mark by whatever road it ends. */
+export function* endingWrite(
+  tracker: WriteTracker,
+  write: object,
+  work: () => SagaIterator,
+): SagaIterator {
+  try {
+    yield call(work);
+  } finally {
+    tracker.end(write);
+  }
 }
 
 /**

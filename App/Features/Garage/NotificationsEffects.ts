@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { failureOf } from 'App/Services/records';
+import { endingWrite } from 'App/Store/writesInFlight';
 import {
   addKeysToNotifications,
   messageRequests,
@@ -65,27 +66,18 @@ function* loadFirstPage(api: Api): SagaIterator {
   yield call(showPage, api, answer, '*** FETCH NOTIFICATIONS ERROR: ');
 }
 
-/** The handler's own request ends with it, however it ends (also when cancelled). */
-function* asRequest(action: object, work: () => SagaIterator): SagaIterator {
-  try {
-    yield call(work);
-  } finally {
-    messageRequests.end(action);
-  }
-}
-
 /** The first page, shown with the busy flag raised. */
 function* loadList(api: Api): SagaIterator {
   yield call(whileSending, () => loadFirstPage(api));
 }
 
 export function* fetchNotifications(api: Api, action: Fetch): SagaIterator {
-  yield call(asRequest, action, () => loadList(api));
+  yield call(endingWrite, messageRequests, action, () => loadList(api));
 }
 
 /** The page after the shown one replaces it; at the last page nothing is asked. */
 export function* fetchMoreNotifications(api: Api, action: FetchMore): SagaIterator {
-  yield call(asRequest, action, function* fetchMore() {
+  yield call(endingWrite, messageRequests, action, function* fetchMore() {
     if (!action.nextUrl) return;
     const answer: ApiResponse = yield call(api.fetchMoreContent, action.nextUrl);
     yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
@@ -118,13 +110,13 @@ function* answerInvite(
 }
 
 export function* acceptNotificationInvite(api: Api, action: AcceptInvite): SagaIterator {
-  yield call(asRequest, action, () =>
+  yield call(endingWrite, messageRequests, action, () =>
     answerInvite(api, api.putAcceptInvite, action.inviteCode, true),
   );
 }
 
 export function* rejectNotificationInvite(api: Api, action: RejectInvite): SagaIterator {
-  yield call(asRequest, action, () =>
+  yield call(endingWrite, messageRequests, action, () =>
     answerInvite(api, api.putRejectInvite, action.inviteCode, false),
   );
 }

@@ -7,6 +7,7 @@ import { CarsActions } from './CarsState';
 import { failureOf } from 'App/Services/records';
 import { whileSending } from './carsBusy';
 import { codeAcceptances } from './carWrites';
+import { endingWrite } from 'App/Store/writesInFlight';
 
 // The handlers of sharing: sending an invitation, and accepting one by its code.
 
@@ -32,8 +33,8 @@ export function* shareCarProfile(api: Api, { data }: ShareCar): SagaIterator {
 /** The added car is stored before `succeeded` rises: the code screen reads it then. */
 export function* acceptInvite(api: Api, action: AcceptInvite): SagaIterator {
   const { data } = action;
-  try {
-    yield* whileSending(function* acceptCode() {
+  yield call(endingWrite, codeAcceptances, action, () =>
+    whileSending(function* acceptCode() {
       try {
         const answer: ApiResponse = yield call(api.putAcceptInvite, data.code);
         if (answer.ok) {
@@ -46,8 +47,6 @@ export function* acceptInvite(api: Api, action: AcceptInvite): SagaIterator {
         logLine('*** SEND INVITE CODE ERROR: ', error);
         yield put(CarsActions.setError(error));
       }
-    });
-  } finally {
-    codeAcceptances.end(action);
-  }
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureStore } from 'App/Services/SecureStore';
+import { endingWrite } from 'App/Store/writesInFlight';
 import { AccountActions } from './AccountState';
 import { logLine } from './consoleLines';
 import { SettingsActions } from './SettingsState';
@@ -22,18 +23,6 @@ type ChangeUserInfo = ReturnType<typeof AccountActions.changeUserInfo>;
 
 const sending = (value: boolean) => put(AccountActions.accountSetSending(value));
 
-/**
- * Runs an account change and then tells its screen that it is no longer in flight, by
- * whatever road it ends (an answer, an exception, a newer change of its type).
- */
-function* asWrite(write: object, work: () => SagaIterator): SagaIterator {
-  try {
-    yield call(work);
-  } finally {
-    accountWrites.end(write);
-  }
-}
-
 /** A failure body for an error slot; an answer without one leaves the slot empty. */
 const bodyOf = (answer: ApiResponse) => answer.data ?? null;
 
@@ -52,7 +41,7 @@ export function* getUserInfo(api: Api): SagaIterator {
 
 export function* changePassword(api: Api, action: ChangePassword): SagaIterator {
   const { currentPassword, newPassword, confirmNewPassword } = action;
-  yield call(asWrite, action, function* change(): SagaIterator {
+  yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     yield sending(true);
     const answer: ApiResponse = yield call(api.postChangePassword, {
       currentPassword,
@@ -71,7 +60,7 @@ export function* changePassword(api: Api, action: ChangePassword): SagaIterator 
 
 export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
   const { email } = action;
-  yield call(asWrite, action, function* change(): SagaIterator {
+  yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     logLine('*** CHANGE EMAIL:', email);
     yield sending(true);
     const answer: ApiResponse = yield call(api.postChangeEmail, { email });
@@ -88,7 +77,7 @@ export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
 
 export function* changeUserInfo(api: Api, action: ChangeUserInfo): SagaIterator {
   const { firstName, lastName, phoneNumber } = action;
-  yield call(asWrite, action, function* change(): SagaIterator {
+  yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     yield sending(true);
     const answer: ApiResponse = yield call(api.putUserInfo, { firstName, lastName, phoneNumber });
     if (answer.ok) {
