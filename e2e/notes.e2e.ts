@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { FilterPage } from './pages/FilterPage';
@@ -33,6 +35,17 @@ async function answerAlert(page: Page, text: string) {
     .filter({ hasText: text.toUpperCase() })
     .click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+/** Signs the demo user in and opens the edit form of the note `noteId` from its details. */
+async function openEditForm(page: Page, vite: ViteDevServer, backend: Backend, noteId: number) {
+  const notes = new NotesPage(page);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  await notes.signInAndOpen(vite, backend);
+  await notes.card(noteId).click();
+  await details.editButton().click();
+  return { notes, details, form };
 }
 
 test('the filter narrows the list by topic and car, says when nothing matches, and clears', async ({
@@ -243,13 +256,7 @@ test('an edit with a reading below the car\u2019s first one is refused, and the 
   backend,
   moduleServer: vite,
 }) => {
-  const notes = new NotesPage(page);
-  const details = new NoteDetailsPage(page);
-  const form = new NoteFormPage(page, 'editNote');
-  await notes.signInAndOpen(vite, backend);
-
-  await notes.card(6).click();
-  await details.editButton().click();
+  const { details, form } = await openEditForm(page, vite, backend, 6);
   await expect(form.title()).toHaveText('Muokkaa');
   await expect(form.carHeader()).toHaveText('Perheauto');
   await expect(form.odometer()).toHaveValue('48250');
@@ -289,13 +296,8 @@ test("a double click on the picker's check leaves the edit form open and saves n
   backend,
   moduleServer: vite,
 }) => {
-  const notes = new NotesPage(page);
-  const details = new NoteDetailsPage(page);
-  const form = new NoteFormPage(page, 'editNote');
+  const { form } = await openEditForm(page, vite, backend, 6);
   const picker = new LocationPickerPage(page);
-  await notes.signInAndOpen(vite, backend);
-  await notes.card(6).click();
-  await details.editButton().click();
   await form.locationRow().click();
   await picker.opened();
 
@@ -318,13 +320,7 @@ test('an edit the backend stores but answers with no content shows in the detail
     const stored = await route.fetch();
     await route.fulfill({ status: stored.ok() ? 204 : stored.status(), body: '' });
   });
-  const notes = new NotesPage(page);
-  const details = new NoteDetailsPage(page);
-  const form = new NoteFormPage(page, 'editNote');
-  await notes.signInAndOpen(vite, backend);
-
-  await notes.card(6).click();
-  await details.editButton().click();
+  const { notes, details, form } = await openEditForm(page, vite, backend, 6);
   await form.text().fill('Jarrupalat vaihdettu');
   await form.odometer().fill('48 400');
   await form.topicBox(1).click();
@@ -399,13 +395,8 @@ test("the edit form's hints are drawn in the hint's grey, apart from what is typ
   backend,
   moduleServer: vite,
 }) => {
-  const notes = new NotesPage(page);
-  const details = new NoteDetailsPage(page);
-  const form = new NoteFormPage(page, 'editNote');
-  await notes.signInAndOpen(vite, backend);
+  const { form } = await openEditForm(page, vite, backend, 4);
   // The note's text is emptied for its hint to show.
-  await notes.card(4).click();
-  await details.editButton().click();
   await form.text().fill('');
   await expect(form.text()).toHaveAttribute('placeholder', 'Syötä muistiinpano');
   await expect(form.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
