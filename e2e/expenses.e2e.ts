@@ -165,6 +165,33 @@ test('a "Pesu" expense added for a car without expenses shows in its bar; a zero
   await saveScreenshot(page, 'expenses-added');
 });
 
+test('an expense stored after the user closed its form meanwhile shows in the hub all the same', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend);
+  const add = new ExpenseFormPage(page, 'addExpense');
+  await onCar3(hub);
+  await hub.addButton().click();
+  await add.categoryRow('wash').click();
+  await add.cost().fill('12,50');
+
+  await backend.fault({ method: 'POST', path: LIST, delayMs: 2000, times: 1 });
+  const stored = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith(LIST),
+  );
+  await add.checkButton().click();
+  await expect(add.spinner()).toBeVisible();
+  await add.closeButton().click();
+  await expect(add.drawer.scene('addExpense')).toHaveCount(0);
+  await stored;
+
+  await expect(hub.barValue('wash')).toHaveText('12.5 €');
+  await expect(hub.total()).toHaveText('12.5 €');
+  expect(await backend.requests({ method: 'POST', path: LIST })).toHaveLength(1);
+});
+
 test('a bar\u2019s amount of seven digits with cents stays on one line over its bar', async ({
   page,
   backend,

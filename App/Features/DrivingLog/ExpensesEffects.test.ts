@@ -189,7 +189,64 @@ describe('an added expense', () => {
     Actions.open('home');
     answer(okResponse(expense('9'), 201));
     await log.idle();
-    expect(log.navigation.map((call) => call.op)).toEqual(['open']);
+    expect(log.navigation.filter((call) => call.op !== 'refresh').map((call) => call.op)).toEqual([
+      'open',
+    ]);
+  });
+});
+
+describe('a write answered after the user left its form', () => {
+  const record = expense('3');
+  const writes: [string, 'postExpense' | 'putExpense' | 'deleteExpense', () => object][] = [
+    ['an add', 'postExpense', () => ExpensesActions.saveExpense(body())],
+    [
+      'a change',
+      'putExpense',
+      () =>
+        ExpensesActions.putExpense({
+          id: '3',
+          data: body(),
+          category: 'wash',
+          currentExpense: record,
+        }),
+    ],
+    [
+      'a deletion',
+      'deleteExpense',
+      () => ExpensesActions.deleteExpense({ id: '3', category: 'wash', expense: record }),
+    ],
+  ];
+
+  /** The hub with the form opened over it; the write is sent, and the user goes back. */
+  async function sentAndLeft(operation: (typeof writes)[number][1], write: () => object) {
+    const log = storeOn('expenses', groups([record]));
+    Actions.open(operation === 'postExpense' ? 'addExpense' : 'editExpense');
+    let answer: (value: ApiResponse) => void = () => {};
+    log.backend.script(operation, () => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    log.store.dispatch(write() as Parameters<typeof log.store.dispatch>[0]);
+    await log.idle();
+    Actions.pop();
+    return { log, answer: (response: ApiResponse) => answer(response) };
+  }
+
+  it.each(writes)(
+    '%s that the backend stored has the hub reload its period',
+    async (_, operation, write) => {
+      const { log, answer } = await sentAndLeft(operation, write);
+      answer(okResponse(operation === 'deleteExpense' ? undefined : expense('3'), 201));
+      await log.idle();
+      expect(log.navigation.slice(1)).toEqual([
+        { op: 'pop' },
+        { op: 'refresh', key: 'expenses', props: { shouldUpdateSummaries: true } },
+      ]);
+    },
+  );
+
+  it.each(writes)('%s that the backend refused asks for no reload', async (_, operation, write) => {
+    const { log, answer } = await sentAndLeft(operation, write);
+    answer(failedResponse(500));
+    await log.idle();
+    expect(log.navigation.slice(1)).toEqual([{ op: 'pop' }]);
   });
 });
 

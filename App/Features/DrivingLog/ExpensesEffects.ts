@@ -31,6 +31,17 @@ type Action<K extends keyof typeof ExpensesActions> = ReturnType<(typeof Expense
 const failureLine = (label: string, answer: ApiResponse) =>
   logLine(label, answer.status ?? answer.problem);
 
+/**
+ * Closes the form that sent a stored write, while it is still the scene on top, handing
+ * `refresh` to the screen below. When the user left the form while the write was on its
+ * way, the hub reloads its period all the same: its figures would otherwise lack what the
+ * backend stored, and the user would enter it again.
+ */
+function closeStoredForm(scene: number | null, refresh: Record<string, boolean>) {
+  if (Actions.popIfOnTop(scene, { refresh })) return;
+  Actions.refresh({ key: 'expenses', shouldUpdateSummaries: true });
+}
+
 function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
   yield put(ExpensesActions.expensesSetSending(true));
   try {
@@ -123,7 +134,7 @@ export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaItera
     function* send(): SagaIterator {
       const answer: ApiResponse = yield call(api.postExpense, action.expenseData);
       if (answer.ok) {
-        Actions.popIfOnTop(scene, { refresh: { shouldUpdateSummaries: true } });
+        closeStoredForm(scene, { shouldUpdateSummaries: true });
         return;
       }
       failureLine('*** POST EXPENSE ERROR: ', answer);
@@ -187,7 +198,7 @@ export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterato
         list[at] = updated;
         return list;
       });
-      Actions.popIfOnTop(scene, { refresh: { shouldUpate: true } });
+      closeStoredForm(scene, { shouldUpate: true });
     },
     action,
   );
@@ -209,7 +220,7 @@ export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaI
         list.splice(at, 1);
         return list;
       });
-      Actions.popIfOnTop(scene, { refresh: { shouldUpate: true } });
+      closeStoredForm(scene, { shouldUpate: true });
     },
     action,
   );
