@@ -89,6 +89,41 @@ test.describe('the settings of a signed-in user', () => {
     expect((await passwordGrant(backend.url, DEMO.email, 'Uusi12345')).status).toBe(200);
   });
 
+  test('a name stored after the user went back shows in the settings, and the next change keeps it', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const settings = new SettingsPage(page);
+    const editInfo = new EditUserInfoPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await expect(settings.value('name')).toHaveText('Demo Käyttäjä');
+    await settings.row('name').click();
+    await editInfo.field('firstName').fill('Eeva');
+    await backend.fault({ path: '/Account/UserInfo', method: 'PUT', delayMs: 1500, times: 1 });
+    const stored = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'PUT' && response.url().endsWith('/Account/UserInfo'),
+    );
+    await editInfo.saveButton().click();
+    await editInfo.cancelButton().click();
+    await settings.expectShown();
+    await stored;
+    await expect(settings.value('name')).toHaveText('Eeva Käyttäjä');
+
+    await settings.row('phone').click();
+    await editInfo.field('phoneNumber').fill('0509876543');
+    await editInfo.saveButton().click();
+    await expect(settings.value('phone')).toHaveText('0509876543');
+    const changes = await backend.requests({ method: 'PUT', path: '/Account/UserInfo' });
+    expect(changes.at(-1)?.body).toEqual({
+      firstName: 'Eeva',
+      lastName: 'Käyttäjä',
+      phoneNumber: '0509876543',
+    });
+  });
+
   test('change the PIN: a wrong old PIN, a mismatch, and then the new PIN signs in', async ({
     page,
     backend,

@@ -3,6 +3,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { deferred } from 'App/testing/fakeTransport';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
+import { Actions } from 'App/Navigation';
 import { AccountActions, type AccountStateRecord } from './AccountState';
 import { startSignInStore } from './signInTestStore';
 
@@ -121,6 +122,49 @@ describe('the profile and password changes', () => {
     // The profile screen puts the new values in itself.
     expect(account.state().account.userInfo).toEqual(USER);
   });
+});
+
+describe('a profile change answered after the user left its screen', () => {
+  it.each([
+    [
+      'a new name',
+      AccountActions.changeUserInfo('Eeva', 'Öhman', '0407'),
+      'putUserInfo' as const,
+      { ...USER, firstName: 'Eeva', lastName: 'Öhman', phoneNumber: '0407' },
+    ],
+    [
+      'a new e-mail address',
+      AccountActions.changeEmail('uusi@auto.fi'),
+      'postChangeEmail' as const,
+      { ...USER, email: 'uusi@auto.fi' },
+    ],
+  ])(
+    'keeps %s in the record once the backend took it, and nothing of a refusal',
+    async (_, action, operation, changed) => {
+      const account = startSignInStore({ scene: 'settings' });
+      account.store.dispatch(AccountActions.updateUserInfo(USER));
+      const taken = deferred<ApiResponse>();
+      const refused = deferred<ApiResponse>();
+      account.backend.script(
+        operation,
+        () => taken.promise,
+        () => refused.promise,
+      );
+
+      for (const [answer, record] of [
+        [() => taken.resolve(okResponse(undefined, 204)), changed],
+        [() => refused.resolve(failedResponse(500)), changed],
+      ] as const) {
+        Actions.open('editUserInfo');
+        account.store.dispatch(action);
+        await account.idle();
+        Actions.pop();
+        answer();
+        await account.idle();
+        expect(account.state().account.userInfo).toEqual(record);
+      }
+    },
+  );
 });
 
 describe('getTupas', () => {

@@ -1,8 +1,10 @@
-import { call, fork, put } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
+import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureStore } from 'App/Services/SecureStore';
+import type { RootState } from 'App/Store/RootState';
 import { endingWrite } from 'App/Store/writesInFlight';
 import { AccountActions } from './AccountState';
 import { logLine } from './consoleLines';
@@ -10,6 +12,7 @@ import { SettingsActions } from './SettingsState';
 import { restartAfterWipe } from './signOut';
 import { isUserRecord } from './userRecord';
 import { accountWrites } from './accountWrites';
+import type { UserInfo } from './SignInRecords';
 
 // The account handlers, bound in the effect table to the account slice's types. All but
 // the account deletion share the busy flag `account.sending`.
@@ -25,6 +28,17 @@ const sending = (value: boolean) => put(AccountActions.accountSetSending(value))
 
 /** A failure body for an error slot; an answer without one leaves the slot empty. */
 const bodyOf = (answer: ApiResponse) => answer.data ?? null;
+
+/**
+ * A change the backend took after the user had left the screen that sent it: that screen,
+ * which puts the new values in the record, is gone, so they are put in here. The settings
+ * would otherwise show the old ones, and the next change would send them back.
+ */
+function* keepIfScreenLeft(scene: number | null, fields: Partial<UserInfo>): SagaIterator {
+  if (Actions.currentSceneId() === scene) return;
+  const userInfo: UserInfo = yield select((state: RootState) => state.account.userInfo);
+  yield put(AccountActions.updateUserInfo({ ...userInfo, ...fields }));
+}
 
 export function* getUserInfo(api: Api): SagaIterator {
   yield sending(true);
@@ -60,12 +74,14 @@ export function* changePassword(api: Api, action: ChangePassword): SagaIterator 
 
 export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
   const { email } = action;
+  const scene = Actions.currentSceneId();
   yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     logLine('*** CHANGE EMAIL:', email);
     yield sending(true);
     const answer: ApiResponse = yield call(api.postChangeEmail, { email });
     logLine('*** CHANGE EMAIL ANSWER:', answer.status ?? answer.problem);
     if (answer.ok) {
+      yield call(keepIfScreenLeft, scene, { email });
       yield put(AccountActions.setEmailChanged(true));
     } else {
       logLine('*** CHANGE EMAIL ERR: ', answer.data);
@@ -77,10 +93,12 @@ export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
 
 export function* changeUserInfo(api: Api, action: ChangeUserInfo): SagaIterator {
   const { firstName, lastName, phoneNumber } = action;
+  const scene = Actions.currentSceneId();
   yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     yield sending(true);
     const answer: ApiResponse = yield call(api.putUserInfo, { firstName, lastName, phoneNumber });
     if (answer.ok) {
+      yield call(keepIfScreenLeft, scene, { firstName, lastName, phoneNumber });
       yield put(AccountActions.setUserInfoChanged(true));
     } else {
       logLine('*** CHANGE USER INFO ERR: ');
