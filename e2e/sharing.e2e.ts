@@ -127,6 +127,36 @@ test('adds a shared car by the code of its invitation', async ({
   await saveScreenshot(page, 'addcar-code-garage');
 });
 
+test('a code accepted after the user went back to the garage adds the car to the garage shown', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  const wizard = new AddCarPage(page);
+  const code = new AddCarCodePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.addButton().click();
+  await wizard.enterCodeLink().click();
+  await backend.fault({
+    method: 'PUT',
+    path: '/api/invites/VX7K2Q/accept',
+    delayMs: 1500,
+    times: 1,
+  });
+  const accepted = page.waitForResponse((response) => response.url().endsWith('/accept'));
+  await code.send('VX7K2Q');
+  await page.keyboard.press('Escape');
+  await expect(code.scene()).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(garage.drawer.scene('addCar')).toHaveCount(0);
+  await accepted;
+
+  await garage.expectCards(4);
+  await expect(garage.cardPart(4, 'name')).toHaveText('Pakettiauto');
+});
+
 test('tells the next invitation after one answered once the user had gone back', async ({
   page,
   backend,

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { Actions } from 'App/Navigation';
 import type { ApiResponse } from 'App/Services/Api';
+import { deferred } from 'App/testing/fakeTransport';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { CarsActions } from './CarsState';
-import { profile } from './garage.testing';
+import { listItem, profile } from './garage.testing';
 
 describe('shareCarProfile', () => {
   it('sends the address and the car, and reports success', async () => {
@@ -77,6 +79,23 @@ describe('acceptInvite', () => {
       'CARS_SET_SENDING false',
     ]);
     expect(cars.state().cars).toMatchObject({ addedCar: added, succeeded: true });
+  });
+
+  it('loads the car list when the code was accepted after the user had left its screen', async () => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    const answer = deferred<ApiResponse>();
+    cars.backend.script('putAcceptInvite', () => answer.promise);
+    cars.backend.script('getUserCars', okResponse([listItem('1'), listItem('5')]));
+    Actions.open('addCarCode');
+    cars.store.dispatch(CarsActions.acceptInvite({ code: 'XYZ789' }));
+    await cars.idle();
+    Actions.pop();
+
+    answer.resolve(okResponse(profile('5')));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('getUserCars')).toEqual([[]]);
+    expect(cars.state().cars.cars?.map((car) => car.carProfileId)).toEqual(['1', '5']);
   });
 
   it.each<[string, ApiResponse, unknown]>([

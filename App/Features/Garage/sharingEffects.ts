@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
+import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import type { CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
@@ -30,9 +31,14 @@ export function* shareCarProfile(api: Api, { data }: ShareCar): SagaIterator {
   });
 }
 
-/** The added car is stored before `succeeded` rises: the code screen reads it then. */
+/**
+ * The added car is stored before `succeeded` rises: the code screen reads it then, and its
+ * alert's OK loads the garage anew. A code accepted after the user had left that screen
+ * loads the car list here instead, or the garage would lack the car until it was reopened.
+ */
 export function* acceptInvite(api: Api, action: AcceptInvite): SagaIterator {
   const { data } = action;
+  const scene = Actions.currentSceneId();
   yield call(endingWrite, codeAcceptances, action, () =>
     whileSending(function* acceptCode() {
       try {
@@ -40,6 +46,7 @@ export function* acceptInvite(api: Api, action: AcceptInvite): SagaIterator {
         if (answer.ok) {
           yield put(CarsActions.setAddedCar((answer.data as CarProfile | null) ?? null));
           yield put(CarsActions.setSucceeded(true));
+          if (Actions.currentSceneId() !== scene) yield put(CarsActions.getUserCars());
         } else {
           yield put(CarsActions.setError(failureOf(answer)));
         }
