@@ -11,5 +11,7 @@ declare module 'react-native' {
 
   interface ViewProps {
     onKeyDown?: (event: NativeSyntheticEvent<WebKeyboardEvent>) => void;
+    /** The DOM's `inert`: the view and its content take no focus, presses or reading. */
+    inert?: boolean;
   }
 }

@@ -48,10 +48,17 @@ const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewPro
   );
 });
 
-export function SceneStack({ entries }: { entries: readonly SceneEntry[] }) {
+export function SceneStack({
+  entries,
+  covered = false,
+}: {
+  entries: readonly SceneEntry[];
+  /** True while something over the stack (the open drawer's panel) takes the user's input. */
+  covered?: boolean;
+}) {
   const { screens } = useRouterModel();
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} aria-hidden={covered} inert={covered}>
       {entries.map((entry, index) => (
         <SceneView
           key={entry.id}

@@ -49,8 +49,12 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
 
   return (
     <View testID="drawer" style={styles.drawer} {...motion.panHandlers}>
+      {/* A closed panel, and the content under an open one, are out of reach of the keyboard
+          and of assistive technology, as a phone's drawer layout keeps them. */}
       <Animated.View
         testID="drawer.panel"
+        aria-hidden={!isOpen}
+        inert={!isOpen}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: panelShift }] }]}
       >
         <DrawerContent open={isOpen} onToggle={() => setOpen(!isOpen)} />
@@ -59,7 +63,7 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
         testID="drawer.content"
         style={[styles.content, { transform: [{ translateX: contentShift }] }]}
       >
-        <SceneStack entries={model.drawer} />
+        <SceneStack entries={model.drawer} covered={isOpen} />
         {isOpen ? (
           <Pressable
             testID="drawer.contentCover"
