@@ -29,6 +29,17 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it('is a modal dialog named by its header and described by its message', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('Poista auto', 'Haluatko varmasti poistaa auton?'));
+    const dialog = screen.getByRole('alertdialog', {
+      name: 'Poista auto',
+      description: 'Haluatko varmasti poistaa auton?',
+    });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('button', { name: 'OK' })).toBe(document.activeElement);
+  });
+
   it.each([
     ['its button', (_other: HTMLElement) => {}, 'field'],
     ['a button that moves the focus on', (other: HTMLElement) => other.focus(), 'other'],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
@@ -34,6 +34,8 @@ export function AlertHost() {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const firstButton = useRef<View>(null);
   useFocusReturn(firstButton);
+  const titleId = useId();
+  const messageId = useId();
 
   // While a dialog shows, the back key belongs to it: it closes a cancelable dialog and is
   // swallowed by any other, so the screen below never sees it.
@@ -52,12 +54,20 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         accessibilityLabel="alert-scrim"
         onPress={() => alert.options.cancelable && alertQueue.dismiss(alert.id)}
       />
-      <View testID="alert" accessibilityRole="alert" style={styles.dialog}>
-        <Text testID="alert.title" style={styles.title}>
+      {/* To assistive technology a modal dialog named by its header, as the platform's own. */}
+      <View
+        testID="alert"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.dialog}
+      >
+        <Text testID="alert.title" nativeID={titleId} style={styles.title}>
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text testID="alert.message" style={styles.message}>
+          <Text testID="alert.message" nativeID={messageId} style={styles.message}>
             {alert.message}
           </Text>
         ) : null}

@@ -89,7 +89,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
         accessibilityLabel="date-picker-scrim"
         onPress={() => answer(null)}
       />
-      <View testID="datePicker" accessibilityRole="alert" style={styles.dialog}>
+      <View testID="datePicker" role="dialog" aria-modal style={styles.dialog}>
         <View style={styles.header}>
           <Text style={styles.headerYear}>{chosen.slice(0, 4)}</Text>
           <Text testID="datePicker.chosen" style={styles.headerDay}>
