@@ -31,6 +31,7 @@ export function NavBar({ bar, title, renderLeft, renderRight }: NavBarProps) {
     <View testID="navBar" style={styles.bar}>
       <Text
         testID="navBar.title"
+        role={title ? 'heading' : undefined}
         numberOfLines={1}
         style={[styles.title, logo ? styles.logoTitle : styles.plainTitle]}
       >

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import { Strings } from 'App/Strings';
 import { Images, Metrics, type Picture } from 'App/Themes';
 import { navItemPresses, type PressableNavItem } from './navItemPresses';
 import type { NavItemName } from './sceneBars';
@@ -10,20 +11,30 @@ import type { NavItemName } from './sceneBars';
 
 interface ButtonLook {
   icon: Picture;
+  /** What the icon-only button is called to assistive technology and to a browser test. */
+  name: string;
   width: number;
   height: number;
   frame: 'left' | 'right';
 }
 
 const icons = Images.icons.general;
-const square = (icon: Picture, size: number, frame: ButtonLook['frame']): ButtonLook => ({
+const names = Strings.componentStrings.navBar;
+const square = (
+  icon: Picture,
+  name: string,
+  size: number,
+  frame: ButtonLook['frame'],
+): ButtonLook => ({
   icon,
+  name,
   width: size,
   height: size,
   frame,
 });
 const arrow = (): ButtonLook => ({
   icon: icons.back_arrow,
+  name: names.back,
   width: Metrics.arrowIconWidth,
   height: Metrics.arrowIconHeight,
   frame: 'left',
@@ -31,17 +42,17 @@ const arrow = (): ButtonLook => ({
 
 const looks: Readonly<Record<PressableNavItem, ButtonLook>> = {
   backButton: arrow(),
-  hamburgerButton: square(icons.menu, Metrics.hamburgerIconWidthHeight, 'left'),
-  editCarButton: square(icons.edit, Metrics.penIconWidthHeight, 'right'),
-  editNoteButton: square(icons.edit, Metrics.penIconWidthHeight, 'right'),
-  filterButton: square(icons.filter, Metrics.filterIconWidthHeight, 'right'),
-  closeButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
-  saveLocationButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
-  cancelLocationButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
-  saveNoteButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
-  cancelNoteButton: square(icons.close, Metrics.closeIconWidthHeight, 'right'),
+  hamburgerButton: square(icons.menu, names.menu, Metrics.hamburgerIconWidthHeight, 'left'),
+  editCarButton: square(icons.edit, names.edit, Metrics.penIconWidthHeight, 'right'),
+  editNoteButton: square(icons.edit, names.edit, Metrics.penIconWidthHeight, 'right'),
+  filterButton: square(icons.filter, names.filter, Metrics.filterIconWidthHeight, 'right'),
+  closeButton: square(icons.close, names.close, Metrics.closeIconWidthHeight, 'right'),
+  saveLocationButton: square(icons.check, names.save, Metrics.checkIconWidthHeight, 'left'),
+  cancelLocationButton: square(icons.close, names.close, Metrics.closeIconWidthHeight, 'right'),
+  saveNoteButton: square(icons.check, names.save, Metrics.checkIconWidthHeight, 'left'),
+  cancelNoteButton: square(icons.close, names.close, Metrics.closeIconWidthHeight, 'right'),
   enrollBackButton: arrow(),
-  savePlaceButton: square(icons.check, Metrics.checkIconWidthHeight, 'left'),
+  savePlaceButton: square(icons.check, names.savePlace, Metrics.checkIconWidthHeight, 'left'),
 };
 
 /**
@@ -56,13 +67,21 @@ function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
   return typeof detail === 'number' && detail > 1;
 }
 
-function NavButton({ name, onPress }: { name: PressableNavItem; onPress?: () => void }) {
+interface NavButtonProps {
+  name: PressableNavItem;
+  onPress?: () => void;
+  /** In place of the icon's own name, where the screen holds a button of that name too. */
+  label?: string;
+}
+
+function NavButton({ name, onPress, label }: NavButtonProps) {
   const { icon, width, height, frame } = looks[name];
   const press = onPress ?? navItemPresses[name];
   return (
     <TouchableOpacity
       testID={`navBar.${name}`}
       accessibilityRole="button"
+      aria-label={label ?? looks[name].name}
       onPress={(event) => {
         if (!isRepeatedClick(event)) press();
       }}
@@ -85,8 +104,8 @@ export function NavBackArrow({ onPress }: { onPress: () => void }) {
  * A bar button with a press of the screen's own, for a screen that puts it in place of its
  * bar's right button (the scene property `renderRightButton`): the car details' pen.
  */
-export function NavItemButton({ name, onPress }: { name: PressableNavItem; onPress: () => void }) {
-  return <NavButton name={name} onPress={onPress} />;
+export function NavItemButton({ name, onPress, label }: NavButtonProps & { onPress: () => void }) {
+  return <NavButton name={name} onPress={onPress} label={label} />;
 }
 
 const renderer = (name: PressableNavItem) => {

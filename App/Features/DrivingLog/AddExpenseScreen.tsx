@@ -61,7 +61,13 @@ export function AddExpenseScreen() {
     Actions.refresh({
       key: 'addExpense',
       title: categoryName(chosen),
-      renderRightButton: () => <NavItemButton name="saveNoteButton" onPress={save} />,
+      renderRightButton: () => (
+        <NavItemButton
+          name="saveNoteButton"
+          label={Strings.componentStrings.navBar.saveExpense}
+          onPress={save}
+        />
+      ),
     });
     setCategory(chosen);
     setPhase(AddExpensePhase.FillingData);

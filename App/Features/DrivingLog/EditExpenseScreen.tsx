@@ -56,7 +56,13 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
     Actions.refresh({
       key: 'editExpense',
       title: record.categoryName,
-      renderRightButton: () => <NavItemButton name="saveNoteButton" onPress={save} />,
+      renderRightButton: () => (
+        <NavItemButton
+          name="saveNoteButton"
+          label={Strings.componentStrings.navBar.saveExpense}
+          onPress={save}
+        />
+      ),
     });
   }, [record, save]);
 
