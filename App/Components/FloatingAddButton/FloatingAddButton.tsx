@@ -1,5 +1,6 @@
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { Image, Text, TouchableOpacity } from 'react-native';
+import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { styles } from './FloatingAddButtonStyles';
 
@@ -20,6 +21,7 @@ export function FloatingAddButton({ text, onPress, buttonStyle, testID }: Floati
     <TouchableOpacity
       testID={testID}
       role="button"
+      aria-label={text ? undefined : Strings.componentStrings.floatingAddButton}
       style={[styles.button, buttonStyle]}
       onPress={onPress}
     >
