@@ -7,6 +7,20 @@ const field = () => screen.getByTestId<HTMLInputElement>('email');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('LabeledInput', () => {
+  it('is named by its header, whatever its hint', () => {
+    render(
+      <LabeledInput
+        testID="firstName"
+        header="Etunimi"
+        fieldId="firstName"
+        defaultValue="Matti"
+        onChange={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: 'Etunimi' })).toBe(screen.getByTestId('firstName'));
+    expect(screen.getByLabelText('Etunimi')).toBe(screen.getByTestId('firstName'));
+  });
+
   it('in hint mode starts empty with the default as its hint and reports the first letter', () => {
     const onChange = vi.fn();
     render(

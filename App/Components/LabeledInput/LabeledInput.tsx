@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -73,6 +73,8 @@ export function LabeledInput({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
+  // The header names the field, as a label does: it is what a screen reader says for it.
+  const headerId = useId();
   const given = defaultText(defaultValue);
   // An address is typed into the platform's e-mail field, which takes it as typed.
   const isEmail = inputType === 'email-address';
@@ -87,6 +89,7 @@ export function LabeledInput({
     <View style={[styles.container, !defaultValueAsPlaceholder && containerStyle]}>
       <Text
         testID={testID && `${testID}.header`}
+        nativeID={headerId}
         style={[
           styles.header,
           theme === 'light' ? styles.headerLight : styles.headerDark,
@@ -98,6 +101,7 @@ export function LabeledInput({
       <Field
         ref={input}
         testID={testID}
+        aria-labelledby={headerId}
         style={[styles.field, inputStyle]}
         value={value}
         onChangeText={onChangeText}

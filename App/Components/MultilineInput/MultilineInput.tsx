@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import type { InputType } from '../LabeledInput';
 import { keyboardOf } from '../fieldKeyboard';
@@ -34,13 +35,20 @@ export function MultilineInput({
   testID,
 }: MultilineInputProps) {
   const { value, onChangeText } = useFieldText(fieldId, onChange, defaultText(defaultValue));
+  // The header names the field, as a label does.
+  const headerId = useId();
   return (
     <View>
-      <Text testID={testID && `${testID}.header`} style={[styles.header, headerStyle]}>
+      <Text
+        testID={testID && `${testID}.header`}
+        nativeID={headerId}
+        style={[styles.header, headerStyle]}
+      >
         {String(header)}
       </Text>
       <TextInput
         testID={testID}
+        aria-labelledby={headerId}
         multiline
         style={[styles.field, inputStyle]}
         value={value}
