@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SecretField } from 'App/Platform/SecretField';
 import { AppConfig } from 'App/Services/AppConfig';
+import { Strings } from 'App/Strings';
 import { styles } from './PinInputStyles';
 
 export interface PinInputProps {
@@ -126,6 +127,7 @@ export function PinInput({
         <SecretField
           ref={field}
           testID={`${testID}.input`}
+          aria-label={Strings.componentStrings.pinInput}
           style={styles.hiddenField}
           value={pin}
           onChangeText={changeText}
