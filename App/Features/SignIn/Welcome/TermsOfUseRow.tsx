@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -13,12 +14,15 @@ const texts = Strings.screenStrings.registration;
 
 /** The tick box of the terms of use, and the sentence whose underlined part opens them. */
 export function TermsOfUseRow({ accepted, onToggle, onOpenTerms }: TermsOfUseRowProps) {
+  // The sentence beside the tick box names it.
+  const sentenceId = useId();
   return (
     <View testID="registration.form.terms" style={styles.termsRow}>
       <Pressable
         testID="registration.form.terms.box"
         role="checkbox"
         aria-checked={accepted}
+        aria-labelledby={sentenceId}
         hitSlop={4}
         style={styles.termsTouch}
         onPress={onToggle}
@@ -29,7 +33,7 @@ export function TermsOfUseRow({ accepted, onToggle, onOpenTerms }: TermsOfUseRow
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.termsText}>
+      <View nativeID={sentenceId} style={styles.termsText}>
         <Text style={styles.registrationText}>{texts.acceptTermsOfUseMessage_1}</Text>
         <Text style={styles.registrationText}>
           <Text
