@@ -1,13 +1,15 @@
 import { View } from 'react-native';
 import { styles } from './SettingsScreenStyles';
 
-/** The drawn switch of the fingerprint row: a rounded track with its knob at the on or off end. */
+/**
+ * The drawn switch of the fingerprint row: a rounded track with its knob at the on or off end.
+ * The row is the switch to assistive technology, named by its label; the drawing is not.
+ */
 export function FingerprintSwitch({ on, testID }: { on: boolean; testID?: string }) {
   return (
     <View
       testID={testID}
-      role="switch"
-      aria-checked={on}
+      aria-hidden
       style={[styles.switchTrack, on ? styles.switchTrackOn : styles.switchTrackOff]}
     >
       <View style={styles.switchKnob} />

@@ -73,7 +73,8 @@ export function SettingsRows({
       {deviceHasFingerprints ? (
         <Pressable
           testID="settings.fingerprint"
-          role="button"
+          role="switch"
+          aria-checked={fingerprintEnabled}
           style={styles.row}
           onPress={onToggleFingerprint}
         >

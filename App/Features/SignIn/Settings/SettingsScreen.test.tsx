@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppRestart } from 'App/Platform/AppRestart/AppRestart.fake';
@@ -58,11 +58,13 @@ function renderSettings(
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const rowLabels = () =>
-  within(screen.getByTestId('settings.profile'))
-    .getAllByRole('button')
-    .map((row) => row.getAttribute('data-testid'));
+  Array.from(
+    screen.getByTestId('settings.profile').querySelectorAll('[role="button"], [role="switch"]'),
+  ).map((row) => row.getAttribute('data-testid'));
+// The fingerprint row is the switch, found by its label as a screen reader tells it.
 const switchOn = () =>
-  screen.getByTestId('settings.fingerprint.switch').getAttribute('aria-checked') === 'true';
+  screen.getByRole('switch', { name: 'Sormenjälkitunnistus' }).getAttribute('aria-checked') ===
+  'true';
 const topScene = () =>
   screen
     .getAllByTestId(/^scene\./)
