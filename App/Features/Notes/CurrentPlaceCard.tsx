@@ -1,4 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress, placeDate } from './placeTexts';
@@ -37,6 +38,7 @@ export function CurrentPlaceCard({
           <TouchableOpacity
             testID={`${testID}.route`}
             role="button"
+            aria-label={Strings.screenStrings.places.routeButton}
             style={styles.route}
             onPress={onRoutePress}
           >
@@ -47,6 +49,7 @@ export function CurrentPlaceCard({
       <TouchableOpacity
         testID={`${testID}.delete`}
         role="button"
+        aria-label={Strings.alerts.deleteCurrentPlaceHeader}
         style={styles.delete}
         onPress={onDeletePress}
       >

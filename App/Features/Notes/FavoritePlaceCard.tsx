@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from 'App/Navigation';
+import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress } from './placeTexts';
@@ -19,6 +20,7 @@ export function FavoritePlaceCard({ location, onRoutePress, testID }: FavoritePl
       <TouchableOpacity
         testID={`${testID}.route`}
         role="button"
+        aria-label={Strings.screenStrings.places.routeButton}
         style={styles.route}
         onPress={onRoutePress}
       >
@@ -35,6 +37,7 @@ export function FavoritePlaceCard({ location, onRoutePress, testID }: FavoritePl
       <TouchableOpacity
         testID={`${testID}.pen`}
         role="button"
+        aria-label={Strings.buttonTexts.edit}
         style={styles.pen}
         onPress={() => Actions.open('editFavoritePlace', { location })}
       >

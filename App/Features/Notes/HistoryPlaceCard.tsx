@@ -1,4 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import type { Location } from './PlaceRecords';
 import { placeAddress, placeDate } from './placeTexts';
@@ -17,6 +18,7 @@ export function HistoryPlaceCard({ location, onFavoritePress, testID }: HistoryP
       <TouchableOpacity
         testID={`${testID}.heart`}
         role="button"
+        aria-label={Strings.alerts.saveFavoriteLocationHeader}
         style={styles.heart}
         onPress={onFavoritePress}
       >

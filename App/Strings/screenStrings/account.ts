@@ -71,6 +71,13 @@ export const customerService = {
   velionLink: siteLinkLabel(AppSettings.customerService.velionDomain),
   marovelLink: siteLinkLabel(AppSettings.customerService.marovelDomain),
   soMeHeader: 'Seuraa meitä sosiaalisessa mediassa',
+  // The names of the social media links, which show only their icons.
+  soMeNames: {
+    facebook: 'Facebook',
+    linkedIn: 'LinkedIn',
+    youTube: 'YouTube',
+    instagram: 'Instagram',
+  },
   speechBubbleHeader: 'Kysyttävää?',
   speechBubbleMessage: 'Anna meidän auttaa',
 } as const;

@@ -21,6 +21,8 @@ export const places = {
   noHistory: 'Ei sijaintihistoriaa.',
   noFavorites: 'Ei tallennettuja suosikkeja.',
   currentLocation: 'Nykyinen sijainti',
+  // The names of the place cards' icon buttons.
+  routeButton: 'Reitti',
   locationName: 'Sijainnin nimi',
   locationNamePlaceholder: 'Esimerkiksi koti tai työpaikka',
   chooseCar: 'Valitse auto, jonka sijainti tallennetaan.',

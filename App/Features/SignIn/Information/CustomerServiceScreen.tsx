@@ -111,6 +111,7 @@ export function CustomerServiceScreen() {
             key={key}
             testID={`customerService.soMe.${key}`}
             role="link"
+            aria-label={texts.soMeNames[key]}
             style={styles.soMeButton}
             onPress={() => void showExternalLink(url)}
           >
