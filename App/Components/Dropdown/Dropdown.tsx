@@ -125,6 +125,7 @@ function OptionList({
     <TouchableOpacity
       key={`${index}:${option.key}`}
       testID={testID && `${testID}.option.${option.key}`}
+      role="button"
       style={[styles.option, index < options.length - 1 && styles.optionLine]}
       onPress={() => onChoose(option)}
     >
