@@ -204,6 +204,28 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: 'Lisää', exact: true })).toHaveCount(0);
   });
 
+  test("a note form's car is chosen and its place row opened by what they show", async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'home', 'notes');
+    await page.getByRole('button', { name: 'Lisää', exact: true }).click();
+    await page.getByRole('button', { name: 'Perheauto', exact: true }).click();
+    await page.getByRole('button', { name: 'Arkiauto', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Arkiauto', exact: true })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await expect(
+      page.getByRole('button', { name: 'Merkitse sijainti', exact: true }),
+    ).toBeVisible();
+    await page.getByPlaceholder('Merkitse sijainti').click();
+    await expectOne(page, [
+      ['heading', 'Valitse sijainti'],
+      ['button', 'Sulje'],
+      ['button', 'Tallenna'],
+    ]);
+  });
+
   test('a form with a save button of its own tells the bar check apart', async ({ page }) => {
     await openFromMenu(page, 'home', 'expenses');
     await page.getByRole('button', { name: 'Lisää', exact: true }).click();

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox, Dropdown, IconInputRow, SendingForm, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { convertDateToString } from 'App/Services/UtilsDates';
@@ -146,7 +146,12 @@ export function PlaceRow(props: {
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <PressableRow testID={props.testID} onPress={props.onPress}>
+    <PressableRow
+      testID={props.testID}
+      onPress={props.onPress}
+      // Named by what it shows: the field inside names no empty row by its hint.
+      label={props.address || Strings.screenStrings.notes.addLocation}
+    >
       <IconInputRow
         fieldId="location"
         editable={false}
@@ -162,12 +167,27 @@ export function PlaceRow(props: {
   );
 }
 
-/** A read-only row that opens something when pressed; the field inside takes no touch. */
-/** A row that takes a press over a field that takes no typing (the date). */
-export function PressableRow(props: { testID: string; onPress: () => void; children: ReactNode }) {
+// On a phone a read-only field would keep the touch for itself, so the row keeps the field
+// out of touches. In the browser the field's click goes on to the row, and the field (found
+// by its hint) is where a pointer, or a test, presses.
+const fieldTouch = Platform.OS === 'web' ? 'auto' : 'none';
+
+/** A read-only row that opens something when pressed (the place, the date). */
+export function PressableRow(props: {
+  testID: string;
+  onPress: () => void;
+  /** The row's name, where its field's text alone does not give one. */
+  label?: string;
+  children: ReactNode;
+}) {
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
-      <View pointerEvents="none">{props.children}</View>
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      aria-label={props.label}
+      onPress={props.onPress}
+    >
+      <View pointerEvents={fieldTouch}>{props.children}</View>
     </Pressable>
   );
 }
