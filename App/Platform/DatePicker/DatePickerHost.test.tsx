@@ -63,6 +63,18 @@ describe('DatePickerHost', () => {
     expect(screen.queryByTestId('datePicker')).toBeNull();
   });
 
+  it('is a modal dialog that takes the focus to its chosen day and gives it back when closed', async () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    openPicker(new Date(2024, 1, 20));
+    expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(day('2024-02-20'));
+    await press('datePicker.cancel');
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
   it('shows the days after the latest day but does not let them be chosen', async () => {
     const picker = openPicker(new Date(2024, 2, 1));
     expect(day('2024-03-05').getAttribute('aria-disabled')).not.toBe('true');

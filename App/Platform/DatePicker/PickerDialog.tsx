@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'App/Themes';
 import { dialogLook } from '../Alert/dialogLook';
+import { useFocusReturn } from '../Alert/focusReturn';
 import { BackHandler } from '../BackHandler';
 import {
   dayKey,
@@ -67,6 +68,10 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
     return start;
   });
   const [shown, setShown] = useState<MonthRef>(() => monthOf(chosen));
+  // The focus goes to the chosen day while the dialog shows, as into an alert, and back to
+  // the field that opened it when it closes.
+  const chosenDay = useRef<View>(null);
+  useFocusReturn(chosenDay);
 
   // While the dialog shows, the back key closes it and reaches nothing below.
   useEffect(() => {
@@ -128,6 +133,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
                   key={key}
                   dayKey={key}
                   chosen={key === chosen}
+                  dayRef={key === chosen ? chosenDay : undefined}
                   today={key === today}
                   enabled={isSelectable(key, minKey, maxKey)}
                   onPress={() => setChosen(key)}
@@ -161,10 +167,12 @@ function Day(props: {
   today: boolean;
   enabled: boolean;
   onPress: () => void;
+  dayRef?: RefObject<View | null>;
 }) {
   const { dayKey: key, chosen, today, enabled, onPress } = props;
   return (
     <Pressable
+      ref={props.dayRef}
       testID={`datePicker.day.${key}`}
       accessibilityRole="button"
       aria-disabled={!enabled}
