@@ -171,6 +171,9 @@ test.describe('signed in', () => {
     }) => {
       await openFromMenu(page, 'home', scene);
       await expectOne(page, [['button', 'Valikko'], ...found]);
+      // The title is the page's one text of its own: the closed drawer keeps no copy of its row.
+      const [, title] = found[0];
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     });
   }
 

@@ -12,11 +12,13 @@ import { drawerRows, type DrawerRow } from './drawerRows';
 
 export interface DrawerContentProps {
   open: boolean;
+  /** Whether any of the panel shows; a hidden panel draws no rows. */
+  shown: boolean;
   onToggle: () => void;
 }
 
 /** The drawer's panel: the menu rows, and the bank's logo with the copyright at its foot. */
-export function DrawerContent({ open, onToggle }: DrawerContentProps) {
+export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
   const dispatch = useDispatch();
   const unseenCount = useSelector((state: RootState) => state.notifications.unseenCount);
 
@@ -48,6 +50,8 @@ export function DrawerContent({ open, onToggle }: DrawerContentProps) {
     onToggle();
     Actions.open(scene, scene === 'home' ? { type: 'reset' } : {});
   };
+
+  if (!shown) return <View testID="drawer.menu" style={styles.panel} />;
 
   return (
     <View testID="drawer.menu" style={styles.panel}>

@@ -190,6 +190,7 @@ describe('DrawerContent', () => {
 
   it('shows the eleven rows in order, with the logo and the copyright line at the foot', () => {
     renderDrawer();
+    act(() => Actions.refresh({ key: 'drawer', open: true }));
     const rows = screen.getAllByTestId(/^drawer\.row\.[a-zA-Z]+$/).map((row) => row.textContent);
     expect(rows).toEqual([
       'Etusivu',
@@ -218,6 +219,7 @@ describe('DrawerContent', () => {
     'with $count unseen messages the badge shows $badge, on the messages row only',
     ({ count, badge }) => {
       const { store } = renderDrawer();
+      act(() => Actions.refresh({ key: 'drawer', open: true }));
       act(() => {
         store.dispatch(NotificationsActions.updateUnseenCount(count));
       });
@@ -227,6 +229,17 @@ describe('DrawerContent', () => {
       );
     },
   );
+
+  it('draws its rows only while the panel shows: none in a closed drawer, which the page holds no copy of', async () => {
+    renderDrawer('notes');
+    expect(screen.queryByTestId('drawer.row.notes')).toBeNull();
+    act(() => Actions.refresh({ key: 'drawer', open: true }));
+    expect(screen.getByTestId('drawer.row.notes').textContent).toBe('Muistiinpanot');
+    act(() => Actions.refresh({ key: 'drawer', open: false }));
+    await waitFor(() => expect(screen.queryByTestId('drawer.row.notes')).toBeNull());
+    // Under the bar's title of the same text, the one "Muistiinpanot" of the page.
+    expect(screen.getAllByText('Muistiinpanot')).toHaveLength(1);
+  });
 
   it('a row closes the drawer, then opens its scene with no properties', () => {
     renderDrawer('myCars');

@@ -36,6 +36,14 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
   useLayoutEffect(() => motion.update({ isOpen, width, mask }));
   useEffect(() => motion.settle(isOpen), [isOpen, motion]);
 
+  // The menu is drawn only while some of the panel shows (open, or moving), so that a closed
+  // drawer leaves no copy of its rows' texts in the page beside the screen's own.
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    const listener = motion.progress.addListener(({ value }) => setMoving(value > 0));
+    return () => motion.progress.removeListener(listener);
+  }, [motion]);
+
   const [contentShift, panelShift] = useMemo(
     () => [
       motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelWidth] }),
@@ -57,7 +65,7 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
         inert={!isOpen}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: panelShift }] }]}
       >
-        <DrawerContent open={isOpen} onToggle={() => setOpen(!isOpen)} />
+        <DrawerContent open={isOpen} shown={isOpen || moving} onToggle={() => setOpen(!isOpen)} />
       </Animated.View>
       <Animated.View
         testID="drawer.content"
