@@ -188,7 +188,7 @@ function CarPicker() {
 function Tabs({ onPress }: { onPress: (tab: ExpensePeriod) => void }) {
   const page = useSelector((state: RootState) => state.expenses.expensePage);
   return (
-    <View style={styles.tabs}>
+    <View role="tablist" style={styles.tabs}>
       {TABS.map((tab) => {
         const active = tab === page;
         return (

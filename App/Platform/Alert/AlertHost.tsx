@@ -98,7 +98,7 @@ function ToastNote({ toast }: { toast: QueuedToast }) {
     return () => clearTimeout(timer);
   }, [toast]);
   return (
-    <View testID="toast" style={styles.toast}>
+    <View testID="toast" role="status" style={styles.toast}>
       <Text style={styles.toastText}>{toast.message}</Text>
     </View>
   );
