@@ -133,7 +133,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
                   key={key}
                   dayKey={key}
                   chosen={key === chosen}
-                  dayRef={key === chosen ? chosenDay : undefined}
+                  ref={key === chosen ? chosenDay : undefined}
                   today={key === today}
                   enabled={isSelectable(key, minKey, maxKey)}
                   onPress={() => setChosen(key)}
@@ -167,12 +167,12 @@ function Day(props: {
   today: boolean;
   enabled: boolean;
   onPress: () => void;
-  dayRef?: RefObject<View | null>;
+  ref?: RefObject<View | null>;
 }) {
-  const { dayKey: key, chosen, today, enabled, onPress } = props;
+  const { dayKey: key, chosen, today, enabled, onPress, ref } = props;
   return (
     <Pressable
-      ref={props.dayRef}
+      ref={ref}
       testID={`datePicker.day.${key}`}
       accessibilityRole="button"
       aria-disabled={!enabled}
