@@ -10,6 +10,8 @@ export function FingerprintSwitch({ on, testID }: { on: boolean; testID?: string
     <View
       testID={testID}
       aria-hidden
+      // Its on or off state stays on the drawing too, where the browser tests read it.
+      aria-checked={on}
       style={[styles.switchTrack, on ? styles.switchTrackOn : styles.switchTrackOff]}
     >
       <View style={styles.switchKnob} />
