@@ -193,6 +193,7 @@ test.describe('signed in', () => {
       ['heading', 'Uusi muistiinpano'],
       ['button', 'Sulje'],
       ['button', 'Tallenna'],
+      ['textbox', 'Syötä muistiinpano'],
       ['textbox', 'Kirjaa mittarilukema'],
     ]);
     await page.getByRole('button', { name: 'Sulje' }).click();

@@ -97,6 +97,8 @@ function NoteText({ testID, growingText, content, onContentChange }: NoteFormPro
     <View style={styles.textBox}>
       <TextInput
         testID={`${testID}.form.text`}
+        // Named for what it holds also in the add form, which shows no hint.
+        aria-label={Strings.screenStrings.notes.notePlaceholder}
         multiline
         value={content}
         onChangeText={onContentChange}
