@@ -237,10 +237,12 @@ test.describe('signed in', () => {
     await expectOne(page, [
       ['heading', 'Polttoaine'],
       ['button', 'Sulje'],
-      ['button', 'Tallenna kulumerkintä'],
+      ['button', 'Valmis'],
       ['button', 'Tallenna'],
       ['textbox', 'Syötä summa'],
     ]);
+    // found by its name as a test would, the form's own button is the only one
+    await expect(page.getByRole('button', { name: 'Tallenna' })).toHaveCount(1);
   });
 
   test("the places' icon buttons are named by what they do", async ({ page }) => {
@@ -258,8 +260,9 @@ test.describe('signed in', () => {
     await expectOne(page, [
       ['heading', 'Uusi suosikkisijainti'],
       ['button', 'Takaisin'],
-      ['button', 'Tallenna sijainti'],
+      ['button', 'Valmis'],
       ['button', 'Tallenna'],
     ]);
+    await expect(page.getByRole('button', { name: 'Tallenna' })).toHaveCount(1);
   });
 });

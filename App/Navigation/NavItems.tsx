@@ -52,7 +52,7 @@ const looks: Readonly<Record<PressableNavItem, ButtonLook>> = {
   saveNoteButton: square(icons.check, names.save, Metrics.checkIconWidthHeight, 'left'),
   cancelNoteButton: square(icons.close, names.close, Metrics.closeIconWidthHeight, 'right'),
   enrollBackButton: arrow(),
-  savePlaceButton: square(icons.check, names.savePlace, Metrics.checkIconWidthHeight, 'left'),
+  savePlaceButton: square(icons.check, names.done, Metrics.checkIconWidthHeight, 'left'),
 };
 
 /**

@@ -22,8 +22,9 @@ export const componentStrings = {
   pinInput: 'PIN-koodi',
   // The floating add button's plus icon.
   floatingAddButton: 'Lisää',
-  // Each bar button is named after its icon; the checks of the place and expense editors say
-  // what they save, beside the "Tallenna" button of their own form.
+  // Each bar button is named after its icon. The check of a form that has a "Tallenna" button
+  // of its own (the place and expense editors) is "Valmis", so that a search for the form's
+  // button by its name finds that button alone.
   navBar: {
     back: 'Takaisin',
     menu: 'Valikko',
@@ -31,7 +32,6 @@ export const componentStrings = {
     filter: 'Suodata',
     close: 'Sulje',
     save: 'Tallenna',
-    savePlace: 'Tallenna sijainti',
-    saveExpense: 'Tallenna kulumerkintä',
+    done: 'Valmis',
   },
 } as const;

@@ -64,7 +64,7 @@ export function AddExpenseScreen() {
       renderRightButton: () => (
         <NavItemButton
           name="saveNoteButton"
-          label={Strings.componentStrings.navBar.saveExpense}
+          label={Strings.componentStrings.navBar.done}
           onPress={save}
         />
       ),

@@ -59,7 +59,7 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
       renderRightButton: () => (
         <NavItemButton
           name="saveNoteButton"
-          label={Strings.componentStrings.navBar.saveExpense}
+          label={Strings.componentStrings.navBar.done}
           onPress={save}
         />
       ),
