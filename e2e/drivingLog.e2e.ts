@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoLogMoment } from '../devserver/drivingLog/drivingLogData';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -11,7 +12,9 @@ import { RefuelingReportPage } from './pages/RefuelingReportPage';
 // The driving log of the demo user, signed in with the PIN and opened from the side drawer.
 // Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
 // 3), 36 (22.2.2026, 41.58 litres at "Dornak Pasila"), 35 (8.2.2026, at "Vuotie 45, 00980
-// Helsinki, Suomi")... ; car 2 four, car 3 none (devserver/drivingLog/README.md).
+// Helsinki, Suomi")... ; car 2 four, car 3 none (devserver/drivingLog/README.md). Those are
+// the dates as written for 31.12.2026: the demo log moves on a day with each day since, so
+// the tests read them through `demoLogMoment`.
 
 const ENTRIES = '/api/MileageReports/';
 
@@ -19,12 +22,14 @@ const ENTRIES = '/api/MileageReports/';
 // test sets.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
 
-/** Today as the forms show it, "DD.MM.YYYY". */
-function today() {
-  const now = new Date();
+/** A day as the forms show it, "DD.MM.YYYY": today unless another moment is given. */
+function today(now = new Date()) {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
 }
+
+/** A moment as the report's rows show it, the day and the month: "19.9.". */
+const dayAndMonth = (moment: Date) => `${moment.getDate()}.${moment.getMonth() + 1}.`;
 
 /**
  * Picks the device position in the location picker: the browser puts the device at the
@@ -122,7 +127,9 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   await expect(report.rowPart(0, 'litres')).toHaveText('41.2');
   await expect(report.rowPart(0, 'price')).toHaveText('72.93');
   await expect(report.rowPart(1, 'distance')).toHaveText('45900');
-  await expect(report.rowPart(1, 'date')).toHaveText('19.9.');
+  await expect(report.rowPart(1, 'date')).toHaveText(
+    dayAndMonth(demoLogMoment('2026-09-19T16:15:00Z')),
+  );
   await expect(report.rowPart(1, 'litres')).toHaveCount(0);
   await expect(report.count()).toHaveText('29');
   await expect(report.stats()).toContainText('tankkauskertaa');
@@ -153,7 +160,9 @@ test('the report\u2019s next page comes on a scroll, and a change of the litres 
   await report.scrollToEnd();
   await expect(report.rows()).toHaveCount(10);
   expect(await pagesRead(backend)).toEqual([FIRST_PAGE, { ...FIRST_PAGE, offset: '5' }]);
-  await expect(report.rowPart(5, 'date')).toHaveText('31.12.');
+  await expect(report.rowPart(5, 'date')).toHaveText(
+    dayAndMonth(demoLogMoment('2025-12-31T16:00:00Z')),
+  );
   // The new rows fade in; once they have, the end of the list shows them.
   await expect(report.row(9)).toHaveCSS('opacity', '1');
   await report.scrollToEnd();
@@ -162,7 +171,8 @@ test('the report\u2019s next page comes on a scroll, and a change of the litres 
   // Only the litres change; the place stays as stored.
   await report.row(1).click();
   await expect(edit.title()).toHaveText('Muokkaa merkintää');
-  await expect(edit.dateField()).toHaveText('22.02.2026');
+  const refuelled = demoLogMoment('2026-02-22T14:30:00Z');
+  await expect(edit.dateField()).toHaveText(today(refuelled));
   await expect(edit.mileage()).toHaveValue('43922');
   await expect(edit.litres()).toHaveValue('41.58');
   await expect(edit.price()).toHaveValue('72.72');
@@ -175,7 +185,7 @@ test('the report\u2019s next page comes on a scroll, and a change of the litres 
   const [changed] = await backend.requests({ method: 'PUT', path: `${ENTRIES}36` });
   expect(changed.body).toEqual({
     carProfileId: 1,
-    transactionDate: '2026-02-22T14:30:00.000Z',
+    transactionDate: refuelled.toISOString(),
     distance: 43922,
     fuelAmount: 40,
     costAmount: 72.72,

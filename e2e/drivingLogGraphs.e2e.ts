@@ -1,3 +1,4 @@
+import { demoLogMoment } from '../devserver/drivingLog/drivingLogData';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
@@ -5,8 +6,13 @@ import { openFromMenu, signInWithPin } from './signedIn';
 
 // The driving log's three graphs, opened from the hub. Car 1 ("Perheauto", KTV-418) has
 // readings from 27 850 km (January 2025) to 45 900 km (September 2026) and 28 refuellings;
-// car 3 has no entries (devserver/drivingLog/README.md). The months run to the current one,
-// so the figures of the last 30 and 90 days move with the clock: the roads read the totals.
+// car 3 has no entries (devserver/drivingLog/README.md). Those are the dates as written for
+// 31.12.2026: the demo log moves on a day with each day since (`demoLogMoment`), so the
+// months of its bars move too, and the roads read the totals.
+
+/** The months as the charts name them. */
+const MONTHS = 'tammi helmi maalis huhti touko kesä heinä elo syys loka marras joulu'.split(' ');
+const monthOf = (moment: Date) => MONTHS[moment.getMonth()]!;
 
 const ROW_LABELS = {
   km: ['Viimeiset 30 pv', 'Viimeiset 90 pv', 'Koko historia'],
@@ -46,8 +52,8 @@ test('car 1\u2019s kilometres and fuel costs: a bar a month, the dashed average,
   await graph.barRow().evaluate((row) => row.scrollTo({ left: 0 }));
   await expect.poll(() => graph.barRow().evaluate((row) => row.scrollLeft)).toBe(0);
   await expect(graph.barAverage()).toBeInViewport();
-  // the first month, January 2025, from its first reading
-  await expect(graph.bar(0)).toContainText('tammi');
+  // the first month, January 2025 as written, from its first reading
+  await expect(graph.bar(0)).toContainText(monthOf(demoLogMoment('2025-01-04T08:30:00Z')));
   await saveScreenshot(page, 'driving-log-graph-km-first-months');
 
   await graph.backButton().click();
@@ -83,8 +89,9 @@ test('car 1\u2019s consumption: the line over time with its dates and average, s
   await expect(graph.rowValue(0)).toHaveText('7.9');
   await expect(graph.rowValue(1)).toHaveText('7.8');
   await expect(graph.rowValue(2)).toHaveText('7.3');
-  // the latest refuelling, 22 February 2026, carries a date mark
-  await expect(graph.lineSurface()).toContainText('22. helmi');
+  // the latest refuelling, 22 February 2026 as written, carries a date mark
+  const latest = demoLogMoment('2026-02-22T14:30:00Z');
+  await expect(graph.lineSurface()).toContainText(`${latest.getDate()}. ${monthOf(latest)}`);
   await expect.poll(() => graph.scrolledToEnd('lineChart.row')).toBe(true);
   await saveScreenshot(page, 'driving-log-graph-consumption');
 });

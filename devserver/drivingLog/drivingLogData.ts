@@ -44,10 +44,11 @@ type DemoRow =
     ];
 
 /**
- * Car 1 ("Perheauto"), January 2025 to February 2026: two refuellings a month at Dornak
- * stations and an odometer reading now and then, among them readings and refuellings just
- * after midnight local time around the clock changes (00:30 on 30 March, 00:15 on 31 March,
- * 00:30 on 26 October and 00:10 on 27 October 2025, Finnish time).
+ * Car 1 ("Perheauto"), January 2025 to February 2026 as written (moved on by
+ * `demoLogMoment`): two refuellings a month at Dornak stations and an odometer reading now
+ * and then, among them readings and refuellings just after midnight local time around the
+ * clock changes (as written, 00:30 on 30 March, 00:15 on 31 March, 00:30 on 26 October and
+ * 00:10 on 27 October 2025, Finnish time).
  */
 const CAR_1: DemoRow[] = [
   ['2025-01-04T08:30:00Z', 27850],
@@ -88,7 +89,7 @@ const CAR_1: DemoRow[] = [
   ['2026-02-22T14:30:00Z', 43922, 41.58, 72.72, 'D1002', 'station'],
 ];
 
-/** Car 2 ("Arkiauto"), autumn 2026: a reading and three refuellings. */
+/** Car 2 ("Arkiauto"), autumn 2026 as written: a reading and three refuellings. */
 const CAR_2: DemoRow[] = [
   ['2026-10-04T09:00:00Z', 50880],
   ['2026-10-18T15:30:00Z', 51420, 31.86, 55.44, 'D2001', 'address'],
@@ -111,16 +112,86 @@ const formattedAddress = (station: {
   postOffice: string;
 }) => `${station.streetAddress}, ${station.postCode} ${station.postOffice}, Suomi`;
 
+/**
+ * The month the demo log is written for: its moments stand as written up to its last day.
+ * After that the log moves on by whole months, so that it keeps its age: it stands as of the
+ * last month that has ended (as of today on a month's last day), each entry at its own day
+ * of the month and Finnish time of day. A day after the 28th counts back from the month's
+ * end, so the entries keep their order. Readings, litres and prices stay as written, and
+ * with them every month's kilometres and costs.
+ */
+const WRITTEN_FOR = { year: 2026, month: 12 };
+
+const finnishTime = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Helsinki',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** A moment's Finnish date and time of day. */
+function finnishParts(time: number) {
+  const parts = finnishTime.formatToParts(new Date(time));
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)!.value);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    clock: [part('hour'), part('minute'), part('second')] as const,
+    milliseconds: time % 1000,
+  };
+}
+
+/** The days of a month (1 to 12). */
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The moment of a Finnish date and time of day (months past 12 run on into later years). */
+function finnishMoment(year: number, month: number, day: number, clock: readonly number[]) {
+  const wall = Date.UTC(year, month - 1, day, clock[0], clock[1], clock[2]);
+  let time = wall - 2 * 60 * 60 * 1000;
+  for (let step = 0; step < 2; step += 1) {
+    const seen = finnishParts(time);
+    const seenWall = Date.UTC(seen.year, seen.month - 1, seen.day, ...seen.clock);
+    time += wall - seenWall;
+  }
+  return time;
+}
+
+/** The whole months the demo log has moved on by at `now`. */
+function monthsOn(now: Date): number {
+  const today = finnishParts(now.getTime());
+  const lastDay = today.day === daysIn(today.year, today.month);
+  const months = (today.year - WRITTEN_FOR.year) * 12 + (today.month - WRITTEN_FOR.month);
+  return Math.max(0, lastDay ? months : months - 1);
+}
+
+/** A moment of the demo log as written here, moved on to the demo's today (`now`). */
+export function demoLogMoment(written: string, now: Date = new Date()): Date {
+  const months = monthsOn(now);
+  const time = Date.parse(written);
+  if (months === 0) return new Date(time);
+  const at = finnishParts(time);
+  const month = at.month + months;
+  const year = at.year + Math.floor((month - 1) / 12);
+  const inYear = ((month - 1) % 12) + 1;
+  const day = at.day <= 28 ? at.day : daysIn(year, inYear) - (daysIn(at.year, at.month) - at.day);
+  return new Date(finnishMoment(year, inYear, day, at.clock) + at.milliseconds);
+}
+
 /** An odometer reading alone, with no place. */
 const reading = (
   mileageReportId: number,
   carProfileId: number,
-  moment: string,
+  moment: Date,
   distance: number,
 ): StoredEntry => ({
   mileageReportId,
   carProfileId,
-  transactionDate: backendDate(new Date(moment)),
+  transactionDate: backendDate(moment),
   distance,
   fuelAmount: null,
   costAmount: null,
@@ -130,10 +201,15 @@ const reading = (
   noteId: null,
 });
 
-function demoEntries(carProfileId: number, rows: DemoRow[], firstId: number): StoredEntry[] {
+function demoEntries(
+  carProfileId: number,
+  rows: DemoRow[],
+  firstId: number,
+  now: Date,
+): StoredEntry[] {
   const stations = demoStationSet().stations;
   return rows.map((row, index) => {
-    const entry = reading(firstId + index, carProfileId, row[0], row[1]);
+    const entry = reading(firstId + index, carProfileId, demoLogMoment(row[0], now), row[1]);
     if (row.length === 2) return entry;
     const [, , litres, price, stationId, name] = row;
     const station = stations.find((candidate) => candidate.stationId === stationId);
@@ -149,15 +225,16 @@ function demoEntries(carProfileId: number, rows: DemoRow[], firstId: number): St
   });
 }
 
-export function demoDrivingLog(): DrivingLogData {
-  const car1 = demoEntries(1, CAR_1, 1);
+/** The demo log as of `now`: its moments moved on by the days since it was written for. */
+export function demoDrivingLog(now: Date = new Date()): DrivingLogData {
+  const car1 = demoEntries(1, CAR_1, 1, now);
   const { noteId, transactionDate, distance, locationName } = NOTE_ENTRY;
   const fromNote: StoredEntry = {
-    ...reading(car1.length + 1, 1, transactionDate, distance),
+    ...reading(car1.length + 1, 1, demoLogMoment(transactionDate, now), distance),
     locationName,
     noteId,
   };
-  const car2 = demoEntries(2, CAR_2, car1.length + 2);
+  const car2 = demoEntries(2, CAR_2, car1.length + 2, now);
   const entries = [...car1, fromNote, ...car2];
   return { entries, nextEntryId: entries.length + 1 };
 }

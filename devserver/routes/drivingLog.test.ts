@@ -1,14 +1,21 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import type { StoredEntry } from '../drivingLog/drivingLogData';
+import { demoLogMoment, type StoredEntry } from '../drivingLog/drivingLogData';
+import { backendDate } from '../notes/notesData';
 import { closeServer, signedIn } from './garageTestServer';
 
 afterEach(closeServer);
 
 const PAGE = '/api/MileageReports/';
+
+// The demo log moves on with the days (drivingLogData.ts): a moment written beside it here
+// moves with it, so that it keeps its place among the demo entries.
+const demoMoment = (written: string) => demoLogMoment(written).toISOString();
+const listedMoment = (written: string) => backendDate(demoLogMoment(written));
+
 const entry = {
   carProfileId: 1,
-  transactionDate: '2026-12-30T10:15:00.000Z',
+  transactionDate: demoMoment('2026-12-30T10:15:00.000Z'),
   distance: 48_600,
   fuelAmount: 41.2,
   costAmount: 72.93,
@@ -49,7 +56,7 @@ describe('the pages of a car\u2019s entries', () => {
     expect(first.results[0]).toEqual({
       mileageReportId: 37,
       carProfileId: 1,
-      transactionDate: '2026-09-19T16:15:00.0000000+00:00',
+      transactionDate: listedMoment('2026-09-19T16:15:00Z'),
       distance: 45_900,
       fuelAmount: 0,
       costAmount: null,
@@ -80,14 +87,14 @@ describe('the pages of a car\u2019s entries', () => {
     expect(last.next).toBeNull();
   });
 
-  it('cover the clock-change nights at their moments, and car 3 has none', async () => {
+  it('cover the nights just after midnight Finnish time at their moments, and car 3 has none', async () => {
     const { send } = await signedIn();
     const all = (await send('GET', `${PAGE}?carprofileid=1&offset=0&limit=100`)).json();
     const moments = all.results.map((item: { transactionDate: string }) => item.transactionDate);
     expect(moments).toEqual(
       expect.arrayContaining([
-        '2025-03-29T22:30:00.0000000+00:00',
-        '2025-10-25T21:30:00.0000000+00:00',
+        listedMoment('2025-03-29T22:30:00Z'),
+        listedMoment('2025-10-25T21:30:00Z'),
       ]),
     );
     expect(all.results).toHaveLength(37);
@@ -121,7 +128,7 @@ describe('an entry', () => {
     const first = (await send('GET', `${PAGE}?carprofileid=1&offset=0&limit=5`)).json();
     expect(first.results[0]).toMatchObject({
       mileageReportId: 42,
-      transactionDate: '2026-12-30T10:15:00.0000000+00:00',
+      transactionDate: listedMoment('2026-12-30T10:15:00Z'),
       locationName: 'Hämeenkatu 10, 33100 Tampere, Suomi',
       latitude: 61.4981,
     });
@@ -131,7 +138,7 @@ describe('an entry', () => {
     ['below an earlier reading', { distance: 44_000 }, 'MILEAGE_TOO_SMALL'],
     [
       'above a later reading',
-      { transactionDate: '2025-06-01T10:00:00.000Z', distance: 40_000 },
+      { transactionDate: demoMoment('2025-06-01T10:00:00Z'), distance: 40_000 },
       'MILEAGE_TOO_LARGE',
     ],
   ])('is refused %s', async (_, change, code) => {
@@ -154,7 +161,11 @@ describe('an entry', () => {
 
   it('changes as sent, checked against the car\u2019s other entries only', async () => {
     const { send } = await signedIn();
-    const changed = { ...entry, transactionDate: '2026-02-22T14:30:00.000Z', distance: 43_922 };
+    const changed = {
+      ...entry,
+      transactionDate: demoMoment('2026-02-22T14:30:00Z'),
+      distance: 43_922,
+    };
     const answer = await send('PUT', `${PAGE}36`, { ...changed, fuelAmount: 40 });
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ mileageReportId: 36, fuelAmount: 40, distance: 43_922 });
@@ -178,7 +189,7 @@ describe('an entry', () => {
   it('of a shared car lists without another user\u2019s note', async () => {
     const { servers } = await signedIn();
     servers.context.state.data.drivingLog.entries.push({
-      ...stored(50, '2026-12-20', 53_000),
+      ...stored(50, demoMoment('2026-12-20T12:00:00Z').slice(0, 10), 53_000),
       carProfileId: 2,
       noteId: 5,
     });
