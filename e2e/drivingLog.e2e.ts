@@ -13,8 +13,8 @@ import { RefuelingReportPage } from './pages/RefuelingReportPage';
 // Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
 // 3), 36 (22.2.2026, 41.58 litres at "Dornak Pasila"), 35 (8.2.2026, at "Vuotie 45, 00980
 // Helsinki, Suomi")... ; car 2 four, car 3 none (devserver/drivingLog/README.md). Those are
-// the dates as written for 31.12.2026: the demo log moves on a day with each day since, so
-// the tests read them through `demoLogMoment`.
+// the dates as written for December 2026: the demo log moves on by whole months as the
+// calendar does, so the tests read them through `demoLogMoment`.
 
 const ENTRIES = '/api/MileageReports/';
 

@@ -7,8 +7,8 @@ import { openFromMenu, signInWithPin } from './signedIn';
 // The driving log's three graphs, opened from the hub. Car 1 ("Perheauto", KTV-418) has
 // readings from 27 850 km (January 2025) to 45 900 km (September 2026) and 28 refuellings;
 // car 3 has no entries (devserver/drivingLog/README.md). Those are the dates as written for
-// 31.12.2026: the demo log moves on a day with each day since (`demoLogMoment`), so the
-// months of its bars move too, and the roads read the totals.
+// December 2026: the demo log moves on by whole months as the calendar does
+// (`demoLogMoment`), so the months of its bars move too, and the roads read the totals.
 
 /** The months as the charts name them. */
 const MONTHS = 'tammi helmi maalis huhti touko kesä heinä elo syys loka marras joulu'.split(' ');
