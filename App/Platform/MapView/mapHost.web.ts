@@ -170,16 +170,11 @@ export class MapHost {
       const handler = map[name as keyof typeof handlers];
       if (on !== handler.enabled()) handler[on ? 'enable' : 'disable']();
     }
-    const padding = props.mapPadding ?? NO_PADDING;
-    map
-      .getContainer()
-      .querySelectorAll<HTMLElement>('.leaflet-top, .leaflet-bottom')
-      .forEach((corner) => {
-        for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
-          if (corner.classList.contains(`leaflet-${edge}`))
-            corner.style[edge] = `${padding[edge]}px`;
-        }
-      });
+    // the corners stand in the controls' box, which takes no taps of its own
+    const { top, right, bottom, left } = props.mapPadding ?? NO_PADDING;
+    const controls = map.getContainer().querySelector<HTMLElement>('.leaflet-control-container')!;
+    const inset = `${top}px ${right}px ${bottom}px ${left}px`;
+    Object.assign(controls.style, { position: 'absolute', inset, pointerEvents: 'none' });
     const colours = mapColours(props.customMapStyle);
     if (JSON.stringify(colours) === this.colours) return;
     this.colours = JSON.stringify(colours);
