@@ -99,6 +99,10 @@ export class MapHost {
           renderer,
         });
         map.attributionControl.setPrefix(false);
+        // Leaflet times a zoom by a transition of an empty element of its own, which Chromium
+        // runs on the main thread, making every frame of the zoom lay out and commit the
+        // page; Leaflet's timer of the same length ends the zoom without it.
+        element.querySelector<HTMLElement>('.leaflet-proxy')!.style.transition = 'none';
         [this.L, this.map] = [L, map];
         this.setProps(this.props);
         this.resizeObserver = new ResizeObserver(() => {
