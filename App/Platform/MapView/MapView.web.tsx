@@ -34,14 +34,8 @@ export function MapView(props: MapViewProps) {
     if (regionKey) host.showRegion(JSON.parse(regionKey));
   }, [host, regionKey]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      fitToCoordinates: (coordinates, options) => host.fitToCoordinates(coordinates, options),
-      animateToRegion: (target, durationMs) => host.animateToRegion(target, durationMs),
-    }),
-    [host],
-  );
+  // the host's fit and glide are the map's handle
+  useImperativeHandle(ref, () => host, [host]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>

@@ -7,12 +7,6 @@ export interface MapColours {
   border: string;
 }
 
-export const DEFAULT_COLOURS: MapColours = {
-  sea: '#AAD3EA',
-  land: '#F1EFE8',
-  border: '#B7A8C7',
-};
-
 const FEATURES: Record<string, keyof MapColours> = {
   water: 'sea',
   landscape: 'land',
@@ -24,7 +18,7 @@ const FEATURES: Record<string, keyof MapColours> = {
  * `color` of the rules on water, landscape and country borders; the rest keep the defaults.
  */
 export function mapColours(rules: MapStyleRule[] = []): MapColours {
-  const colours = { ...DEFAULT_COLOURS };
+  const colours: MapColours = { sea: '#AAD3EA', land: '#F1EFE8', border: '#B7A8C7' };
   for (const rule of rules) {
     const target = rule.featureType ? FEATURES[rule.featureType] : undefined;
     if (!target || (rule.elementType && !rule.elementType.startsWith('geometry'))) continue;
