@@ -352,6 +352,28 @@ test('a map whose code cannot be fetched shows an empty frame, and the page goes
   await expect(page.getByTestId('gallery.map.view')).toBeVisible();
 });
 
+test('a map whose background cannot be fetched draws its markers over no land, and warns', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.route('**/background-*.json', (route) => route.fulfill({ status: 503 }));
+  const map = new MapPage(page);
+  await page.goto('/mapdemo.html?markers=10');
+  await page.locator('[data-map-view][data-land="missing"]').waitFor();
+  await expect(page.locator('[data-map-marker]')).toHaveCount(10);
+  // Rovaniemi stands inland, where no land is drawn
+  await map.animateToRegion(FINLAND, 0);
+  await map.regionAfter('');
+  await map.nextFrame();
+  expect(await map.coloursAt([{ latitude: 66.2, longitude: 25.2 }])).not.toEqual([LAND]);
+  await map.tapMarker(1003);
+  await expect(map.callout(1003)).toBeVisible();
+  expect(warnings.join('\n')).toContain('The map background could not be loaded');
+});
+
 test('the components page draws its map with a hundred stations and an open bubble', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type * as Leaflet from 'leaflet';
-import { ChunkLoader } from 'App/Platform/ChunkLoader';
+import { codeChunk } from 'App/Services/codeChunk';
 import backgroundUrl from './background.json?url';
 import { mapColours } from './mapColours';
 import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
@@ -34,37 +34,16 @@ const isRegion = (region: Partial<Region> | null | undefined): region is Region 
   finite(region?.latitudeDelta) && finite(region?.longitudeDelta) && isCoordinate(region);
 const toLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
-let background: Promise<BackgroundData | null> | null = null;
-let chunkFailure: { error: unknown; attempts: number } | null = null;
-
-/** The background: fetched once for every map; after a failure the next map tries again. */
-function fetchBackground() {
-  background ??= fetch(backgroundUrl)
-    .then((response) => {
-      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-      return response.json() as Promise<BackgroundData>;
-    })
-    .catch((error: unknown) => {
-      console.warn('The map background could not be loaded:', error);
-      background = null;
-      return null;
-    });
-  return background;
-}
-
-/** Leaflet's chunk; after a failed load the next map loads it again, as screens do. */
-async function loadLeaflet() {
-  const load = () => import('./leaflet.web');
-  const failed = chunkFailure;
-  try {
-    const chunk = await (failed ? ChunkLoader.reload(load, failed.error, failed.attempts) : load());
-    chunkFailure = null;
-    return chunk;
-  } catch (error) {
-    chunkFailure = { error, attempts: (failed?.attempts ?? 0) + 1 };
-    throw error;
-  }
-}
+/**
+ * Leaflet's chunk and the background, each loaded once for every map; after a failure the
+ * next map tries again.
+ */
+const leaflet = codeChunk(() => import('./leaflet.web'));
+const background = codeChunk(async () => {
+  const response = await fetch(backgroundUrl);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  return (await response.json()) as BackgroundData;
+});
 
 export class MapHost {
   props: MapViewProps = {};
@@ -84,8 +63,11 @@ export class MapHost {
   private pendingMove: (() => void) | null = null;
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
-    const loading = fetchBackground();
-    loadLeaflet().then(
+    const loading = background.load().catch((error: unknown) => {
+      console.warn('The map background could not be loaded:', error);
+      return null;
+    });
+    leaflet.load().then(
       async ({ L, drawBackground, MarkerLayer }) => {
         if (!element.isConnected || this.map) return;
         // any zoom, so that a region or a fit is shown exactly; the background's canvas is
