@@ -1,3 +1,5 @@
+import { buttonTexts } from './buttonTexts';
+
 /**
  * Column heads of the refuelling report, the head of the bar chart's average line, and what
  * the reorderable list's handle and the navigation bar's icon buttons say to a screen reader.
@@ -28,10 +30,10 @@ export const componentStrings = {
   navBar: {
     back: 'Takaisin',
     menu: 'Valikko',
-    edit: 'Muokkaa',
-    filter: 'Suodata',
-    close: 'Sulje',
-    save: 'Tallenna',
-    done: 'Valmis',
+    edit: buttonTexts.edit,
+    filter: buttonTexts.filter,
+    close: buttonTexts.close,
+    save: buttonTexts.save,
+    done: buttonTexts.ready,
   },
 } as const;
