@@ -56,6 +56,10 @@ test.describe('signed out', () => {
     const terms = page.getByRole('checkbox', { name: /käyttöehdot ja hyväksyn ne/ });
     await terms.click();
     await expect(terms).toBeChecked();
+    // Space on the focused box, as on a browser's own check box
+    await terms.focus();
+    await page.keyboard.press('Space');
+    await expect(terms).not.toBeChecked();
 
     await page.getByRole('button', { name: 'Takaisin' }).click();
     await page.getByRole('button', { name: 'Unohditko salasanasi?' }).click();

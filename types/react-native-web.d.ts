@@ -11,6 +11,8 @@ declare module 'react-native' {
 
   interface ViewProps {
     onKeyDown?: (event: NativeSyntheticEvent<WebKeyboardEvent>) => void;
+    onKeyDownCapture?: (event: NativeSyntheticEvent<WebKeyboardEvent>) => void;
+    onKeyUp?: (event: NativeSyntheticEvent<WebKeyboardEvent>) => void;
     /** The DOM's `inert`: the view and its content take no focus, presses or reading. */
     inert?: boolean;
   }

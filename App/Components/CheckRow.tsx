@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { spaceToggles } from './spaceToggles';
 
 /** The pressable row of the checkbox and the filter rows, a checkbox to assistive technology. */
 export function CheckRow({
@@ -14,7 +15,12 @@ export function CheckRow({
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity {...row} role="checkbox" aria-checked={checked}>
+    <TouchableOpacity
+      {...row}
+      {...spaceToggles(row.onPress)}
+      role="checkbox"
+      aria-checked={checked}
+    >
       {children}
     </TouchableOpacity>
   );

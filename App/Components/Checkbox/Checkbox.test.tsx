@@ -29,6 +29,19 @@ describe('Checkbox', () => {
     ]);
   });
 
+  it('flips with Space as the key is let go, and keeps the page from scrolling', () => {
+    const onCheck = vi.fn();
+    render(<Checkbox labelText="Huolto" topicId="service" onCheck={onCheck} />);
+    const box = screen.getByRole('checkbox');
+    // a cancelled key-down is what keeps the page where it is
+    expect(fireEvent.keyDown(box, { key: ' ' })).toBe(false);
+    expect(isTicked()).toBe(false);
+    fireEvent.keyUp(box, { key: ' ' });
+    fireEvent.keyUp(box, { key: 'Tab' });
+    expect(isTicked()).toBe(true);
+    expect(onCheck.mock.calls).toEqual([['service', true]]);
+  });
+
   it('without checked stays ticked when its parent redraws for another reason', () => {
     let retype: (text: string) => void = () => {};
     function Form() {

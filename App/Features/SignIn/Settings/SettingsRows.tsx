@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import { spaceToggles } from 'App/Components/spaceToggles';
 import { Actions } from 'App/Navigation/Actions';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -77,6 +78,7 @@ export function SettingsRows({
           aria-checked={fingerprintEnabled}
           style={styles.row}
           onPress={onToggleFingerprint}
+          {...spaceToggles(onToggleFingerprint)}
         >
           <Text numberOfLines={1} style={styles.fingerprintLabel}>
             {labels.fingerprint}

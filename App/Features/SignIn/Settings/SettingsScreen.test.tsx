@@ -173,6 +173,20 @@ describe('the rows and links of the settings', () => {
     expect(switchOn()).toBe(false);
     expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe('false');
   });
+
+  it('toggles the fingerprint switch with Space as it is let go, and with no other key', async () => {
+    const settings = renderSettings();
+    await settings.settle();
+    const row = screen.getByTestId('settings.fingerprint');
+    fireEvent.keyUp(row, { key: 'a' });
+    expect(fireEvent.keyDown(row, { key: ' ' })).toBe(false);
+    await settings.settle();
+    expect(switchOn()).toBe(false);
+    fireEvent.keyUp(row, { key: ' ' });
+    await settings.settle();
+    expect(switchOn()).toBe(true);
+    expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe('true');
+  });
 });
 
 describe('signing out from the settings', () => {

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { spaceToggles } from 'App/Components/spaceToggles';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { styles } from './RegistrationScreenStyles';
@@ -26,6 +27,7 @@ export function TermsOfUseRow({ accepted, onToggle, onOpenTerms }: TermsOfUseRow
         hitSlop={4}
         style={styles.termsTouch}
         onPress={onToggle}
+        {...spaceToggles(onToggle)}
       >
         <View style={[styles.termsBox, accepted && styles.termsBoxAccepted]}>
           {accepted ? (
