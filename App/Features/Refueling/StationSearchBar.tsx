@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -59,6 +59,19 @@ export function StationSearchBar({
 }: StationSearchBarProps) {
   const [showResults, setShowResults] = useState(false);
   const open = type === 'station' && showResults && results.length > 0;
+  const renderResult = useCallback(
+    ({ item }: { item: Station }) => (
+      <ResultRow
+        station={item}
+        testID={`${testID}.result.${item.stationId}`}
+        onPress={() => {
+          setShowResults(false);
+          onResultPress(item.stationId);
+        }}
+      />
+    ),
+    [testID, onResultPress],
+  );
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <View style={styles.field}>
@@ -78,34 +91,54 @@ export function StationSearchBar({
         <Image source={Images.icons.general.search} style={styles.icon} />
       </View>
       {open ? (
-        <ScrollView
+        // Windowed: a short text such as "do" matches thousands of stations, and only the
+        // rows near the visible part of the box are drawn, so typing stays quick.
+        <FlatList
           testID={`${testID}.results`}
           style={styles.results}
           keyboardShouldPersistTaps="handled"
-        >
-          {results.map((station) => (
-            <TouchableOpacity
-              key={station.stationId}
-              testID={`${testID}.result.${station.stationId}`}
-              role="button"
-              style={styles.row}
-              onPress={() => {
-                setShowResults(false);
-                onResultPress(station.stationId);
-              }}
-            >
-              <Text numberOfLines={1} style={styles.rowText}>
-                {shownText(station.stationName)}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+          data={results}
+          keyExtractor={(station) => String(station.stationId)}
+          renderItem={renderResult}
+          getItemLayout={resultLayout}
+          initialNumToRender={RESULTS_DRAWN_FIRST}
+          windowSize={3}
+          nestedScrollEnabled
+        />
       ) : null}
     </View>
   );
 }
 
+const ResultRow = memo(function ResultRow({
+  station,
+  testID,
+  onPress,
+}: {
+  station: Station;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} role="button" style={styles.row} onPress={onPress}>
+      <Text numberOfLines={1} style={styles.rowText}>
+        {shownText(station.stationName)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
 const FIELD_HEIGHT = 40;
+/** Each result row is one line of text with its padding and rule: every row as high. */
+const RESULT_ROW_HEIGHT = 40;
+/** Rows drawn before the box is measured: more than the box shows. */
+const RESULTS_DRAWN_FIRST = 8;
+
+const resultLayout = (_data: ArrayLike<Station> | null | undefined, index: number) => ({
+  length: RESULT_ROW_HEIGHT,
+  offset: RESULT_ROW_HEIGHT * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -141,8 +174,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.light_grey_3,
   },
   row: {
+    height: RESULT_ROW_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.light_grey_2,
   },
