@@ -1,6 +1,9 @@
+import type { Locator } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { StationFinderPage } from './pages/StationFinderPage';
-import { DEMO, passwordGrant } from './returningUser';
+import { asDemoUser, DEMO, passwordGrant } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The screens at the far end of their data, on a small phone: lists of thousands, where only
@@ -17,6 +20,66 @@ async function demoUserReads<T>(backendUrl: string, path: string): Promise<T> {
   });
   return (await answer.json()) as T;
 }
+
+/** Where a text is drawn, which it must have. */
+async function boxOf(text: Locator) {
+  const box = await text.boundingBox();
+  if (!box) throw new Error('the text is not drawn');
+  return box;
+}
+
+/** The unit drawn after a figure, the next text of its line. */
+const unitAfter = (figure: Locator) => figure.locator('xpath=following-sibling::*[1]');
+
+test.describe('large', () => {
+  test('a refuelling gap of decades and a thousand litres a time keep figure and unit on one line within their bubbles', async ({
+    page,
+    backend,
+    moduleServer,
+  }) => {
+    // the register's car RKS-904 becomes the garage's sixth profile, refuelled twice 27 years apart
+    await asDemoUser(backend.url, 'POST', '/api/carprofiles/', {
+      CarId: '1120054',
+      CarName: 'Farkku',
+      AdditionalInformation: null,
+    });
+    for (const [transactionDate, distance] of [
+      ['2000-01-01T10:00:00.000Z', 1],
+      ['2026-12-01T10:00:00.000Z', 999999],
+    ] as const) {
+      await asDemoUser(backend.url, 'POST', '/api/MileageReports/', {
+        carProfileId: 6,
+        transactionDate,
+        distance,
+        fuelAmount: 999.99,
+        costAmount: 99999.99,
+        latitude: null,
+        longitude: null,
+        locationName: null,
+      });
+    }
+    const log = new DrivingLogPage(page);
+    await log.signInAndOpen(moduleServer, backend);
+    await log.chooseCar(6);
+    await log.link('entries').click();
+    const report = new RefuelingReportPage(page);
+    await expect(report.fuelAmount()).toHaveText('1000.0');
+    await expect(report.gap()).toHaveText(/^\d{4}(\.\d)?$/);
+    await saveScreenshot(page, 'emptyMany-reportBubbles');
+
+    for (const figure of [report.gap(), report.fuelAmount()]) {
+      const value = await boxOf(figure);
+      const unit = await boxOf(unitAfter(figure));
+      const bubble = await boxOf(figure.locator('xpath=../..'));
+      // the unit stands beside the figure, ending on its line, not running on to one below it
+      expect(unit.y + unit.height).toBeLessThanOrEqual(value.y + value.height + 1);
+      expect(unit.x).toBeGreaterThan(value.x);
+      // and both lie within the bubble
+      expect(value.x).toBeGreaterThanOrEqual(bubble.x);
+      expect(unit.x + unit.width).toBeLessThanOrEqual(bubble.x + bubble.width);
+    }
+  });
+});
 
 test.describe('many', () => {
   test('a search that matches every one of the 5,000 stations draws a window of rows, and its box scrolls to the last', async ({

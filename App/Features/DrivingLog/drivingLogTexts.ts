@@ -24,6 +24,27 @@ export const oneDecimal = (value: unknown): string => toFixedHalfUp(figure(value
 export const oneDecimalOrDash = (value: unknown): string =>
   figure(value) === 0 ? '-' : oneDecimal(value);
 
+/** A character's width as a share of its font size: a digit's in the app's text font. */
+const CHARACTER_WIDTH = 0.62;
+
+/**
+ * The share of their own sizes at which texts set side by side on one line fit `width`:
+ * 1 while they fit, else smaller in step with their length. Each piece is a text, the font
+ * size it is drawn at and, for a font of other proportions, its character width as a share
+ * of that size.
+ */
+export function fittingScale(
+  pieces: readonly (readonly [text: string, size: number, characterWidth?: number])[],
+  width: number,
+): number {
+  const needed = pieces.reduce(
+    (sum, [text, size, characterWidth = CHARACTER_WIDTH]) =>
+      sum + text.length * size * characterWidth,
+    0,
+  );
+  return width > 0 && needed > width ? width / needed : 1;
+}
+
 /** A number as received (also one sent as a decimal text), in its shortest decimal form; "" for none. */
 export function numberText(value: unknown): string {
   const number = numberOf(value);

@@ -1,6 +1,7 @@
 import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
+import { fittingScale } from './drivingLogTexts';
 import type { ExpensePeriod, ExpenseQuery } from './ExpenseRecords';
 
 // How the expense screens read their figures and dates, and the query of a hub period.
@@ -23,9 +24,8 @@ export function barHeight(value: unknown, maxValue: number): number {
   return Math.min(FULL_BAR_HEIGHT, Math.max(0, (finite(value) / maxValue) * FULL_BAR_HEIGHT));
 }
 
-/** The smallest size a bar's label is drawn at, and a digit's width as a share of the size. */
+/** The smallest size a bar's label is drawn at. */
 const SMALLEST_LABEL_SIZE = 8;
-const CHARACTER_WIDTH = 0.62;
 
 /**
  * The font size that fits a bar's label on one line within its column: the label's own size
@@ -34,7 +34,7 @@ const CHARACTER_WIDTH = 0.62;
  */
 export function barLabelFontSize(label: string, columnWidth: number, size: number): number {
   if (!(columnWidth > 0) || label.length === 0) return size;
-  const fitting = columnWidth / (label.length * CHARACTER_WIDTH);
+  const fitting = size * fittingScale([[label, size]], columnWidth);
   return Math.max(SMALLEST_LABEL_SIZE, Math.min(size, Math.floor(fitting * 2) / 2));
 }
 
