@@ -1,10 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
+import { DrawerPage } from './pages/DrawerPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { StationFinderPage } from './pages/StationFinderPage';
 import { asDemoUser, DEMO, passwordGrant } from './returningUser';
-import { openFromMenu, signInWithPin } from './signedIn';
+import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // The screens at the far end of their data, on a small phone: lists of thousands, where only
 // the part in view may be drawn and the end must still be reached.
@@ -20,6 +21,89 @@ async function demoUserReads<T>(backendUrl: string, path: string): Promise<T> {
   });
   return (await answer.json()) as T;
 }
+
+/** What each drawer scene shows a user who has just registered: no car, note, place or message. */
+const NEW_USER_SCENES: readonly {
+  scene: string;
+  texts: readonly string[];
+  buttons: readonly string[];
+}[] = [
+  { scene: 'myCars', texts: ['Et ole vielä lisännyt auton tietoja.'], buttons: ['Lisää auto'] },
+  {
+    scene: 'mobileRefuel',
+    texts: [
+      'Sinulla ei ole lisättyjä autoja',
+      'Lisää ensin sovellukseen auton tiedot. Se on helppoa, tarvitset vain auton rekisteritunnuksen.',
+    ],
+    buttons: ['Lisää auto', 'Ei nyt'],
+  },
+  {
+    scene: 'notes',
+    texts: [
+      'Ei lisättyjä muistiinpanoja.',
+      'Sinun täytyy lisätä auton tiedot ensin, jotta voit lisätä muistiinpanoja.',
+    ],
+    buttons: ['Lisää auto'],
+  },
+  {
+    scene: 'drivingLog',
+    texts: ['Sinun täytyy lisätä auton tiedot ensin, jotta voit käyttää ajoseurantaa.'],
+    buttons: ['Lisää auto'],
+  },
+  { scene: 'expenses', texts: ['Et ole vielä lisännyt auton tietoja.'], buttons: ['Lisää auto'] },
+  {
+    scene: 'places',
+    texts: ['Ei tallennettuja sijainteja.'],
+    buttons: ['Päivitä nykyiseen sijaintiin', 'Aseta muu sijainti'],
+  },
+  { scene: 'notifications', texts: ['Sinulla ei ole vielä viestejä'], buttons: [] },
+];
+
+test.describe('empty', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 61.4979, longitude: 23.7607 },
+  });
+
+  test('a user who has just registered finds a sentence and the way on in every list, no spinner left turning', async ({
+    page,
+    backend,
+  }) => {
+    const account = { email: 'tyhja@esimerkki.fi', password: 'Salasana1' };
+    const registered = await fetch(new URL('Account/Register', backend.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        firstName: 'Tyhjä',
+        lastName: 'Käyttäjä',
+        phoneNumber: '050 765 4321',
+        ...account,
+      }),
+    });
+    expect(registered.ok).toBe(true);
+    await signInWithPassword(page, account.email, account.password);
+
+    const drawer = new DrawerPage(page);
+    await drawer.pressMenu('home');
+    // nothing to count: no badge on the messages row
+    await expect(drawer.row('notifications')).toHaveText('Ilmoitukset');
+    await drawer.row('home').click();
+    await drawer.expectClosed();
+
+    let from = 'home';
+    for (const { scene, texts, buttons } of NEW_USER_SCENES) {
+      await openFromMenu(page, from, scene);
+      const shown = drawer.scene(scene);
+      for (const text of texts) await expect(shown.getByText(text, { exact: true })).toBeVisible();
+      for (const name of buttons) {
+        await expect(shown.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      await expect(shown.getByRole('progressbar')).toHaveCount(0);
+      await saveScreenshot(page, `emptyMany-newUser-${scene}`);
+      from = scene;
+    }
+  });
+});
 
 /** Where a text is drawn, which it must have. */
 async function boxOf(text: Locator) {
