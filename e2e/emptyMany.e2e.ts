@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DrawerPage } from './pages/DrawerPage';
+import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { StationFinderPage } from './pages/StationFinderPage';
@@ -115,33 +116,47 @@ async function boxOf(text: Locator) {
 /** The unit drawn after a figure, the next text of its line. */
 const unitAfter = (figure: Locator) => figure.locator('xpath=following-sibling::*[1]');
 
+/** The unit stands beside its figure, ending on its line, not running on to one below it. */
+async function expectOnItsLine(figure: Locator, unit: Locator) {
+  const [value, after] = [await boxOf(figure), await boxOf(unit)];
+  expect(after.y + after.height).toBeLessThanOrEqual(value.y + value.height + 1);
+  expect(after.x).toBeGreaterThan(value.x);
+  return { value, unit: after };
+}
+
+/** The register's car RKS-904 as the demo garage's sixth profile, with these driving-log entries. */
+async function sixthCarWithEntries(
+  backendUrl: string,
+  entries: readonly { transactionDate: string; distance: number; fuelAmount: number }[],
+) {
+  await asDemoUser(backendUrl, 'POST', '/api/carprofiles/', {
+    CarId: '1120054',
+    CarName: 'Farkku',
+    AdditionalInformation: null,
+  });
+  for (const entry of entries) {
+    await asDemoUser(backendUrl, 'POST', '/api/MileageReports/', {
+      carProfileId: 6,
+      costAmount: 99999.99,
+      latitude: null,
+      longitude: null,
+      locationName: null,
+      ...entry,
+    });
+  }
+}
+
 test.describe('large', () => {
   test('a refuelling gap of decades and a thousand litres a time keep figure and unit on one line within their bubbles', async ({
     page,
     backend,
     moduleServer,
   }) => {
-    // the register's car RKS-904 becomes the garage's sixth profile, refuelled twice 27 years apart
-    await asDemoUser(backend.url, 'POST', '/api/carprofiles/', {
-      CarId: '1120054',
-      CarName: 'Farkku',
-      AdditionalInformation: null,
-    });
-    for (const [transactionDate, distance] of [
-      ['2000-01-01T10:00:00.000Z', 1],
-      ['2026-12-01T10:00:00.000Z', 999999],
-    ] as const) {
-      await asDemoUser(backend.url, 'POST', '/api/MileageReports/', {
-        carProfileId: 6,
-        transactionDate,
-        distance,
-        fuelAmount: 999.99,
-        costAmount: 99999.99,
-        latitude: null,
-        longitude: null,
-        locationName: null,
-      });
-    }
+    // refuelled twice, 27 years apart, with a thousand litres each time
+    await sixthCarWithEntries(backend.url, [
+      { transactionDate: '2000-01-01T10:00:00.000Z', distance: 1, fuelAmount: 999.99 },
+      { transactionDate: '2026-12-01T10:00:00.000Z', distance: 999999, fuelAmount: 999.99 },
+    ]);
     const log = new DrivingLogPage(page);
     await log.signInAndOpen(moduleServer, backend);
     await log.chooseCar(6);
@@ -152,15 +167,35 @@ test.describe('large', () => {
     await saveScreenshot(page, 'emptyMany-reportBubbles');
 
     for (const figure of [report.gap(), report.fuelAmount()]) {
-      const value = await boxOf(figure);
-      const unit = await boxOf(unitAfter(figure));
+      const { value, unit } = await expectOnItsLine(figure, unitAfter(figure));
       const bubble = await boxOf(figure.locator('xpath=../..'));
-      // the unit stands beside the figure, ending on its line, not running on to one below it
-      expect(unit.y + unit.height).toBeLessThanOrEqual(value.y + value.height + 1);
-      expect(unit.x).toBeGreaterThan(value.x);
-      // and both lie within the bubble
+      // both lie within the bubble
       expect(value.x).toBeGreaterThanOrEqual(bubble.x);
       expect(unit.x + unit.width).toBeLessThanOrEqual(bubble.x + bubble.width);
+    }
+  });
+
+  test('a consumption of four figures keeps its unit on one line in the graph rows', async ({
+    page,
+    backend,
+    moduleServer,
+  }) => {
+    // 40 litres over 250 km: 16.0 l / 100 km, at each of three refuellings
+    await sixthCarWithEntries(backend.url, [
+      { transactionDate: '2026-10-01T10:00:00.000Z', distance: 1000, fuelAmount: 40 },
+      { transactionDate: '2026-11-01T10:00:00.000Z', distance: 1250, fuelAmount: 40 },
+      { transactionDate: '2026-12-01T10:00:00.000Z', distance: 1500, fuelAmount: 40 },
+    ]);
+    const log = new DrivingLogPage(page);
+    await log.signInAndOpen(moduleServer, backend);
+    await log.chooseCar(6);
+    await log.link('consumption').click();
+    const graph = new DrivingLogGraphPage(page);
+    await saveScreenshot(page, 'emptyMany-consumptionRows');
+    for (const index of [0, 1, 2]) {
+      await expect(graph.rowValue(index)).toHaveText('16.0');
+      await expect(graph.rowUnit(index)).toHaveText(' l/100 km');
+      await expectOnItsLine(graph.rowValue(index), graph.rowUnit(index));
     }
   });
 });

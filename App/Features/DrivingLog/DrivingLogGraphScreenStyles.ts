@@ -30,8 +30,17 @@ export const styles = StyleSheet.create({
     borderBottomColor: Colors.light_grey_2,
   },
   firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.light_grey_2 },
-  rowLabel: { ...Fonts.style.graphScreenLeftColumn, flex: 3 },
-  rowFigure: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  // The label takes what the figure leaves: the figure and its unit keep their width, on one
+  // line, also where they need more than a quarter of the row ("16.0 l/100 km" on a small
+  // phone), and the label, far shorter than its room, gives way.
+  rowLabel: { ...Fonts.style.graphScreenLeftColumn, flex: 1 },
+  rowFigure: {
+    flexShrink: 0,
+    marginLeft: Metrics.baseMargin,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+  },
   rowValue: Fonts.style.graphScreenRightColumn,
   rowUnit: Fonts.style.graphScreenRightColumnAffix,
 });
