@@ -59,10 +59,15 @@ const WATCH_FIRST_DRAW = `(() => {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-land'] });
 })()`;
 
-/** Resolves once the map has drawn its background and all its markers. */
+/**
+ * Resolves once the map has drawn its background and all its markers, which stand in the
+ * shadow root of the marker pane's box.
+ */
 const READY = (markers: number) => `new Promise((done) => {
+  const drawn = () => [...document.querySelectorAll('.leaflet-marker-pane > *')].reduce(
+    (count, box) => count + (box.shadowRoot ?? box).querySelectorAll('[data-map-marker]').length, 0);
   const ready = () => document.querySelector('[data-map-view][data-land="loaded"]') &&
-    document.querySelectorAll('[data-map-marker]').length >= ${markers};
+    drawn() >= ${markers};
   const check = () => (ready() ? done() : setTimeout(check, 50));
   check();
 })`;

@@ -23,13 +23,19 @@ test.describe('map view', () => {
     await expect(page.locator('[data-map-marker]')).toHaveCount(100);
     await expect(map.callout(1000)).toContainText('Dornak Tampere');
     await expect(map.callout(1000)).toContainText('Mobiilitankkaus');
-    const broken = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('img')].filter(
-          (img) => !img.complete || img.naturalWidth === 0,
-        ).length,
+    // the bubble's views keep their look where the markers stand (a shadow root of their own)
+    await expect(map.callout(1000).getByTestId('stationMarker.bubble')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
     );
-    expect(broken).toBe(0);
+    // the locator reaches into that shadow root, where the pictures are
+    const pictures = await page
+      .locator('img')
+      .evaluateAll((images: HTMLImageElement[]) =>
+        images.map((image) => image.complete && image.naturalWidth > 0),
+      );
+    expect(pictures.length).toBeGreaterThanOrEqual(100);
+    expect(pictures.filter((loaded) => !loaded)).toEqual([]);
     await saveScreenshot(page, 'map-start');
   });
 

@@ -64,7 +64,9 @@ export class MapPage {
       const box = marker.firstElementChild!.getBoundingClientRect();
       for (let y = box.bottom - 4; y > box.top; y -= 4) {
         for (let x = box.left + 2; x < box.right; x += 4) {
-          if (marker.contains(document.elementFromPoint(x, y))) return { x, y };
+          // the markers stand in a shadow root, which names its own elements at a point
+          const root = marker.getRootNode() as Document | ShadowRoot;
+          if (marker.contains(root.elementFromPoint(x, y))) return { x, y };
         }
       }
       return null;

@@ -106,7 +106,8 @@ export class MapHost {
           });
         });
         this.layer = new MarkerLayer().addTo(map);
-        this.layer.on('click', ({ originalEvent: { target } }: Leaflet.LeafletMouseEvent) => {
+        this.layer.on('click', ({ originalEvent }: Leaflet.LeafletMouseEvent) => {
+          const target = originalEvent.composedPath()[0];
           const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
           if (marker) this.markers.get(marker)?.press(target);
         });

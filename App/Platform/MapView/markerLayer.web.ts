@@ -11,6 +11,21 @@ const PLACE_AFTER_MS = 150;
 /** The most zoom levels the box is scaled by before the markers are placed at once. */
 const MOST_SCALED = 1.5;
 
+/**
+ * The rules of react-native-web's style sheet, which the views drawn in markers are styled by,
+ * copied for the markers' shadow roots: one copy for every map, renewed when the page's sheet
+ * has gained rules (it gains them as the modules that make style sheets load).
+ */
+const viewRules = new CSSStyleSheet();
+let copiedRules = 0;
+function copyViewRules() {
+  const source = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
+  const rules = source?.sheet?.cssRules;
+  if (!rules || rules.length === copiedRules) return;
+  copiedRules = rules.length;
+  viewRules.replaceSync(Array.from(rules, (rule) => rule.cssText).join('\n'));
+}
+
 type ZoomingMap = L.Map & {
   _animatingZoom?: boolean;
   _latLngToNewLayerPoint(point: L.LatLng, zoom: number, centre: L.LatLng): L.Point;
@@ -23,11 +38,15 @@ type ZoomingMap = L.Map & {
  * and sorts thousands of them again on every frame. Only the markers within a view's size
  * of the view are laid out; the others are hidden until a move brings them near. While the
  * map zooms the element is scaled by one transform, as Leaflet scales its canvas, and the
- * markers are placed anew once the zooming pauses. A tap on a marker reaches this layer's
- * `click` with the tapped element.
+ * markers are placed anew once the zooming pauses. The markers stand in the element's shadow
+ * root: Leaflet's zoom class on the map pane makes Chromium check every element under the pane
+ * against the page's rules on each step of a zoom, and the page's rules do not reach into a
+ * shadow tree. A tap on a marker reaches this layer's `click`, whose event's path begins at
+ * the tapped element.
  */
 export class MarkerLayer extends L.Layer {
   private readonly box = L.DomUtil.create('div', 'leaflet-zoom-animated');
+  private readonly markers = this.box.attachShadow({ mode: 'open' });
   private readonly points = new Map<HTMLElement, L.LatLng>();
   /** Where and for which zoom the markers were placed, and the world pixels laid out. */
   private placed = { origin: L.latLng(0, 0), world: L.point(0, 0), zoom: 0, drawn: L.bounds([]) };
@@ -36,6 +55,9 @@ export class MarkerLayer extends L.Layer {
   constructor() {
     super();
     L.Util.setOptions(this, { bubblingMouseEvents: false });
+    this.markers.adoptedStyleSheets = [viewRules];
+    // a marker's views are styled before they are drawn
+    new MutationObserver(copyViewRules).observe(this.markers, { childList: true, subtree: true });
     const reach = `${REACH}px`;
     this.box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
   }
@@ -72,7 +94,7 @@ export class MarkerLayer extends L.Layer {
     }
     const at = L.latLng(point);
     this.points.set(element, at);
-    if (element.parentNode !== this.box) this.box.appendChild(element);
+    if (element.parentNode !== this.markers) this.markers.appendChild(element);
     if (this._map) this.placeOne(element, at);
   }
 
