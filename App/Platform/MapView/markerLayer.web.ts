@@ -148,7 +148,7 @@ export class MarkerLayer extends L.Layer {
       zoom,
       center,
     );
-    L.DomUtil.setTransform(this.box, offset, this._map.getZoomScale(zoom, this.placed.zoom));
+    this.scale(offset, this._map.getZoomScale(zoom, this.placed.zoom));
   };
 
   /** A zoom frame by frame (a pinch, a flight): the box follows it the same way. */
@@ -156,6 +156,17 @@ export class MarkerLayer extends L.Layer {
     const map = this._map as ZoomingMap;
     if (!map || map._animatingZoom) return;
     const offset = map.latLngToLayerPoint(this.placed.origin);
-    L.DomUtil.setTransform(this.box, offset, map.getZoomScale(map.getZoom(), this.placed.zoom));
+    this.scale(offset, map.getZoomScale(map.getZoom(), this.placed.zoom));
   };
+
+  /**
+   * Scales the box with a perspective in front, which moves nothing on the flat box but keeps
+   * Chromium from reading the largest scale of a zoom from the transform: it then shows the
+   * markers drawn as they were, scaled, as a zoom in starts, instead of holding the frame
+   * until it has drawn them all anew at the zoom's final scale.
+   */
+  private scale(offset: L.Point, scale: number) {
+    L.DomUtil.setTransform(this.box, offset, scale);
+    this.box.style.transform = `perspective(100000px) ${this.box.style.transform}`;
+  }
 }
