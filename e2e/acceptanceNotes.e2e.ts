@@ -57,6 +57,12 @@ test('the cards and the details of notes without a map, a reading or a car of th
 }) => {
   const notes = await openNotes(page, vite, backend);
   const details = new NoteDetailsPage(page);
+  // The list asks for the notes, then the cars, then the topics.
+  const sent = (await backend.requests({ method: 'GET' })).map((request) => request.path);
+  const fromList = sent.slice(sent.indexOf(NOTES));
+  expect(
+    fromList.filter((path) => [NOTES, '/api/carprofiles/', '/api/Topics/'].includes(path)),
+  ).toEqual([NOTES, '/api/carprofiles/', '/api/Topics/']);
   // A one-line text stands whole; a note of a car no longer in the garage has no car label.
   await expect(notes.card(1)).toContainText('18.01.2026');
   await expect(notes.card(1)).toContainText('Kattoboksin kiinnikkeet tilattu.');
