@@ -724,6 +724,45 @@ test.describe('the identification before sign-in', () => {
     await expect(login.passwordForm()).toBeVisible();
     expect(await backend.requests({ path: '/account/device' })).toEqual([]);
   });
+
+  test.describe('on a device without a fingerprint reader', () => {
+    test.use({ viewport: DevicePanelPage.wideViewport });
+
+    test('the first PIN ignores blanks, asks for no fingerprint, and the sign-in is repeated', async ({
+      page,
+      backend,
+      moduleServer: vite,
+    }) => {
+      await backend.scenario('bank-identification-required');
+      await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
+      const login = new LoginPage(page);
+      await login.open();
+      await new DevicePanelPage(page).setReader({ present: false });
+      await login.signInWithPassword(DEMO.email, DEMO.password);
+      const tupas = new TupasPage(page);
+      await tupas.expectBankChoice();
+      await tupas.identifyAt('kide');
+      await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
+      // A blank is no digit: four characters with one in them leave the entry unfinished.
+      await tupas.typePin('1 35');
+      await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
+      await tupas.typePin('1357');
+      await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
+      await expect(tupas.cardText()).toHaveText('Syötä sama koodi uudestaan');
+      await tupas.typePin('1357');
+      await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+      await expect(new AppPage(page).alert()).toHaveCount(0);
+      await expect(login.signedInHome()).toBeVisible();
+      // The refused sign-in, and its repetition with the credentials held in memory.
+      const grants = await backend.requests({ path: '/connect/token' });
+      expect(
+        grants.filter((grant) => (grant.body as { grant_type: string }).grant_type === 'password'),
+      ).toHaveLength(2);
+      const device = await readDevice(page, vite, backend.url);
+      expect(device.pin).toBe('1357');
+      expect(device.plain.fingerprintEnabled).toBeNull();
+    });
+  });
 });
 
 test.describe('the information pages', () => {
