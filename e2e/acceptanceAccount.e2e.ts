@@ -383,6 +383,23 @@ test.describe('the launch', () => {
     expect(await backend.requests({ path: '/Account/UserInfo' })).toEqual([]);
   });
 
+  test('a launch check that gets no answer opens the password form and keeps the token for the next launch', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await seedReturningUser(page, vite, backend.url);
+    const stored = (await readDevice(page, vite, backend.url)).refreshToken;
+    await backend.fault({ path: '/connect/token', status: 503, emptyBody: true, times: 1 });
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.passwordForm()).toBeVisible();
+    expect((await readDevice(page, vite, backend.url)).refreshToken).toBe(stored);
+    // The next launch tries the same token again, and the PIN form follows.
+    await login.open();
+    await expect(login.pinForm()).toBeVisible();
+  });
+
   test('no "firstLaunch" opens the welcome screen even with a refresh token stored', async ({
     page,
     backend,
