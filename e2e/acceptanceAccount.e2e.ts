@@ -27,6 +27,30 @@ async function sentBodies(backend: Backend, method: string, path: string) {
   return (await backend.requests({ method, path })).map((request) => request.body);
 }
 
+/** The demo user signed in by the PIN, with `sceneKey` opened from the drawer's menu. */
+async function openSignedIn(page: Page, backend: Backend, vite: ViteDevServer, sceneKey: string) {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', sceneKey);
+  return page.getByTestId(`scene.${sceneKey}`);
+}
+
+/**
+ * The demo user's password sign-in answered 403 in `scenarios`: the bank identification
+ * before sign-in, at its choice of bank.
+ */
+async function passwordSignInToBank(
+  page: Page,
+  backend: Backend,
+  vite: ViteDevServer,
+  scenarios: string[],
+) {
+  await backend.scenario(['bank-identification-required', ...scenarios]);
+  await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
+  const login = new LoginPage(page);
+  await login.open();
+  return { login, tupas: new TupasPage(page) };
+}
+
 /** The registration form, reached from the welcome screen of a first launch. */
 async function openRegistration(page: Page) {
   await new AppPage(page).open();
@@ -419,9 +443,7 @@ test.describe('the settings', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    await signInWithPin(page, vite, backend.url);
-    await openFromMenu(page, 'home', 'settings');
-    const scene = page.getByTestId('scene.settings');
+    const scene = await openSignedIn(page, backend, vite, 'settings');
     await expect(scene.getByText('OMAT TIEDOT')).toBeVisible();
     for (const label of ['Nimi', 'Puhelin', 'Sähköposti', 'Salasana', 'PIN-koodi']) {
       await expect(scene.getByText(label, { exact: true })).toBeVisible();
@@ -461,9 +483,9 @@ test.describe('the settings', () => {
 });
 
 test.describe('the profile changes', () => {
-  async function openEdit(page: Page, label: string) {
-    await openFromMenu(page, 'home', 'settings');
-    await page.getByTestId('scene.settings').getByText(label, { exact: true }).click();
+  async function openEdit(page: Page, backend: Backend, vite: ViteDevServer, label: string) {
+    const settings = await openSignedIn(page, backend, vite, 'settings');
+    await settings.getByText(label, { exact: true }).click();
   }
 
   test('a name with a digit is refused on the phone, then the name is sent with the phone number', async ({
@@ -472,8 +494,7 @@ test.describe('the profile changes', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    await signInWithPin(page, vite, backend.url);
-    await openEdit(page, 'Nimi');
+    await openEdit(page, backend, vite, 'Nimi');
     const scene = page.getByTestId('scene.editUserInfo');
     await expect(scene.getByTestId('navBar.title')).toHaveText('Vaihda nimi');
     const first = scene.getByTestId('editUserInfo.firstName');
@@ -514,8 +535,7 @@ test.describe('the profile changes', () => {
     backend,
     moduleServer: vite,
   }) => {
-    await signInWithPin(page, vite, backend.url);
-    await openEdit(page, 'Sähköposti');
+    await openEdit(page, backend, vite, 'Sähköposti');
     const scene = page.getByTestId('scene.editUserInfo');
     await expect(scene.getByTestId('navBar.title')).toHaveText('Vaihda sähköposti');
     await expect(scene.getByText('Sähköpostiosoite', { exact: true })).toBeVisible();
@@ -556,9 +576,8 @@ test.describe('the profile changes', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await backend.scenario('account-changes-refused');
-    await signInWithPin(page, vite, backend.url);
-    await openFromMenu(page, 'home', 'settings');
-    return { lines, settings: page.getByTestId('scene.settings'), body: JSON.stringify(REFUSAL) };
+    const settings = await openSignedIn(page, backend, vite, 'settings');
+    return { lines, settings, body: JSON.stringify(REFUSAL) };
   }
 
   test('refused changes of the phone, the e-mail, the password and the account are told and logged', async ({
@@ -674,31 +693,18 @@ test.describe('the drawer', () => {
 });
 
 test.describe('the identification of a signed-in user', () => {
-  async function identifyFromSettings(
-    page: Page,
-    backend: Backend,
-    vite: ViteDevServer,
-    scenario: string,
-  ) {
-    await backend.scenario(scenario);
-    await signInWithPin(page, vite, backend.url);
-    await openFromMenu(page, 'home', 'settings');
-    await page.getByTestId('scene.settings').getByRole('button', { name: 'Tunnistaudu' }).click();
-    const tupas = new TupasPage(page);
-    await tupas.expectBankChoice();
-    return tupas;
-  }
-
   test('leaving the bank hands the empty token over, which is refused: the failure alert and back', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    const tupas = await identifyFromSettings(page, backend, vite, 'demo');
+    const settings = await openSignedIn(page, backend, vite, 'settings');
+    await settings.getByRole('button', { name: 'Tunnistaudu' }).click();
+    const tupas = new TupasPage(page);
+    await tupas.expectBankChoice();
     // The back key leaves the identification, and leaving sends nothing.
     await page.keyboard.press('Escape');
-    const settings = page.getByTestId('scene.settings');
     await expect(settings.getByText('OMAT TIEDOT')).toBeVisible();
     await expect(page.getByTestId('scene.tupas')).toHaveCount(0);
     await settings.getByRole('button', { name: 'Tunnistaudu' }).click();
@@ -724,12 +730,10 @@ test.describe('the identification before sign-in', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    await backend.scenario(['bank-identification-required', 'identification-empty-token']);
-    await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
-    const login = new LoginPage(page);
-    await login.open();
+    const { login, tupas } = await passwordSignInToBank(page, backend, vite, [
+      'identification-empty-token',
+    ]);
     await login.signInWithPassword(DEMO.email, DEMO.password);
-    const tupas = new TupasPage(page);
     await tupas.expectBankChoice();
     await expect(tupas.navBar()).toHaveCount(0);
     await tupas.identifyAt('aurora');
@@ -750,13 +754,9 @@ test.describe('the identification before sign-in', () => {
       backend,
       moduleServer: vite,
     }) => {
-      await backend.scenario('bank-identification-required');
-      await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
-      const login = new LoginPage(page);
-      await login.open();
+      const { login, tupas } = await passwordSignInToBank(page, backend, vite, []);
       await new DevicePanelPage(page).setReader({ present: false });
       await login.signInWithPassword(DEMO.email, DEMO.password);
-      const tupas = new TupasPage(page);
       await tupas.expectBankChoice();
       await tupas.identifyAt('kide');
       await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
@@ -791,9 +791,7 @@ test.describe('the information pages', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    await signInWithPin(page, vite, backend.url);
-    await openFromMenu(page, 'home', 'customerService');
-    const scene = page.getByTestId('scene.customerService');
+    const scene = await openSignedIn(page, backend, vite, 'customerService');
     await expect(scene.getByTestId('navBar.title')).toHaveText('Asiakaspalvelu');
     for (const text of [
       'Kysyttävää?',
