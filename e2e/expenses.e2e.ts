@@ -226,7 +226,7 @@ test('a bar\u2019s amount of seven digits with cents stays on one line over its 
   await saveScreenshot(page, 'expenses-large-amounts');
 });
 
-test('an expense\u2019s amount is changed in the details, and the expense deleted after "Kyllä"', async ({
+test('an expense\u2019s amount is changed in the details, and the expense deleted at once', async ({
   page,
   backend,
   moduleServer: vite,
@@ -261,11 +261,7 @@ test('an expense\u2019s amount is changed in the details, and the expense delete
 
   await details.row(0).click();
   await edit.deleteButton().click();
-  await app.expectAlert('Poista merkintä', 'Haluatko varmasti poistaa tämän merkinnän?');
-  await app.pressAlertButton('Ei');
-  await expect(edit.title()).toHaveText('Pesu');
-  await edit.deleteButton().click();
-  await app.pressAlertButton('Kyllä');
+  await expect(app.alert()).toHaveCount(0);
   await expect(details.rows()).toHaveCount(count - 1);
   // The total stays as the hub loaded it until the hub has loaded again.
   await expect(details.headerTotal()).toHaveText(before);
@@ -349,7 +345,6 @@ test('refused writes alert and keep the form; a left-out group shows 0 € and n
 
   await backend.fault({ method: 'DELETE', path: `${LIST}*`, status: 500, times: 1 });
   await edit.deleteButton().click();
-  await app.pressAlertButton('Kyllä');
   await app.expectAlert('Virhe', 'Merkinnän poistaminen epäonnistui');
   await app.pressAlertButton('OK');
   await expect(edit.title()).toHaveText('Muut');

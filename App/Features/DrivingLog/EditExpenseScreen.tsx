@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
-import { Alert } from 'App/Platform/Alert';
 import { getCarById } from 'App/Services/UtilsCars';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import type { RootState } from 'App/Store/RootState';
@@ -66,20 +65,10 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
     });
   }, [record, save]);
 
-  const confirmDelete = () =>
-    Alert.alert(
-      Strings.alerts.deleteMileageReportHeader,
-      Strings.alerts.deleteMileageReportMessage,
-      [
-        { text: Strings.buttonTexts.no, style: 'cancel' },
-        {
-          text: Strings.buttonTexts.yes,
-          onPress: () =>
-            form.sendUnlessBusy(() =>
-              ExpensesActions.deleteExpense({ id: record.expenseId, category, expense: record }),
-            ),
-        },
-      ],
+  // "Poista merkintä" deletes at once: the expense tracker asks for no confirmation.
+  const deleteExpense = () =>
+    form.sendUnlessBusy(() =>
+      ExpensesActions.deleteExpense({ id: record.expenseId, category, expense: record }),
     );
 
   return (
@@ -99,7 +88,7 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
         link={{
           testID: 'editExpense.delete',
           text: Strings.buttonTexts.deleteMileageReport,
-          onPress: confirmDelete,
+          onPress: deleteExpense,
         }}
       />
     </View>

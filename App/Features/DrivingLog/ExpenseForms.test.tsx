@@ -247,15 +247,11 @@ describe('the editor', () => {
     expect(state().cars.currentCar).toBe(CARS[0]);
   });
 
-  it('deletes the very record only after "Kyllä"', () => {
+  it('deletes the very record at once, without asking', () => {
     const { actions } = openEditor();
     const deletes = () => actions.filter((action) => action.type === 'DELETE_EXPENSE');
     press('editExpense', 'delete');
-    expect(alerts()).toEqual([['Poista merkintä', 'Haluatko varmasti poistaa tämän merkinnän?']]);
-    act(() => fakeAlert.press('Ei'));
-    expect(deletes()).toEqual([]);
-    press('editExpense', 'delete');
-    act(() => fakeAlert.press('Kyllä'));
+    expect(alerts()).toEqual([]);
     expect(deletes()).toEqual([
       { type: 'DELETE_EXPENSE', data: { id: '31', category: 'wash', expense: record } },
     ]);
@@ -358,7 +354,6 @@ describe('the details and the hub\u2019s reload', () => {
     backend.script('deleteExpense', okResponse(undefined, 204));
     press('expenseDetails', 'row.0');
     press('editExpense', 'delete');
-    act(() => fakeAlert.press('Kyllä'));
     await settleAnswers();
     expect(backend.callsOf('deleteExpense')).toEqual([['31']]);
     expect(details().queryByTestId('expenseDetails.row.1')).toBeNull();
