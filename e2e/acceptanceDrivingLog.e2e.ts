@@ -8,7 +8,6 @@ import { DatePickerPage } from './pages/DatePickerPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
-import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
@@ -47,25 +46,23 @@ function isoDay(day: Date) {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
+/** The date dialog offers no day after today: tomorrow, or else the next month, is shut. */
+async function expectNoDayAfterToday(picker: DatePickerPage) {
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() === now.getMonth()) {
+    await expect(picker.day(isoDay(tomorrow))).toBeDisabled();
+  } else {
+    await expect(picker.nextMonth()).toBeDisabled();
+  }
+}
+
 /** Opens the new-entry form from the hub. */
 async function openNewEntry(page: Page, log: DrivingLogPage) {
   const add = new LogEntryFormPage(page, 'addLogEntry');
   await log.addEntry().click();
   await expect(add.title()).toHaveText('Lisää uusi merkintä');
   return add;
-}
-
-/**
- * Picks the device position in the location picker: the browser puts the device at the
- * point, the picker opens on it, and "Valmis" returns it to the form.
- */
-async function pickPlace(page: Page, form: LogEntryFormPage, latitude: number, longitude: number) {
-  await page.context().setGeolocation({ latitude, longitude });
-  const picker = new LocationPickerPage(page);
-  await form.locationRow().click();
-  await picker.opened();
-  await expect(picker.markerPicture()).toBeVisible();
-  await picker.readyButton().click();
 }
 
 test.describe('driving log', () => {
@@ -234,12 +231,7 @@ test.describe('driving log', () => {
     await expect(picker.dialog()).toBeVisible();
     await expect(picker.confirmButton()).toHaveText(/valitse/i);
     await expect(picker.cancelButton()).toHaveText(/peruuta/i);
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    if (tomorrow.getMonth() === now.getMonth()) {
-      await expect(picker.day(isoDay(tomorrow))).toBeDisabled();
-    } else {
-      await expect(picker.nextMonth()).toBeDisabled();
-    }
+    await expectNoDayAfterToday(picker);
     await picker.day(isoDay(first)).click();
     await picker.confirmButton().click();
     const two = (value: number) => String(value).padStart(2, '0');
@@ -309,7 +301,7 @@ test.describe('driving log', () => {
     await report.addButton().click();
     await expect(add.title()).toHaveText('Lisää uusi merkintä');
     const today = await add.dateField().textContent();
-    await pickPlace(page, add, 61.4981, 23.761);
+    await add.pickPlace(61.4981, 23.761);
     await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
     const now = new Date();
     const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 0 : 1);
@@ -734,12 +726,7 @@ test.describe('expenses', () => {
       `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`,
     );
     await add.dateRow().click();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    if (tomorrow.getMonth() === now.getMonth()) {
-      await expect(picker.day(isoDay(tomorrow))).toBeDisabled();
-    } else {
-      await expect(picker.nextMonth()).toBeDisabled();
-    }
+    await expectNoDayAfterToday(picker);
     await picker.day(isoDay(first)).click();
     await picker.confirmButton().click();
     await expect(add.dateField()).toHaveValue(`01.${two(now.getMonth() + 1)}.${now.getFullYear()}`);

@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
 import { demoLogMoment } from '../devserver/drivingLog/drivingLogData';
 import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
-import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
@@ -30,19 +28,6 @@ function today(now = new Date()) {
 
 /** A moment as the report's rows show it, the day and the month: "19.9.". */
 const dayAndMonth = (moment: Date) => `${moment.getDate()}.${moment.getMonth() + 1}.`;
-
-/**
- * Picks the device position in the location picker: the browser puts the device at the
- * point, the picker opens on it, and "Valmis" returns it to the form.
- */
-async function pickPlace(page: Page, form: LogEntryFormPage, latitude: number, longitude: number) {
-  await page.context().setGeolocation({ latitude, longitude });
-  const picker = new LocationPickerPage(page);
-  await form.locationRow().click();
-  await picker.opened();
-  await expect(picker.markerPicture()).toBeVisible();
-  await picker.readyButton().click();
-}
 
 /** The pages of the refuelling report the backend was asked for, by their queries. */
 async function pagesRead(backend: Backend) {
@@ -98,7 +83,7 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   await add.litres().press('Enter');
   await expect(add.price()).toBeFocused();
   await add.price().fill('72.93');
-  await pickPlace(page, add, 61.4981, 23.761);
+  await add.pickPlace(61.4981, 23.761);
   await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
   await saveScreenshot(page, 'driving-log-add-entry');
   await add.saveButton().click();

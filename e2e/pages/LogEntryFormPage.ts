@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DrawerPage } from './DrawerPage';
+import { LocationPickerPage } from './LocationPickerPage';
 
 /** An entry form: scene `addLogEntry` (a new entry) or `editLogEntry` (the editor). */
 export class LogEntryFormPage {
   private readonly drawer: DrawerPage;
 
   constructor(
-    page: Page,
+    private readonly page: Page,
     readonly scene: 'addLogEntry' | 'editLogEntry',
   ) {
     this.drawer = new DrawerPage(page);
@@ -30,4 +31,17 @@ export class LogEntryFormPage {
   readonly deleteButton = () => this.part('delete');
   readonly spinner = () => this.part('spinner');
   readonly backButton = () => this.drawer.barButton(this.scene, 'backButton');
+
+  /**
+   * Picks the device position in the location picker: the browser puts the device at the
+   * point, the picker opens on it, and "Valmis" returns it to the form.
+   */
+  async pickPlace(latitude: number, longitude: number) {
+    await this.page.context().setGeolocation({ latitude, longitude });
+    const picker = new LocationPickerPage(this.page);
+    await this.locationRow().click();
+    await picker.opened();
+    await expect(picker.markerPicture()).toBeVisible();
+    await picker.readyButton().click();
+  }
 }
