@@ -847,10 +847,17 @@ test.describe('the settings of a record without an e-mail', () => {
     const fetches = async () =>
       (await backend.requests({ method: 'GET', path: '/Account/UserInfo' })).length;
     const before = await fetches();
-    await backend.fault({ method: 'GET', path: '/Account/UserInfo', delayMs: 1000, times: 1 });
+    // The record's request is held until the spinner has been seen, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Account/UserInfo', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
     await openFromMenu(page, 'home', 'settings');
     const scene = page.getByTestId('scene.settings');
     await expect(scene.getByText('Ladataan...')).toBeVisible();
+    release();
     await expect(scene.getByText('OMAT TIEDOT')).toBeVisible();
     await expect.poll(fetches).toBe(before + 1);
     await openFromMenu(page, 'settings', 'home');
