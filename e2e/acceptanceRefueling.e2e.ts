@@ -15,6 +15,7 @@ import { StationFinderPage } from './pages/StationFinderPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { openFromMenu } from './signedIn';
 import { DEMO, readDevice, seedReturningUser } from './returningUser';
+import { forgetPin } from './secureItems';
 
 // Mobile refuelling walked as a new user reads it: the hub's tabs and the way it reopens,
 // the history as the backend sends it, the start tab's station cards, the refusals of a
@@ -651,32 +652,6 @@ test.describe('the billing agreement', () => {
 });
 
 test.describe('the refuelling PIN set-up', () => {
-  /**
-   * Takes the PIN off this device while the app runs (the secure storage's sealed items
-   * live in the browser's database, keyed by store and item name).
-   */
-  async function forgetPin(page: Page) {
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const opening = indexedDB.open('velion.secureStorage');
-          opening.onerror = () => reject(opening.error);
-          opening.onsuccess = () => {
-            const transaction = opening.result.transaction('items', 'readwrite');
-            const cursor = transaction.objectStore('items').openCursor();
-            cursor.onsuccess = () => {
-              const at = cursor.result;
-              if (!at) return;
-              if (Array.isArray(at.key) && at.key[1] === 'pin') at.delete();
-              at.continue();
-            };
-            transaction.oncomplete = () => resolve();
-            transaction.onerror = () => reject(transaction.error);
-          };
-        }),
-    );
-  }
-
   test('an enrolled user without a PIN is led to it from the start tab; the back key returns to the hub; the fingerprint answer is kept', async ({
     page,
     backend,

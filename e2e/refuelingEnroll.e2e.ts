@@ -9,6 +9,7 @@ import { RefuelingEnrollPage } from './pages/RefuelingEnrollPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { DEMO } from './returningUser';
+import { forgetPin } from './secureItems';
 
 // The enrolment in mobile payment from the hub's start tab: the billing-agreement form with
 // the account's data, the agreement as the backend receives it, the result windows, and the
@@ -58,38 +59,6 @@ async function identify(page: Page, hub: MobileRefuelPage) {
   const bank = new BankPages(new WebViewPage(page).shownPage());
   await expect(bank.heading()).toHaveText('Valitse pankkisi');
   await bank.identifyAt('aurora');
-}
-
-/**
- * Takes the PIN off this device while the app runs, from the browser's database that the
- * app's secure storage keeps its sealed items in (keyed by store and item name): the home
- * screen would otherwise have the user make a PIN before any other screen.
- */
-async function forgetPin(page: Page) {
-  const removed = await page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('velion.secureStorage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('items', 'readwrite');
-          const cursor = transaction.objectStore('items').openCursor();
-          let count = 0;
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return;
-            if (Array.isArray(at.key) && at.key[1] === 'pin') {
-              at.delete();
-              count += 1;
-            }
-            at.continue();
-          };
-          transaction.oncomplete = () => resolve(count);
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-  );
-  expect(removed).toBe(1);
 }
 
 /** Fills in the agreement, ticks the PEP box and the terms, and sends what the form shows. */
