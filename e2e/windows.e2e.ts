@@ -99,9 +99,9 @@ test.describe('the frame in a window wider than a phone', () => {
   });
 });
 
-// Sign in with the password and set up the PIN, answer the fingerprint question, open the
-// notes from the drawer, fill a new note and look at the calendar, and save: at each step
-// what the user presses next is whole in the window.
+// Sign in with the password and set up the PIN, answer the fingerprint question, open and
+// close the drawer, open the notes from it, fill a new note and look at the calendar, and
+// save: at each step what the user presses next is whole in the window.
 for (const window of [LAPTOP, DESKTOP, PHONE]) {
   test(`the main path at ${window.width} × ${window.height}`, async ({ page }) => {
     await page.setViewportSize(window);
@@ -130,6 +130,16 @@ for (const window of [LAPTOP, DESKTOP, PHONE]) {
     await expectBarButtonInWindow(drawer.barButton('home', 'hamburgerButton'));
     await expectWhollyInWindow(home.getByTestId('home.edit'));
     await expectPageStill(page);
+
+    // A tap on the content beside the open drawer closes it: the cover that takes it lies
+    // inside the app, not past its edge over whatever stands beside the frame.
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    const [inApp, cover] = [await appBox(page), (await drawer.contentCover().boundingBox())!];
+    expect(cover.x).toBeGreaterThanOrEqual(inApp.x);
+    expect(cover.x + cover.width).toBeLessThanOrEqual(inApp.x + inApp.width);
+    await drawer.contentCover().click();
+    await drawer.expectClosed();
 
     await openFromMenu(page, 'home', 'notes');
     await expect(notes.cards().first()).toBeVisible();

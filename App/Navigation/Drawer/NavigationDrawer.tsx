@@ -73,9 +73,12 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
       >
         <SceneStack entries={model.drawer} covered={isOpen} />
         {isOpen ? (
+          // Only over the part of the content left in sight: a cover as wide as the content
+          // would reach past the app's edge, where a tap at its middle meets whatever lies
+          // beside the app (the device panel beside the browser's phone frame).
           <Pressable
             testID="drawer.contentCover"
-            style={StyleSheet.absoluteFill}
+            style={[styles.cover, { width: width - panelWidth }]}
             onPress={() => setOpen(false)}
           />
         ) : null}
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dark_grey_3,
   },
   content: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
+  cover: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
 
 export default NavigationDrawer;
