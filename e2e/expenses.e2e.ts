@@ -67,10 +67,14 @@ test('"Kuluseuranta" opens on this month of the current car; months swipe and pr
   await expect(hub.currentPeriod('month')).toHaveText(MONTHS[month]);
   await expect(hub.average()).toContainText(/^Keskimäärin \d+(,\d+)? € kuukaudessa$/);
   await saveScreenshot(page, 'expenses-hub');
-  expect(await listsRead(backend)).toEqual([
-    { carProfileId: '1' },
-    { year, month: String(month + 1), carProfileId: '1' },
-  ]);
+  // Both are asked for at once, so they may reach the backend in either order.
+  expect(await listsRead(backend)).toHaveLength(2);
+  expect(await listsRead(backend)).toEqual(
+    expect.arrayContaining([
+      { carProfileId: '1' },
+      { year, month: String(month + 1), carProfileId: '1' },
+    ]),
+  );
 
   // A swipe to the neighbouring month loads it; January has only a next one.
   const other = month > 0 ? month - 1 : 1;
