@@ -78,7 +78,7 @@ const helsinkiDate = (dateTime: string) => {
     year: 'numeric',
   }).formatToParts(new Date(dateTime));
   const part = (type: string) => parts.find((one) => one.type === type)!.value;
-  return `${part('day')}.${part('month')}.${part('year')}`;
+  return `${Number(part('day'))}.${Number(part('month'))}.${part('year')}`;
 };
 
 test.describe('the hub', () => {
