@@ -12,6 +12,7 @@ import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
 import { openFromMenu } from './signedIn';
+import { formDate, isoDay } from './formDates';
 
 // The driving log and the expense tracker walked as a new user of the demo account would:
 // what each screen shows, what it sends, and what it does with a refusal. Car 1
@@ -39,12 +40,6 @@ async function demoGet<T>(backend: Backend, path: string): Promise<T> {
 
 /** The requests of one method and path the backend has received, in order. */
 const sent = (backend: Backend, method: string, path: string) => backend.requests({ method, path });
-
-/** A day as the date picker names it, "YYYY-MM-DD", in local time. */
-function isoDay(day: Date) {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 /** The date dialog offers no day after today: tomorrow, or else the next month, is shut. */
 async function expectNoDayAfterToday(picker: DatePickerPage) {
@@ -234,8 +229,7 @@ test.describe('driving log', () => {
     await expectNoDayAfterToday(picker);
     await picker.day(isoDay(first)).click();
     await picker.confirmButton().click();
-    const two = (value: number) => String(value).padStart(2, '0');
-    await expect(add.dateField()).toHaveText(`01.${two(now.getMonth() + 1)}.${now.getFullYear()}`);
+    await expect(add.dateField()).toHaveText(formDate(first));
     await add.litres().fill('10');
     await add.saveButton().click();
     await expect(log.title()).toBeVisible();
@@ -718,18 +712,15 @@ test.describe('expenses', () => {
     const picker = new DatePickerPage(page);
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
-    const two = (value: number) => String(value).padStart(2, '0');
 
     await hub.addButton().click();
     await add.categoryRow('misc').click();
-    await expect(add.dateField()).toHaveValue(
-      `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`,
-    );
+    await expect(add.dateField()).toHaveValue(formDate(now));
     await add.dateRow().click();
     await expectNoDayAfterToday(picker);
     await picker.day(isoDay(first)).click();
     await picker.confirmButton().click();
-    await expect(add.dateField()).toHaveValue(`01.${two(now.getMonth() + 1)}.${now.getFullYear()}`);
+    await expect(add.dateField()).toHaveValue(formDate(first));
     await add.cost().fill('0,0');
     await add.description().fill('Parkkimaksu');
     const reads = (await sent(backend, 'GET', '/api/ExpenseSummaries')).length;
@@ -765,10 +756,7 @@ test.describe('expenses', () => {
     await details.row(0).click();
     await expect(edit.title()).toHaveText('Pesu');
     const day = new Date(expense.transactionDate);
-    const two = (value: number) => String(value).padStart(2, '0');
-    await expect(edit.dateField()).toHaveValue(
-      `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`,
-    );
+    await expect(edit.dateField()).toHaveValue(formDate(day));
     await expect(edit.cost()).toHaveValue(String(expense.cost));
     await expect(edit.description()).toHaveValue(expense.description);
     await expect(edit.carHeader()).toHaveText('Perheauto');

@@ -13,6 +13,7 @@ import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
+import { formDate } from './formDates';
 
 // The notes and the places walked as a new user of the demo would, with the device put where
 // each case needs it by the device panel: the cards and the details of the demo notes, a
@@ -41,13 +42,6 @@ async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend) {
   const places = new PlacesPage(page);
   await places.signInAndOpen(vite, backend);
   return places;
-}
-
-/** Today in the device's calendar as the forms write it, DD.MM.YYYY. */
-function today() {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
 }
 
 test('the cards and the details of notes without a map, a reading or a car of the garage', async ({
@@ -247,7 +241,7 @@ test('a new note: the form as it opens, a refused store, and the reading cut at 
   await expect(form.carHeader()).toHaveText('Perheauto');
   await expect(form.odometer()).toHaveAttribute('placeholder', 'Kirjaa mittarilukema');
   await expect(form.locationField()).toHaveValue('');
-  await expect(form.dateField()).toHaveValue(today());
+  await expect(form.dateField()).toHaveValue(formDate());
   // The calendar's own buttons; "Peruuta" keeps the date.
   const calendar = new DatePickerPage(page);
   await form.dateRow().click();
@@ -255,7 +249,7 @@ test('a new note: the form as it opens, a refused store, and the reading cut at 
   await expect(calendar.cancelButton()).toHaveText(/^peruuta$/i);
   await calendar.cancelButton().click();
   await expect(calendar.dialog()).toHaveCount(0);
-  await expect(form.dateField()).toHaveValue(today());
+  await expect(form.dateField()).toHaveValue(formDate());
   const scene = page.getByTestId('scene.addNote');
   for (const name of ['Huolto', 'Katsastus', 'Varusteet', 'Pesu', 'Renkaat', 'Muu']) {
     await expect(scene.getByText(name, { exact: true })).toBeVisible();

@@ -6,6 +6,7 @@ import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
+import { formDate } from './formDates';
 
 // The driving log of the demo user, signed in with the PIN and opened from the side drawer.
 // Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
@@ -19,12 +20,6 @@ const ENTRIES = '/api/MileageReports/';
 // The location picker asks for the device position; the browser answers with the point a
 // test sets.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
-
-/** A day as the forms show it, "DD.MM.YYYY": today unless another moment is given. */
-function today(now = new Date()) {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
-}
 
 /** A moment as the report's rows show it, the day and the month: "19.9.". */
 const dayAndMonth = (moment: Date) => `${moment.getDate()}.${moment.getMonth() + 1}.`;
@@ -73,7 +68,7 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   // A new entry with a picked place.
   await log.addEntry().click();
   await expect(add.title()).toHaveText('Lisää uusi merkintä');
-  await expect(add.dateField()).toHaveText(today());
+  await expect(add.dateField()).toHaveText(formDate());
   await expect(add.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
   await expect(add.mileage()).toHaveAttribute('inputmode', 'decimal');
   await add.mileage().fill('48600');
@@ -157,7 +152,7 @@ test('the report\u2019s next page comes on a scroll, and a change of the litres 
   await report.row(1).click();
   await expect(edit.title()).toHaveText('Muokkaa merkintää');
   const refuelled = demoLogMoment('2026-02-22T14:30:00Z');
-  await expect(edit.dateField()).toHaveText(today(refuelled));
+  await expect(edit.dateField()).toHaveText(formDate(refuelled));
   await expect(edit.mileage()).toHaveValue('43922');
   await expect(edit.litres()).toHaveValue('41.58');
   await expect(edit.price()).toHaveValue('72.72');

@@ -1,0 +1,14 @@
+// Days as the app's screens write them, in the device's local time, for the browser tests'
+// expectations.
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A day as the forms show it, "DD.MM.YYYY": today unless another moment is given. */
+export function formDate(moment = new Date()) {
+  return `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+}
+
+/** A day as the date picker names it, "YYYY-MM-DD". */
+export function isoDay(moment: Date) {
+  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+}
