@@ -7,7 +7,7 @@ import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi
 import { deferred } from 'App/testing/fakeTransport';
 import type { PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { picture, profile } from './garage.testing';
+import { listItem, picture, profile } from './garage.testing';
 
 const editor = () => startSignInStore({ scene: 'editCarImages' });
 const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`);
@@ -227,4 +227,81 @@ describe('deleteCarPicture and postCarPictureOrder', () => {
       expect(cars.navigation).toEqual([]);
     },
   );
+});
+
+describe('the garage card of the car, which shows its first picture by the Small size', () => {
+  const smallOf = (id: string) => `http://cars.test/${id}/Small.jpg`;
+  it.each<[string, string, Action, ApiOperation, ApiResponse, string]>([
+    [
+      'the first picture of a car without one',
+      '',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+      smallOf('33'),
+    ],
+    [
+      'one more picture, after the first',
+      smallOf('31'),
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+      smallOf('31'),
+    ],
+    [
+      'a refused upload',
+      '',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      failedResponse(500),
+      '',
+    ],
+    [
+      'the first picture deleted',
+      smallOf('31'),
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      okResponse([picture('32')]),
+      smallOf('32'),
+    ],
+    [
+      'the last picture deleted',
+      smallOf('31'),
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      okResponse([]),
+      '',
+    ],
+    [
+      'a refused delete',
+      smallOf('31'),
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      failedResponse(500),
+      smallOf('31'),
+    ],
+    [
+      'a new first picture in a saved order',
+      smallOf('31'),
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['32', '31'] }),
+      'postCarPictureOrder',
+      okResponse([picture('32'), picture('31')]),
+      smallOf('32'),
+    ],
+  ])('%s', async (_case, before, action, op, answer, after) => {
+    const cars = editor();
+    const others = listItem('4', { thumbnailFilePath: smallOf('41') });
+    cars.store.dispatch(
+      CarsActions.updateCarList([listItem('3', { thumbnailFilePath: before }), others]),
+    );
+    cars.store.dispatch(
+      CarsActions.updateCurrentImageSources(before ? [medium('31'), uploading] : [uploading]),
+    );
+    cars.backend.script(op, answer);
+
+    cars.store.dispatch(action);
+    await cars.idle();
+
+    expect(cars.state().cars.cars).toEqual([listItem('3', { thumbnailFilePath: after }), others]);
+  });
 });

@@ -6,7 +6,7 @@ import { processImageArray, showAlert, spliceImageArray } from 'App/Services/Uti
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { isRecord } from 'App/Services/records';
-import type { CarPicture, PictureSource } from './CarRecords';
+import type { CarListItem, CarPicture, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending } from './carsBusy';
 
@@ -23,6 +23,26 @@ const { alerts } = Strings;
 const picturesOf = (body: unknown): CarPicture[] =>
   Array.isArray(body) ? (body as CarPicture[]) : [];
 
+/**
+ * The garage card shows a car by its first picture's Small size, and the garage does not
+ * load its list again when it comes back into view: a picture added to a car without one,
+ * a deleted first picture or a new first picture is written into the list held, so the
+ * card shows what the details show.
+ */
+function* showInCarList(carProfileId: unknown, thumbnailFilePath: string): SagaIterator {
+  const cars: CarListItem[] | null = yield select((state: RootState) => state.cars.cars);
+  if (!Array.isArray(cars)) return;
+  const shown = cars.find((car) => car.carProfileId === carProfileId);
+  if (!shown || (shown.thumbnailFilePath ?? '') === thumbnailFilePath) return;
+  yield put(
+    CarsActions.updateCarList(
+      cars.map((car) => (car === shown ? { ...car, thumbnailFilePath } : car)),
+    ),
+  );
+}
+
+const firstSmallOf = (pictures: CarPicture[]) => pictures[0]?.filePaths?.Small ?? '';
+
 /** Uploads a picture; the list the store holds when the answer comes loses its upload entry. */
 export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterator {
   yield* whileSending(function* uploadPicture() {
@@ -32,6 +52,8 @@ export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterato
     const stored = answer.data as CarPicture | undefined;
     if (answer.ok && isRecord(stored) && stored.filePaths?.Medium) {
       pictures.push({ uri: stored.filePaths.Medium, id: stored.carProfilePictureId });
+      // The car had no picture before: the new one is its first.
+      if (pictures.length === 1) yield* showInCarList(data.id, stored.filePaths.Small ?? '');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
     }
@@ -46,7 +68,9 @@ export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIte
   yield* whileSending(function* removePicture() {
     const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
     if (answer.ok) {
-      yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
+      const left = picturesOf(answer.data);
+      yield put(CarsActions.updateCurrentImageSources(processImageArray(left)));
+      yield* showInCarList(data.carProfileId, firstSmallOf(left));
     } else {
       showAlert(alerts.errorHeader, alerts.pictureDeletionFailed);
     }
@@ -61,7 +85,9 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
       data.pictureIds,
     );
     if (answer.ok) {
-      yield put(CarsActions.updateCurrentImageSources(processImageArray(picturesOf(answer.data))));
+      const ordered = picturesOf(answer.data);
+      yield put(CarsActions.updateCurrentImageSources(processImageArray(ordered)));
+      yield* showInCarList(data.carProfileId, firstSmallOf(ordered));
       Actions.popIfOnTop('editCarImages');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
