@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import type { CarListItem } from './CarRecords';
+import { CarsActions } from './CarsState';
+import { listItem, profile } from './garage.testing';
 import type { Message } from './NotificationRecords';
 import { NotificationsActions } from './NotificationsState';
 
@@ -219,5 +222,64 @@ describe('getUnseenNotificationCount', () => {
     app.store.dispatch(NotificationsActions.getUnseenNotificationCount());
     await app.idle();
     expect(app.state().notifications).toMatchObject({ unseenCount: count, sending: false });
+  });
+});
+
+describe('the car of an accepted invitation, in the car list the other screens read', () => {
+  const van = profile('4', { carName: 'Pakettiauto' });
+  it.each<[string, CarListItem[], ApiResponse, CarListItem[], string, boolean]>([
+    [
+      'joins the end of the list; the current car stays',
+      [listItem('1')],
+      okResponse(van),
+      [listItem('1'), listItem('4', { carName: 'Pakettiauto' })],
+      '1',
+      true,
+    ],
+    [
+      'is the first car, and the current one, of a user without cars',
+      [],
+      okResponse(van),
+      [listItem('4', { carName: 'Pakettiauto' })],
+      '4',
+      true,
+    ],
+    [
+      'is listed once when the list has it already',
+      [listItem('4')],
+      okResponse(van),
+      [listItem('4')],
+      '4',
+      true,
+    ],
+    [
+      'a refused acceptance adds nothing',
+      [listItem('1')],
+      failedResponse(400),
+      [listItem('1')],
+      '1',
+      false,
+    ],
+    [
+      'an answer without a profile adds nothing',
+      [listItem('1')],
+      okResponse(''),
+      [listItem('1')],
+      '1',
+      false,
+    ],
+  ])('%s', async (_case, before, answer, after, current, hasCars) => {
+    const app = messages();
+    app.store.dispatch(CarsActions.updateCarList(before));
+    if (before.length > 0) app.store.dispatch(CarsActions.updateCurrentCar(before[0]));
+    app.backend.script('putAcceptInvite', answer);
+    app.backend.script('getMessages', page([]));
+
+    app.store.dispatch(NotificationsActions.acceptNotificationInvite('VX7K2Q'));
+    await app.idle();
+
+    expect(app.state().cars.cars).toEqual(after);
+    expect(app.state().cars.currentCar?.carProfileId).toBe(current);
+    expect(app.state().cars.userHasCars).toBe(hasCars);
   });
 });

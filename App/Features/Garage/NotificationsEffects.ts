@@ -11,6 +11,7 @@ import {
   unreadSeenStates,
   usableInviteCode,
 } from './notificationPages';
+import { isCarProfile, joinCarList } from './carListJoin';
 import type { Message } from './NotificationRecords';
 import { NotificationsActions } from './NotificationsState';
 
@@ -104,7 +105,12 @@ function* answerInvite(
       yield put(NotificationsActions.setError(failureOf(response)));
       return;
     }
-    if (accepted) yield put(NotificationsActions.setInviteAccepted(true));
+    if (accepted) {
+      // The garage, the refuelling and the car-place editor read the list held: the car
+      // shared with the user shows there at once, without a load of its own.
+      if (isCarProfile(response.data)) yield call(joinCarList, response.data);
+      yield put(NotificationsActions.setInviteAccepted(true));
+    }
     yield call(loadList, api);
   });
 }

@@ -10,6 +10,7 @@ import { isRecord } from 'App/Services/records';
 import type { CarDetails, CarListItem, CarProfile, VehicleRecord } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending, type BusyFlag } from './carsBusy';
+import { joinCarList } from './carListJoin';
 
 // The handlers of the add-car wizard: the check that the user has no profile for the
 // licence number yet, the register lookup it leads to, the offer of an earlier deleted
@@ -104,22 +105,6 @@ export function* getDeletedCarProfile(api: Api, { carId }: GetDeletedCarProfile)
   });
 }
 
-/** The list entry of a car just created, from the profile the backend answered. */
-function listItemOf(profile: CarProfile): CarListItem {
-  const item: CarListItem = {
-    carProfileId: profile.carProfileId,
-    carName: profile.carName,
-    makeName: profile.car.makeName,
-    modelName: profile.car.modelName,
-    licenseNumber: profile.car.licenseNumber,
-  };
-  const pictures = profile.carProfilePictures;
-  if (Array.isArray(pictures) && pictures.length > 0) {
-    item.thumbnailFilePath = pictures[0].filePaths.Small;
-  }
-  return item;
-}
-
 /**
  * Creates the profile. The new car joins the end of the list; a first car, created while
  * no car is current, also becomes the current car, so the other features' pickers have one.
@@ -130,14 +115,7 @@ export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator
     try {
       const answer: ApiResponse = yield call(api.postNewCar, profileData);
       if (answer.status === 201) {
-        const item = listItemOf(answer.data as CarProfile);
-        const { cars, currentCar }: RootState['cars'] = yield select(
-          (state: RootState) => state.cars,
-        );
-        const list = [...(cars ?? []), item];
-        yield put(CarsActions.updateCarList(list));
-        if (currentCar == null) yield put(CarsActions.updateCurrentCar(item));
-        yield put(CarsActions.setUserHasCars(true));
+        const list: CarListItem[] = yield* joinCarList(answer.data as CarProfile);
         yield* flag.lower();
         yield put(CarsActions.setCheckingCarInfo(false));
         Actions.popIfOnTop('addCar', { refresh: { userCars: list } });
