@@ -153,3 +153,23 @@ export function demoPlaces(owner: string): PlacesData {
   ];
   return { places, nextLocationId: id + 1 };
 }
+
+/**
+ * The user's places of a car are no car's place any more: they stay, in the history. A car
+ * has one place (its earlier one goes to the history when it gets another, `keep`), and a
+ * car deleted from the garage has none.
+ */
+export function releasePlacesOfCar(
+  data: PlacesData,
+  email: string,
+  carProfileId: number,
+  when: string,
+  keep?: StoredPlace,
+) {
+  for (const place of data.places) {
+    if (place === keep || place.carProfileId !== carProfileId) continue;
+    if (place.owner.toLowerCase() !== email.toLowerCase()) continue;
+    place.carProfileId = null;
+    place.timeUpdated = when;
+  }
+}

@@ -244,6 +244,28 @@ describe('changing the garage', () => {
     ]);
   });
 
+  it("takes a deleted car's place out of the car places, into the history", async () => {
+    const { send } = await signedIn();
+    type Place = { locationId: number; carProfileId: number | null };
+    const places = async () =>
+      (await send('GET', '/api/locations/')).json() as {
+        currentLocations: Place[];
+        history: Place[];
+      };
+    const before = await places();
+    const ofCar1 = before.currentLocations.find((place) => place.carProfileId === 1);
+    expect(ofCar1).toBeDefined();
+
+    expect((await send('DELETE', '/api/carprofiles/1')).statusCode).toBe(204);
+
+    const after = await places();
+    expect(after.currentLocations.map((place) => place.carProfileId)).not.toContain(1);
+    expect(after.currentLocations).toHaveLength(before.currentLocations.length - 1);
+    expect(after.history.find((place) => place.locationId === ofCar1!.locationId)).toMatchObject({
+      carProfileId: null,
+    });
+  });
+
   it('moves the primary mark', async () => {
     const { send } = await signedIn();
     expect((await send('POST', '/api/carprofiles/3/setprimary')).statusCode).toBe(204);

@@ -14,7 +14,8 @@ import {
 import { PictureAddresses, uploadedPictureFiles } from '../garage/pictures';
 import { byCarId, lookUp } from '../garage/register';
 import { listItemOf, profileOf, type Viewer } from '../garage/views';
-import { removeNotesOfCar } from '../notes/notesData';
+import { backendDate, removeNotesOfCar } from '../notes/notesData';
+import { releasePlacesOfCar } from '../places/placesData';
 
 // The garage's interface, behind the bearer check: the car list, one profile, the profile
 // by licence number, the register lookup, the deleted profile of a vehicle, creating (or
@@ -179,8 +180,14 @@ export async function carRoutes(app: FastifyInstance, context: ServerContext) {
     const profile = profileIn(request, reply);
     if (!profile) return reply;
     leave(context.state.data.garage, bearerEmail(request), profile);
-    // The user's notes of the car go with it.
+    // The user's notes of the car go with it, and its place is no car's place any more.
     removeNotesOfCar(context.state.data.notes, bearerEmail(request), profile.carProfileId);
+    releasePlacesOfCar(
+      context.state.data.places,
+      bearerEmail(request),
+      profile.carProfileId,
+      backendDate(new Date()),
+    );
     return reply.code(204).send();
   });
 

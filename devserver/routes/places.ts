@@ -3,7 +3,7 @@ import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
 import { ownProfile } from '../garage/garageData';
 import { backendDate } from '../notes/notesData';
-import { listsOf, placeView, type StoredPlace } from '../places/placesData';
+import { listsOf, placeView, releasePlacesOfCar, type StoredPlace } from '../places/placesData';
 
 // The places interface: each user's places in three lists, a new place, and a changed one,
 // all behind the bearer check. Places move between the lists as the real service moves them:
@@ -79,13 +79,7 @@ export async function placesRoutes(app: FastifyInstance, context: ServerContext)
 
   /** A car has one place: its earlier one goes to the history. */
   const releaseCar = (email: string, carProfileId: number | null, keep?: StoredPlace) => {
-    if (carProfileId === null) return;
-    for (const place of data().places) {
-      if (place === keep || place.carProfileId !== carProfileId) continue;
-      if (place.owner.toLowerCase() !== email.toLowerCase()) continue;
-      place.carProfileId = null;
-      place.timeUpdated = now();
-    }
+    if (carProfileId !== null) releasePlacesOfCar(data(), email, carProfileId, now(), keep);
   };
 
   app.get('/api/locations/', async (request) => listsOf(data(), bearerEmail(request), garage()));
