@@ -94,6 +94,26 @@ describe('the hub opening', () => {
     ]);
     expect(hub().getByTestId('expenses.car.header').textContent).toBe('Arkiauto');
   });
+
+  it('names the current car as it was renamed elsewhere, and loads nothing for the new name', () => {
+    const { actions, store } = renderDrivingLogScene('expenses', {}, loaded());
+    const before = hubActions(actions).length;
+    // The car's edit, saved in the garage over the hub: the same car, its new name.
+    act(() => {
+      store.dispatch(CarsActions.updateCurrentCar({ ...CAR_A, carName: 'Mökkiauto' }));
+      store.dispatch(
+        CarsActions.updateCarList(
+          CARS.map((car) => (car === CAR_A ? { ...car, carName: 'Mökkiauto' } : car)),
+        ),
+      );
+    });
+    expect(hub().getByTestId('expenses.car.header').textContent).toBe('Mökkiauto');
+    expect(
+      hubActions(actions)
+        .slice(before)
+        .filter(([type]) => type !== 'UPDATE_CURRENT_CAR'),
+    ).toEqual([]);
+  });
 });
 
 describe('the hub\u2019s controls', () => {

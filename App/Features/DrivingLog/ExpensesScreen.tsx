@@ -167,14 +167,16 @@ function CarPicker() {
     const chosen = getCarById(cars, key);
     if (chosen) dispatch(CarsActions.updateCurrentCar(chosen));
   };
+  const label = carLabel(current);
   return (
     <Dropdown
-      // A new picker for every car made current, also from elsewhere.
-      key={String(current?.carProfileId)}
+      // A new picker for every car made current, also from elsewhere, and for a new name of
+      // the current car, saved in the garage over the hub: the header reads its text once.
+      key={`${String(current?.carProfileId)}:${label}`}
       testID="expenses.car"
       fieldId="car"
       leftIconUri={Images.icons.notes.car_side_right}
-      defaultValue={carLabel(current)}
+      defaultValue={label}
       pickerOptions={cars
         .filter((other) => other.carProfileId !== current?.carProfileId)
         .map((other) => ({ key: other.carProfileId, value: carLabel(other) }))}
