@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NotesActions } from 'App/Features/Notes/NotesState';
 import type { Note } from 'App/Features/Notes/NoteRecords';
+import { carPlace, historyPlace, lists } from 'App/Features/Notes/placesFixtures';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
@@ -207,6 +209,34 @@ describe('deleteCarProfile', () => {
       sending: false,
     });
     expect(cars.navigation).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the place of the deleted car goes to the history; another car keeps its place', '1', true],
+    ['the only car place goes: the places button shows none', '2', false],
+  ])('%s', async (_case, deleted, placeLeft) => {
+    const cars = details();
+    const ofOne = carPlace(11, { carProfile: { carProfileId: 1, carName: 'Auto 1' } });
+    const ofTwo = carPlace(12, { carProfileId: 2, carProfile: { carProfileId: 2, carName: '' } });
+    const earlier = historyPlace(13);
+    const held = deleted === '1' ? [ofOne, ofTwo] : [ofTwo];
+    const released = deleted === '1' ? ofOne : ofTwo;
+    cars.store.dispatch(CarsActions.updateCarList([one, two]));
+    cars.store.dispatch(
+      PlacesActions.setLocations(lists({ currentLocations: held, history: [earlier] })),
+    );
+    cars.store.dispatch(PlacesActions.setCurrentLocationSaved(true));
+    cars.backend.script('deleteCarProfile', okResponse(null));
+
+    cars.store.dispatch(CarsActions.deleteCarProfile(deleted));
+    await cars.idle();
+
+    expect(cars.state().places).toMatchObject({
+      currentLocations: held.filter((place) => place !== released),
+      history: [{ ...released, carProfileId: null, carProfile: null }, earlier],
+      currentLocationSaved: placeLeft,
+    });
+    expect(cars.backend.callsOf('getLocations')).toEqual([]);
   });
 
   it('changes the notes first, then the pictures, then the list, and closes the details', async () => {

@@ -1,6 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { NotesActions } from 'App/Features/Notes/NotesState';
+import type { Location } from 'App/Features/Notes/PlaceRecords';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
@@ -76,8 +78,33 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
   });
 }
 
+const isPlaceOf = (place: Location, carProfileId: unknown) =>
+  String(place.carProfileId ?? place.carProfile?.carProfileId) === String(carProfileId);
+
 /**
- * Deletes the profile, with the notes of that car. When it was the current car, the first
+ * The backend takes a deleted car's place from it into the history: the places held follow,
+ * so that the home screen's places button, and a places screen left open under the garage,
+ * show no place of a car that is gone.
+ */
+function* releaseCarPlaces(places: RootState['places'], carProfileId: unknown): SagaIterator {
+  const released = places.currentLocations.filter((place) => isPlaceOf(place, carProfileId));
+  if (released.length === 0) return;
+  const left = places.currentLocations.filter((place) => !released.includes(place));
+  yield put(PlacesActions.setCurrentLocationSaved(left.length > 0));
+  yield put(
+    PlacesActions.setLocations({
+      currentLocations: left,
+      favorites: places.favorites,
+      history: [
+        ...released.map((place) => ({ ...place, carProfileId: null, carProfile: null })),
+        ...places.history,
+      ],
+    }),
+  );
+}
+
+/**
+ * Deletes the profile, with the notes of that car and its place. When it was the current car, the first
  * remaining car takes its place (or none), and a garage left empty lowers `userHasCars`,
  * so the other features do not go on working on a car that is gone.
  */
@@ -88,13 +115,13 @@ export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile):
       showAlert(alerts.errorHeader, alerts.carDeletionFailed);
       return;
     }
-    const { cars, notes }: Pick<RootState, 'cars' | 'notes'> = yield select((state: RootState) => ({
-      cars: state.cars,
-      notes: state.notes,
-    }));
+    const { cars, notes, places }: Pick<RootState, 'cars' | 'notes' | 'places'> = yield select(
+      (state: RootState) => ({ cars: state.cars, notes: state.notes, places: state.places }),
+    );
     const remaining = (cars.cars ?? []).filter((car) => car.carProfileId !== carProfileId);
     const otherNotes = (notes.notes ?? []).filter((note) => note.carProfileId !== carProfileId);
     yield put(NotesActions.updateNotes(otherNotes));
+    yield* releaseCarPlaces(places, carProfileId);
     yield put(CarsActions.updateCurrentImageSources([]));
     yield put(CarsActions.updateCarList(remaining));
     if (cars.currentCar?.carProfileId === carProfileId) {
