@@ -96,6 +96,35 @@ describe('putCar', () => {
     expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title } }]);
   });
 
+  it('names the car anew in its place held, and no other car\u2019s place', async () => {
+    const cars = editing();
+    const ofTwo = carPlace(12, { carProfile: { carProfileId: 2, carName: 'Vanha' } });
+    const ofOne = carPlace(11);
+    const earlier = historyPlace(13);
+    cars.store.dispatch(
+      PlacesActions.setLocations(lists({ currentLocations: [ofOne, ofTwo], history: [earlier] })),
+    );
+    cars.backend.script('putCar', okResponse(profile('2', { carName: 'Mökkiauto' })));
+    cars.backend.script('getUserCars', okResponse([listItem('2', { carName: 'Mökkiauto' })]));
+
+    cars.store.dispatch(
+      CarsActions.putCar({
+        carProfileId: '2',
+        carData: { carName: 'Mökkiauto', additionalInformation: '' },
+      }),
+    );
+    await cars.idle();
+
+    expect(cars.state().places).toMatchObject({
+      currentLocations: [
+        ofOne,
+        { ...ofTwo, carProfile: { carProfileId: 2, carName: 'Mökkiauto' } },
+      ],
+      history: [earlier],
+    });
+    expect(cars.backend.callsOf('getLocations')).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['a text (an HTML page)', '<html><body>Bad gateway</body></html>'],
     ['a record without its vehicle', { carProfileId: '2', carName: 'Mökkiauto' }],

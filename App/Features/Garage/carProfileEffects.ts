@@ -73,6 +73,7 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
     } else {
       yield put(CarsActions.setError(failureOf(reloaded)));
     }
+    yield* renameCarPlaces(data.carProfileId, name ?? '');
     if (!Actions.popIfOnTop('editCar', { refresh: { title } }))
       Actions.refresh({ key: 'carDetails', title });
   });
@@ -80,6 +81,25 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
 
 const isPlaceOf = (place: Location, carProfileId: unknown) =>
   String(place.carProfileId ?? place.carProfile?.carProfileId) === String(carProfileId);
+
+/**
+ * A car place names its car as the places were last loaded: a places screen left open under
+ * the garage would name a renamed car by its old name until it was opened again.
+ */
+function* renameCarPlaces(carProfileId: unknown, carName: string): SagaIterator {
+  const places: RootState['places'] = yield select((state: RootState) => state.places);
+  const renamed = (place: Location) => isPlaceOf(place, carProfileId) && place.carProfile;
+  if (!places.currentLocations.some(renamed)) return;
+  yield put(
+    PlacesActions.setLocations({
+      currentLocations: places.currentLocations.map((place) =>
+        renamed(place) ? { ...place, carProfile: { ...place.carProfile!, carName } } : place,
+      ),
+      favorites: places.favorites,
+      history: places.history,
+    }),
+  );
+}
 
 /**
  * The backend takes a deleted car's place from it into the history: the places held follow,
