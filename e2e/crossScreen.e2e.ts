@@ -127,6 +127,29 @@ test('a car deleted from the garage no longer shows as a car with a place', asyn
   await expect(places.historyAddresses().first()).toHaveText('Hämeenkatu 10, Tampere');
 });
 
+test('the cars with places deleted, the home screen shows its empty places button on the way back', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signIn(page, vite, backend);
+  await expect(page.getByTestId('home.places.saved')).toBeVisible();
+  const { garage, details } = await openCar(page, 1);
+  const app = new AppPage(page);
+  for (const carProfileId of [1, 2]) {
+    if (carProfileId !== 1) {
+      await garage.card(carProfileId).click();
+      await details.expectLoaded();
+    }
+    await details.deleteLink().click();
+    await app.pressAlertButton('Kyllä');
+    await expect(garage.card(carProfileId)).toHaveCount(0);
+  }
+  await app.pressBack();
+  await expect(page.getByTestId('home.places.empty')).toBeVisible();
+  expect(await backend.requests({ method: 'GET', path: '/api/locations/' })).toHaveLength(1);
+});
+
 test('a car shared with a user without cars, accepted in the messages, shows in the other services', async ({
   page,
   backend,
