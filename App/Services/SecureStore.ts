@@ -77,6 +77,9 @@ export const setPin = (value: string | null | undefined) =>
 
 export const deletePin = () => remove('DELETE PIN', SecureItems.pin);
 
+/** Any item, or null. */
+export const getItem = (key: string) => read(key);
+
 export const setItem = (key: string, value: string | null | undefined) =>
   write('SET SECURE ITEM', key, value);
 
@@ -90,6 +93,7 @@ export const SecureStore = {
   getPin,
   setPin,
   deletePin,
+  getItem,
   setItem,
   deleteItem,
 };

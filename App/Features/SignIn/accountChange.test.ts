@@ -79,7 +79,10 @@ describe('a password sign-in in a run that was signed in already', () => {
       password: 'Salasana1',
     });
     expect(signIn.state().login).toMatchObject({ token: 'access-2', sending: false });
-    expect(fakeSecureStorage.items(storeName())).toEqual({ refreshToken: 'refresh-2' });
+    expect(fakeSecureStorage.items(storeName())).toEqual({
+      refreshToken: 'refresh-2',
+      username: 'veikko@auto.fi',
+    });
     expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
     expect(signIn.types().indexOf('ACCOUNT_CHANGED')).toBeLessThan(
       signIn.types().lastIndexOf('UPDATE_USER_INFO'),
@@ -122,6 +125,74 @@ describe('a password sign-in in a run that was signed in already', () => {
     expect(dataOf(signIn.state())).toEqual(before);
     expect(signIn.state().account.userHasPin).toBe(true);
     expect(fakeSecureStorage.items(storeName())).toMatchObject({ pin: 'sealed-pin' });
+    expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+  });
+});
+
+describe('a password sign-in in a run started afresh', () => {
+  // The launch found the stored refresh token refused, or the user left the PIN form for the
+  // password: the run holds no token and no record, only what the device kept.
+  function freshRun(deviceAccount?: string) {
+    const signIn = startSignInStore();
+    fakeSecureStorage.seed(storeName(), {
+      pin: 'sealed-pin',
+      refreshToken: 'refresh-1',
+      ...(deviceAccount === undefined ? {} : { username: deviceAccount }),
+    });
+    fakeKeyValueStorage.seed({ fingerprintEnabled: 'true', firstLaunch: 'false' });
+    return signIn;
+  }
+
+  const grantAnswers = {
+    accepted: () => okResponse(TOKENS),
+    'sent to the bank identification': () => failedResponse(403, { error: 'identify' }),
+  };
+
+  it.each(Object.keys(grantAnswers) as (keyof typeof grantAnswers)[])(
+    "as another account than the device's, %s, removes the earlier PIN and fingerprint sign-in",
+    async (grant) => {
+      const signIn = freshRun('aino@auto.fi');
+      signIn.backend.script('postLoginRequest', grantAnswers[grant]());
+      signIn.backend.script('getUserInfo', okResponse(VEIKKO));
+      signIn.store.dispatch(LoginActions.login({ username: ' Veikko@auto.fi', password: 'S1' }));
+      await signIn.idle();
+
+      const secure = fakeSecureStorage.items(storeName());
+      expect(secure).not.toHaveProperty('pin');
+      expect(secure).toMatchObject({ username: 'veikko@auto.fi' });
+      expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
+    },
+  );
+
+  it.each([
+    { device: 'the same account, its address in other letters', stored: 'aino@auto.fi' },
+    { device: 'no address, as one signed in before it kept one', stored: undefined },
+  ])('on a device that keeps $device keeps the PIN', async ({ stored }) => {
+    const signIn = freshRun(stored);
+    signIn.backend.script('postLoginRequest', okResponse(TOKENS));
+    signIn.backend.script('getUserInfo', okResponse(AINO));
+    signIn.store.dispatch(LoginActions.login({ username: 'Aino@Auto.fi ', password: 'S1' }));
+    await signIn.idle();
+
+    expect(fakeSecureStorage.items(storeName())).toEqual({
+      pin: 'sealed-pin',
+      refreshToken: 'refresh-2',
+      username: 'aino@auto.fi',
+    });
+    expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+  });
+
+  it('that the token endpoint refuses changes nothing on the device', async () => {
+    const signIn = freshRun('aino@auto.fi');
+    signIn.backend.script('postLoginRequest', failedResponse(400, { error: 'invalid_grant' }));
+    signIn.store.dispatch(LoginActions.login({ username: 'veikko@auto.fi', password: 'S1' }));
+    await signIn.idle();
+
+    expect(fakeSecureStorage.items(storeName())).toEqual({
+      pin: 'sealed-pin',
+      refreshToken: 'refresh-1',
+      username: 'aino@auto.fi',
+    });
     expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
   });
 });

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
-import { SecureStore } from 'App/Services/SecureStore';
+import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
 import { AccountActions } from './AccountState';
 import type { UserInfo } from './SignInRecords';
@@ -20,8 +20,10 @@ export interface EarlierRun {
   signedIn: boolean;
 }
 
+const normalAddress = (address: string) => address.trim().toLowerCase();
+
 const addressOf = (userInfo: UserInfo) =>
-  typeof userInfo.email === 'string' ? userInfo.email.trim().toLowerCase() : '';
+  typeof userInfo.email === 'string' ? normalAddress(userInfo.email) : '';
 
 export const earlierRun = (state: RootState): EarlierRun => ({
   email: addressOf(state.account.userInfo),
@@ -50,4 +52,29 @@ export function* forgetEarlierAccount(earlier: EarlierRun, userInfo: UserInfo): 
   if (known ? earlier.email === address : !earlier.signedIn) return;
   yield put(AccountActions.accountChanged());
   if (known && earlier.signedIn) yield call(forgetDeviceUnlock);
+}
+
+/** The account whose password sign-in set up this device's sign-in, or "" when unknown. */
+async function deviceAccount(): Promise<string> {
+  const stored = await SecureStore.getItem(SecureItems.username).catch(() => null);
+  return typeof stored === 'string' ? stored : '';
+}
+
+/**
+ * Run when the token endpoint has taken a password sign-in (or sent it to the bank
+ * identification), before anything of the new account is set up. A run started afresh
+ * does not know whose PIN and fingerprint sign-in this device holds: the launch found the
+ * stored refresh token refused, or the user chose the password form over a forgotten PIN.
+ * The device keeps the address of the account that last signed in with its password, and a
+ * sign-in as another account removes the earlier account's PIN and fingerprint sign-in, so
+ * that they open neither this account now nor at the next launch. A device that keeps no
+ * address (signed in before it did) keeps its PIN. Sign-out wipes the address with the rest.
+ */
+export function* claimDeviceSignIn(typedAddress: string): SagaIterator {
+  const address = normalAddress(typedAddress);
+  if (address === '') return;
+  const earlier: string = yield call(deviceAccount);
+  if (earlier === address) return;
+  if (earlier !== '') yield call(forgetDeviceUnlock);
+  yield call(SecureStore.setItem, SecureItems.username, address);
 }

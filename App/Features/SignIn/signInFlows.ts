@@ -4,7 +4,12 @@ import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { AccountActions } from './AccountState';
-import { earlierRun, forgetEarlierAccount, type EarlierRun } from './accountChange';
+import {
+  claimDeviceSignIn,
+  earlierRun,
+  forgetEarlierAccount,
+  type EarlierRun,
+} from './accountChange';
 import { logLine } from './consoleLines';
 import { LoginActions } from './LoginState';
 import {
@@ -69,12 +74,14 @@ export function* loginFlow(api: Api, { data }: Login): SagaIterator {
   const accessToken = tokenOf(answer, 'access_token');
   if (answer && answer.status === 200 && refreshToken && accessToken) {
     yield saveRefreshToken(refreshToken);
+    yield call(claimDeviceSignIn, username);
     yield put(LoginActions.setAccessToken(accessToken));
     yield put(AccountActions.setCredentials(username, password));
     if (yield call(storeUserRecord, api, earlier)) openSignedInScenes();
   } else if (answer && answer.status === 403) {
     // The account must pass the bank identification on this device first; the
     // credentials stay in memory so that the identification can repeat this sign-in.
+    yield call(claimDeviceSignIn, username);
     yield put(LoginActions.setAccessToken(''));
     yield put(AccountActions.setCredentials(username, password));
     yield call(tupasAuthentication);
