@@ -19,6 +19,8 @@ export interface Navigator {
   popTo(key: SceneKey): void;
   /** Adds or replaces properties of scene K (the top scene when K is left out). */
   refresh(props: SceneProps, key?: SceneKey): void;
+  /** Closes every scene beneath the top one, which stays as it is, alone. */
+  closeBeneath(): void;
   /** The key of the scene on top, or null before the router shows one. */
   currentScene(): SceneKey | null;
   /**
@@ -57,6 +59,10 @@ export const Actions = {
   refresh(props: SceneProps & { key?: SceneKey }) {
     const { key, ...rest } = props;
     withNavigator('REFRESH', (nav) => nav.refresh(rest, key));
+  },
+  /** Closes every scene beneath the top one: going back from it leaves the app. */
+  closeBeneath() {
+    withNavigator('CLOSE BENEATH', (nav) => nav.closeBeneath());
   },
   currentScene(): SceneKey | null {
     return navigator?.currentScene() ?? null;

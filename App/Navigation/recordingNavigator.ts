@@ -4,7 +4,8 @@ export type NavigationCall =
   | { op: 'open'; key: SceneKey; props: SceneProps; reset: boolean }
   | { op: 'pop'; refresh?: SceneProps }
   | { op: 'popTo'; key: SceneKey }
-  | { op: 'refresh'; props: SceneProps; key?: SceneKey };
+  | { op: 'refresh'; props: SceneProps; key?: SceneKey }
+  | { op: 'closeBeneath' };
 
 /**
  * For tests of handlers and services: installs a navigator that records every operation
@@ -33,6 +34,10 @@ export function recordNavigation(initialScene: SceneKey = 'init') {
     },
     refresh(props, key) {
       calls.push(key ? { op: 'refresh', props, key } : { op: 'refresh', props });
+    },
+    closeBeneath() {
+      calls.push({ op: 'closeBeneath' });
+      stack = stack.slice(-1);
     },
     currentScene: () => stack.at(-1)?.key ?? null,
     currentSceneId: () => stack.at(-1)?.id ?? null,

@@ -217,6 +217,27 @@ describe('the router model: operations on both stacks', () => {
   });
 
   it.each([
+    {
+      name: 'the sign-in over the drawer',
+      steps: [...signedIn, open('notes'), open('noteDetails'), open('login')],
+      root: ['login'],
+      drawer: [],
+    },
+    {
+      name: 'a drawer scene',
+      steps: [...signedIn, open('notes'), open('noteDetails')],
+      root: ['drawer'],
+      drawer: ['noteDetails'],
+    },
+  ])('closing every scene beneath $name keeps that screen alone', ({ steps, root, drawer }) => {
+    const before = run(steps);
+    const after = run([{ op: 'closeBeneath' }], before);
+    expect(stacks(after)).toEqual({ root, drawer, top: topScene(before)?.key });
+    expect(topScene(after)).toBe(topScene(before));
+    expect(canGoBack(after)).toBe(false);
+  });
+
+  it.each([
     { name: 'pop at the first scene', steps: [], operation: pop(), problem: /first scene/ },
     {
       name: 'pop at home after sign-in',

@@ -37,7 +37,8 @@ export type NavigationOp =
   | { op: 'open'; key: string; props: SceneProps; reset: boolean }
   | { op: 'pop'; refresh?: SceneProps }
   | { op: 'popTo'; key: string }
-  | { op: 'refresh'; props: SceneProps; key?: string };
+  | { op: 'refresh'; props: SceneProps; key?: string }
+  | { op: 'closeBeneath' };
 
 export interface NavigationResult {
   model: RouterModel;
@@ -213,6 +214,14 @@ function refresh(model: RouterModel, props: SceneProps, key: string | undefined)
   return done(replaceAt(model, position, refreshed(entryAt(model, position), props)));
 }
 
+/** The top scene alone: a drawer scene in its drawer, a root scene on the root stack. */
+function closeBeneath(model: RouterModel) {
+  const top = sceneChain(model).at(-1)!;
+  const entry = entryAt(model, top);
+  if (top.stack === 'root') return done({ ...model, root: [entry], drawer: [] });
+  return done({ ...model, root: [model.root[drawerIndex(model)]], drawer: [entry] });
+}
+
 /** Applies one navigation operation; an operation that cannot be done changes nothing. */
 export function navigate(model: RouterModel, operation: NavigationOp): NavigationResult {
   switch (operation.op) {
@@ -224,5 +233,7 @@ export function navigate(model: RouterModel, operation: NavigationOp): Navigatio
       return popTo(model, operation.key);
     case 'refresh':
       return refresh(model, operation.props, operation.key);
+    case 'closeBeneath':
+      return closeBeneath(model);
   }
 }

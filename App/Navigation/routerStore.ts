@@ -24,6 +24,8 @@ function describe(operation: NavigationOp): string {
       return `POP TO ${operation.key}`;
     case 'refresh':
       return `REFRESH ${operation.key ?? '(top)'}`;
+    case 'closeBeneath':
+      return 'CLOSE BENEATH';
   }
 }
 
@@ -58,6 +60,7 @@ export function navigatorFor(store: RouterStore): Navigator {
     pop: (refresh?: SceneProps) => void store.apply({ op: 'pop', refresh }),
     popTo: (key) => void store.apply({ op: 'popTo', key }),
     refresh: (props, key) => void store.apply({ op: 'refresh', props, key }),
+    closeBeneath: () => void store.apply({ op: 'closeBeneath' }),
     currentScene: () => topScene(store.getModel())?.key ?? null,
     currentSceneId: () => topScene(store.getModel())?.id ?? null,
   };

@@ -108,6 +108,14 @@ describe('a password sign-in in a run that was signed in already', () => {
     expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
   });
 
+  it("whose record does not come closes the earlier account's screens beneath the sign-in", async () => {
+    const signIn = earlierRun({ token: 'access-1', userInfo: AINO });
+    await signInAs(signIn, null, 'veikko@auto.fi');
+
+    expect(signIn.navigation).toEqual([{ op: 'closeBeneath' }]);
+    expect(signIn.state().login.loginError).not.toBeNull();
+  });
+
   it.each([
     {
       road: 'as the same account, its address in other letters',

@@ -45,13 +45,18 @@ function forgetDeviceUnlock(): Promise<unknown> {
  * known to be another, that account's PIN and fingerprint sign-in are removed as well, so they
  * cannot open this one at the next launch; the home screen then asks for a PIN of its own. (A
  * sign-in repeated after the bank identification holds no token: its PIN is the one just set.)
+ * True when the earlier account's data was let go of.
  */
-export function* forgetEarlierAccount(earlier: EarlierRun, userInfo: UserInfo): SagaIterator {
+export function* forgetEarlierAccount(
+  earlier: EarlierRun,
+  userInfo: UserInfo,
+): SagaIterator<boolean> {
   const address = addressOf(userInfo);
   const known = earlier.email !== '' && address !== '';
-  if (known ? earlier.email === address : !earlier.signedIn) return;
+  if (known ? earlier.email === address : !earlier.signedIn) return false;
   yield put(AccountActions.accountChanged());
   if (known && earlier.signedIn) yield call(forgetDeviceUnlock);
+  return true;
 }
 
 /** The account whose password sign-in set up this device's sign-in, or "" when unknown. */

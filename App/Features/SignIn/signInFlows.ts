@@ -53,8 +53,14 @@ function* storeUserRecord(api: Api, earlier?: EarlierRun): SagaIterator<boolean>
   const userInfo = yield call(fetchUserRecord, api);
   // Without a record the new account cannot be told from the earlier one: the token is the
   // new account's all the same, so the earlier data is let go of in a run that was signed in.
-  if (earlier) yield call(forgetEarlierAccount, earlier, userInfo ?? {});
+  const letGo: boolean = earlier
+    ? yield call(forgetEarlierAccount, earlier, userInfo ?? {})
+    : false;
   if (!userInfo) {
+    // The earlier account's screens stay beneath the sign-in, drawn from what they hold
+    // themselves, and would ask for that account's data with this account's token: going
+    // back from here leaves the app instead.
+    if (letGo) Actions.closeBeneath();
     yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     return false;
   }
