@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { dispatchInApp } from './appStore';
 import { expect, saveScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -77,4 +78,108 @@ test("another account whose record does not come cannot go back to the first acc
     'POST /connect/token',
     'GET /Account/UserInfo',
   ]);
+});
+
+/**
+ * Counts the timers the page has pending (intervals, and timeouts not yet run), wrapping the
+ * page's own before the app loads.
+ */
+function countTimers() {
+  const pending = { intervals: new Set<number>(), timeouts: new Set<number>() };
+  const { setInterval, clearInterval, setTimeout, clearTimeout } = window;
+  window.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = setInterval(...args);
+    pending.intervals.add(id);
+    return id;
+  }) as typeof setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) pending.intervals.delete(id);
+    clearInterval(id);
+  }) as typeof clearInterval;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id: number = setTimeout(
+      (...args: unknown[]) => {
+        pending.timeouts.delete(id);
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+    pending.timeouts.add(id);
+    return id;
+  }) as typeof setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.timeouts.delete(id);
+    clearTimeout(id);
+  }) as typeof clearTimeout;
+  Object.assign(window, {
+    pendingTimers: () => ({
+      intervals: pending.intervals.size,
+      timeouts: pending.timeouts.size,
+    }),
+  });
+}
+
+/** The listeners on the window and the document, by event type, and the pending timers. */
+async function whatKeepsRunning(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const listeners: Record<string, number> = {};
+  for (const target of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: target });
+    const found = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    for (const { type } of found.listeners) {
+      // Playwright's own, which come and go as it drives the page.
+      if (type.startsWith('__playwright')) continue;
+      listeners[`${target} ${type}`] = (listeners[`${target} ${type}`] ?? 0) + 1;
+    }
+  }
+  await cdp.detach();
+  const timers = await page.evaluate(() =>
+    (window as unknown as { pendingTimers(): object }).pendingTimers(),
+  );
+  return { listeners, timers };
+}
+
+test('going back and forth between screens that listen, draw maps and turn pictures leaves nothing running', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  test.slow();
+  await page.addInitScript(countTimers);
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  const drawer = new DrawerPage(page);
+  const app = new AppPage(page);
+  // The refuelling hub and the places, each with a map and the position; the car with three
+  // pictures in its carousel; each left for home, which empties the drawer's stack.
+  async function roundTrip() {
+    for (const scene of ['mobileRefuel', 'places']) {
+      await openFromMenu(page, 'home', scene);
+      // Without a position the places screen says so.
+      if (scene === 'places') await app.closeAlert();
+      await openFromMenu(page, scene, 'home');
+      await expect(drawer.scene(scene)).toHaveCount(0);
+    }
+    await openFromMenu(page, 'home', 'myCars');
+    await page.getByTestId('myCars.card.3').click();
+    await expect(drawer.scene('carDetails')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer.scene('carDetails')).toHaveCount(0);
+    await openFromMenu(page, 'myCars', 'home');
+    await expect(drawer.scene('myCars')).toHaveCount(0);
+  }
+  await roundTrip();
+  const settled = async () => {
+    // Let the last screen's leaving timers (a spinner's, a toast's) run out.
+    await expect
+      .poll(async () => (await whatKeepsRunning(page)).timers)
+      .toMatchObject({
+        timeouts: 0,
+      });
+    return whatKeepsRunning(page);
+  };
+  const afterOne = await settled();
+  for (let trip = 0; trip < 3; trip += 1) await roundTrip();
+  expect(await settled()).toEqual(afterOne);
 });
