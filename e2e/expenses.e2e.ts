@@ -287,9 +287,10 @@ test('another car chosen loads its years and period; a hub without cars offers t
   await hub.chooseCar(2);
   await expect(hub.carHeader()).toHaveText('Arkiauto');
   const year = String(new Date().getFullYear());
+  // The years and the period are asked for at once: they may reach the backend in either order.
   await expect
     .poll(async () => (await listsRead(backend)).slice(-2))
-    .toEqual([{ carProfileId: '2' }, { year, carProfileId: '2' }]);
+    .toEqual(expect.arrayContaining([{ carProfileId: '2' }, { year, carProfileId: '2' }]));
   await expect(hub.currentPeriod('year')).toHaveText(year);
   await expect(hub.period(0)).toHaveText(String(Number(year) - 1));
 
