@@ -49,14 +49,19 @@ test('the cards and the details of notes without a map, a reading or a car of th
   backend,
   moduleServer: vite,
 }) => {
+  // The order in which the page sends its reads: parallel requests may reach the backend in
+  // another, and the notes are drawn before the later two have arrived.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET') sent.push(new URL(request.url()).pathname);
+  });
   const notes = await openNotes(page, vite, backend);
   const details = new NoteDetailsPage(page);
   // The list asks for the notes, then the cars, then the topics.
-  const sent = (await backend.requests({ method: 'GET' })).map((request) => request.path);
-  const fromList = sent.slice(sent.indexOf(NOTES));
-  expect(
-    fromList.filter((path) => [NOTES, '/api/carprofiles/', '/api/Topics/'].includes(path)),
-  ).toEqual([NOTES, '/api/carprofiles/', '/api/Topics/']);
+  const fromList = [NOTES, '/api/carprofiles/', '/api/Topics/'];
+  await expect
+    .poll(() => sent.slice(sent.indexOf(NOTES)).filter((path) => fromList.includes(path)))
+    .toEqual(fromList);
   // A one-line text stands whole; a note of a car no longer in the garage has no car label.
   await expect(notes.card(1)).toContainText('18.01.2026');
   await expect(notes.card(1)).toContainText('Kattoboksin kiinnikkeet tilattu.');
