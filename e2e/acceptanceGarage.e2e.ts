@@ -766,8 +766,10 @@ test.describe('the messages', () => {
     await drawer.row('home').click();
     await drawer.pressMenu('home');
     await drawer.row('notifications').click();
+    // The list of the first opening may stand until the new read has begun: the reread first,
+    // then the list it brings.
+    await expect.poll(() => sentPaths(backend, 'GET', '/api/Message/')).toBe(2);
     await expect(scene.getByText('Tervetuloa Velioniin', { exact: true })).toBeVisible();
-    expect(await sentPaths(backend, 'GET', '/api/Message/')).toBe(2);
     expect(await sentPaths(backend, 'PUT', '/api/Message/MessageSeenState')).toBe(1);
   });
 
