@@ -167,8 +167,11 @@ test.describe('the hub', () => {
 
     await hub.tab('refueling').click();
     await hub.tab('transactions').click();
+    // The cards of the first opening may stand until the new read has begun.
+    await expect
+      .poll(async () => (await backend.requests({ method: 'GET', path: HISTORY })).length)
+      .toBe(2);
     await expect(hub.historyCards()).toHaveCount(sent.length);
-    expect(await backend.requests({ method: 'GET', path: HISTORY })).toHaveLength(2);
   });
 });
 
