@@ -573,10 +573,12 @@ test.describe('expenses', () => {
     ] as const) {
       await hub.tab(tab).click();
       await expect(hub.tab(tab)).toHaveAttribute('aria-selected', 'true');
-      await expect
-        .poll(async () => (await sent(backend, 'GET', '/api/ExpenseSummaries')).at(-1)?.query)
-        .toEqual(query);
-      expect((await sent(backend, 'GET', EXPENSES)).at(-1)?.query).toEqual(query);
+      // The groups and the summary are asked for at once, and may arrive in either order.
+      for (const path of ['/api/ExpenseSummaries', EXPENSES]) {
+        await expect
+          .poll(async () => (await sent(backend, 'GET', path)).at(-1)?.query)
+          .toEqual(query);
+      }
       await expect(hub.total()).not.toHaveText('Ladataan...');
       const summary = await demoGet<Summary>(
         backend,
