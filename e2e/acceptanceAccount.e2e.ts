@@ -875,18 +875,27 @@ test.describe('the PIN boxes', () => {
     await seedReturningUser(page, vite, backend.url);
     const login = new LoginPage(page);
     const app = new AppPage(page);
+    // The newest digit shows for a moment of the app's clock: the clock stands still while
+    // the digits are read, and moves on by that moment when the test says so.
+    await page.clock.install();
     await login.open();
+    await expect(login.pinField()).toBeFocused();
+    await page.clock.pauseAt(Date.now() + 1000);
     await login.typePin('2');
     await expect(login.pinBox(0)).toHaveText('2');
     await page.keyboard.type('5');
     await expect(login.pinBox(1)).toHaveText('5');
     await expect(login.pinBox(0)).toHaveText('');
     // The newest digit is masked again after a moment; a deletion masks at once.
+    await page.clock.runFor(1400);
+    await expect(login.pinBox(1)).toHaveText('5');
+    await page.clock.runFor(100);
     await expect(login.pinBox(1)).toHaveText('');
     await page.keyboard.type('8');
     await expect(login.pinBox(2)).toHaveText('8');
     await page.keyboard.press('Backspace');
     await expect(login.pinBox(1)).toHaveText('');
+    await page.clock.resume();
 
     const grants = (await backend.requests({ path: '/connect/token' })).length;
     // "25" and "11" make a wrong PIN; the boxes are empty again for each next try.
