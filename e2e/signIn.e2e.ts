@@ -130,11 +130,15 @@ test.describe('the fingerprint in place of the PIN', () => {
     backend,
     moduleServer: vite,
   }) => {
+    // The toast stands for a moment of the app's clock, which stands still while it is read.
+    await page.clock.install();
     const { login, panel } = await openWithFingerprint(page, vite, backend);
+    await page.clock.pauseAt(Date.now() + 1000);
     await panel.touchRejected(REJECTION);
     await expect(login.toast()).toHaveText(REJECTION);
     await expect(login.fingerprintIcon()).toHaveCount(0);
     await saveScreenshot(page, 'signin-fingerprint-rejected');
+    await page.clock.resume();
 
     await login.tapFirstPinBox();
     await login.typePin(DEMO.pin);
