@@ -202,8 +202,7 @@ test('a car\u2019s place at the device position for another car', async ({
   await expect(editor.carHeader()).toHaveText('VOLVO V60 Cross Country - Perheauto');
   await editor.carHeader().click();
   await editor.carOption(2).click();
-  const other = await editor.carHeader().textContent();
-  expect(other).not.toBe('VOLVO V60 Cross Country - Perheauto');
+  await expect(editor.carHeader()).toHaveText('TOYOTA Corolla Touring Sports - Arkiauto');
   await saveFrameScreenshot(page, 'car-place-device');
   await editor.saveButton().click();
   await expect(places.title()).toHaveText('Auton sijainti');
