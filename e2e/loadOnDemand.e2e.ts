@@ -169,10 +169,14 @@ test.describe('pictures', () => {
     backend,
     moduleServer: vite,
   }) => {
-    // The scripts and style sheets each page loads, read before the page is left.
+    // The app's scripts and style sheets each page loads, read before the page is left. The
+    // modules that seed the returning user come from the module server's origin: they are no
+    // part of the app, and the seeding leaves their page before a busy machine has read them.
     let code: Promise<string>[] = [];
+    const app = new URL(backend.url).origin;
     page.on('response', (response: Response) => {
-      if (response.status() === 200 && /\.(js|css)$/.test(new URL(response.url()).pathname)) {
+      const url = new URL(response.url());
+      if (response.status() === 200 && url.origin === app && /\.(js|css)$/.test(url.pathname)) {
         code.push(response.text());
       }
     });
