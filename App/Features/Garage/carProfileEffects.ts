@@ -124,9 +124,9 @@ function* releaseCarPlaces(places: RootState['places'], carProfileId: unknown): 
 }
 
 /**
- * Deletes the profile, with the notes of that car and its place. When it was the current car, the first
- * remaining car takes its place (or none), and a garage left empty lowers `userHasCars`,
- * so the other features do not go on working on a car that is gone.
+ * Deletes the profile, with the notes of that car and its place. When it was the current
+ * car, the first remaining car takes its place (or none), and a garage left empty lowers
+ * `userHasCars`, so the other features do not go on working on a car that is gone.
  */
 export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile): SagaIterator {
   yield* whileSending(function* deleteProfile() {
