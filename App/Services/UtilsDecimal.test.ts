@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toFixedHalfUp } from './UtilsDecimal';
+import { readEuros, toFixedHalfUp } from './UtilsDecimal';
 
 describe('toFixedHalfUp', () => {
   it.each([
@@ -19,5 +19,49 @@ describe('toFixedHalfUp', () => {
     [1e-7, 2, '0.00'],
   ])('%s to %s decimals is %s', (value, decimals, text) => {
     expect(toFixedHalfUp(value, decimals)).toBe(text);
+  });
+});
+
+describe('readEuros', () => {
+  it.each([
+    ['12,50', '12.50'],
+    ['12.5', '12.5'],
+    [' 12,50 ', '12.50'],
+    ['1 234,5', '1234.5'],
+    ['1\u00a0234\u00a0567,89', '1234567.89'],
+    ['1\u202f234', '1234'],
+    ['12,50 €', '12.50'],
+    ['12€', '12'],
+    ['12,', '12'],
+    [',5', '0.5'],
+    ['007,5', '7.5'],
+    ['0', '0'],
+    ['9999999999999,99', '9999999999999.99'],
+    ['00000000000001,5', '1.5'],
+  ])('reads %j as %j', (typed, sent) => {
+    expect(readEuros(typed)).toBe(sent);
+  });
+
+  it.each([
+    [''],
+    ['€'],
+    [','],
+    ['abc'],
+    ['12 5'],
+    ['12345 678'],
+    ['1.234,50'],
+    ['12,505'],
+    ['1,2,3'],
+    ['-5'],
+    ['+5'],
+    ['1e3'],
+    ['0x10'],
+    ['Infinity'],
+    ['NaN'],
+    ['€ 12'],
+    ['12 € 50'],
+    ['10000000000000'],
+  ])('refuses %j', (typed) => {
+    expect(readEuros(typed)).toBeNull();
   });
 });

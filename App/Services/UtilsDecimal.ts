@@ -27,3 +27,29 @@ export function toFixedHalfUp(value: number, decimals: number): string {
   const whole = digits.slice(0, digits.length - decimals);
   return decimals > 0 ? `${sign}${whole}.${digits.slice(-decimals)}` : `${sign}${whole}`;
 }
+
+// Digits grouped by threes with a blank, a no-break space or a narrow no-break space between
+// the groups, as a Finnish sum is written ("1 234"); any other blank inside a number is a typo.
+const GROUPED_WHOLE = /^\d{1,3}(?:[ \u00a0\u202f]\d{3})+$/;
+const PLAIN_WHOLE = /^\d*$/;
+// Whole euros whose cents a number still holds exactly.
+const MOST_WHOLE_DIGITS = 13;
+
+/**
+ * A sum of euros as the user typed it, the Finnish way or with a point ("12,50", "1 234,5",
+ * "12.50 €", ",5", "12,"), as the decimal text the backend reads: no grouping, a point, at
+ * most two decimals as typed ("12.50", "1234.5", "0.5", "12"). Null for anything else: a
+ * sign, an exponent, letters, a third decimal, a misplaced blank or too many digits, none of
+ * which is a sum the user can have meant.
+ */
+export function readEuros(typed: string): string | null {
+  const match = /^([^,.]*)(?:[,.](\d{0,2}))?$/.exec(typed.trim().replace(/\s*€$/, ''));
+  if (!match) return null;
+  const [, whole, fraction = ''] = match;
+  if (!PLAIN_WHOLE.test(whole) && !GROUPED_WHOLE.test(whole)) return null;
+  const digits = whole.replace(/\D/g, '');
+  if (digits === '' && fraction === '') return null;
+  const euros = digits.replace(/^0+(?=\d)/, '') || '0';
+  if (euros.length > MOST_WHOLE_DIGITS) return null;
+  return fraction ? `${euros}.${fraction}` : euros;
+}

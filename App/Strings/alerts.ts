@@ -171,6 +171,7 @@ export const alerts = {
   savingExpenseFailedMessage: 'Ole hyvä ja kokeile uudelleen',
   expenseNoAmountHeader: 'Tarkista summa',
   expenseNoAmountMessage: 'Merkintää ei voida tallentaa ilman summaa',
+  expenseInvalidAmountMessage: 'Kirjoita summa numeroina, esimerkiksi 12,50.',
   openURLfailedHeader: 'Linkin avaaminen epäonnistui',
   openURLfailedMessage: 'Sivua ei voitu avata. Ole hyvä ja yritä hetken päästä uudelleen.',
 } as const;

@@ -15,7 +15,7 @@ import { ExpenseForm } from './ExpenseForm';
 import { useExpenseForm, useLatest } from './expenseFormState';
 import { styles } from './ExpenseFormStyles';
 import { ExpensesActions } from './ExpensesState';
-import { hasAmount, sentCost } from './expenseTexts';
+import { readCost } from './expenseTexts';
 
 // The new expense of scene `addExpense`: first one of the six categories, then the car
 // (the app's current car), the date (the moment the form opened until one is picked), the
@@ -41,7 +41,12 @@ export function AddExpenseScreen() {
 
   const save = useLatest(() =>
     form.sendUnlessBusy(() => {
-      if (!hasAmount(form.fields.costAmount)) {
+      const amount = readCost(form.fields.costAmount);
+      if (amount === 'unreadable') {
+        showAlert(Strings.alerts.expenseNoAmountHeader, Strings.alerts.expenseInvalidAmountMessage);
+        return null;
+      }
+      if (amount === 'empty' || amount.zero) {
         showAlert(Strings.alerts.expenseNoAmountHeader, Strings.alerts.expenseNoAmountMessage);
         return null;
       }
@@ -50,7 +55,7 @@ export function AddExpenseScreen() {
       return ExpensesActions.saveExpense({
         carProfileId: car.carProfileId,
         transactionDate: form.fields.date.toISOString(),
-        cost: sentCost(form.fields.costAmount),
+        cost: amount.cost,
         category: categoryName(category),
         description: form.fields.description,
       });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useFormAlert } from 'App/Features/Notes/noteFormHooks';
 import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
 import { getCarById } from 'App/Services/UtilsCars';
 import { parseDateTime } from 'App/Services/UtilsDates';
@@ -11,7 +12,7 @@ import { ExpenseForm } from './ExpenseForm';
 import { useExpenseForm, useLatest } from './expenseFormState';
 import { styles } from './ExpenseFormStyles';
 import { ExpensesActions } from './ExpensesState';
-import { costText, sentCost } from './expenseTexts';
+import { costText, readCost } from './expenseTexts';
 import { shownText } from 'App/Services/records';
 
 // The editor of a listed expense, scene `editExpense`: it saves the changes or deletes the
@@ -33,21 +34,34 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
     description: shownText(record.description),
   }));
 
+  const showAlert = useFormAlert();
+
+  // The amount is not tested for zero here: a cleared amount is sent empty, and what the
+  // backend makes of it is its answer. A typed text that is no sum is refused before it is
+  // sent; the stored amount goes back as it came, whatever its decimals, so that a change of
+  // the date or the description alone is never held up by it.
   const save = useLatest(() =>
-    form.sendUnlessBusy(() =>
-      ExpensesActions.putExpense({
+    form.sendUnlessBusy(() => {
+      const typed = form.fields.costAmount;
+      const stored = typed === costText(record.cost);
+      const amount = stored ? { cost: String(typed) } : readCost(typed);
+      if (amount === 'unreadable') {
+        showAlert(Strings.alerts.expenseNoAmountHeader, Strings.alerts.expenseInvalidAmountMessage);
+        return null;
+      }
+      return ExpensesActions.putExpense({
         id: record.expenseId,
         data: {
           carProfileId,
           transactionDate: form.fields.date.toISOString(),
-          cost: sentCost(form.fields.costAmount),
+          cost: amount === 'empty' ? '' : amount.cost,
           category: record.category,
           description: form.fields.description,
         },
         category,
         currentExpense: record,
-      }),
-    ),
+      });
+    }),
   );
 
   // Before the first paint: the title and the check button.

@@ -92,6 +92,8 @@ describe('the add form', () => {
     ['blank', '  '],
     ['zero', '0'],
     ['zero with decimals', '0.00'],
+    ['zero with a decimal comma', '0,0'],
+    ['zero euros', '0 €'],
   ])('refuses an amount %s with the alert and sends nothing', (_, typed) => {
     const { actions } = openAdd();
     if (typed !== null) type('addExpense', 'cost', typed);
@@ -101,10 +103,28 @@ describe('the add form', () => {
     expect(inScene('addExpense').getByTestId('navBar.title').textContent).toBe('Pesu');
   });
 
+  it.each([['abc'], ['-5'], ['1e3'], ['0x10'], ['12,505'], ['1.234,50']])(
+    'refuses an amount %s that is no sum of euros, keeping it, and sends nothing',
+    (typed) => {
+      const { actions } = openAdd();
+      type('addExpense', 'cost', typed);
+      press('addExpense', 'save');
+      expect(alerts()).toEqual([
+        ['Tarkista summa', 'Kirjoita summa numeroina, esimerkiksi 12,50.'],
+      ]);
+      expect(sent(actions)).toEqual([]);
+      expect(inScene('addExpense').getByTestId('addExpense.form.cost')).toHaveProperty(
+        'value',
+        typed,
+      );
+    },
+  );
+
   it.each([
     ['12,50', '12.50'],
-    ['0,0', '0.0'],
     ['0,5', '0.5'],
+    ['1 234,50', '1234.50'],
+    ['12,50 €', '12.50'],
   ])('sends %s as %s, with the category\u2019s name and the current car', (typed, cost) => {
     const { actions } = openAdd('fuel');
     type('addExpense', 'cost', typed);
@@ -229,6 +249,38 @@ describe('the editor', () => {
       category: 'Pesu',
       description: 'Konepesu',
     });
+  });
+
+  it.each([
+    ['1 234,5', '1234.5'],
+    ['0', '0'],
+  ])('sends an amount %s as %s', (typed, cost) => {
+    const { actions } = openEditor();
+    type('editExpense', 'cost', typed);
+    pressBarButton('editExpense', 'saveNoteButton');
+    expect(sent(actions).map((body) => body.cost)).toEqual([cost]);
+  });
+
+  it('sends a stored amount of more decimals back untouched with a changed description', () => {
+    const { actions } = openEditor(expense('31', { cost: 12.345 }));
+    type('editExpense', 'description', 'Vahaus');
+    pressBarButton('editExpense', 'saveNoteButton');
+    expect(alerts()).toEqual([]);
+    expect(sent(actions).map(({ cost, description }) => [cost, description])).toEqual([
+      ['12.345', 'Vahaus'],
+    ]);
+  });
+
+  it('refuses an amount that is no sum of euros, keeping it, and sends nothing', () => {
+    const { actions } = openEditor();
+    type('editExpense', 'cost', '12,50 EUR');
+    pressBarButton('editExpense', 'saveNoteButton');
+    expect(alerts()).toEqual([['Tarkista summa', 'Kirjoita summa numeroina, esimerkiksi 12,50.']]);
+    expect(sent(actions)).toEqual([]);
+    expect(inScene('editExpense').getByTestId('editExpense.form.cost')).toHaveProperty(
+      'value',
+      '12,50 EUR',
+    );
   });
 
   it('keeps the record\u2019s own car when that car has left the garage', () => {

@@ -7,9 +7,8 @@ import {
   expenseDateText,
   firstYearItem,
   getExpenseParameters,
-  hasAmount,
   periodLabel,
-  sentCost,
+  readCost,
 } from './expenseTexts';
 
 const NOW = new Date(2026, 4, 20, 12); // 20 May 2026, local time
@@ -115,26 +114,20 @@ describe('the figures', () => {
   });
 });
 
-describe('the amount of an add', () => {
+describe('the amount of a form', () => {
   it.each([
-    ['untouched', 0, false],
-    ['empty', '', false],
-    ['blank', '  ', false],
-    ['zero', '0', false],
-    ['zero with decimals', '0.00', false],
-    ['with a decimal comma', '0,5', true],
-    ['a number', '12.5', true],
-  ])('%s (%j) may be saved: %s', (_, amount, saved) => {
-    expect(hasAmount(amount)).toBe(saved);
-  });
-
-  it.each([
-    ['12,50', '12.50'],
-    ['0,0', '0.0'],
-    ['1,2,3', '1.2,3'],
-    ['7', '7'],
-  ])('typed %s is sent as %s', (typed, sent) => {
-    expect(sentCost(typed)).toBe(sent);
+    ['untouched', 0, 'empty'],
+    ['empty', '', 'empty'],
+    ['blank', '  ', 'empty'],
+    ['zero', '0', { cost: '0', zero: true }],
+    ['zero with a decimal point', '0.00', { cost: '0.00', zero: true }],
+    ['zero with a decimal comma', '0,0', { cost: '0.0', zero: true }],
+    ['a decimal comma', '12,50', { cost: '12.50', zero: false }],
+    ['a number', '12.5', { cost: '12.5', zero: false }],
+    ['two decimal commas', '1,2,3', 'unreadable'],
+    ['a minus sign', '-5', 'unreadable'],
+  ] as const)('%s (%j) reads as %j', (_, amount, reading) => {
+    expect(readCost(amount)).toEqual(reading);
   });
 });
 

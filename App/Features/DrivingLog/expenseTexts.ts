@@ -1,5 +1,6 @@
 import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
+import { readEuros } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import { fittingScale } from './drivingLogTexts';
 import type { ExpensePeriod, ExpenseQuery } from './ExpenseRecords';
@@ -118,12 +119,15 @@ export function firstYearItem(years: readonly number[], loadedYear: number): num
 }
 
 /**
- * Whether an add may be saved with this amount: not the untouched amount, nor an empty or
- * blank text, nor one that reads as zero. The test is made on the text as typed, so one
- * with a decimal comma ("0,5") does not read as a number and passes.
+ * The amount of a form as it is sent: "empty" for the untouched amount, an empty or blank
+ * text; "unreadable" for a text that is no sum of euros; else the sum as the backend reads
+ * it ("1 234,50" is sent as "1234.50") and whether it is zero ("0,00" is).
  */
-export const hasAmount = (costAmount: string | number): boolean => Number(costAmount) !== 0;
+export type CostReading = 'empty' | 'unreadable' | { cost: string; zero: boolean };
 
-/** The amount as sent: a text, its first decimal comma turned into a point. */
-export const sentCost = (costAmount: string | number): string =>
-  String(costAmount).replace(',', '.');
+export function readCost(costAmount: string | number): CostReading {
+  const typed = String(costAmount);
+  if (costAmount === 0 || typed.trim() === '') return 'empty';
+  const cost = readEuros(typed);
+  return cost === null ? 'unreadable' : { cost, zero: Number(cost) === 0 };
+}
