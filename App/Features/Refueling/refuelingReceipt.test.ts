@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getDisplayDate } from './refuelingDates';
 import { buildReceipt, receiptNumber } from './refuelingReceipt';
+import { refuelingLogEntry } from './refuelingLogEntry';
 import { transaction } from './refueling.testing';
 
 describe('buildReceipt', () => {
@@ -17,6 +18,36 @@ describe('buildReceipt', () => {
     });
   });
 
+  it('reads numbers sent as decimal texts, and the log entry takes its litres and price', () => {
+    const receipt = buildReceipt(
+      {
+        ...transaction('ENDED'),
+        totalAmount: '52.3',
+        volume: ' 35.5 ',
+        unitPrice: '1.479',
+        taxPercent: '24',
+        vatAmount: '10.12',
+      },
+      'Dornak Pasila',
+    );
+    expect(receipt).toMatchObject({
+      totalPrice: '52.30 €',
+      fuelAmount: '35.5 litraa',
+      unitPrice: '1.479 €/litra',
+      taxPercent: '24%',
+      vatAmount: '10.12 €',
+    });
+    expect(
+      refuelingLogEntry({
+        carProfileId: '1',
+        receipt,
+        mileage: '48250',
+        location: undefined,
+        stationName: 'Dornak Pasila',
+      }),
+    ).toMatchObject({ distance: 48250, fuelAmount: 35.5, costAmount: 52.3 });
+  });
+
   it.each([
     [52.3, '52.30 €'],
     [24, '24.00 €'],
@@ -31,7 +62,8 @@ describe('buildReceipt', () => {
   it.each([
     ['no body', undefined],
     ['a text', 'ENDED'],
-    ['numbers as texts', { totalAmount: '52.3', volume: '35.5', productName: 7 }],
+    ['texts that are no numbers', { totalAmount: 'paljon', volume: '35,5 l', productName: 7 }],
+    ['numbers that are none', { totalAmount: Number.NaN, volume: Infinity, unitPrice: null }],
   ])('leaves the fields empty for %s', (_case, body) => {
     expect(buildReceipt(body, 'Dornak Pasila')).toEqual({
       productName: '',
