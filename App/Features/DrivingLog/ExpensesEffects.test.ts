@@ -34,6 +34,11 @@ describe('the summary and the chart scale', () => {
       350,
     ],
     [
+      'a cost of 500 sent as a decimal text raises it to 500, as its bar reads it',
+      [summary({ tireCosts: '500.00' as never })],
+      500,
+    ],
+    [
       'a smaller summary after a larger one keeps the larger',
       [summary({ miscCosts: 800 }), summary({ tireCosts: 400 })],
       800,

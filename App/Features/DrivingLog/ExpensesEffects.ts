@@ -66,12 +66,15 @@ export function* getExpenses(api: Api, { data }: Action<'getExpenses'>): SagaIte
 
 const barMaxValue = (state: RootState) => state.expenses.barMaxValue;
 
-/** The largest of the six category costs and `floor`; the total and the average never count. */
+/**
+ * The largest of the six category costs and `floor`; the total and the average never count.
+ * A cost sent as a decimal text counts as the number its bar is drawn for.
+ */
 export function largestCategoryCost(summary: Record<string, unknown>, floor: number): number {
   let maximum = floor;
   for (const category of EXPENSE_CATEGORIES) {
-    const value = summary[summaryField(category)];
-    if (typeof value === 'number' && value > maximum) maximum = value;
+    const value = numberOf(summary[summaryField(category)]);
+    if (value !== null && value > maximum) maximum = value;
   }
   return maximum;
 }
