@@ -119,6 +119,29 @@ describe('the add form', () => {
     expect(sentBodies(actions, 'POST_NOTE')[0].transactionDate).toBe('2026-12-01T00:00:00.000Z');
   });
 
+  it('sends the longest reading a number holds as typed', () => {
+    const { actions } = renderNotesScene('addNote');
+    type(field('addNote', 'odometer'), '9007199254740991');
+    pressBarButton('addNote', 'saveNoteButton');
+    expect(sentBodies(actions, 'POST_NOTE').map((body) => body.mileage)).toEqual([
+      9007199254740991,
+    ]);
+  });
+
+  it.each([['9 007 199 254 740 992'], ['12345678901234567890']])(
+    'refuses a reading %s too long to be sent as typed, keeping it',
+    (typed) => {
+      const { actions } = renderNotesScene('addNote');
+      type(field('addNote', 'odometer'), typed);
+      pressBarButton('addNote', 'saveNoteButton');
+      expect(sentBodies(actions, 'POST_NOTE')).toEqual([]);
+      expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual([
+        ['Virhe', 'Mittarilukema on liian suuri.'],
+      ]);
+      expect(field('addNote', 'odometer').value).toBe(typed);
+    },
+  );
+
   it('accepts a tenth odometer character', () => {
     renderNotesScene('addNote');
     type(field('addNote', 'odometer'), '1234567890');

@@ -9,7 +9,7 @@ import { Strings } from 'App/Strings';
 import type { NoteFormProps } from './NoteForm';
 import type { TopicId } from './NoteRecords';
 import { NotesActions } from './NotesState';
-import { parseCoordinate } from './noteTexts';
+import { holdsReading, parseCoordinate } from './noteTexts';
 
 // What the add and the edit form do alike: their one alert at a time, the return from the
 // location picker, the save button's refreshes, and the date picker.
@@ -155,7 +155,8 @@ export type SharedFormProps = Pick<
 /**
  * A form's own copy of the note, its alert, the picker's return and the date picker, with
  * the props both forms give `NoteForm` from them. `whenDated` runs a save only for a form
- * that holds a date, and alerts "Syötä päivämäärä." otherwise.
+ * that holds a date, and alerts "Syötä päivämäärä." otherwise; an odometer reading too long
+ * for a number to hold is refused as too large, before it reaches the backend as another.
  */
 export function useNoteFormScreen(initial: () => NoteFields, onLocationPress: () => void) {
   const sending = useSelector((state: RootState) => state.notes.sending);
@@ -166,8 +167,10 @@ export function useNoteFormScreen(initial: () => NoteFields, onLocationPress: ()
   usePickerReturn(showAlert);
 
   const whenDated = (save: (date: Date) => void) => {
-    if (fields.date) save(fields.date);
-    else showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
+    if (!fields.date) showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
+    else if (!holdsReading(fields.odometer)) {
+      showAlert(Strings.alerts.errorHeader, Strings.alerts.mileageTooLarge);
+    } else save(fields.date);
   };
   const formProps: SharedFormProps = {
     sending,

@@ -57,6 +57,13 @@ export function parseMileage(text: string): number | null {
   return digits ? Number.parseInt(digits[0], 10) : null;
 }
 
+/**
+ * Whether the odometer text's reading reaches the backend as typed: past 2^53 a number no
+ * longer holds every digit, and 20 nines would be sent as 100000000000000000000.
+ */
+export const holdsReading = (text: string): boolean =>
+  Number.isSafeInteger(parseMileage(text) ?? 0);
+
 /** A stored reading (also one sent as a decimal text) as the odometer text: its digits, empty for none or 0. */
 export function mileageText(mileage: unknown): string {
   const number = numberOf(mileage);
