@@ -215,6 +215,8 @@ describe('getUnseenNotificationCount', () => {
     ['reads a count sent as text', okResponse('4'), 4],
     ['keeps the count on a failure', failedResponse(500), 7],
     ['keeps the count for a body that is no number', okResponse({ count: 2 }), 7],
+    ['keeps the count for an empty text', okResponse(''), 7],
+    ['keeps the count for a text that is no decimal number', okResponse('0x10'), 7],
   ])('%s', async (_case, answer, count) => {
     const app = messages();
     app.store.dispatch(NotificationsActions.updateUnseenCount(7));

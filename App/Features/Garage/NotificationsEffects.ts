@@ -2,7 +2,7 @@ import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
-import { failureOf } from 'App/Services/records';
+import { failureOf, numberOf } from 'App/Services/records';
 import { endingWrite } from 'App/Store/writesInFlight';
 import {
   addKeysToNotifications,
@@ -131,8 +131,8 @@ export function* rejectNotificationInvite(api: Api, action: RejectInvite): SagaI
 export function* getUnseenNotificationCount(api: Api): SagaIterator {
   yield call(whileSending, function* count() {
     const answer: ApiResponse = yield call(api.getUnseenMessageCount);
-    const value = typeof answer.data === 'string' ? Number(answer.data) : answer.data;
-    if (answer.ok && typeof value === 'number' && Number.isFinite(value)) {
+    const value = numberOf(answer.data);
+    if (answer.ok && value !== null) {
       yield put(NotificationsActions.updateUnseenCount(value));
     }
   });
