@@ -59,3 +59,25 @@ export const centsOf = (euros: number): number => Number(toFixedHalfUp(euros, 2)
 
 /** Whole cents as euros (1250 gives 12.5), without the binary remainders of a sum of euros. */
 export const eurosOf = (cents: number): number => cents / 100;
+
+// Decimals a figure is counted to when figures are added up exactly.
+const MOST_SUMMED_DECIMALS = 6;
+
+/**
+ * The sum of `values` over `count`, to `decimals` decimals with an exact half upward, the
+ * values counted as written in decimal (to six decimals): 0.01 and 2.26 over 2 give 1.14,
+ * where their binary sum over 2 is 1.1349999999999998 and would give 1.13.
+ */
+export function meanHalfUp(values: readonly number[], count: number, decimals: number): number {
+  const places = Math.min(
+    MOST_SUMMED_DECIMALS,
+    Math.max(decimals, ...values.map((value) => (toDecimalText(value).split('.')[1] ?? '').length)),
+  );
+  const scaled = values.reduce(
+    (sum, value) => sum + Math.round(Number(`${toDecimalText(value)}e${places}`)),
+    0,
+  );
+  // A quotient of whole numbers is rounded once, so an exact half stays exact.
+  const shifted = Math.round(scaled / (count * 10 ** (places - decimals)));
+  return Number(`${shifted}e-${decimals}`);
+}

@@ -1,6 +1,6 @@
 import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
-import { toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
+import { meanHalfUp, toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import type {
   ConsumptionReport,
@@ -110,12 +110,13 @@ export function kilometerGraph(report: Partial<KilometerReport>, carProfileId: s
 
 /**
  * The month average of the fuel costs: the sum over the months that had costs, two
- * decimals with halves upward (30, 0 and 45 give 37.5); the sum itself when none had.
+ * decimals with halves upward as the costs are written (30, 0 and 45 give 37.5; 0.01 and
+ * 2.26 give 1.14); the sum itself when none had.
  */
 export function fuelCostAverage(months: readonly MonthlyAmount[]): number {
-  const sum = months.reduce((total, month) => total + month.amount, 0);
-  const count = months.filter((month) => month.amount > 0).length;
-  return count > 0 ? Number(toFixedHalfUp(sum / count, 2)) : sum;
+  const amounts = months.map((month) => month.amount);
+  const count = amounts.filter((amount) => amount > 0).length;
+  return count > 0 ? meanHalfUp(amounts, count, 2) : amounts.reduce((sum, x) => sum + x, 0);
 }
 
 /** The fuel costs of the last twelve months, oldest first, and their figures, of a car. */

@@ -143,6 +143,9 @@ describe('the month average of the fuel costs', () => {
     ['two decimals, a half upward', months(10, 10, 10.01), 10],
     ['a half at the third decimal upward', months(0.01, 0.02), 0.02],
     ['thirds', months(10, 10, 11), 10.33],
+    ['a half whose binary sum lies below it', months(0.01, 2.26), 1.14],
+    ['cents that add up to a half', months(40.16, 0, 52.29), 46.23],
+    ['costs of more decimals, counted as written', months(1.005, 1.004), 1],
   ])('%s', (_, amounts, average) => {
     expect(fuelCostAverage(amounts)).toBe(average);
   });
