@@ -115,6 +115,19 @@ describe('the fuel-cost report', () => {
     expect(report.total).toBe(145);
   });
 
+  it('averages the last twelve months to the cent, a half upward', () => {
+    const report = fuelCostReport(
+      [
+        entry('2025-02-10T12:00:00Z', 100, 10),
+        entry('2026-01-10T12:00:00Z', 200, 30.09),
+        entry('2026-03-10T12:00:00Z', 300, 52.29),
+      ],
+      NOW,
+    );
+    // 82.38 over 12 months is 6.865, whose binary sum lies just below it.
+    expect(report.lastYearAverage).toBe(6.87);
+  });
+
   it('has no last year\u2019s average while the log is younger than a year', () => {
     expect(fuelCostReport([entry('2026-01-10T12:00:00Z', 100, 40)], NOW).lastYearAverage).toBe(0);
   });

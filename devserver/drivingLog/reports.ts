@@ -45,8 +45,13 @@ function datedEntries(entries: readonly StoredEntry[], now: number): Dated[] {
     .sort((a, b) => a.time - b.time || a.entry.mileageReportId - b.entry.mileageReportId);
 }
 
+// The months' figures are whole kilometres or euros to the cent: their mean is counted in
+// cents, so that an exact half is not lost to a binary sum just below it.
 const mean = (values: readonly number[]) =>
-  values.length > 0 ? rounded(values.reduce((sum, value) => sum + value, 0) / values.length, 2) : 0;
+  values.length > 0
+    ? Math.round(values.reduce((sum, value) => sum + Math.round(value * 100), 0) / values.length) /
+      100
+    : 0;
 
 const sum = (values: readonly number[]) =>
   rounded(
