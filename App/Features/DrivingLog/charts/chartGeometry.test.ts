@@ -191,8 +191,19 @@ describe('line geometry', () => {
       { transactionDate: 'yesterday', fuelConsumption: 7 },
       { transactionDate: '2026-02-01T00:00:00Z', fuelConsumption: null as unknown as number },
       { transactionDate: '2026-02-02T00:00:00Z', fuelConsumption: NaN },
+      { transactionDate: '2026-02-03T00:00:00Z', fuelConsumption: 'paljon' as unknown as number },
     ];
     expect(drawablePoints(dataSet).map((point) => point.value)).toEqual([5, 6]);
+  });
+
+  it('draws a value sent as a decimal text as its number', () => {
+    const dataSet = [
+      ...points(5),
+      { transactionDate: '2026-02-01T00:00:00Z', fuelConsumption: '9.25' as unknown as number },
+    ];
+    const drawn = drawablePoints(dataSet);
+    expect(drawn.map((point) => point.value)).toEqual([5, 9.25]);
+    expect(checkLineBoundaries(drawn)).toEqual({ min: 3, max: 10 });
   });
 
   it('spans the margins from the earliest to the latest point, and y from 185 at min to 20 at max', () => {

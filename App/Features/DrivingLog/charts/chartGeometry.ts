@@ -1,5 +1,6 @@
 import { scaleLinear, scaleTime, type ScaleLinear, type ScaleTime } from 'd3-scale';
 import { line } from 'd3-shape';
+import { numberOf } from 'App/Services/records';
 import { parseDateTime } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
 import type { ConsumptionPoint, MonthlyAmount } from '../DrivingLogRecords';
@@ -124,13 +125,18 @@ export interface LinePoint {
   transactionDate: string;
 }
 
-/** The points that can be drawn, in list order: those with an unreadable date or value are dropped. */
+/**
+ * The points that can be drawn, in list order: a value sent as a decimal text counts as its
+ * number, as the report's other figures do; a point with an unreadable date or value is
+ * dropped.
+ */
 export function drawablePoints(dataSet: readonly ConsumptionPoint[]): LinePoint[] {
   const points: LinePoint[] = [];
   for (const point of Array.isArray(dataSet) ? dataSet : []) {
     const time = parseDateTime(point?.transactionDate);
-    if (time && isNumber(point.fuelConsumption)) {
-      points.push({ time, value: point.fuelConsumption, transactionDate: point.transactionDate });
+    const value = numberOf(point?.fuelConsumption);
+    if (time && value !== null) {
+      points.push({ time, value, transactionDate: point.transactionDate });
     }
   }
   return points;
