@@ -5,6 +5,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
+import type { Expense } from './ExpenseRecords';
 import { body, expense, groups, summary } from './expenses.testing';
 import { ExpensesActions } from './ExpensesState';
 
@@ -256,6 +257,10 @@ describe('a write answered after the user left its form', () => {
 });
 
 describe('a changed expense', () => {
+  /** The change of `record` the editor sends. */
+  const changeOf = (record: Expense) =>
+    ExpensesActions.putExpense({ id: '3', data: body(), category: 'wash', currentExpense: record });
+
   it('takes the very record\u2019s place, not another with an equal id, and closes the form', async () => {
     const record = expense('3');
     const twin = expense('3');
@@ -263,14 +268,7 @@ describe('a changed expense', () => {
     const answered = expense('3', { cost: 15.5, description: 'Käsinpesu' });
     log.backend.script('putExpense', okResponse(answered));
 
-    log.store.dispatch(
-      ExpensesActions.putExpense({
-        id: '3',
-        data: body(),
-        category: 'wash',
-        currentExpense: record,
-      }),
-    );
+    log.store.dispatch(changeOf(record));
     await log.idle();
 
     expect(log.backend.callsOf('putExpense')).toEqual([['3', body()]]);
@@ -288,14 +286,7 @@ describe('a changed expense', () => {
     const record = expense('3', { cost: before });
     const log = storeOn('editExpense', groups([record], total));
     log.backend.script('putExpense', okResponse(expense('3', { cost: after })));
-    log.store.dispatch(
-      ExpensesActions.putExpense({
-        id: '3',
-        data: body(),
-        category: 'wash',
-        currentExpense: record,
-      }),
-    );
+    log.store.dispatch(changeOf(record));
     await log.idle();
     expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(moved);
   });
@@ -307,14 +298,7 @@ describe('a changed expense', () => {
     const record = expense('3', { categoryName: 'Pesu' });
     const log = storeOn('editExpense', groups([record]));
     log.backend.script('putExpense', answer);
-    log.store.dispatch(
-      ExpensesActions.putExpense({
-        id: '3',
-        data: body(),
-        category: 'wash',
-        currentExpense: record,
-      }),
-    );
+    log.store.dispatch(changeOf(record));
     await log.idle();
     expect(washList(log)).toEqual([
       { ...record, ...body(), cost: 15.5, expenseId: '3', categoryName: 'Pesu' },
@@ -327,14 +311,7 @@ describe('a changed expense', () => {
     const reloaded = groups([expense('3')]);
     log.store.dispatch(ExpensesActions.updateUserExpenses(reloaded));
     log.backend.script('putExpense', okResponse(expense('3', { cost: 99 })));
-    log.store.dispatch(
-      ExpensesActions.putExpense({
-        id: '3',
-        data: body(),
-        category: 'wash',
-        currentExpense: record,
-      }),
-    );
+    log.store.dispatch(changeOf(record));
     await log.idle();
     expect(log.state().expenses.userExpenses).toBe(reloaded);
     expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
@@ -345,14 +322,7 @@ describe('a changed expense', () => {
     const loaded = groups([record]);
     const log = storeOn('editExpense', loaded);
     log.backend.script('putExpense', failedResponse(500));
-    log.store.dispatch(
-      ExpensesActions.putExpense({
-        id: '3',
-        data: body(),
-        category: 'wash',
-        currentExpense: record,
-      }),
-    );
+    log.store.dispatch(changeOf(record));
     await log.idle();
     expect(alerts()).toEqual([
       ['Virhe', 'Tietojen tallentaminen epäonnistui. Yritä hetken päästä uudelleen.'],
