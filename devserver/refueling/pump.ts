@@ -129,7 +129,10 @@ function measured(transaction: PumpTransaction, now: number): ReceiptFigures {
   const fuellingMs =
     lifted === undefined || now < lifted ? 0 : Math.min(now, hungUp ?? now) - lifted;
   const volume = cents((fuellingMs / 1000) * FLOW_LITRES_PER_S);
-  const totalAmount = cents(volume * transaction.unitPrice);
+  // Litres to the centilitre times euros to the tenth of a cent, in whole numbers: 75 l at
+  // 2.049 €/l is 153.675, which rounds up to 153.68, where their binary product lies below.
+  const totalAmount =
+    Math.round((Math.round(volume * 100) * Math.round(transaction.unitPrice * 1000)) / 1000) / 100;
   return {
     volume,
     unitPrice: transaction.unitPrice,
