@@ -53,6 +53,18 @@ describe('the detail rows of a car', () => {
     ]);
   });
 
+  it('leaves empty a value that is neither a text nor a number, instead of its object form', () => {
+    const rows = rowsOf({
+      ...vehicle(),
+      engineCapacity: { cm3: 1969 },
+      maxNetPower: Number.NaN,
+    } as unknown as CarDetails);
+    expect(rows.slice(5)).toEqual([
+      ['Iskutilavuus (cm³)', ''],
+      ['Max. nettoteho (kW)', ''],
+    ]);
+  });
+
   it('draws a row per value with a line under the last', () => {
     render(
       <DetailList testID="rows" content={{ ...vehicle(), additionalInformation: 'Koukku' }} />,

@@ -1,3 +1,4 @@
+import { numberOf } from 'App/Services/records';
 import { convertFirstUsageDateToString } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import type { CarDetails, CarProfile } from './CarRecords';
@@ -23,7 +24,9 @@ const VEHICLE_KEYS = [
 const isProfile = (content: CarProfile | CarDetails): content is CarProfile =>
   'car' in content && typeof content.car === 'object' && content.car !== null;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A value as stored: a text as it is, a number in its decimal form; anything else (none, a record) empty. */
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : numberOf(value) === null ? '' : String(value);
 
 /**
  * The rows of a car profile (its vehicle data from `car`) or of a flat vehicle record such
