@@ -267,12 +267,11 @@ test('an expense\u2019s amount is changed in the details, and the expense delete
   await edit.deleteButton().click();
   await expect(app.alert()).toHaveCount(0);
   await expect(details.rows()).toHaveCount(count - 1);
-  // The total follows the change and the deletion as the backend counts them.
-  await expect(details.headerTotal()).not.toHaveText(before);
-  const after = (await details.headerTotal().textContent()) ?? '';
+  // The total stays as the hub loaded it until the hub has loaded again.
+  await expect(details.headerTotal()).toHaveText(before);
 
   await details.backButton().click();
-  await expect(hub.barValue('wash')).toHaveText(after);
+  await expect(hub.barValue('wash')).not.toHaveText(before);
   await expect
     .poll(async () => (await listsRead(backend)).filter((query) => !query.year).length)
     .toBeGreaterThanOrEqual(3);

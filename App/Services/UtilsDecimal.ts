@@ -54,12 +54,6 @@ export function readEuros(typed: string): string | null {
   return fraction ? `${euros}.${fraction}` : euros;
 }
 
-/** Euros as whole cents, an exact half of a cent upward as written in decimal (1.005 gives 101). */
-export const centsOf = (euros: number): number => Number(toFixedHalfUp(euros, 2).replace('.', ''));
-
-/** Whole cents as euros (1250 gives 12.5), without the binary remainders of a sum of euros. */
-export const eurosOf = (cents: number): number => cents / 100;
-
 // Decimals a figure is counted to when figures are added up exactly.
 const MOST_SUMMED_DECIMALS = 6;
 

@@ -274,21 +274,8 @@ describe('a changed expense', () => {
     expect(log.backend.callsOf('putExpense')).toEqual([['3', body()]]);
     expect(washList(log)).toEqual([twin, answered]);
     expect(washList(log)?.[0]).toBe(twin);
-    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(28);
+    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(25);
     expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
-  });
-
-  it.each([
-    ['to the cent', 0.3, 0.1, 0.2, 0.4],
-    ['sent as decimal texts', '10.10' as never, '0.10' as never, 0.2, 10.2],
-    ['of a total that is no number, leaving it', null as never, 5, 6, null],
-  ])('moves the group\u2019s total by the change %s', async (_, total, before, after, moved) => {
-    const record = expense('3', { cost: before });
-    const log = storeOn('editExpense', groups([record], total));
-    log.backend.script('putExpense', okResponse(expense('3', { cost: after })));
-    log.store.dispatch(changeOf(record));
-    await log.idle();
-    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(moved);
   });
 
   it.each([
@@ -334,7 +321,7 @@ describe('a changed expense', () => {
 });
 
 describe('a deleted expense', () => {
-  it('leaves exactly that record, of two with equal ids, and the total less its cost', async () => {
+  it('leaves exactly that record, of two with equal ids, and the total as it was', async () => {
     const record = expense('3');
     const twin = expense('3');
     const log = storeOn('editExpense', groups([record, twin], 25));
@@ -348,19 +335,8 @@ describe('a deleted expense', () => {
     expect(log.backend.callsOf('deleteExpense')).toEqual([['3']]);
     expect(washList(log)).toHaveLength(1);
     expect(washList(log)?.[0]).toBe(twin);
-    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(12.5);
+    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(25);
     expect(log.navigation).toEqual([{ op: 'pop', refresh: { shouldUpate: true } }]);
-  });
-
-  it('leaves the total of the rows still listed to the cent', async () => {
-    const record = expense('3', { cost: 0.1 });
-    const log = storeOn('editExpense', groups([record, expense('4', { cost: 0.2 })], 0.3));
-    log.backend.script('deleteExpense', okResponse(undefined, 204));
-    log.store.dispatch(
-      ExpensesActions.deleteExpense({ id: '3', category: 'wash', expense: record }),
-    );
-    await log.idle();
-    expect(log.state().expenses.userExpenses.wash?.totalCost).toBe(0.2);
   });
 
   it('refused, alerts, keeps the record and leaves the form open', async () => {

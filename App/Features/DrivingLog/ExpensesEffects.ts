@@ -17,7 +17,6 @@ import {
   type UserExpenses,
 } from './ExpenseRecords';
 import { isRecord, numberOf } from 'App/Services/records';
-import { centsOf, eurosOf } from 'App/Services/UtilsDecimal';
 import { ExpensesActions } from './ExpensesState';
 import { expenseWrites } from './expenseWrites';
 
@@ -153,39 +152,24 @@ export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaItera
 
 const storedGroups = (state: RootState) => state.expenses.userExpenses;
 
-/** An expense's cost in whole cents; 0 for a cost that is no number. */
-const costCents = (expense: Expense | undefined): number => centsOf(numberOf(expense?.cost) ?? 0);
-
 /**
  * The stored groups with the list of `category` changed by `change`, which finds the very
- * record (not one with an equal id) and swaps it for `replacement` or, without one, removes
- * it; null when the list no longer holds it, so nothing is stored. The group's total moves
- * by the change in cents, so that the details' header still adds up to the rows under it; a
- * total that is no number stays as it came.
+ * record (not one with an equal id); null when the list no longer holds it, so nothing is
+ * stored. The group's total stays as the hub loaded it.
  */
 function* changeListed(
   category: ExpenseCategoryId,
   record: Expense,
-  replacement?: Expense,
+  change: (list: Expense[], at: number) => Expense[],
 ): SagaIterator {
   try {
     const groups: UserExpenses = yield select(storedGroups);
     const group = groups[category];
     const at = Array.isArray(group?.expenses) ? group.expenses.indexOf(record) : -1;
     if (!group || at < 0) return;
-    const expenses = [...group.expenses];
-    if (replacement) expenses[at] = replacement;
-    else expenses.splice(at, 1);
-    const total = numberOf(group.totalCost);
-    const totalCost =
-      total === null
-        ? group.totalCost
-        : eurosOf(centsOf(total) - costCents(record) + costCents(replacement));
+    const expenses = change([...group.expenses], at);
     yield put(
-      ExpensesActions.updateUserExpenses({
-        ...groups,
-        [category]: { ...group, expenses, totalCost },
-      }),
+      ExpensesActions.updateUserExpenses({ ...groups, [category]: { ...group, expenses } }),
     );
   } catch (error) {
     logError(error);
@@ -213,7 +197,10 @@ export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterato
         return;
       }
       const updated = updatedRecord(answer.data, currentExpense, data);
-      yield call(changeListed, category, currentExpense, updated);
+      yield call(changeListed, category, currentExpense, (list, at) => {
+        list[at] = updated;
+        return list;
+      });
       closeStoredForm(scene, { shouldUpate: true });
     },
     action,
@@ -232,7 +219,10 @@ export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaI
         showAlert(Strings.alerts.errorHeader, Strings.alerts.deleteMileageReportFailure);
         return;
       }
-      yield call(changeListed, category, expense);
+      yield call(changeListed, category, expense, (list, at) => {
+        list.splice(at, 1);
+        return list;
+      });
       closeStoredForm(scene, { shouldUpate: true });
     },
     action,
