@@ -723,7 +723,7 @@ test.describe('expenses', () => {
     await picker.day(isoDay(first)).click();
     await picker.confirmButton().click();
     await expect(add.dateField()).toHaveValue(formDate(first));
-    await add.cost().fill('0,50');
+    await add.cost().fill('0,0');
     await add.description().fill('Parkkimaksu');
     const reads = (await sent(backend, 'GET', '/api/ExpenseSummaries')).length;
     await add.saveButton().click();
@@ -732,7 +732,7 @@ test.describe('expenses', () => {
     expect(posted.body).toEqual({
       carProfileId: 1,
       transactionDate: `${isoDay(first)}T00:00:00.000Z`,
-      cost: '0.50',
+      cost: '0.0',
       category: 'Muut',
       description: 'Parkkimaksu',
     });

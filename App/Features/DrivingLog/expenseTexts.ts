@@ -121,7 +121,9 @@ export function firstYearItem(years: readonly number[], loadedYear: number): num
 /**
  * The amount of a form as it is sent: "empty" for the untouched amount, an empty or blank
  * text; "unreadable" for a text that is no sum of euros; else the sum as the backend reads
- * it ("1 234,50" is sent as "1234.50") and whether it is zero ("0,00" is).
+ * it ("1 234,50" is sent as "1234.50") and whether the add form takes it for zero. That
+ * test reads the text as typed, with a decimal point or none ("0", "0.00"): written with a
+ * decimal comma ("0,0") it is no zero to the test, and is sent ("0.0").
  */
 export type CostReading = 'empty' | 'unreadable' | { cost: string; zero: boolean };
 
@@ -129,5 +131,5 @@ export function readCost(costAmount: string | number): CostReading {
   const typed = String(costAmount);
   if (costAmount === 0 || typed.trim() === '') return 'empty';
   const cost = readEuros(typed);
-  return cost === null ? 'unreadable' : { cost, zero: Number(cost) === 0 };
+  return cost === null ? 'unreadable' : { cost, zero: Number(typed) === 0 };
 }
