@@ -14,6 +14,7 @@ import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { formDate } from './formDates';
+import { openFromMenu, signInWithPin } from './signedIn';
 
 // The notes and the places walked as a new user of the demo would, with the device put where
 // each case needs it by the device panel: the cards and the details of the demo notes, a
@@ -102,7 +103,7 @@ test('the cards and the details of notes without a map, a reading or a car of th
   expect(await backend.requests({ method: 'GET', path: NOTES })).toHaveLength(1);
 });
 
-test('without cars or a position: a failed load alerts, the add-car prompt, the filter waiting for topics, no car to place', async ({
+test('without cars: a failed load alerts, the add-car prompt, the filter waiting for topics', async ({
   page,
   backend,
   moduleServer: vite,
@@ -135,10 +136,20 @@ test('without cars or a position: a failed load alerts, the add-car prompt, the 
   await expect(filter.clearButton()).toHaveText('Tyhjennä');
   await filter.applyButton().click();
   await expect(notes.empty()).toBeVisible();
+});
 
+test('without cars or a position: no car to place, and no go-to button on the new favourite', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await backend.scenario('notes-without-cars');
+  await page.goto('/');
+  await new DevicePanelPage(page).setPosition('denied');
+  const app = new AppPage(page);
   // A car's place needs a car: the text, and the bar's check alerts.
-  await notes.drawer.pressMenu('notes');
-  await notes.drawer.row('places').click();
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'places');
   await app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
   await app.pressAlertButton('OK');
   const places = new PlacesPage(page);
@@ -358,10 +369,18 @@ test('an edit: the ticked topics, the nine-digit reading, the refusals by their 
     latitude: null,
     longitude: null,
   });
+});
 
+test("an edit of another car's note: the form starts on that car, kept after a cancel, and a car chosen there is stored and current", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = await openNotes(page, vite, backend);
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
   // A note of another car: the form starts on that car, which stays current after a cancel.
   expect(await readInApp(page, ['cars', 'currentCar', 'carProfileId'])).toBe(1);
-  await details.backButton().click();
   await notes.card(5).click();
   await details.editButton().click();
   await expect(form.carHeader()).toHaveText('Arkiauto');
@@ -389,7 +408,7 @@ test('an edit: the ticked topics, the nine-digit reading, the refusals by their 
   await expect(notes.cardPart(5, 'car')).toHaveText('Perheauto');
 });
 
-test('the picker without a position: its alert, "Valmis" off, the check and the back key keep the form empty; a point with no address', async ({
+test('the picker without a position: its alert, "Valmis" off, the check and the back key keep the form empty', async ({
   page,
   backend,
   moduleServer: vite,
@@ -423,10 +442,20 @@ test('the picker without a position: its alert, "Valmis" off, the check and the 
   await app.pressBack();
   await expect(form.title()).toHaveText('Uusi muistiinpano');
   await expect(form.locationField()).toHaveValue('');
+});
 
+test('a point with no address: the picker says so on the way back, and the note is sent without one', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   // Out at sea: the device's point has no address, which the form says on the way back;
   // the point is sent without one.
-  await new DevicePanelPage(page).setPosition('sea');
+  const notes = await openNotes(page, vite, backend, 'sea');
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  const app = new AppPage(page);
+  await notes.floatingAdd().click();
   await form.locationRow().click();
   await picker.opened();
   await expect(picker.marker()).toHaveCount(1);
@@ -473,7 +502,7 @@ test('my places: the headers, the route to a favourite with ä escaped, the date
   await directions.close();
 });
 
-test('a favourite saved unchanged, its removal cancelled; a new one without a name at an address without a city', async ({
+test('a favourite saved unchanged, its removal cancelled', async ({
   page,
   backend,
   moduleServer: vite,
@@ -519,7 +548,15 @@ test('a favourite saved unchanged, its removal cancelled; a new one without a na
     'zipCode',
     'city',
   ]);
+});
 
+test('a new favourite without a name at an address without a city', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = await openPlaces(page, vite, backend);
+  await places.myPlacesTab().click();
   await places.addFavorite().click();
   const add = new PlaceEditorPage(page, 'addFavoritePlace');
   await expect(add.title()).toHaveText('Uusi suosikkisijainti');
