@@ -655,17 +655,20 @@ test.describe('the billing agreement', () => {
 });
 
 test.describe('the refuelling PIN set-up', () => {
-  test('an enrolled user without a PIN is led to it from the start tab; the back key returns to the hub; the fingerprint answer is kept', async ({
+  /** The hub of an enrolled user whose PIN is gone from the device, which has a fingerprint reader. */
+  async function openHubWithoutPin(page: Page, vite: ViteDevServer, backend: Backend) {
+    const hub = await openHub(page, vite, backend, ['refuel-enrolled', 'stations-nearby']);
+    await forgetPin(page);
+    await new DevicePanelPage(page).setReader({ present: true, permission: true, enrolled: true });
+    return { hub, setup: new RefuelingPinSetupPage(page) };
+  }
+
+  test('an enrolled user without a PIN is led to it from the start tab; the back key returns to the hub', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
-    const hub = await openHub(page, vite, backend, ['refuel-enrolled', 'stations-nearby']);
-    await forgetPin(page);
-    const setup = new RefuelingPinSetupPage(page);
-    const panel = new DevicePanelPage(page);
-    await panel.setReader({ present: true, permission: true, enrolled: true });
-
+    const { hub, setup } = await openHubWithoutPin(page, vite, backend);
     await hub.tab('stations').click();
     await hub.tab('refueling').click();
     await expect(setup.barTitle()).toHaveText('Mobiilitankkaus');
@@ -677,7 +680,14 @@ test.describe('the refuelling PIN set-up', () => {
     await hub.app.pressBack();
     await expect(setup.scene()).toHaveCount(0);
     await expect(hub.title()).toBeVisible();
+  });
 
+  test('the PIN set up from the start tab, with the fingerprint taken on, is kept on the device', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const { hub, setup } = await openHubWithoutPin(page, vite, backend);
     await hub.tab('stations').click();
     await hub.tab('refueling').click();
     await setup.typePin('3691');
@@ -730,7 +740,7 @@ test.describe('the station finder', () => {
     return finder;
   }
 
-  test('the search ignores case in post offices and finds a post code by its start; details of a street alone or a post office alone, no start at a card-payment station, grey before enrolling', async ({
+  test('the search ignores case in post offices and finds a post code by its start', async ({
     page,
     backend,
     moduleServer: vite,
@@ -749,7 +759,15 @@ test.describe('the station finder', () => {
     await expect(finder.cardNames()).toHaveText(['Dornak Pasila']);
     await finder.searchField().fill('d');
     await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
+  });
 
+  test('details of a street alone or a post office alone, no start at a card-payment station, grey before enrolling; the routes', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const finder = await openList(page, vite, backend);
+    await finder.searchField().click();
     const cases = [
       { search: 'Jätkäsaari', id: 'D1006', address: 'Länsisatamankatu 30', start: true },
       { search: 'Dornak Malmi', id: 'D1007', address: 'Helsinki', start: false },
