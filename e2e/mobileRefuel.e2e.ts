@@ -37,13 +37,11 @@ async function openHub(
   return hub;
 }
 
-test('not enrolled: the activation, the stand-in bank identification, then the enrolment', async ({
+test('not enrolled: the activation over the nearby stations, its question, and the cover while the identification starts', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
   const hub = await openHub(page, vite, backend, 'stations-nearby', 'helsinki');
   await expect(hub.activateButton()).toHaveText('Aktivoi mobiilitankkaus');
   await expect(hub.stationsHeader()).toHaveText('MUUT MOBIILITANKKAUSASEMAT');
@@ -69,7 +67,19 @@ test('not enrolled: the activation, the stand-in bank identification, then the e
   await saveFrameScreenshot(page, 'mobileRefuel-identifying');
   // A fresh sign-in has no e-mail address yet: the record was asked for first.
   expect(await backend.requests({ method: 'GET', path: '/Account/UserInfo' })).toHaveLength(1);
+});
 
+test('not enrolled: the stand-in bank identification leads to the enrolment, its token kept off the console', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const hub = await openHub(page, vite, backend, 'stations-nearby', 'helsinki');
+  await hub.activateButton().click();
+  await hub.app.pressAlertButton('Hyväksy');
+  const web = new WebViewPage(page);
   const bank = new BankPages(web.shownPage());
   await expect(bank.heading()).toHaveText('Valitse pankkisi');
   await expect(web.scene().getByTestId('webViewScreen.loading')).toHaveCount(0);
@@ -260,7 +270,7 @@ test('with the position refused, distances are measured from central Helsinki, w
   await saveFrameScreenshot(page, 'mobileRefuel-position-refused');
 });
 
-test('a failed history load says so and loads again on request; an empty one says there is none', async ({
+test('a failed history load says so and loads again on request', async ({
   page,
   backend,
   moduleServer: vite,
@@ -273,13 +283,19 @@ test('a failed history load says so and loads again on request; an empty one say
   await saveFrameScreenshot(page, 'mobileRefuel-history-failed');
   await hub.historyRetry().click();
   await expect(hub.historyCards()).toHaveCount(3);
+});
 
-  await backend.scenario('history-empty');
+test('an empty history says there is none; a new run opens the hub on its start tab', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend, 'history-empty', 'helsinki');
+  await hub.tab('transactions').click();
+  await expect(hub.historyEmpty()).toHaveText('Sinulla ei vielä ole tankkaustapahtumia.');
   await page.reload();
   await hub.signInAndOpen(vite, backend);
   await expect(hub.tab('transactions')).toHaveAttribute('aria-selected', 'false');
-  await hub.tab('transactions').click();
-  await expect(hub.historyEmpty()).toHaveText('Sinulla ei vielä ole tankkaustapahtumia.');
 });
 
 test('without cars: the card that leads to adding one, and "Ei nyt" goes back', async ({
