@@ -93,13 +93,13 @@ test('shows a car’s pictures in a carousel that a swipe turns, one alone, or t
   await expect(details.bullets()).toHaveCount(0);
 });
 
-test('adds pictures: shown at once, then stored; a fourth is refused', async ({
+test('adds a picture: shown at once, then stored', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
   const car = await openCar(page, vite, backend, 1);
-  const { app, details, edit, pictures } = car;
+  const { edit, pictures } = car;
   await openPictures(car);
   await expect(pictures.rows()).toHaveCount(1);
   await saveScreenshot(page, 'car-pictures-one');
@@ -127,10 +127,19 @@ test('adds pictures: shown at once, then stored; a fourth is refused', async ({
     await backend.requests({ method: 'POST', path: '/api/carprofiles/1/picture/' }),
   ).toHaveLength(1);
   await saveScreenshot(page, 'car-edit-two-pictures');
+});
 
-  // Another phone fills the car meanwhile: the app's picture is refused.
+test('a picture of a car that another phone has filled meanwhile is refused; the car loaded again offers no fourth', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // The car has two pictures when the app opens it, and a third from the other phone after.
   await uploadFromAnotherPhone(backend, 1);
-  await edit.editPictures().click();
+  const car = await openCar(page, vite, backend, 1);
+  const { app, details, edit, pictures } = car;
+  await openPictures(car);
+  await uploadFromAnotherPhone(backend, 1);
   await expect(pictures.rows()).toHaveCount(2);
   await pictures.addPicture(photo());
   await app.expectAlert('Virhe', 'Kuvan tallentaminen epäonnistui');
