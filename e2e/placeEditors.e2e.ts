@@ -142,7 +142,7 @@ test('a favourite taken out with "Kyllä" sends the record as it was opened', as
   expect(unfavorite.body).toMatchObject({ name: 'Työpaikka', isFavorite: false });
 });
 
-test('a point whose address does not split alerts and sends nothing; two quick presses store one favourite', async ({
+test('a point whose address does not split alerts, sends nothing and keeps the name', async ({
   page,
   backend,
   moduleServer: vite,
@@ -157,7 +157,16 @@ test('a point whose address does not split alerts and sends nothing; two quick p
   await add.app.pressAlertButton('OK');
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toEqual([]);
   await expect(add.name()).toHaveValue('Majakka');
+});
 
+test('two quick presses against a slow store store one favourite', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = await openPlaces(page, vite, backend);
+  const add = await openAddFavorite(places, page);
+  await add.name().fill('Majakka');
   // Against a slow store: a second press of "Tallenna" and the bar's check send nothing more.
   await backend.fault({ method: 'POST', path: LOCATIONS, delayMs: 1500, times: 1 });
   await add.search.choose('Särk', 'Särkänniemi, Tampere, Suomi');
