@@ -116,12 +116,12 @@ test('adds a deleted car again with its restored name, text and picture', async 
   expect(created.body).toMatchObject({ CarName: 'Mökkiauto', Picture: '' });
 });
 
-test('tells each refusal of the register, and a car already saved', async ({
+test('tells each refusal of the register, and keeps the number', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const { app, garage, wizard } = await openWizard(page, vite, backend);
+  const { app, wizard } = await openWizard(page, vite, backend);
 
   const refusals: [string, string, string][] = [
     [
@@ -150,7 +150,14 @@ test('tells each refusal of the register, and a car already saved', async ({
     // The number stays for the user to mend.
     await expect(wizard.licenseInput()).toHaveValue(`${keys.slice(0, 3)}-${keys.slice(3)}`);
   }
+});
 
+test('tells an empty number, and a car already saved under another number', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { app, garage, wizard } = await openWizard(page, vite, backend);
   await wizard.licenseInput().fill('');
   await wizard.submitButton().click();
   await app.expectAlert('Tarkista rekisterinumero', 'Rekisterinumero ei voi olla tyhjä.');
