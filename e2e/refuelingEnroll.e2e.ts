@@ -72,13 +72,23 @@ async function fillAndSend(form: RefuelingEnrollPage, beforeSending = async () =
   return shown;
 }
 
-test('identified: the form with the account, and the agreement received as the form showed it', async ({
+/** What the page writes to its console, from now on. */
+function consoleOf(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The lines that show the identity code or the agreement: there must be none. */
+const personalLines = (lines: string[]) =>
+  lines.filter((line) => line.includes(IDENTITY_CODE) || line.includes(AGREEMENT.address));
+
+test('identified: the form with the account, and without the terms or a required field it sends nothing', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const consoleLines = consoleOf(page);
   const hub = await openHub(page, vite, backend, ['refuel-identified']);
   const form = await activate(page, hub);
 
@@ -105,8 +115,17 @@ test('identified: the form with the account, and the agreement received as the f
   );
   await hub.app.pressAlertButton('OK');
   expect(await backend.requests(ENROLMENT)).toEqual([]);
-  await form.box('tosAccepted').click();
+  expect(personalLines(consoleLines)).toEqual([]);
+});
 
+test('identified: the agreement received as the form showed it, the success window', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const consoleLines = consoleOf(page);
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
+  const form = await activate(page, hub);
   await form.chooseLanguage('svenska');
   await form.field('phone').fill('040 765 4321');
   await form.tick('allowSms');
@@ -125,9 +144,7 @@ test('identified: the form with the account, and the agreement received as the f
   expect(received.body).toEqual(shown);
   expect(shown).toMatchObject({ language: 'SV', phone: '040 765 4321', allowSms: true });
   // Neither the identity code nor the agreement reach the console.
-  expect(
-    consoleLines.filter((line) => line.includes(IDENTITY_CODE) || line.includes(AGREEMENT.address)),
-  ).toEqual([]);
+  expect(personalLines(consoleLines)).toEqual([]);
 });
 
 test('no PIN on the device: "Aloita käyttö" opens the PIN set-up, which returns to the hub', async ({
@@ -184,14 +201,13 @@ test('not identified: through the stand-in identification to the form; with a PI
   await expect(hub.startButton()).toHaveText('Aloita tankkaus');
 });
 
-test('a server error: the failure window, and "Sulje" returns to the filled form, which sends again', async ({
+test("a document of the form opens in the browser's own tab, outside the app", async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
   const hub = await openHub(page, vite, backend, ['refuel-identified']);
   const form = await activate(page, hub);
-
   // A document opens in the browser's own tab, the fuel chain's page, outside the app.
   const tab = page.waitForEvent('popup');
   await form.documentLink('tos').click();
@@ -201,7 +217,15 @@ test('a server error: the failure window, and "Sulje" returns to the filled form
   );
   expect(new URL(documentPage.url()).origin).toBe(new URL(backend.outsideUrl).origin);
   await documentPage.close();
+});
 
+test('a server error: the failure window, and "Sulje" returns to the filled form, which sends again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
+  const form = await activate(page, hub);
   await backend.fault({ ...ENROLMENT, status: 500, times: 1 });
   const shown = await fillAndSend(form);
   await expect(form.failureHeader()).toHaveText('Käyttöönotto epäonnistui');
