@@ -1,11 +1,12 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DrawerPage } from './pages/DrawerPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { StationFinderPage } from './pages/StationFinderPage';
-import { asDemoUser, DEMO, passwordGrant } from './returningUser';
+import { LoginPage } from './pages/LoginPage';
+import { asDemoUser, DEMO, deviceIdOf, passwordGrant, seedDevice } from './returningUser';
 import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // The screens at the far end of their data, on a small phone: lists of thousands, where only
@@ -66,12 +67,10 @@ test.describe('empty', () => {
     geolocation: { latitude: 61.4979, longitude: 23.7607 },
   });
 
-  test('a user who has just registered finds a sentence and the way on in every list, no spinner left turning', async ({
-    page,
-    backend,
-  }) => {
-    const account = { email: 'tyhja@esimerkki.fi', password: 'Salasana1' };
-    const registered = await fetch(new URL('Account/Register', backend.url), {
+  const account = { email: 'tyhja@esimerkki.fi', password: 'Salasana1' };
+
+  async function register(backendUrl: string) {
+    const registered = await fetch(new URL('Account/Register', backendUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -82,17 +81,13 @@ test.describe('empty', () => {
       }),
     });
     expect(registered.ok).toBe(true);
-    await signInWithPassword(page, account.email, account.password);
+  }
 
+  /** From home, each of `scenes` opened from the drawer's menu of the one before. */
+  async function walkNewUserScenes(page: Page, scenes: typeof NEW_USER_SCENES) {
     const drawer = new DrawerPage(page);
-    await drawer.pressMenu('home');
-    // nothing to count: no badge on the messages row
-    await expect(drawer.row('notifications')).toHaveText('Ilmoitukset');
-    await drawer.row('home').click();
-    await drawer.expectClosed();
-
     let from = 'home';
-    for (const { scene, texts, buttons } of NEW_USER_SCENES) {
+    for (const { scene, texts, buttons } of scenes) {
       await openFromMenu(page, from, scene);
       const shown = drawer.scene(scene);
       for (const text of texts) await expect(shown.getByText(text, { exact: true })).toBeVisible();
@@ -103,6 +98,50 @@ test.describe('empty', () => {
       await saveScreenshot(page, `emptyMany-newUser-${scene}`);
       from = scene;
     }
+  }
+
+  test('a user who has just registered signs in to no badge, and finds a sentence and the way on in the garage, the refuelling hub and the notes, no spinner left turning', async ({
+    page,
+    backend,
+  }) => {
+    await register(backend.url);
+    await signInWithPassword(page, account.email, account.password);
+
+    const drawer = new DrawerPage(page);
+    await drawer.pressMenu('home');
+    // nothing to count: no badge on the messages row
+    await expect(drawer.row('notifications')).toHaveText('Ilmoitukset');
+    await drawer.row('home').click();
+    await drawer.expectClosed();
+    // The garage, the refuelling hub and the notes.
+    await walkNewUserScenes(page, NEW_USER_SCENES.slice(0, 3));
+  });
+
+  test('a user who has just registered finds a sentence and the way on in the driving log, the expenses, the places and the messages, no spinner left turning', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await register(backend.url);
+    // Back on this browser with a PIN of their own, which the first sign-in set.
+    const grant = await passwordGrant(
+      backend.url,
+      account.email,
+      account.password,
+      await deviceIdOf(page, vite, backend.url),
+    );
+    const { refresh_token } = (await grant.json()) as { refresh_token: string };
+    await seedDevice(page, vite, backend.url, {
+      refreshToken: refresh_token,
+      pin: '1470',
+      plain: { firstLaunch: 'false' },
+    });
+    const login = new LoginPage(page);
+    await login.open();
+    await login.typePin('1470');
+    await expect(login.signedInHome()).toBeVisible();
+    // The driving log, the expenses, the places and the messages.
+    await walkNewUserScenes(page, NEW_USER_SCENES.slice(3));
   });
 });
 
