@@ -547,16 +547,12 @@ test.describe('the billing agreement', () => {
     });
   }
 
-  test('the sections in order, every box unticked; an answer of 200 is a failure; the back key from its window', async ({
+  test('the spinner until the identity code comes, then the sections in order, every box unticked', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
-    const hub = await openHub(page, vite, backend, [
-      'refuel-identified',
-      'enrolment-answers-200',
-      'stations-nearby',
-    ]);
+    const hub = await openHub(page, vite, backend, ['refuel-identified', 'stations-nearby']);
     // The identity code answers late: until then the form gives way to the spinner.
     await backend.fault({
       method: 'GET',
@@ -597,7 +593,19 @@ test.describe('the billing agreement', () => {
     ] as const) {
       await expect(form.box(box)).toHaveAttribute('aria-checked', 'false');
     }
+  });
 
+  test('an answer of 200 that enrols nobody is a failure; the back key from its window leads to the hub', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const hub = await openHub(page, vite, backend, [
+      'refuel-identified',
+      'enrolment-answers-200',
+      'stations-nearby',
+    ]);
+    const form = await openForm(page, hub);
     await form.field('email').fill('');
     await fillRequired(form);
     await form.tick('allowEmail');
