@@ -12,13 +12,9 @@ import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 // device's PIN and the fingerprint sign-in.
 
 test.describe('the settings of a signed-in user', () => {
-  test('change the name, then the password, which the backend then takes', async ({
-    page,
-    backend,
-  }) => {
+  test('change the name, after a password sign-in that set the PIN', async ({ page }) => {
     const settings = new SettingsPage(page);
     const editInfo = new EditUserInfoPage(page);
-    const editPassword = new EditPasswordPage(page);
     await signInWithPassword(page);
     await openFromMenu(page, 'home', 'settings');
     await settings.expectShown();
@@ -37,7 +33,18 @@ test.describe('the settings of a signed-in user', () => {
     await editInfo.saveButton().click();
     await expect(settings.value('name')).toHaveText('Eeva Öhman');
     await expect(settings.value('phone')).toHaveText('0401234567');
+  });
 
+  test('change the password, which the backend then takes', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const settings = new SettingsPage(page);
+    const editPassword = new EditPasswordPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.expectShown();
     await settings.row('password').click();
     await expect(editPassword.barTitle()).toHaveText('Vaihda salasana');
     await saveScreenshot(page, 'settings-edit-password');
