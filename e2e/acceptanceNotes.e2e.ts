@@ -235,7 +235,7 @@ test('the filter: its rows, the place row, one topic of two unticked, and its ow
   await expect.poll(() => notes.cardIds()).toEqual(ALL);
 });
 
-test('a new note: the form as it opens, a refused store, and the reading cut at its comma', async ({
+test('a new note: the close icon sends nothing, and the form as it opens', async ({
   page,
   backend,
   moduleServer: vite,
@@ -249,7 +249,6 @@ test('a new note: the form as it opens, a refused store, and the reading cut at 
   await expect(notes.drawer.title('notes')).toBeVisible();
   expect(await backend.requests({ method: 'POST', path: NOTES })).toEqual([]);
 
-  const opened = Date.now();
   await notes.floatingAdd().click();
   await expect(form.title()).toHaveText('Uusi muistiinpano');
   await expect(form.text()).toHaveValue('');
@@ -270,6 +269,18 @@ test('a new note: the form as it opens, a refused store, and the reading cut at 
   for (const name of ['Huolto', 'Katsastus', 'Varusteet', 'Pesu', 'Renkaat', 'Muu']) {
     await expect(scene.getByText(name, { exact: true })).toBeVisible();
   }
+});
+
+test('a new note: a refused store keeps the form, the next press sends again, and the reading is cut at its comma', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = await openNotes(page, vite, backend);
+  const form = new NoteFormPage(page, 'addNote');
+  const opened = Date.now();
+  await notes.floatingAdd().click();
+  await expect(form.title()).toHaveText('Uusi muistiinpano');
   await form.text().fill('Pesuhalli\nLauantaina');
   // The new note's reading has no length limit; what is sent is cut at its comma.
   await form.odometer().pressSequentially('123456789012');
@@ -575,14 +586,19 @@ test('a new favourite without a name at an address without a city', async ({
   });
 });
 
-test("a car's place at a tapped point: off until a point, the check without one alerts, the store returns", async ({
+/** The car's place at another point, from the places' link. */
+async function openOtherPlace(page: Page, vite: ViteDevServer, backend: Backend) {
+  const places = await openPlaces(page, vite, backend);
+  await places.otherLocationLink().click();
+  return { places, editor: new PlaceEditorPage(page, 'addCurrentPlace') };
+}
+
+test("a car's place at another point: off until a point, the check without one alerts; a car without a name goes by its make and model", async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const places = await openPlaces(page, vite, backend);
-  await places.otherLocationLink().click();
-  const editor = new PlaceEditorPage(page, 'addCurrentPlace');
+  const { editor } = await openOtherPlace(page, vite, backend);
   await expect(editor.title()).toHaveText('Aseta sijainti');
   await expect(editor.saveButton()).toHaveAttribute('aria-disabled', 'true');
   await editor.barSave().click();
@@ -594,8 +610,16 @@ test("a car's place at a tapped point: off until a point, the check without one 
   await editor.carHeader().click();
   await expect(editor.carOption(3)).not.toContainText('-');
   await expect(editor.carOption(2)).toContainText('- Arkiauto');
-  await editor.carOption(3).click();
+});
 
+test("a car's place at a tapped point for another car: the store returns to the places, which it heads, and the current car stays", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { places, editor } = await openOtherPlace(page, vite, backend);
+  await editor.carHeader().click();
+  await editor.carOption(3).click();
   const map = (await editor.map().boundingBox())!;
   await page.mouse.click(map.x + map.width / 2 + 30, map.y + map.height / 2 + 40);
   await expect(editor.marker()).toHaveCount(1);
