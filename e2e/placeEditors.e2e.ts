@@ -47,7 +47,11 @@ async function openAddFavorite(places: PlacesPage, page: Page) {
   return editor;
 }
 
-test('a favourite added through the search', async ({ page, backend, moduleServer: vite }) => {
+test("a new favourite's form: the name's hint, no save before a point, the go-to button clear of the map's credit", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   const places = await openPlaces(page, vite, backend);
   const add = await openAddFavorite(places, page);
   await expect(add.name()).toHaveAttribute('placeholder', 'Esimerkiksi koti tai työpaikka');
@@ -61,6 +65,11 @@ test('a favourite added through the search', async ({ page, backend, moduleServe
     credit.x + credit.width <= goTo.x || credit.y >= goTo.y + goTo.height,
     'the credit lies left of or below the go-to button',
   ).toBe(true);
+});
+
+test('a favourite added through the search', async ({ page, backend, moduleServer: vite }) => {
+  const places = await openPlaces(page, vite, backend);
+  const add = await openAddFavorite(places, page);
   await add.name().fill('Asema');
   await add.search.choose('Tampereen rauta', 'Tampereen rautatieasema, Tampere, Suomi');
   await expect(add.marker()).toHaveCount(1);
