@@ -176,7 +176,7 @@ test('no PIN on the device: "Aloita käyttö" opens the PIN set-up, which return
   await saveFrameScreenshot(page, 'refuelingEnroll-hub');
 });
 
-test('not identified: through the stand-in identification to the form; with a PIN, the success alert over the hub', async ({
+test('not identified: through the stand-in identification to the form', async ({
   page,
   backend,
   moduleServer: vite,
@@ -188,6 +188,15 @@ test('not identified: through the stand-in identification to the form; with a PI
   const form = new RefuelingEnrollPage(page);
   await form.expectShown();
   await expect(form.ssn()).toHaveText(IDENTITY_CODE);
+});
+
+test('with a PIN on the device, "Aloita käyttö" gives the success alert over the hub', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend, ['refuel-identified']);
+  const form = await activate(page, hub);
   await fillAndSend(form);
   await form.popupButton().click();
   await hub.app.expectAlert(
