@@ -45,7 +45,7 @@ async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend) {
   return places;
 }
 
-test('the cards and the details of notes without a map, a reading or a car of the garage', async ({
+test('the reads of the list in order, the cards, and the details of a note without a map or a reading', async ({
   page,
   backend,
   moduleServer: vite,
@@ -80,8 +80,15 @@ test('the cards and the details of notes without a map, a reading or a car of th
   await expect(details.topics()).toHaveText('Varusteet');
   await expect(details.map()).toHaveCount(0);
   await expect(details.deleteButton()).toHaveText('Poista muistiinpano');
+});
 
-  await details.backButton().click();
+test('the details of a note of no car in the garage and of one with an address; the back key returns to the list as it was', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = await openNotes(page, vite, backend);
+  const details = new NoteDetailsPage(page);
   await notes.card(2).click();
   await expect(details.title()).toHaveText('08.06.2026');
   await expect(details.row('car')).toHaveText('');
@@ -138,22 +145,28 @@ test('without cars: a failed load alerts, the add-car prompt, the filter waiting
   await expect(notes.empty()).toBeVisible();
 });
 
-test('without cars or a position: no car to place, and no go-to button on the new favourite', async ({
-  page,
-  backend,
-  moduleServer: vite,
-}) => {
+/** The places of a user without cars on a device without a position, past the position's alert. */
+async function openPlacesWithoutCarsOrPosition(page: Page, vite: ViteDevServer, backend: Backend) {
   await backend.scenario('notes-without-cars');
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('denied');
   const app = new AppPage(page);
-  // A car's place needs a car: the text, and the bar's check alerts.
   await signInWithPin(page, vite, backend.url);
   await openFromMenu(page, 'home', 'places');
   await app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
   await app.pressAlertButton('OK');
   const places = new PlacesPage(page);
   await places.loaded();
+  return { app, places };
+}
+
+test("without cars: no car to place, and the bar's check alerts and sends nothing", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // A car's place needs a car: the text, and the bar's check alerts.
+  const { app, places } = await openPlacesWithoutCarsOrPosition(page, vite, backend);
   await places.otherLocationLink().click();
   const editor = new PlaceEditorPage(page, 'addCurrentPlace');
   await expect(editor.noCars()).toHaveText(
@@ -166,8 +179,15 @@ test('without cars or a position: no car to place, and no go-to button on the ne
   await editor.cancel().click();
   await expect(places.title()).toHaveText('Auton sijainti');
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toEqual([]);
+});
 
+test("without a position: the new favourite's map has no go-to button", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
   // Without a device position the new favourite's map has no go-to button.
+  const { app, places } = await openPlacesWithoutCarsOrPosition(page, vite, backend);
   await places.myPlacesTab().click();
   await places.addFavorite().click();
   const add = new PlaceEditorPage(page, 'addFavoritePlace');
