@@ -37,6 +37,18 @@ async function openNotes(page: Page, vite: ViteDevServer, backend: Backend, plac
   return notes;
 }
 
+/** The new note's form over the list, the device at `place`. */
+async function openNewNote(page: Page, vite: ViteDevServer, backend: Backend, place: string) {
+  const notes = await openNotes(page, vite, backend, place);
+  await notes.floatingAdd().click();
+  return {
+    notes,
+    form: new NoteFormPage(page, 'addNote'),
+    picker: new LocationPickerPage(page),
+    app: new AppPage(page),
+  };
+}
+
 async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend) {
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('tampere');
@@ -444,11 +456,7 @@ test('the picker without a position: its alert, "Valmis" off, the check and the 
   backend,
   moduleServer: vite,
 }) => {
-  const notes = await openNotes(page, vite, backend, 'denied');
-  const form = new NoteFormPage(page, 'addNote');
-  const picker = new LocationPickerPage(page);
-  const app = new AppPage(page);
-  await notes.floatingAdd().click();
+  const { form, picker, app } = await openNewNote(page, vite, backend, 'denied');
   await form.locationRow().click();
   await app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
   await app.pressAlertButton('OK');
@@ -482,11 +490,7 @@ test('a point with no address: the picker says so on the way back, and the note 
 }) => {
   // Out at sea: the device's point has no address, which the form says on the way back;
   // the point is sent without one.
-  const notes = await openNotes(page, vite, backend, 'sea');
-  const form = new NoteFormPage(page, 'addNote');
-  const picker = new LocationPickerPage(page);
-  const app = new AppPage(page);
-  await notes.floatingAdd().click();
+  const { notes, form, picker, app } = await openNewNote(page, vite, backend, 'sea');
   await form.locationRow().click();
   await picker.opened();
   await expect(picker.marker()).toHaveCount(1);
