@@ -85,6 +85,32 @@ describe('AlertHost', () => {
     expect(document.activeElement).toBe(screen.getByTestId('field'));
   });
 
+  it('makes the screen below inert while it shows, and wakes only what it put to sleep', () => {
+    render(
+      <>
+        <input data-testid="field" />
+        <div data-testid="asleep" inert />
+        <AlertHost />
+      </>,
+    );
+    const field = screen.getByTestId('field');
+    const asleep = screen.getByTestId('asleep');
+    act(() => {
+      Alert.alert('Ensimmäinen');
+      Alert.alert('Toinen');
+    });
+    expect(field.hasAttribute('inert')).toBe(true);
+    // The tap area beside the dialog is no stop of the Tab key.
+    expect(screen.getByLabelText('alert-scrim').getAttribute('tabindex')).toBe('-1');
+    expect(screen.getByTestId('alert').closest('[inert]')).toBeNull();
+
+    fireEvent.click(screen.getByText('OK'));
+    expect(field.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('OK'));
+    expect(field.hasAttribute('inert')).toBe(false);
+    expect(asleep.hasAttribute('inert')).toBe(true);
+  });
+
   it('keeps the back key from the screen below, and lets it close only a cancelable alert', () => {
     const onDismiss = vi.fn();
     render(<AlertHost />);

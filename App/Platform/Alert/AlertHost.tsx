@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
 import { dialogLook } from './dialogLook';
-import { useFocusReturn } from './focusReturn';
+import { useFocusReturn, useModalLayer } from './focusReturn';
 import type { AlertButtonStyle } from './types';
 
 // Draws the queued alerts (one at a time, in call order) and toasts over the app, in the
@@ -32,7 +32,9 @@ export function AlertHost() {
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const layer = useRef<View>(null);
   const firstButton = useRef<View>(null);
+  useModalLayer(layer);
   useFocusReturn(firstButton);
   const titleId = useId();
   const messageId = useId();
@@ -48,9 +50,11 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   }, [alert]);
 
   return (
-    <View style={styles.scrim}>
+    <View ref={layer} style={styles.scrim}>
+      {/* A tap beside the dialog, not a control of its own: no stop of the Tab key. */}
       <Pressable
         style={StyleSheet.absoluteFill}
+        tabIndex={-1}
         accessibilityLabel="alert-scrim"
         onPress={() => alert.options.cancelable && alertQueue.dismiss(alert.id)}
       />

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { APP_ROOT_ID } from '../Dimensions/frameDimensions.web';
 
 // A dialog takes the focus while it shows, so that keys go to it and not to the field
 // behind it, and gives the focus back when it goes: after the wrong-PIN alert the PIN boxes
@@ -25,4 +26,49 @@ export function useFocusReturn(target: RefObject<unknown>) {
       }
     };
   }, [target]);
+}
+
+// Holds on the elements a dialog has made inert. Two dialogs can show at once (an alert over
+// the date dialog) and close in either order: an element wakes only when no dialog holds it,
+// and only if it was not inert before the first one.
+const inertHolds = new Map<Element, { count: number; wasInert: boolean }>();
+
+function holdInert(element: Element) {
+  const hold = inertHolds.get(element);
+  if (hold) {
+    hold.count += 1;
+    return;
+  }
+  inertHolds.set(element, { count: 1, wasInert: element.hasAttribute('inert') });
+  element.setAttribute('inert', '');
+}
+
+function releaseInert(element: Element) {
+  const hold = inertHolds.get(element);
+  if (!hold) return;
+  hold.count -= 1;
+  if (hold.count > 0) return;
+  inertHolds.delete(element);
+  if (!hold.wasInert) element.removeAttribute('inert');
+}
+
+/**
+ * While mounted, everything of the app but the dialog `layer` is inert, as behind a
+ * platform's modal dialog: Tab stays in the dialog, and neither a key nor a screen reader
+ * reaches the screen below. The page around the app (the preview's device panel) stays.
+ */
+export function useModalLayer(layer: RefObject<unknown>) {
+  useEffect(() => {
+    const element = layer.current;
+    if (!(element instanceof Element)) return;
+    const held: Element[] = [];
+    for (let node: Element = element; node.parentElement; node = node.parentElement) {
+      if (node.id === APP_ROOT_ID || node === document.body) break;
+      for (const sibling of Array.from(node.parentElement.children)) {
+        if (sibling !== node) held.push(sibling);
+      }
+    }
+    held.forEach(holdInert);
+    return () => held.forEach(releaseInert);
+  }, [layer]);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'App/Themes';
 import { dialogLook } from '../Alert/dialogLook';
-import { useFocusReturn } from '../Alert/focusReturn';
+import { useFocusReturn, useModalLayer } from '../Alert/focusReturn';
 import { BackHandler } from '../BackHandler';
 import {
   dayKey,
@@ -70,7 +70,9 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
   const [shown, setShown] = useState<MonthRef>(() => monthOf(chosen));
   // The focus goes to the chosen day while the dialog shows, as into an alert, and back to
   // the field that opened it when it closes.
+  const layer = useRef<View>(null);
   const chosenDay = useRef<View>(null);
+  useModalLayer(layer);
   useFocusReturn(chosenDay);
 
   // While the dialog shows, the back key closes it and reaches nothing below.
@@ -88,9 +90,10 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
   const { monthName, headerDay, weekdays } = dialogNames();
 
   return (
-    <View style={styles.scrim}>
+    <View ref={layer} style={styles.scrim}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        tabIndex={-1}
         accessibilityLabel="date-picker-scrim"
         onPress={() => answer(null)}
       />
