@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { RegistrationPage } from './pages/RegistrationPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
+import { openFromMenu, signInWithPin } from './signedIn';
 
 // The app used from a desktop keyboard, as people try the preview: Tab between fields and
 // buttons, Enter on a button or at a form's last field, paste, and the browser's own
@@ -36,4 +39,60 @@ test('an alert keeps the Tab key to itself, and Enter on its button closes it', 
   await expect(form.createButton()).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(form.termsLink()).toBeFocused();
+});
+
+/** Each field's `autocomplete`, as the browser's password manager and form fill read it. */
+async function expectAutofill(page: Page, fields: Record<string, string>) {
+  for (const [testID, autocomplete] of Object.entries(fields)) {
+    await expect(page.getByTestId(testID), testID).toHaveAttribute('autocomplete', autocomplete);
+  }
+}
+
+test('the browser may fill in the sign-in and offer a new password for a new account', async ({
+  page,
+}) => {
+  const title = new TitlePage(page);
+  await new AppPage(page).open();
+  await title.loginButton().click();
+  await expectAutofill(page, {
+    'login.password.credentials.top': 'email',
+    'login.password.credentials.bottom': 'current-password',
+  });
+  await page.keyboard.press('Escape');
+  await title.registerButton().click();
+  await expectAutofill(page, {
+    'registration.form.firstName': 'given-name',
+    'registration.form.lastName': 'family-name',
+    'registration.form.email': 'email',
+    'registration.form.phoneNumber': 'tel',
+    'registration.form.password': 'new-password',
+    'registration.form.confirmPassword': 'new-password',
+  });
+});
+
+test('the browser may fill in the profile and the password change', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  await signInWithPin(page, moduleServer, backend.url);
+  await openFromMenu(page, 'home', 'settings');
+  const settings = new SettingsPage(page);
+  const drawer = new DrawerPage(page);
+  await settings.row('password').click();
+  await expect(drawer.scene('editPassword')).toBeVisible();
+  await expectAutofill(page, {
+    'editPassword.password.currentPassword': 'current-password',
+    'editPassword.password.newPassword': 'new-password',
+    'editPassword.password.confirmNewPassword': 'new-password',
+  });
+  await page.keyboard.press('Escape');
+  await settings.row('name').click();
+  await expectAutofill(page, {
+    'editUserInfo.firstName': 'given-name',
+    'editUserInfo.lastName': 'family-name',
+  });
+  await page.keyboard.press('Escape');
+  await settings.row('phone').click();
+  await expectAutofill(page, { 'editUserInfo.phoneNumber': 'tel' });
 });

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -37,6 +38,8 @@ export interface LabeledInputProps {
   onSubmitEditing?: () => void;
   /** What the keyboard's return key says: "next" in a chain of fields, "send" at its end. */
   returnKeyType?: ReturnKeyTypeOptions;
+  /** What the browser may fill in ("given-name", "new-password"...); the field's kind by default. */
+  autoComplete?: TextInputProps['autoComplete'];
   /** "light" for red screens; any other value for light ones. */
   theme?: string;
   autoCorrect?: boolean;
@@ -60,6 +63,7 @@ export function LabeledInput({
   placeholder = '',
   onSubmitEditing,
   returnKeyType,
+  autoComplete,
   theme = 'light',
   autoCorrect = true,
   headerStyle,
@@ -112,6 +116,7 @@ export function LabeledInput({
         secureTextEntry={isPassword}
         autoCorrect={autoCorrect}
         returnKeyType={returnKeyType}
+        {...(autoComplete ? { autoComplete } : {})}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         underlineColorAndroid="transparent"
       />

@@ -85,6 +85,7 @@ export function CredentialsInput({
         placeholderTextColor={Colors.light_grey_4}
         onChangeText={changeBottom}
         secureTextEntry
+        autoComplete="current-password"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"

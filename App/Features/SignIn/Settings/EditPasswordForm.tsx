@@ -44,6 +44,9 @@ export function EditPasswordForm({ onSend }: { onSend: (change: PasswordChange) 
 
   const field = (key: keyof PasswordChange, placeholder: string) => ({
     testID: `editPassword.password.${key}`,
+    // The browser's password manager fills the current password and offers a new one.
+    autoComplete:
+      key === 'currentPassword' ? ('current-password' as const) : ('new-password' as const),
     style: styles.passwordField,
     value: change[key],
     onChangeText: (text: string) => setChange((held) => ({ ...held, [key]: text })),

@@ -12,6 +12,7 @@ import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
 import { accountWrites } from '../accountWrites';
+import { personAutofill } from '../personAutofill';
 import type { UserInfo } from '../SignInRecords';
 import { useRise } from '../slotRise';
 import { infoTypeOf, namesProblem } from './profileRules';
@@ -114,6 +115,7 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     testID: `editUserInfo.${fieldId}`,
     header: headers[fieldId],
     fieldId,
+    autoComplete: personAutofill[fieldId],
     theme: 'dark',
     autoCorrect: false,
     defaultValueAsPlaceholder: false,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
 import { LabeledInput, type InputType, type LabeledInputHandle } from 'App/Components/LabeledInput';
 import { Strings } from 'App/Strings';
+import { personAutofill } from '../personAutofill';
 import type { RegistrationForm } from './registrationCheck';
 import { styles } from './RegistrationScreenStyles';
 import { TermsOfUseRow } from './TermsOfUseRow';
@@ -69,6 +70,8 @@ export function RegistrationFormView({
         fieldId={id}
         inputType={inputType}
         isPassword={hidden}
+        // A password made here is a new one: the browser offers to make it and to keep it.
+        autoComplete={hidden ? 'new-password' : personAutofill[id as keyof typeof personAutofill]}
         autoCorrect={false}
         defaultValueAsPlaceholder={false}
         defaultValue={hidden ? '' : form[id]}
