@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
+import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
+import { DEMO, seedReturningUser } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The app used from a desktop keyboard, as people try the preview: Tab between fields and
@@ -95,4 +97,29 @@ test('the browser may fill in the profile and the password change', async ({
   await page.keyboard.press('Escape');
   await settings.row('phone').click();
   await expectAutofill(page, { 'editUserInfo.phoneNumber': 'tel' });
+});
+
+test('the PIN takes typed and pasted digits, and refuses letters and a longer code whole', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  await seedReturningUser(page, moduleServer, backend.url);
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.pinField()).toBeFocused();
+
+  await page.keyboard.type('2x');
+  await expect(login.pinField()).toHaveValue('2');
+  await page.keyboard.press('Backspace');
+  await expect(login.pinField()).toHaveValue('');
+  // A code of six whose first four are the PIN: the field's own limit would have kept those.
+  await page.keyboard.insertText(`${DEMO.pin}99`);
+  await expect(login.pinField()).toHaveValue('');
+  await page.keyboard.type(DEMO.pin.slice(0, 2));
+  await page.keyboard.insertText('ab');
+  await expect(login.pinField()).toHaveValue(DEMO.pin.slice(0, 2));
+
+  await page.keyboard.insertText(DEMO.pin.slice(2));
+  await expect(login.signedInHome()).toBeVisible();
 });

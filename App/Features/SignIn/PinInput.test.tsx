@@ -121,6 +121,31 @@ describe('PinInput', () => {
     expect(field().value).toBe('');
   });
 
+  it.each([
+    ['a letter', '', 'a'],
+    ['a letter after digits', '12', '12a'],
+    ['a pasted code with letters', '', '25ab'],
+    ['a paste longer than the entry', '', '258099'],
+    ['a paste longer than the room left', '25', '25801'],
+  ])('refuses %s whole and keeps the entry as it was', (_case, before, change) => {
+    const { reports } = renderPin();
+    if (before) type(before);
+    type(change);
+    expect(field().value).toBe(before);
+    expect(reports).toEqual(before ? [before] : []);
+  });
+
+  it.each([
+    ['a whole PIN pasted at once', '', '2580'],
+    ['the rest of the PIN pasted after two digits', '25', '2580'],
+  ])('takes %s and completes the entry', (_case, before, change) => {
+    const { reports } = renderPin();
+    if (before) type(before);
+    type(change);
+    expect(reports.at(-1)).toBe('2580');
+    expect(field().value).toBe('');
+  });
+
   it('in filled mode shows four dots and nothing to type into; unfilled it takes taps again', () => {
     const { rerender } = renderPin({ filled: true });
     expect(screen.queryByTestId('pin.input')).toBeNull();

@@ -5,6 +5,12 @@ import { AppConfig } from 'App/Services/AppConfig';
 import { Strings } from 'App/Strings';
 import { styles } from './PinInputStyles';
 
+/**
+ * What a phone's numeric keyboard can give: digits, a blank, a point, a comma and a minus
+ * sign, each of which the entry takes as it comes. A desktop keyboard or a paste gives more.
+ */
+const NUMERIC_KEYBOARD = /^[0-9 .,-]*$/;
+
 export interface PinInputProps {
   /** Called with the whole entry after every change the user types. */
   onChange: (pin: string) => void;
@@ -57,6 +63,10 @@ export function PinInput({
   };
 
   const changeText = (text: string) => {
+    // A letter, or a paste longer than the entry has room for, is refused whole and leaves
+    // the entry as it was (the secret field refuses such a paste before the length limit
+    // would keep its start): four digits of a longer code could complete an unmeant PIN.
+    if (!NUMERIC_KEYBOARD.test(text) || text.length > length) return;
     cancelReveal();
     if (text.length > entry.current.length) {
       setLastFieldSecure(false);
