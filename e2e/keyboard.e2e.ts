@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
+import { ExpensesPage } from './pages/ExpensesPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
@@ -122,4 +123,41 @@ test('the PIN takes typed and pasted digits, and refuses letters and a longer co
 
   await page.keyboard.insertText(DEMO.pin.slice(2));
   await expect(login.signedInHome()).toBeVisible();
+});
+
+test('Tab through the months turns the carousel to each, and Enter loads the month reached', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  const hub = new ExpensesPage(page);
+  await hub.signInAndOpen(moduleServer, backend);
+  await expect(hub.total()).not.toHaveText('Ladataan...');
+  await hub.tab('allTime').focus();
+  await page.keyboard.press('Tab');
+  await expect(hub.period(0)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(hub.period(2)).toBeFocused();
+
+  // March stands in the centre, read out as the current month, and nothing scrolled the
+  // frame under the carousel's own position.
+  await expect(hub.currentPeriod('month')).toHaveText('MAALISKUU');
+  await expect
+    .poll(async () => {
+      const [frame, item] = await Promise.all([
+        hub.carousel('month').boundingBox(),
+        hub.period(2).boundingBox(),
+      ]);
+      return Math.round(item!.x + item!.width / 2 - (frame!.x + frame!.width / 2));
+    })
+    .toBe(0);
+  expect(await hub.carousel('month').evaluate((frame) => frame.scrollLeft)).toBe(0);
+
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(
+      async () => (await backend.requests({ method: 'GET', path: '/api/Expenses/' })).at(-1)?.query,
+    )
+    .toMatchObject({ month: '3', carProfileId: '1' });
 });

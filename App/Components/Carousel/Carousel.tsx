@@ -149,6 +149,16 @@ export function Carousel<T>({
     latestSnap.current?.(current);
   }, [current]);
 
+  // In the browser Tab reaches the controls of the items beside the centre and beyond (the
+  // frame clips them, and does not scroll to show one off its place). The carousel turns to
+  // the item the keyboard reached, as a swipe to it would; a tap's focus moves nothing.
+  const onItemFocus = (index: number, event: { target?: unknown }) => {
+    const target = event.target as { matches?: (selector: string) => boolean } | undefined;
+    if (!target?.matches?.(':focus-visible')) return;
+    const strip = stripIndexOf(index, layout);
+    if (motion.bound() !== strip) motion.turnTo(strip);
+  };
+
   const translateX = useMemo(
     () =>
       Animated.add((sliderWidth - itemWidth) / 2, Animated.multiply(motion.position, -itemWidth)),
@@ -170,6 +180,7 @@ export function Carousel<T>({
             testID={copy ? undefined : `${testID}.item.${index}`}
             // Only the item in the centre is read out; the copies never are.
             aria-hidden={copy !== null || index !== current}
+            onFocus={copy ? undefined : (event) => onItemFocus(index, event)}
             style={[styles.item, { width: itemWidth }]}
           >
             {renderItem({ item: data[index], index })}

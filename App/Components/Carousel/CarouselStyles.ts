@@ -1,11 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Colors, Metrics } from 'App/Themes';
 
 const BULLET_SIZE = 8;
 
+// A browser scrolls an element that hides its overflow to show what takes the focus: the
+// strip would then stand off its own position. "clip" hides the overflow and never scrolls.
+const clipped = Platform.select<ViewStyle['overflow']>({
+  web: 'clip' as ViewStyle['overflow'],
+  default: 'hidden',
+});
+
 export const styles = StyleSheet.create({
   frame: {
-    overflow: 'hidden',
+    overflow: clipped,
   },
   strip: {
     flex: 1,
