@@ -161,3 +161,36 @@ test('Tab through the months turns the carousel to each, and Enter loads the mon
     )
     .toMatchObject({ month: '3', carProfileId: '1' });
 });
+
+test('the note form: Enter adds a line, a paste goes in as it is, and Tab stops once per row', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  await signInWithPin(page, moduleServer, backend.url);
+  await openFromMenu(page, 'home', 'notes');
+  await new DrawerPage(page).scene('notes').getByTestId('notes.add').click();
+  const text = page.getByTestId('addNote.form.text');
+  await text.focus();
+  await page.keyboard.type('Öljynvaihto');
+  await page.keyboard.press('Enter');
+  await page.keyboard.insertText('  5W-30,\n4,3 l ');
+  await expect(text).toHaveValue('Öljynvaihto\n  5W-30,\n4,3 l ');
+
+  // The rows in reading order; the date and the place are rows that open their pickers,
+  // each one stop with the field it shows.
+  const stops: string[] = [];
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => (document.activeElement as HTMLElement).dataset.testid ?? ''),
+    );
+  }
+  expect(stops).toEqual([
+    'addNote.form.car.header',
+    'addNote.form.odometer',
+    'addNote.form.location',
+    'addNote.form.date',
+    'addNote.topics.1',
+  ]);
+});

@@ -23,6 +23,7 @@ describe('IconInputRow', () => {
     const onChange = vi.fn();
     const { rerender } = render(draw({ editable: false, defaultValue: '1.1.2024', onChange }));
     expect(field().readOnly).toBe(true);
+    expect(field().tabIndex).toBe(-1);
     fireEvent.change(field(), { target: { value: 'kirjoitettu' } });
     expect(onChange).not.toHaveBeenCalled();
     expect(field().value).toBe('1.1.2024');
@@ -34,6 +35,7 @@ describe('IconInputRow', () => {
     const onChange = vi.fn();
     render(draw({ inputType: 'numeric', maxLength: 9, defaultValue: 12000, onChange }));
     expect(field().value).toBe('12000');
+    expect(field().tabIndex).toBe(0);
     expect(field().maxLength).toBe(9);
     // The keyboard of the phones' numeric fields, whose separator the sums are typed with.
     expect(field().getAttribute('inputmode')).toBe('decimal');

@@ -77,6 +77,9 @@ export function IconInputRow({
         value={value}
         onChangeText={onChangeText}
         editable={editable}
+        // A display sits inside the row that opens its picker, which is the one stop of the
+        // Tab key; as a stop of its own it would only read out what the row says.
+        focusable={editable}
         maxLength={limit}
         placeholder={placeholder}
         // A hint in the hint's grey unless the caller chooses: in the field's own colour it
