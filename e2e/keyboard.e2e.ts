@@ -194,3 +194,30 @@ test('the note form: Enter adds a line, a paste goes in as it is, and Tab stops 
     'addNote.topics.1',
   ]);
 });
+
+test('the menu takes the focus when it opens and gives it back to its button when it closes', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  await signInWithPin(page, moduleServer, backend.url);
+  const drawer = new DrawerPage(page);
+  const menuButton = drawer.barButton('home', 'hamburgerButton');
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await drawer.expectOpen();
+  await expect(drawer.row('home')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(drawer.row('myCars')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await drawer.expectClosed();
+  await expect(menuButton).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(drawer.row('home')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(drawer.title('myCars')).toHaveText('Ajoneuvot');
+  await drawer.expectClosed();
+});

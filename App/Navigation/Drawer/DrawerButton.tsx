@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 
@@ -7,6 +8,7 @@ export interface DrawerButtonProps {
   /** Shown as a badge when above 0. */
   unseenNotificationCount?: number;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** One row of the drawer's menu, with the badge of unseen messages where it has one. */
@@ -15,10 +17,12 @@ export function DrawerButton({
   onPress,
   unseenNotificationCount,
   testID,
+  ref,
 }: DrawerButtonProps) {
   const count = unseenNotificationCount ?? 0;
   return (
     <TouchableOpacity
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
+import { useFocusReturn } from 'App/Platform/Alert';
 import { BackHandler } from 'App/Platform/BackHandler';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -46,6 +47,8 @@ export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
     dispatch(NotificationsActions.getUnseenNotificationCount());
   }, [dispatch]);
 
+  const firstRow = useRef<View>(null);
+
   const press = ({ scene }: DrawerRow) => {
     onToggle();
     Actions.open(scene, scene === 'home' ? { type: 'reset' } : {});
@@ -57,9 +60,11 @@ export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
     <View testID="drawer.menu" style={styles.panel}>
       {Platform.OS === 'ios' ? <View style={styles.statusStrip} /> : null}
       <ScrollView style={styles.list}>
-        {drawerRows.map((row) => (
+        {open ? <MenuFocus firstRow={firstRow} /> : null}
+        {drawerRows.map((row, index) => (
           <DrawerButton
             key={row.scene}
+            ref={index === 0 ? firstRow : undefined}
             testID={`drawer.row.${row.scene}`}
             text={row.label}
             onPress={() => press(row)}
@@ -82,6 +87,16 @@ export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * While the drawer is open the keyboard's focus is in its menu, as a phone's drawer takes the
+ * screen reader's: on the first row when it opens, and back on what had it (the menu button)
+ * when it closes.
+ */
+function MenuFocus({ firstRow }: { firstRow: RefObject<View | null> }) {
+  useFocusReturn(firstRow);
+  return null;
 }
 
 const logoWidth = Metrics.logoWidthRatio * Metrics.screenWidth;

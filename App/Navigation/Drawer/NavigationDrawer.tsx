@@ -76,8 +76,11 @@ export function NavigationDrawer({ open }: SceneScreenProps) {
           // Only over the part of the content left in sight: a cover as wide as the content
           // would reach past the app's edge, where a tap at its middle meets whatever lies
           // beside the app (the device panel beside the browser's phone frame).
+          // A tap beside the menu closes it; the keyboard's back key (Escape) does it, and the
+          // cover is no stop of the Tab key.
           <Pressable
             testID="drawer.contentCover"
+            tabIndex={-1}
             style={[styles.cover, { width: width - panelWidth }]}
             onPress={() => setOpen(false)}
           />

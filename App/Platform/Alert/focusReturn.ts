@@ -11,7 +11,9 @@ const isFocusable = (value: unknown): value is HTMLElement =>
 
 function focusLost(): boolean {
   const now = document.activeElement;
-  return !now || now === document.body || !now.isConnected;
+  // An element inside a part just made inert (a closed drawer's panel) keeps the focus only
+  // until the browser next draws, and takes no key meanwhile.
+  return !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
 }
 
 /** While mounted, the focus is on `target`; at unmount it goes back where it was. */
