@@ -221,3 +221,16 @@ test('the menu takes the focus when it opens and gives it back to its button whe
   await expect(drawer.title('myCars')).toHaveText('Ajoneuvot');
   await drawer.expectClosed();
 });
+
+test('Enter presses a link within a sentence: the terms of use open from the registration', async ({
+  page,
+}) => {
+  const form = new RegistrationPage(page);
+  await new AppPage(page).open();
+  await new TitlePage(page).registerButton().click();
+  await form.termsBox().focus();
+  await page.keyboard.press('Tab');
+  await expect(form.termsLink()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(new AppPage(page).scene('outerGenericWebview')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { ArrowLinkButton } from 'App/Components/ArrowLinkButton';
 import { LinkButton } from 'App/Components/LinkButton';
+import { textLinkKeys } from 'App/Components/textLinkKeys';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { showCallAlert, showExternalLink, showWebsite } from './externalLinks';
@@ -24,6 +25,7 @@ const SOCIAL_MEDIA = [
  * bank's social media in the applications that open them.
  */
 export function CustomerServiceScreen() {
+  const callCustomerService = () => showCallAlert(texts.phoneNumber);
   return (
     <ScrollView
       testID="customerService"
@@ -72,7 +74,8 @@ export function CustomerServiceScreen() {
           testID="customerService.phone"
           role="link"
           style={styles.phoneNumber}
-          onPress={() => showCallAlert(texts.phoneNumber)}
+          onPress={callCustomerService}
+          {...textLinkKeys(callCustomerService)}
         >
           {texts.phoneNumber}
         </Text>

@@ -52,17 +52,26 @@ describe('the customer-service page', () => {
     expect(fakeAlert.shown.map(({ title }) => title)).toEqual(['Soittaminen epäonnistui']);
   });
 
-  it('asks before calling the number it shows, in its international form', async () => {
-    renderSignInScene('customerService');
-    const number = screen.getByTestId('customerService.phone');
-    expect(number.textContent).toBe(Strings.screenStrings.customerService.phoneNumber);
-    press('customerService.phone');
-    act(() => fakeAlert.press('OK'));
-    await settle();
-    expect(fakeLinking.opened).toEqual([
-      `tel:+358${number.textContent!.slice(1).replace(/ /g, '')}`,
-    ]);
-  });
+  it.each([
+    ['a tap', () => press('customerService.phone')],
+    [
+      'the Enter key',
+      () => fireEvent.keyDown(screen.getByTestId('customerService.phone'), { key: 'Enter' }),
+    ],
+  ])(
+    'asks at %s before calling the number it shows, in its international form',
+    async (_way, call) => {
+      renderSignInScene('customerService');
+      const number = screen.getByTestId('customerService.phone');
+      expect(number.textContent).toBe(Strings.screenStrings.customerService.phoneNumber);
+      call();
+      act(() => fakeAlert.press('OK'));
+      await settle();
+      expect(fakeLinking.opened).toEqual([
+        `tel:+358${number.textContent!.slice(1).replace(/ /g, '')}`,
+      ]);
+    },
+  );
 });
 
 describe('the product page', () => {

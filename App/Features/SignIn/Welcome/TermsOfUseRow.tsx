@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { spaceToggles } from 'App/Components/spaceToggles';
+import { textLinkKeys } from 'App/Components/textLinkKeys';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { styles } from './RegistrationScreenStyles';
@@ -43,6 +44,7 @@ export function TermsOfUseRow({ accepted, onToggle, onOpenTerms }: TermsOfUseRow
             role="link"
             style={styles.termsLink}
             onPress={onOpenTerms}
+            {...textLinkKeys(onOpenTerms)}
           >
             {texts.acceptTermsOfUseMessage_2}
           </Text>
