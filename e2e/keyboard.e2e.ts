@@ -234,3 +234,27 @@ test('Enter presses a link within a sentence: the terms of use open from the reg
   await page.keyboard.press('Enter');
   await expect(new AppPage(page).scene('outerGenericWebview')).toBeVisible();
 });
+
+test('closing a scene gives the focus back to the control that opened it', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  await signInWithPin(page, moduleServer, backend.url);
+  await openFromMenu(page, 'home', 'notes');
+  const drawer = new DrawerPage(page);
+  const card = drawer.scene('notes').getByTestId('notes.card.5');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer.scene('noteDetails')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer.scene('noteDetails')).toHaveCount(0);
+  await expect(card).toBeFocused();
+
+  // The same from the bar's back button, reached by Tab.
+  await page.keyboard.press('Enter');
+  await drawer.barButton('noteDetails', 'backButton').focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer.scene('noteDetails')).toHaveCount(0);
+  await expect(card).toBeFocused();
+});

@@ -1,5 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focusBackTo } from 'App/Platform/Alert';
 import { Colors } from 'App/Themes';
 import { NavBar } from './NavBar';
 import { SceneBoundary } from './SceneBoundary';
@@ -27,9 +28,23 @@ function buttonOf(entry: SceneEntry, property: string): (() => ReactNode) | unde
 
 const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewProps) {
   const bar = sceneBars[entry.key];
+  // The control that last had the focus in the scene takes it again when the scene shows
+  // again, as a keyboard user left it (the row whose details the back key just closed).
+  const lastFocused = useRef<unknown>(null);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) focusBackTo(lastFocused.current);
+    wasShown.current = shown;
+  }, [shown]);
   return (
     <SceneContext.Provider value={entry}>
-      <View testID={`scene.${entry.key}`} style={[styles.scene, !shown && styles.hidden]}>
+      <View
+        testID={`scene.${entry.key}`}
+        style={[styles.scene, !shown && styles.hidden]}
+        onFocus={(event) => {
+          lastFocused.current = event.target;
+        }}
+      >
         {bar ? (
           <NavBar
             bar={bar}

@@ -16,6 +16,15 @@ function focusLost(): boolean {
   return !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
 }
 
+/**
+ * Gives the focus back to `target` (an element that had it) when nothing has it now: a
+ * scene shown again after the one over it closed gives it to the control that opened that.
+ */
+export function focusBackTo(target: unknown) {
+  if (!focusLost() || !isFocusable(target) || !target.isConnected) return;
+  target.focus();
+}
+
 /** While mounted, the focus is on `target`; at unmount it goes back where it was. */
 export function useFocusReturn(target: RefObject<unknown>) {
   useEffect(() => {

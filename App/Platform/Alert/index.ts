@@ -1,4 +1,4 @@
 export type { AlertApi, AlertButton, AlertButtonStyle, AlertOptions, ToastApi } from './types';
 export { Alert, Toast } from './Alert';
 export { AlertHost } from './AlertHost';
-export { useFocusReturn } from './focusReturn';
+export { focusBackTo, useFocusReturn } from './focusReturn';
