@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type TextInputProps } from 'react-native';
 import { Checkbox } from 'App/Components/Checkbox';
 import { Dropdown } from 'App/Components/Dropdown';
 import { LabeledInput, type InputType } from 'App/Components/LabeledInput';
@@ -46,6 +46,14 @@ function Section({ id, header, children }: { id: string; header: string; childre
   );
 }
 
+/** What the browser may fill in from the user's own contact and address details. */
+const AUTOFILL: Partial<Record<EnrollTextField, TextInputProps['autoComplete']>> = {
+  email: 'email',
+  phone: 'tel',
+  address: 'street-address',
+  zipCode: 'postal-code',
+};
+
 const fullName = (userInfo: UserInfo | null | undefined) =>
   [userInfo?.firstName, userInfo?.lastName].map((part) => part ?? '').join(' ');
 
@@ -63,6 +71,7 @@ export function EnrollSections(props: EnrollSectionsProps) {
       header={header}
       fieldId={field}
       inputType={inputType}
+      autoComplete={AUTOFILL[field]}
       autoCorrect={false}
       defaultValue={form[field]}
       defaultValueAsPlaceholder={false}

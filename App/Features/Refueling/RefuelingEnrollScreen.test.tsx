@@ -171,6 +171,14 @@ describe('the enrolment form', () => {
     expect(sent(app)).toEqual([{ ...SENT_DEFAULTS, ...expected }]);
   });
 
+  it("lets the browser fill in the contact and billing address from the user's own details", async () => {
+    await openForm();
+    const fills = ['email', 'phone', 'address', 'zipCode'].map((name) =>
+      field(name).getAttribute('autocomplete'),
+    );
+    expect(fills).toEqual(['email', 'tel', 'street-address', 'postal-code']);
+  });
+
   it.each(['phone', 'address', 'zipCode', 'postOffice', 'income'])(
     'with %s emptied, tells the agreement is incomplete and sends nothing',
     async (emptied) => {
