@@ -258,3 +258,18 @@ test('closing a scene gives the focus back to the control that opened it', async
   await expect(drawer.scene('noteDetails')).toHaveCount(0);
   await expect(card).toBeFocused();
 });
+
+test('Space chooses a tab, as Enter does', async ({ page, moduleServer, backend }) => {
+  await signInWithPin(page, moduleServer, backend.url);
+  const rows: [string, string, string][] = [
+    ['home', 'mobileRefuel', 'mobileRefuel.tabs.transactions'],
+    ['mobileRefuel', 'expenses', 'expenses.tab.year'],
+  ];
+  for (const [from, scene, tabID] of rows) {
+    await openFromMenu(page, from, scene);
+    const tab = new DrawerPage(page).scene(scene).getByTestId(tabID);
+    await tab.focus();
+    await page.keyboard.press('Space');
+    await expect(tab, tabID).toHaveAttribute('aria-selected', 'true');
+  }
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { spaceToggles } from 'App/Components/spaceToggles';
 import {
   Carousel,
   Dropdown,
@@ -201,6 +202,7 @@ function Tabs({ onPress }: { onPress: (tab: ExpensePeriod) => void }) {
             aria-selected={active}
             style={[styles.tab, active ? styles.tabActive : styles.tabInactive]}
             onPress={() => onPress(tab)}
+            {...spaceToggles(() => onPress(tab))}
           >
             <Text style={active ? styles.tabTextActive : styles.tabTextInactive}>
               {texts.hub[tab]}

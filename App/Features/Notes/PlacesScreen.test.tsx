@@ -182,6 +182,19 @@ describe('PlacesScreen', () => {
   });
 });
 
+describe('the tabs', () => {
+  it('choose a tab with the Space key, as with a tap', async () => {
+    openPlaces();
+    await settle();
+    const mine = screen.getByTestId('places.tabs.mine');
+    act(() => {
+      fireEvent.keyUp(mine, { key: ' ' });
+    });
+    expect(mine.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('places.tabs.current').getAttribute('aria-selected')).toBe('false');
+  });
+});
+
 describe('the unlink alert', () => {
   it('shows once for the own unlink refused, and its OK clears the error slot', async () => {
     const places = openPlaces();

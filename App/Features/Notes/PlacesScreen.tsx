@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { spaceToggles } from 'App/Components/spaceToggles';
 import AppConfig from 'App/Services/AppConfig';
 import { getCurrentPosition } from 'App/Services/UtilsPosition';
 import { Strings } from 'App/Strings';
@@ -66,6 +67,7 @@ export function PlacesScreen() {
               aria-selected={selected}
               style={styles.tab}
               onPress={() => setSelectedTab(tab)}
+              {...spaceToggles(() => setSelectedTab(tab))}
             >
               <Text style={selected ? styles.tabTitleSelected : styles.tabTitle} numberOfLines={1}>
                 {title}

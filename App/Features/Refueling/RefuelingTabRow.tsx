@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { spaceToggles } from 'App/Components/spaceToggles';
 import { Strings } from 'App/Strings';
 import type { RefuelingPage } from './RefuelingRecords';
 import { styles } from './MobileRefuelScreenStyles';
@@ -33,6 +34,7 @@ export function RefuelingTabRow({ openPage, onPress }: RefuelingTabRowProps) {
             aria-selected={open}
             style={[styles.tab, { flex: TAB_WIDTHS[page] }]}
             onPress={() => onPress(page)}
+            {...spaceToggles(() => onPress(page))}
           >
             <Text style={open ? styles.tabTitleOpen : styles.tabTitle} numberOfLines={1}>
               {Strings.screenStrings.refueling.hub[page]}
