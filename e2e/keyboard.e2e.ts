@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -13,6 +15,13 @@ import { openFromMenu, signInWithPin } from './signedIn';
 // The app used from a desktop keyboard, as people try the preview: Tab between fields and
 // buttons, Enter on a button or at a form's last field, paste, and the browser's own
 // password fill.
+
+/** The demo user signed in with the PIN, on home or on a scene opened from the menu. */
+async function signedIn(page: Page, vite: ViteDevServer, backend: Backend, scene?: string) {
+  await signInWithPin(page, vite, backend.url);
+  if (scene) await openFromMenu(page, 'home', scene);
+  return new DrawerPage(page);
+}
 
 /** Whether the keyboard focus is on a control of the scenes (the router draws them all). */
 const focusInScenes = (page: Page) =>
@@ -78,10 +87,8 @@ test('the browser may fill in the profile and the password change', async ({
   moduleServer,
   backend,
 }) => {
-  await signInWithPin(page, moduleServer, backend.url);
-  await openFromMenu(page, 'home', 'settings');
+  const drawer = await signedIn(page, moduleServer, backend, 'settings');
   const settings = new SettingsPage(page);
-  const drawer = new DrawerPage(page);
   await settings.row('password').click();
   await expect(drawer.scene('editPassword')).toBeVisible();
   await expectAutofill(page, {
@@ -167,9 +174,8 @@ test('the note form: Enter adds a line, a paste goes in as it is, and Tab stops 
   moduleServer,
   backend,
 }) => {
-  await signInWithPin(page, moduleServer, backend.url);
-  await openFromMenu(page, 'home', 'notes');
-  await new DrawerPage(page).scene('notes').getByTestId('notes.add').click();
+  const drawer = await signedIn(page, moduleServer, backend, 'notes');
+  await drawer.scene('notes').getByTestId('notes.add').click();
   const text = page.getByTestId('addNote.form.text');
   await text.focus();
   await page.keyboard.type('Öljynvaihto');
@@ -200,8 +206,7 @@ test('the menu takes the focus when it opens and gives it back to its button whe
   moduleServer,
   backend,
 }) => {
-  await signInWithPin(page, moduleServer, backend.url);
-  const drawer = new DrawerPage(page);
+  const drawer = await signedIn(page, moduleServer, backend);
   const menuButton = drawer.barButton('home', 'hamburgerButton');
   await menuButton.focus();
   await page.keyboard.press('Enter');
@@ -240,9 +245,7 @@ test('closing a scene gives the focus back to the control that opened it', async
   moduleServer,
   backend,
 }) => {
-  await signInWithPin(page, moduleServer, backend.url);
-  await openFromMenu(page, 'home', 'notes');
-  const drawer = new DrawerPage(page);
+  const drawer = await signedIn(page, moduleServer, backend, 'notes');
   const card = drawer.scene('notes').getByTestId('notes.card.5');
   await card.focus();
   await page.keyboard.press('Enter');
@@ -260,14 +263,14 @@ test('closing a scene gives the focus back to the control that opened it', async
 });
 
 test('Space chooses a tab, as Enter does', async ({ page, moduleServer, backend }) => {
-  await signInWithPin(page, moduleServer, backend.url);
+  const drawer = await signedIn(page, moduleServer, backend);
   const rows: [string, string, string][] = [
     ['home', 'mobileRefuel', 'mobileRefuel.tabs.transactions'],
     ['mobileRefuel', 'expenses', 'expenses.tab.year'],
   ];
   for (const [from, scene, tabID] of rows) {
     await openFromMenu(page, from, scene);
-    const tab = new DrawerPage(page).scene(scene).getByTestId(tabID);
+    const tab = drawer.scene(scene).getByTestId(tabID);
     await tab.focus();
     await page.keyboard.press('Space');
     await expect(tab, tabID).toHaveAttribute('aria-selected', 'true');
