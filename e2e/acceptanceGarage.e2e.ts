@@ -719,6 +719,9 @@ test.describe('the messages', () => {
     await drawer.pressMenu('home');
     await drawer.row('notifications').click();
     await expect(drawer.title('notifications')).toHaveText('Ilmoitukset');
+    // The list can be drawn while the drawer is still closing. A click on a row still partly
+    // out of the window scrolls the list into view first, and that scroll asks for page two.
+    await drawer.expectClosed();
     const scene = drawer.scene('notifications');
 
     // The date of 18 May 2024 as its day and the month's name.
