@@ -240,6 +240,18 @@ describe('ClusteredStationMap: the focus', () => {
     expect(moves()).toEqual([]);
   });
 
+  it('a station the map does not draw (found before the filter hid it) is moved to, without a bubble', () => {
+    const cardStation = STATIONS[1]!;
+    const map = showMap(STATIONS.filter((one) => one.mobilePayEnabled));
+    map.focus(cardStation);
+    expect(moves().map((move) => move.region.longitude)).toEqual([cardStation.xCoordinate]);
+    act(() => fakeMapView.reportRegion(moves()[0]!.region as Region));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(drawnStations()).toEqual(['A', 'C']);
+    expect(callout('B')).toBeNull();
+    expect(screen.queryAllByTestId(/\.callout$/)).toEqual([]);
+  });
+
   it('a press on a station marker focuses it; a press on a cluster does nothing', () => {
     showMap();
     fireEvent.click(screen.getByTestId('map.marker.B'));
