@@ -38,6 +38,23 @@ describe('Fonts', () => {
     expect(unset).toEqual([]);
   });
 
+  // These styles are laid over text of many colours (a red link, a white button label), so
+  // a colour of their own would repaint it.
+  it.each([
+    'semibold',
+    'normal',
+    'navTabLabel',
+    'description',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+  ] as const)('%s sets no colour, so the text keeps its own', (name) => {
+    expect(Fonts.style[name]).not.toHaveProperty('color');
+  });
+
   it.each(Object.values(fontFamiliesByPlatform.android))(
     'the browser has a face of its own for %s, from a file that exists',
     (family) => {
