@@ -119,6 +119,7 @@ describe('the stations tab', () => {
     expect(cardNames()).toEqual(['Dornak Pasila']);
     // a result chosen in list mode only closes the drop-down
     fireEvent.click(byId('search.result.C'));
+    expect(dropDown()).toEqual([]);
     expect(cardNames()).toEqual(['Dornak Pasila']);
     expect(fakeMapView.calls).toEqual([]);
     type('d');
