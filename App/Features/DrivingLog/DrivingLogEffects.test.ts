@@ -129,7 +129,7 @@ describe('a refused post', () => {
     ['a server failure', failedResponse(500)],
     ['a car outside the garage', failedResponse(404)],
     ['a time-out', timeoutResponse()],
-  ])('says the saving failed on %s, and reads nothing', async (_, answer) => {
+  ])('warns of the odometer reading also on %s, and reads nothing', async (_, answer) => {
     const log = formStore();
     log.backend.script('postMileageReport', answer);
 
@@ -137,7 +137,10 @@ describe('a refused post', () => {
     await log.idle();
 
     expect(alerts()).toEqual([
-      ['Virhe', 'Tietojen tallentaminen epäonnistui. Yritä hetken päästä uudelleen.'],
+      [
+        'Tarkista syöttämäsi mittarilukema',
+        'Aiemmalle tankkaustapahtumalle on merkitty syöttämääsi suuremmat ajokilometrit.',
+      ],
     ]);
     expect(log.backend.calls.map((call) => call.operation)).toEqual(['postMileageReport']);
     expect(log.navigation).toEqual([]);

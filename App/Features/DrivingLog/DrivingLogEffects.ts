@@ -134,25 +134,13 @@ function* write(
   );
 }
 
-const ODOMETER_CODES: readonly unknown[] = ['MILEAGE_TOO_SMALL', 'MILEAGE_TOO_LARGE'];
-
-function errorCode(body: unknown): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as { ErrorCode?: unknown }).ErrorCode
-    : undefined;
-}
-
-/** The odometer warning only when the backend refused the reading; otherwise a plain failure. */
+/**
+ * Any refused post warns of the odometer reading: the reading is what the backend checks
+ * against the car's other entries, and the warning is the one answer the form has.
+ */
 function postRefused(answer: ApiResponse) {
   failureLine('*** POST MILEAGE REPORT ERROR: ', answer);
-  if (ODOMETER_CODES.includes(errorCode(answer.data))) {
-    showAlert(
-      Strings.alerts.addTransactionFailedHeader,
-      Strings.alerts.addTransactionFailedMessage,
-    );
-  } else {
-    showAlert(Strings.alerts.errorHeader, Strings.alerts.errorSavingInfoMessage);
-  }
+  showAlert(Strings.alerts.addTransactionFailedHeader, Strings.alerts.addTransactionFailedMessage);
 }
 
 const changeRefused = (label: string) => (answer: ApiResponse) => {
