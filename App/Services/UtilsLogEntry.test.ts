@@ -31,6 +31,7 @@ describe('checkLogEntryValues', () => {
 
   it.each([
     ['mileage', ' 123 ', 'distance', 123],
+    ['mileage', '045', 'distance', 45],
     ['litres', '12,5', 'fuelAmount', 12.5],
     ['litres', ' 12,5 ', 'fuelAmount', 12.5],
     ['litres', '12.', 'fuelAmount', 12],
@@ -56,6 +57,10 @@ describe('checkLogEntryValues', () => {
     ['litres', '.5'],
     ['litres', '-1'],
     ['litres', '12 5'],
+    ['litres', '1e3'],
+    ['litres', '+4'],
+    ['price', ',5'],
+    ['price', '2E1'],
     ['price', 'abc'],
     ['price', '12,5 €'],
   ] as const)('refuses %s %j', (field, text) => {

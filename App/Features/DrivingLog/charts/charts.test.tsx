@@ -97,6 +97,25 @@ describe('the consumption line chart', () => {
     ).toBeLessThan(20);
   });
 
+  it.each([
+    // points 6 … 7 keep the range 3 … 8; y(10) = -46 and y(1) = 251, measured down
+    ['above', 10, 243],
+    ['below', 1, -54],
+  ])('puts an average %s the range outside the grid, the range kept', (_, average, bottom) => {
+    render(<ConsumptionLineChart dataSet={points(3)} average={average} />);
+    expect(screen.getByTestId('lineChart.average.line').style.bottom).toBe(`${bottom}px`);
+    expect(screen.getByTestId('lineChart.average.label').style.bottom).toBe(`${bottom + 2}px`);
+    const ticks = screen.getByTestId('lineChart.panel').querySelectorAll('text');
+    expect([...ticks].map((tick) => tick.textContent)).toEqual([
+      '3.0',
+      '4.0',
+      '5.0',
+      '6.0',
+      '7.0',
+      '8.0',
+    ]);
+  });
+
   it('draws no average line or label for an average that is no number', () => {
     render(<ConsumptionLineChart dataSet={points(3)} average={NaN} />);
     expect(screen.queryByTestId('lineChart.average.line')).toBeNull();
