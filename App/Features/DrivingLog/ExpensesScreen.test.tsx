@@ -73,27 +73,81 @@ describe('the hub opening', () => {
     expect(Actions.currentScene()).toBe('addCar');
   });
 
-  it('loads once the car list arrives late, and again for a car made current elsewhere', () => {
-    const { actions, store } = renderDrivingLogScene(
+  /** The hub opened before the car list came, and the list arriving after it. */
+  function openBeforeTheCars() {
+    const rendered = renderDrivingLogScene(
       'expenses',
       {},
       drivingLogSeed({ cars: { cars: [], currentCar: null, userHasCars: false } }),
     );
     act(() => {
-      store.dispatch(CarsActions.updateCarList(CARS));
-      store.dispatch(CarsActions.updateCurrentCar(CAR_A));
-      store.dispatch(CarsActions.setUserHasCars(true));
+      rendered.store.dispatch(CarsActions.updateCarList(CARS));
+      rendered.store.dispatch(CarsActions.updateCurrentCar(CAR_A));
+      rendered.store.dispatch(CarsActions.setUserHasCars(true));
     });
+    return rendered;
+  }
+
+  it('opened before the car list came, loads nothing until the user asks, then follows the current car', () => {
+    const { actions, store } = openBeforeTheCars();
+    expect(hub().getByTestId('expenses.car.header').textContent).toBe('Perheauto');
+    expect(hubActions(actions)).toEqual([
+      ['GET_EXPENSE_CATEGORIES'],
+      ['GET_USER_CARS'],
+      ['UPDATE_CURRENT_CAR', '1'],
+    ]);
+    expect(hub().getByTestId('expenses.total').textContent).toBe('Ladataan...');
+    expect(hub().getByTestId('expenses.spinner')).toBeTruthy();
+
+    const before = actions.length;
+    press('tab.month');
     act(() => {
       store.dispatch(CarsActions.updateCurrentCar(CAR_B));
     });
-    const years = hubActions(actions).filter(([type]) => type === 'GET_EXPENSE_YEARS');
-    expect(years).toEqual([
-      ['GET_EXPENSE_YEARS', { carProfileId: '1' }],
+    const carB = { ...MONTH, carProfileId: '2' };
+    expect(hubActions(actions.slice(before))).toEqual([
+      ['CHANGE_EXPENSE_PAGE'],
+      ['GET_EXPENSES', MONTH],
+      ['GET_EXPENSE_SUMMARIES', MONTH],
+      ['UPDATE_CURRENT_CAR', '2'],
       ['GET_EXPENSE_YEARS', { carProfileId: '2' }],
+      ['GET_EXPENSES', carB],
+      ['GET_EXPENSE_SUMMARIES', carB],
     ]);
     expect(hub().getByTestId('expenses.car.header').textContent).toBe('Arkiauto');
   });
+
+  it.each([
+    [
+      'a car chosen: its years and its period',
+      () => {
+        press('car.header');
+        press(`car.option.${CAR_B.carProfileId}`);
+      },
+      [
+        ['UPDATE_CURRENT_CAR', '2'],
+        ['GET_EXPENSE_YEARS', { carProfileId: '2' }],
+        ['GET_EXPENSES', { ...MONTH, carProfileId: '2' }],
+        ['GET_EXPENSE_SUMMARIES', { ...MONTH, carProfileId: '2' }],
+      ],
+    ],
+    [
+      'a month pressed: that month',
+      () => press('period.0'),
+      [
+        ['GET_EXPENSES', { ...MONTH, month: 1 }],
+        ['GET_EXPENSE_SUMMARIES', { ...MONTH, month: 1 }],
+      ],
+    ],
+  ])(
+    'opened before the car list came, loads on the user\u2019s first step, %s',
+    (_, step, loads) => {
+      const { actions } = openBeforeTheCars();
+      const before = actions.length;
+      step();
+      expect(hubActions(actions.slice(before))).toEqual(loads);
+    },
+  );
 
   it('names the current car as it was renamed elsewhere, and loads nothing for the new name', () => {
     const { actions, store } = renderDrivingLogScene('expenses', {}, loaded());

@@ -40,9 +40,11 @@ import {
 import { BAR_WIDTH, styles } from './ExpensesScreenStyles';
 
 // The expense tracker's hub, scene `expenses`: for the current car and one period (a month,
-// a year or all time) six category bars, the period's total and the average per month. It
-// loads the period and the car's years whenever the current car's id differs from the one
-// it last loaded for, also when the car list arrives after the hub opened.
+// a year or all time) six category bars, the period's total and the average per month. A
+// hub opened with cars loads the period and the car's years at once, and again whenever the
+// current car's id differs from the one it last loaded for. A hub opened before the user
+// had cars loads nothing by itself when they arrive: its first load is the user's (a tab, a
+// period or a car), and from then on it follows the current car as well.
 
 type CarId = string;
 
@@ -67,6 +69,8 @@ export function ExpensesScreen(_props: SceneScreenProps) {
   const remembered = useRef<RememberedPeriod>(shownPeriod);
   // The car the period and years were last loaded for.
   const loadedFor = useRef<{ id: CarId } | null>(null);
+  // Whether a change of the current car loads by itself (see above).
+  const followsCar = useRef(userHasCars);
 
   const loadPeriod = (tab: ExpensePeriod, carProfileId: CarId, item: PeriodItem | null) => {
     const { query, remembered: next } = getExpenseParameters(
@@ -78,6 +82,8 @@ export function ExpensesScreen(_props: SceneScreenProps) {
     );
     remembered.current = next;
     setShownPeriod(next);
+    followsCar.current = true;
+    loadedFor.current ??= { id: carProfileId };
     dispatch(ExpensesActions.getExpenses(query));
     dispatch(ExpensesActions.getExpenseSummaries(query));
   };
@@ -94,7 +100,8 @@ export function ExpensesScreen(_props: SceneScreenProps) {
   }, []);
 
   useEffect(() => {
-    if (!userHasCars || currentId === undefined || loadedFor.current?.id === currentId) return;
+    if (!followsCar.current || !userHasCars || currentId === undefined) return;
+    if (loadedFor.current?.id === currentId) return;
     loadedFor.current = { id: currentId };
     dispatch(ExpensesActions.getExpenseYears({ carProfileId: currentId }));
     loadPeriod(store.getState().expenses.expensePage, currentId, null);
@@ -140,7 +147,11 @@ export function ExpensesScreen(_props: SceneScreenProps) {
   return (
     <View testID="expenses" style={styles.screen}>
       <ScrollView testID="expenses.scroll" contentContainerStyle={styles.column}>
-        <CarPicker />
+        <CarPicker
+          onChoose={() => {
+            followsCar.current = true;
+          }}
+        />
         <Tabs onPress={pressTab} />
         <PeriodCarousel remembered={shownPeriod} onItem={(item) => loadCurrent(item)} />
         <Chart onCategoryPress={openDetails} />
@@ -160,13 +171,15 @@ function startOfPeriod(now: Date): RememberedPeriod {
 }
 
 /** The current car and the others to choose; a choice becomes the app's current car. */
-function CarPicker() {
+function CarPicker({ onChoose }: { onChoose: () => void }) {
   const dispatch = useDispatch();
   const cars = useSelector((state: RootState) => state.cars.cars);
   const current = useSelector((state: RootState) => state.cars.currentCar);
   const chooseCar = (key: DropdownKey) => {
     const chosen = getCarById(cars, key);
-    if (chosen) dispatch(CarsActions.updateCurrentCar(chosen));
+    if (!chosen) return;
+    onChoose();
+    dispatch(CarsActions.updateCurrentCar(chosen));
   };
   const label = carLabel(current);
   return (
