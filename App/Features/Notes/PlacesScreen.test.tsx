@@ -334,6 +334,10 @@ describe('MyPlacesView', () => {
     expect(screen.getByTestId('places.mine.favorites.spinner')).toBeTruthy();
     expect(screen.getByTestId('places.mine.history.spinner')).toBeTruthy();
     expect(screen.queryByTestId('places.mine.favorites.empty')).toBeNull();
+    expect(screen.queryByTestId('places.mine.history.empty')).toBeNull();
+    // The header link stays pressable while the lists load.
+    await press('places.mine.addFavorite');
+    expect(navigation.calls).toEqual([expect.objectContaining({ key: 'addFavoritePlace' })]);
 
     act(() => {
       places.store.dispatch(PlacesActions.setLocations(lists()));
