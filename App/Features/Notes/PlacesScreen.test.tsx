@@ -142,6 +142,27 @@ describe('PlacesScreen', () => {
     ]);
   });
 
+  it('without a car place spins while loading, then says so; the map stays put until the position comes', async () => {
+    let answerLoad: (answer: ReturnType<typeof okResponse>) => void = () => {};
+    openPlaces({}, () => new Promise((done) => (answerLoad = done)));
+    expect(screen.getByTestId('places.current.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('places.current.empty')).toBeNull();
+    await act(async () => answerLoad(okResponse(lists())));
+    await settle();
+    expect(screen.queryByTestId('places.current.spinner')).toBeNull();
+    expect(screen.getByTestId('places.current.empty').textContent).toBe(
+      'Ei tallennettuja sijainteja.',
+    );
+    const moves = () =>
+      fakeMapView.calls
+        .filter((call) => call.method === 'animateToRegion')
+        .map((call) => [call.region.latitude, call.region.longitude]);
+    expect(new Set(moves().map(String))).toEqual(new Set(['61.44807,23.85441']));
+
+    act(() => fakeGeolocation.emitToWatches(fakePosition(61.4979, 23.7607)));
+    expect(moves().at(-1)).toEqual([61.4979, 23.7607]);
+  });
+
   it('shows the two car places as cards and markers, and brings the map back after each load', async () => {
     openPlaces();
     await settle();
