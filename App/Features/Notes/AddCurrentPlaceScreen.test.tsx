@@ -79,6 +79,26 @@ describe('AddCurrentPlaceScreen', () => {
     },
   );
 
+  it.each([
+    ['no device position', {}, null, NOT_FOUND, 0],
+    ['an address without ", "', { userLocation: REGION }, 'Suomi', FAILED, 1],
+  ])(
+    'in the device variant, "Tallenna" with %s alerts and sends nothing',
+    async (_case, props, address, message, lookups) => {
+      if (address) geocode.mockResolvedValue({ address, ...TAMPERE });
+      const { backend } = openScreen({ useUserLocation: true, ...props });
+      expect(inEditor().getByTestId('addCurrentPlace.save').getAttribute('aria-disabled')).not.toBe(
+        'true',
+      );
+      press('save');
+      await settleAnswers();
+      expect(messages()).toEqual([message]);
+      expect(geocode).toHaveBeenCalledTimes(lookups);
+      expect(backend.callsOf('postLocation')).toEqual([]);
+      expect(isOpen()).toBe(true);
+    },
+  );
+
   it('shows the two-line text and "Peruuta" to a user without cars, and asks for no cars', () => {
     const { backend } = openScreen({}, { cars: { cars: [], currentCar: null } });
     expect(inEditor().getByTestId('addCurrentPlace.noCars').textContent).toBe(
@@ -181,8 +201,15 @@ describe('AddCurrentPlaceScreen', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('asks for the cars when the slice holds none', () => {
-    const { backend } = openScreen({}, { cars: { cars: null as never, currentCar: null } });
+  it('asks for the cars when the slice holds none, and shows the no-cars text until they come', async () => {
+    const { backend } = openScreen(
+      { useUserLocation: true, userLocation: REGION },
+      { cars: { cars: null as never, currentCar: null } },
+    );
     expect(backend.callsOf('getUserCars')).toEqual([[]]);
+    expect(inEditor().getByTestId('addCurrentPlace.noCars')).toBeTruthy();
+    await settleAnswers();
+    expect(inEditor().queryByTestId('addCurrentPlace.noCars')).toBeNull();
+    expect(header()).toBe('TOYOTA Corolla - Perheauto');
   });
 });
