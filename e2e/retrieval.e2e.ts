@@ -29,8 +29,8 @@ test.describe('the password retrieval', () => {
     await retrieval.email().press('Enter');
     await app.expectAlert('Salasanan palautus epäonnistui', 'Yritä hetken päästä uudelleen.');
     await app.pressAlertButton('OK');
-    // the form comes back with what was typed
-    await expect(retrieval.email()).toHaveValue('matti+auto@esimerkki.fi');
+    // The form comes back empty; the screen still holds the address, and sends it again.
+    await expect(retrieval.email()).toHaveValue('');
 
     await backend.scenario('demo');
     await retrieval.sendButton().click();

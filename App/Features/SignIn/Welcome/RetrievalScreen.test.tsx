@@ -70,8 +70,8 @@ describe('the password retrieval', () => {
       fakeAlert.press('OK');
       expect(retrieval.state().login.error).toBeNull();
 
-      // The form comes back with the address typed, which a new send sends again.
-      expect(input().value).toBe('matti@esimerkki.fi');
+      // The field shows empty again, and the screen still holds the address.
+      expect(input().value).toBe('');
       send();
       await retrieval.settle();
       expect(retrieval.backend.callsOf('postForgotPassword')).toEqual([

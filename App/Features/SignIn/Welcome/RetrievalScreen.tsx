@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
@@ -19,22 +19,24 @@ const texts = Strings.screenStrings.retrieval;
 const ok = { text: Strings.buttonTexts.ok, style: 'cancel' } as const;
 
 interface RetrievalFormProps {
-  /** The address typed; after a refusal the form comes back with it. */
-  email: string;
   onChange: (text: string) => void;
   onSend: () => void;
 }
 
-/** The address field and the send button. */
-function RetrievalForm({ email, onChange, onSend }: RetrievalFormProps) {
+/** The address field and the send button; the field starts empty each time it is shown. */
+function RetrievalForm({ onChange, onSend }: RetrievalFormProps) {
+  const [typed, setTyped] = useState('');
   return (
     <View testID="retrieval.form" style={styles.form}>
       <Text style={styles.message}>{texts.retrievalMessage}</Text>
       <EmailField
         testID="retrieval.form.email"
         style={styles.input}
-        value={email}
-        onChangeText={onChange}
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChange(text);
+        }}
         placeholder={texts.inputDefault}
         placeholderTextColor={Colors.light_grey_4}
         returnKeyType="send"
@@ -60,9 +62,8 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
   const dispatch = useDispatch();
   const sending = useSelector((state: RootState) => state.login.sending);
   const error = useSelector((state: RootState) => state.login.error);
-  // Held here, not in the form: the spinner replaces the form while the address is sent,
-  // and after a refusal the form comes back with what the user typed.
-  const [email, setEmail] = useState('');
+  // What was typed last; it stays when the form is shown again empty after a refusal.
+  const email = useRef('');
 
   useRise(error, () =>
     Alert.alert(texts.genericFailureHeader, texts.genericFailureMessage, [
@@ -71,14 +72,14 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
   );
 
   const send = () => {
-    if (email.trim() === '') {
+    if (email.current.trim() === '') {
       Alert.alert(texts.invalidEmailHeader, texts.invalidEmailMessage, [ok]);
       return;
     }
     // The refusal lands in the error slot that every slice shares: one that a screen of the
     // run left set would hide it, so the slot is emptied first.
     dispatch(LoginActions.setError(null));
-    dispatch(LoginActions.forgotPassword(email));
+    dispatch(LoginActions.forgotPassword(email.current));
   };
 
   let view;
@@ -93,7 +94,14 @@ export function RetrievalScreen({ passwordRetrieved }: SceneScreenProps) {
       />
     );
   } else {
-    view = <RetrievalForm email={email} onChange={setEmail} onSend={send} />;
+    view = (
+      <RetrievalForm
+        onChange={(text) => {
+          email.current = text;
+        }}
+        onSend={send}
+      />
+    );
   }
   return <RedPage testID="retrieval">{view}</RedPage>;
 }
