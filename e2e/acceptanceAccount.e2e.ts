@@ -6,6 +6,7 @@ import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, readDevice, seedDevice, seedReturningUser } from './returningUser';
@@ -397,7 +398,10 @@ test.describe('the launch', () => {
     await seedReturningUser(page, vite, backend.url, { pin: undefined });
     const login = new LoginPage(page);
     await login.open();
-    await expect(login.signedInHome()).toBeVisible();
+    // Home finds no PIN on this device and opens the PIN set-up over itself at once, which
+    // can be before home was ever seen: the set-up over home shows the launch went home.
+    await expect(new RefuelingPinSetupPage(page).card()).toBeVisible();
+    await expect(login.signedInHome()).toBeAttached();
     const grants = await backend.requests({ path: '/connect/token' });
     expect(grants.map((grant) => (grant.body as { grant_type: string }).grant_type)).toEqual([
       'password',
