@@ -478,10 +478,11 @@ test.describe('the settings', () => {
     await expect(web.getByTestId('navBar.title')).toHaveText('Velion');
     await web.getByTestId('navBar.closeButton').click();
 
-    await backend.fault({ method: 'DELETE', path: '/account/user', delayMs: 1500, times: 1 });
+    const release = await app.holdRequests('DELETE', '**/account/user');
     await scene.getByRole('button', { name: 'Poista tili' }).click();
     await app.pressAlertButton('Kyllä');
     await expect(page.getByText('Poistetaan tiliä...')).toBeVisible();
+    release();
     await new TitlePage(page).expectShown();
   });
 });
@@ -523,12 +524,13 @@ test.describe('the profile changes', () => {
     }
     expect(await backend.requests({ method: 'PUT', path: '/Account/UserInfo' })).toEqual([]);
     await last.fill('Öhman');
-    await backend.fault({ method: 'PUT', path: '/Account/UserInfo', delayMs: 1500, times: 1 });
+    const release = await app.holdRequests('PUT', '**/Account/UserInfo');
     await last.press('Enter');
     // While it is saved, the button says so and takes no press.
     const saving = scene.getByRole('button', { name: 'Tallennetaan...' });
     await expect(saving).toBeDisabled();
     await saving.click({ force: true });
+    release();
     await expect(page.getByTestId('scene.settings').getByText('Eeva Öhman')).toBeVisible();
     const bodies = await sentBodies(backend, 'PUT', '/Account/UserInfo');
     expect(bodies).toEqual([{ firstName: 'Eeva', lastName: 'Öhman', phoneNumber: '0401234567' }]);

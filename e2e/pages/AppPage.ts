@@ -70,4 +70,19 @@ export class AppPage {
   pressBack() {
     return this.page.getByTestId('devicePanel.back').click();
   }
+
+  /**
+   * Holds the app's `method` requests to addresses matching `url` in the browser until the
+   * function returned is called: what a screen shows while such a request is under way then
+   * stays until the test has seen it, however slow the machine.
+   */
+  async holdRequests(method: string, url: string) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(url, async (route) => {
+      if (route.request().method() === method) await held;
+      await route.fallback();
+    });
+    return release;
+  }
 }
