@@ -108,13 +108,15 @@ test.describe('the settings of a signed-in user', () => {
     await expect(settings.value('name')).toHaveText('Demo Käyttäjä');
     await settings.row('name').click();
     await editInfo.field('firstName').fill('Eeva');
-    await backend.fault({ path: '/Account/UserInfo', method: 'PUT', delayMs: 1500, times: 1 });
+    // The change is held until the user has gone back, however slow the machine.
+    const release = await new AppPage(page).holdRequests('PUT', '**/Account/UserInfo');
     const stored = page.waitForResponse(
       (response) =>
         response.request().method() === 'PUT' && response.url().endsWith('/Account/UserInfo'),
     );
     await editInfo.saveButton().click();
     await editInfo.cancelButton().click();
+    release();
     await settings.expectShown();
     await stored;
     await expect(settings.value('name')).toHaveText('Eeva Käyttäjä');
