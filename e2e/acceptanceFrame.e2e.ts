@@ -186,8 +186,8 @@ test('a launch after a signed-in run holds none of its data: the badge waits for
   await drawer.pressMenu('notifications');
   await expect(badge).toHaveText('1');
 
-  // The next run: its count is held back a while, and the old one is not shown meanwhile.
-  await backend.fault({ method: 'GET', path: '/api/Message/UnseenCount', delayMs: 4000 });
+  // The next run: its count is held back, and the old one is not shown meanwhile.
+  const release = await new AppPage(page).holdRequests('GET', '**/api/Message/UnseenCount');
   const login = new LoginPage(page);
   await login.open();
   await login.typePin(DEMO.pin);
@@ -196,6 +196,7 @@ test('a launch after a signed-in run holds none of its data: the badge waits for
   await drawer.expectOpen();
   await expect(drawer.row('notifications')).toBeVisible();
   await expect(badge).toHaveCount(0);
+  release();
   await expect(badge).toHaveText('1');
 });
 

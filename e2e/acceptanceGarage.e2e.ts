@@ -189,11 +189,12 @@ test.describe('sharing a car and adding one by its code', () => {
     await garage.cardPart(3, 'share').click();
     const scene = drawer.scene('shareCar');
     await scene.getByPlaceholder('sähköposti').fill('uusi@velion.example');
-    await backend.fault({ method: 'POST', path: '/api/invites/', delayMs: 1500, times: 1 });
+    const release = await app.holdRequests('POST', '**/api/invites/');
     await scene.getByRole('button', { name: 'Jaa auto' }).click();
     const sending = scene.getByRole('button', { name: 'Jaetaan autoa...' });
     await expect(sending).toBeVisible();
     await sending.click({ force: true });
+    release();
     await app.expectAlert(
       'Auton tiedot jaettu',
       'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',

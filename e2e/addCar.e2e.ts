@@ -236,7 +236,7 @@ test('a save answered after the back key closed the wizard leaves the garage ope
   await wizard.typeLicense('RKS904');
   await wizard.expectDetails();
   await wizard.nextButton().click();
-  await backend.fault({ method: 'POST', path: '/api/carprofiles/', delayMs: 1500, times: 1 });
+  const release = await new AppPage(page).holdRequests('POST', '**/api/carprofiles/');
   const answered = page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' && response.url().endsWith('/api/carprofiles/'),
@@ -244,6 +244,7 @@ test('a save answered after the back key closed the wizard leaves the garage ope
   await wizard.saveButton().click();
   await page.keyboard.press('Escape');
   await expect(wizard.scene()).toHaveCount(0);
+  release();
   await answered;
   // The new car joins the list on screen; the garage itself stays.
   await garage.expectCards(4);

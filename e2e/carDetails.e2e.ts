@@ -245,13 +245,14 @@ test('a slow picture deletion is sent once, however often its delete button is p
   const car = await openCar(page, vite, backend, 3);
   const { app, pictures } = car;
   await openPictures(car);
-  await backend.fault({ method: 'DELETE', path: '/api/carprofiles/3/picture/*', delayMs: 1500 });
+  const release = await app.holdRequests('DELETE', '**/api/carprofiles/3/picture/*');
   await pictures.part('3', 'delete').click();
   await app.pressAlertButton('Kyllä');
   await expect(pictures.sending()).toBeVisible();
   // Pressed again while its deletion runs: no question, nothing sent.
   await pictures.part('3', 'delete').click();
   await expect(app.alert()).toHaveCount(0);
+  release();
   await pictures.expectOrder(['2', '4']);
   await expect(pictures.sending()).toHaveCount(0);
   await expect(app.alert()).toHaveCount(0);

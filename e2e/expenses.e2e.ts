@@ -181,7 +181,7 @@ test('an expense stored after the user closed its form meanwhile shows in the hu
   await add.categoryRow('wash').click();
   await add.cost().fill('12,50');
 
-  await backend.fault({ method: 'POST', path: LIST, delayMs: 2000, times: 1 });
+  const release = await new AppPage(page).holdRequests('POST', `**${LIST}`);
   const stored = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().endsWith(LIST),
   );
@@ -189,6 +189,7 @@ test('an expense stored after the user closed its form meanwhile shows in the hu
   await expect(add.spinner()).toBeVisible();
   await add.closeButton().click();
   await expect(add.drawer.scene('addExpense')).toHaveCount(0);
+  release();
   await stored;
 
   await expect(hub.barValue('wash')).toHaveText('12.5 €');
