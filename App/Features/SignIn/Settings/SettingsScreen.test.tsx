@@ -8,6 +8,7 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import type { ApiResponse } from 'App/Services/Api';
 import { Strings } from 'App/Strings';
 import { failedResponse, noConnectionResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
@@ -160,6 +161,29 @@ describe('the rows and links of the settings', () => {
     await settings.settle();
     expect(screen.queryByTestId('settings.identification')).toBeNull();
   });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'shows only the spinner while the identification status is asked for; identified %s, the question shows: %s',
+    async (isAuthenticated, asked) => {
+      const settings = renderSettings();
+      await settings.settle();
+      const status = deferred<ApiResponse>();
+      settings.backend.script('getTupas', () => status.promise);
+      // The home screen asks at its mount, while the settings may be open over it.
+      act(() => void settings.store.dispatch(AccountActions.getTupas()));
+      expect(screen.getByTestId('settings.loading').textContent).toBe('Ladataan...');
+      expect(screen.queryByTestId('settings.profile')).toBeNull();
+
+      status.resolve(okResponse({ isAuthenticated }));
+      await settings.settle();
+      expect(screen.queryByTestId('settings.loading')).toBeNull();
+      expect(screen.getByTestId('settings.profile')).toBeTruthy();
+      expect(screen.queryByTestId('settings.identification') !== null).toBe(asked);
+    },
+  );
 
   it('toggles the fingerprint flag in storage and in the store, starting from off', async () => {
     const settings = renderSettings();
