@@ -89,11 +89,15 @@ describe('opening the settings', () => {
     expect(settings.backend.callsOf('getUserInfo')).toEqual([]);
   });
 
-  it('draws no PIN row without a stored PIN', async () => {
+  it('draws no PIN row without a stored PIN, and draws it once a first PIN is set over it', async () => {
     const settings = renderSettings({ storage: { secure: { refreshToken: 'refresh-1' } } });
     await settings.settle();
     expect(screen.queryByTestId('settings.profile.pin')).toBeNull();
     expect(settings.state().account.userHasPin).toBe(false);
+    // The identification opened from here sets the first PIN while the settings stay below.
+    act(() => void settings.store.dispatch(AccountActions.updatePinStatus(true)));
+    await settings.settle();
+    expect(screen.getByTestId('settings.profile.pin')).toBeTruthy();
   });
 
   it.each([
