@@ -13,6 +13,7 @@ describe('CarCard', () => {
     ['', []],
     ['MV', ['MV']],
     ['MV,LK,AA', ['MV', 'LK', 'AA']],
+    ['MV,LK,AA,BB', ['MV', 'LK', 'AA', '...']],
     ['MV,LK,AA,BB,CC', ['MV', 'LK', 'AA', '...']],
     // Not a text: nothing to split, and no badge rather than a garage that cannot be drawn.
     [['MV', 'LK'], []],
