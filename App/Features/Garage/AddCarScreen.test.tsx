@@ -291,16 +291,28 @@ describe('the register details and the profile', () => {
     expect(screen.getByTestId('addCar.profile.addPicture')).toBeTruthy();
   });
 
-  it('goes back to step 1 with the typed name kept, and step 1 closes the wizard', async () => {
+  it('goes back to step 1 with the typed name, text and picked picture kept, and step 1 closes the wizard', async () => {
     const cars = await openWizard();
     await lookUp(cars);
     fireEvent.click(screen.getByTestId('addCar.details.next'));
     fireEvent.change(screen.getByTestId('addCar.profile.name'), { target: { value: 'Farkku' } });
+    fireEvent.change(screen.getByTestId('addCar.profile.information'), {
+      target: { value: 'Vetokoukku' },
+    });
+    fireEvent.click(screen.getByTestId('addCar.profile.addPicture'));
+    await settle(cars);
     fireEvent.click(screen.getByTestId('addCar.profile.stop'));
     expect(screen.getByTestId('addCar.details')).toBeTruthy();
-    expect(cars.state().cars.carDetails.nickName).toBe('Farkku');
+    expect(cars.state().cars.carDetails).toMatchObject({
+      nickName: 'Farkku',
+      additionalInformation: 'Vetokoukku',
+    });
     fireEvent.click(screen.getByTestId('addCar.details.next'));
     expect((screen.getByTestId('addCar.profile.name') as HTMLInputElement).value).toBe('Farkku');
+    expect((screen.getByTestId('addCar.profile.information') as HTMLTextAreaElement).value).toBe(
+      'Vetokoukku',
+    );
+    expect(shownPicture()).toBe(`data:image/jpeg;base64,${FAKE_PICTURE.data}`);
 
     fireEvent.click(screen.getByTestId('addCar.profile.stop'));
     fireEvent.click(screen.getByTestId('addCar.details.stop'));
