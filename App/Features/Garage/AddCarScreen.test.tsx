@@ -218,6 +218,24 @@ describe('the register details and the profile', () => {
     expect(cars.navigation.at(-1)).toMatchObject({ op: 'pop' });
   });
 
+  it('offers an empty name with the licence number as its hint for a restored profile named null, and sends the null', async () => {
+    const cars = await openWizard((wizard) =>
+      wizard.backend.script(
+        'getDeletedCarProfile',
+        okResponse(profile('5', { carName: null as unknown as string })),
+      ),
+    );
+    await lookUp(cars);
+    fireEvent.click(screen.getByTestId('addCar.details.next'));
+    const name = screen.getByTestId('addCar.profile.name') as HTMLInputElement;
+    expect(name.value).toBe('');
+    expect(name.placeholder).toBe('RKS-904');
+
+    expect(await save(cars, profile('9'))).toEqual([
+      [expect.objectContaining({ CarName: null, CarId: 'v-904', Picture: '' })],
+    ]);
+  });
+
   it('saves the name and text as edited, with the picked picture', async () => {
     const cars = await openWizard();
     cars.store.dispatch(CarsActions.updateCarList([listItem('1')]));
