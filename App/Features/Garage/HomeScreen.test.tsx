@@ -159,6 +159,26 @@ describe('the home screen at its mount', () => {
     expect(fakePushNotifications.permissionRequests).toBe(1);
   });
 
+  it('registers nothing at a renewal of the push token; the next mount registers the token of then', async () => {
+    const home = await openHome({ plain: { notificationHubId: 'hub-7' } });
+    const registrations = () =>
+      home.actions().filter((action) => action.type.startsWith('POST_REGISTER'));
+    expect(registrations()).toHaveLength(1);
+
+    act(() => fakePushNotifications.renewToken('test-push-token-0002'));
+    await home.settle();
+    expect(registrations()).toHaveLength(1);
+
+    act(() => Actions.open('login', { type: 'reset' }));
+    act(() => Actions.open('drawer', { type: 'reset' }));
+    await home.settle();
+    expect(Actions.currentScene()).toBe('home');
+    expect(registrations().at(-1)).toEqual({
+      type: 'POST_REGISTER_ID',
+      data: { savedId: 'hub-7', FCMToken: 'test-push-token-0002' },
+    });
+  });
+
   it('registers the device while the permission question is still open', async () => {
     const question = vi
       .spyOn(PushNotifications, 'requestPermission')
