@@ -46,6 +46,13 @@ describe('loginFlow', () => {
       stored: 'refresh-1',
     },
     {
+      answer: 'a refusal that carries a refresh token',
+      grant: failedResponse(400, { error: 'invalid_grant', refresh_token: 'refresh-1' }),
+      steps: ['SET_LOGIN_ERROR'],
+      loginError: GENERIC,
+      stored: 'refresh-1',
+    },
+    {
       answer: "400 with the endpoint's description",
       grant: failedResponse(400, {
         error: 'invalid_grant',
