@@ -133,8 +133,13 @@ describe('the home screen at its mount', () => {
   it.each<[string, DeviceStorage, boolean]>([
     ['without a PIN opens the PIN set-up', { secure: {} }, true],
     ['with a PIN opens nothing', {}, false],
-  ])('%s', async (_case, storage, opens) => {
-    await openHome(storage);
+  ])('%s, at every mount', async (_case, storage, opens) => {
+    const home = await openHome(storage);
+    expect(Actions.currentScene()).toBe(opens ? 'refuelingPinSetup' : 'home');
+
+    act(() => Actions.open('login', { type: 'reset' }));
+    act(() => Actions.open('drawer', { type: 'reset' }));
+    await home.settle();
     expect(Actions.currentScene()).toBe(opens ? 'refuelingPinSetup' : 'home');
   });
 
