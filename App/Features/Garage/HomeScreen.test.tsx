@@ -86,6 +86,19 @@ describe('the home screen at its mount', () => {
     expect(home.types()).toContain('GET_TOPICS');
   });
 
+  it('asks a user without cars for the car list at every mount', async () => {
+    const home = await openHome();
+    home.backend.script('getUserCars', okResponse([]));
+    const listLoads = () => home.types().filter((type) => type === 'GET_USER_CARS');
+    expect(listLoads()).toEqual(['GET_USER_CARS']);
+
+    act(() => Actions.open('login', { type: 'reset' }));
+    act(() => Actions.open('drawer', { type: 'reset' }));
+    await home.settle();
+    expect(home.state().cars.userHasCars).toBe(false);
+    expect(listLoads()).toEqual(['GET_USER_CARS', 'GET_USER_CARS']);
+  });
+
   it.each<[string, string, string[][]]>([
     [
       'a text that does not parse',
