@@ -153,21 +153,23 @@ export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaItera
 const storedGroups = (state: RootState) => state.expenses.userExpenses;
 
 /**
- * The stored groups with the list of `category` changed by `change`, which finds the very
- * record (not one with an equal id); null when the list no longer holds it, so nothing is
- * stored. The group's total stays as the hub loaded it.
+ * Stores the groups with `record` in the list of `category` swapped for `replacement` or,
+ * without one, removed. It finds the very record (not one with an equal id); when the list
+ * no longer holds it, nothing is stored. The group's total stays as the hub loaded it.
  */
 function* changeListed(
   category: ExpenseCategoryId,
   record: Expense,
-  change: (list: Expense[], at: number) => Expense[],
+  replacement?: Expense,
 ): SagaIterator {
   try {
     const groups: UserExpenses = yield select(storedGroups);
     const group = groups[category];
     const at = Array.isArray(group?.expenses) ? group.expenses.indexOf(record) : -1;
     if (!group || at < 0) return;
-    const expenses = change([...group.expenses], at);
+    const expenses = [...group.expenses];
+    if (replacement) expenses[at] = replacement;
+    else expenses.splice(at, 1);
     yield put(
       ExpensesActions.updateUserExpenses({ ...groups, [category]: { ...group, expenses } }),
     );
@@ -197,10 +199,7 @@ export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterato
         return;
       }
       const updated = updatedRecord(answer.data, currentExpense, data);
-      yield call(changeListed, category, currentExpense, (list, at) => {
-        list[at] = updated;
-        return list;
-      });
+      yield call(changeListed, category, currentExpense, updated);
       closeStoredForm(scene, { shouldUpate: true });
     },
     action,
@@ -219,10 +218,7 @@ export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaI
         showAlert(Strings.alerts.errorHeader, Strings.alerts.deleteMileageReportFailure);
         return;
       }
-      yield call(changeListed, category, expense, (list, at) => {
-        list.splice(at, 1);
-        return list;
-      });
+      yield call(changeListed, category, expense);
       closeStoredForm(scene, { shouldUpate: true });
     },
     action,
