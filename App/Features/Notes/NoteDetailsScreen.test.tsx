@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
@@ -126,6 +126,25 @@ describe('NoteDetailsScreen', () => {
   ])('draws no map for a note with %s', (_, changes) => {
     openDetails({ ...placed, ...changes });
     expect(details().queryByTestId('noteDetails.map')).toBeNull();
+  });
+
+  it.each([
+    ['a record', { street: 'Hämeenkatu 10' }],
+    ['a list', ['Hämeenkatu 10']],
+    ['a number', 33100],
+    ['true', true],
+  ])('shows a loaded note whose address is %s, without a map', async (_, address) => {
+    const backend = createFakeApi();
+    backend.script('getNotes', okResponse([{ ...placed, address }]));
+    backend.script('getTopics', okResponse(TOPICS));
+    renderNotesScene('notes', notesSeed(), backend.api);
+    await settleAnswers();
+    fireEvent.click(inScene('notes').getByTestId('notes.card.6'));
+    await settleAnswers();
+    expect(screen.queryByTestId('scene.noteDetails.failed')).toBeNull();
+    expect(details().getByTestId('noteDetails.text').textContent).toBe(placed.content);
+    expect(details().queryByTestId('noteDetails.map')).toBeNull();
+    expect(fakeAlert.shown).toEqual([]);
   });
 
   it('follows the note after an edit returns here, keeping its title', () => {

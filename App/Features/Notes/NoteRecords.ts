@@ -64,26 +64,33 @@ export const readTopics = (value: unknown): Topic[] =>
 
 /**
  * A note as the screens draw it, or null when the value is no note (no record, or no
- * identifier for its edit and delete). Its text is a text and its topics a list of
- * records: one note with a number for a text, or a record among its topics, would break
- * the cards, the details and the edit form. A note that needs nothing keeps its identity.
+ * identifier for its edit and delete). Its text is a text, its topics a list of records
+ * and its address a text or none: one note with a number for a text, a record among its
+ * topics or a record for an address would break the cards, the details (whose map splits
+ * the address) and the edit form. A note that needs nothing keeps its identity.
  */
 export function readNote(value: unknown): Note | null {
   if (!isRecord(value) || typeof value.noteId !== 'number') return null;
   const note = value as unknown as Note;
   const content: unknown = note.content;
   const topics: unknown = note.topics;
+  const address: unknown = note.address;
   const readable =
     (typeof content === 'string' || content === null || content === undefined) &&
     (topics === null ||
       topics === undefined ||
-      (Array.isArray(topics) && topics.every(isDrawnTopic)));
+      (Array.isArray(topics) && topics.every(isDrawnTopic))) &&
+    isAddress(address);
   if (readable) return note;
   return {
     ...note,
     content: shownText(content),
     topics: topics === null || topics === undefined ? note.topics : readTopics(topics),
+    address: isAddress(address) ? note.address : null,
   };
 }
+
+const isAddress = (value: unknown) =>
+  typeof value === 'string' || value === null || value === undefined;
 
 const isDrawnTopic = (value: unknown) => isRecord(value) && typeof value.topicName === 'string';
