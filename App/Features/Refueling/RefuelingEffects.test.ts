@@ -354,6 +354,23 @@ describe('getDispenserList', () => {
   });
 
   it.each([
+    ['nulls and records', [null, 1, { dispenserNumber: 2 }, 3], [1, 3]],
+    ['empty texts and truths', ['', '  ', true, 'A2'], ['A2']],
+    ['numbers that are no numbers', [Number.NaN, 4, [5]], [4]],
+    ['a number twice, also as a text', [2, 1, 2, '1'], [2, 1]],
+  ])('keeps of a list with %s the dispensers a button can show', async (_case, list, kept) => {
+    const refueling = refuelingStore('refuelingTransaction');
+    refueling.backend.script('getDispenserList', okResponse(list));
+
+    refueling.store.dispatch(
+      RefuelingActions.getDispenserList({ stationId: 'D1001', countryCode: 'FI' }),
+    );
+    await refueling.idle();
+
+    expect(refueling.state().refueling.dispensers).toEqual(kept);
+  });
+
+  it.each([
     ['a refusal', failedResponse(400)],
     ['an answer that is no list', okResponse({ dispensers: [3] })],
   ])('keeps the dispensers loaded before after %s', async (_case, answer) => {

@@ -6,7 +6,12 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { checkDoesUserHavePIN } from 'App/Services/UtilsDevice';
 import { failureLine, recordOf, whileSending } from './refuelingBusy';
 import { dayAndMonth } from './refuelingDates';
-import type { RefuelingHistoryItem, RefuelingTransactionItem, Station } from './RefuelingRecords';
+import {
+  readDispensers,
+  type RefuelingHistoryItem,
+  type RefuelingTransactionItem,
+  type Station,
+} from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
 
 // The refuelling handlers, bound in the effect table to the refuelling slice's types, latest
@@ -143,7 +148,7 @@ export function* getDispenserList(api: Api, { data }: GetDispenserList): SagaIte
     const answer: ApiResponse = yield call(api.getDispenserList, data.stationId, data.countryCode);
     // A failure keeps the dispensers loaded before.
     if (answer.ok && Array.isArray(answer.data)) {
-      yield put(RefuelingActions.setDispenserList(answer.data));
+      yield put(RefuelingActions.setDispenserList(readDispensers(answer.data)));
     } else {
       failureLine('*** GET DISPENSER LIST ERROR: ', answer);
     }

@@ -59,6 +59,24 @@ export type RefuelingPhase = (typeof RefuelingPhase)[keyof typeof RefuelingPhase
 /** A dispenser's number as the dispenser list gives it, shown and sent back unchanged. */
 export type Dispenser = number | string;
 
+const isDispenser = (value: unknown): value is Dispenser =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+/**
+ * The dispensers of a list read from outside: its numbers and texts, as they came, each
+ * once. Anything else (a null, a record) names no dispenser its button could show or the
+ * start could send, and a number listed twice would be two buttons of one pump.
+ */
+export function readDispensers(list: readonly unknown[]): Dispenser[] {
+  const seen = new Set<string>();
+  return list.filter((value): value is Dispenser => {
+    if (!isDispenser(value) || seen.has(String(value))) return false;
+    seen.add(String(value));
+    return true;
+  });
+}
+
 /** One past refuelling of the user's list (GET "/api/Vudeve/Transactions"). */
 export interface RefuelingTransactionItem {
   transactionDateTime: string;
