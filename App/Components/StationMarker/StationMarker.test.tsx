@@ -113,6 +113,9 @@ describe('postalLine', () => {
     ['33720', '', '33720'],
     [undefined, 'Tampere', 'Tampere'],
     ['', null, ''],
+    [33720, 'Tampere', '33720 Tampere'],
+    [{ code: '33720' }, 'Tampere', 'Tampere'],
+    ['33720', ['Tampere'], '33720'],
   ])('joins %s and %s as "%s"', (postCode, postOffice, line) => {
     expect(postalLine(postCode, postOffice)).toBe(line);
   });
