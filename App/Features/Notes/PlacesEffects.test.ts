@@ -326,14 +326,15 @@ describe('getLocations', () => {
     },
   );
 
-  it('keeps only the places of each list: a null or a text among them would break the tabs', async () => {
+  it('keeps only the places of each list: a null, a text or a place without its id would break the tabs', async () => {
     const places = placesStore();
+    // A place without its identifier could be neither changed, unlinked nor made a favourite.
     places.backend.script(
       'getLocations',
       okResponse({
-        currentLocations: [null, carPlace(1)],
-        favorites: ['Koti', favoritePlace(2), 7],
-        history: [historyPlace(3), [], null],
+        currentLocations: [null, { ...carPlace(5), locationId: undefined }, carPlace(1)],
+        favorites: ['Koti', favoritePlace(2), 7, { ...favoritePlace(6), locationId: null }],
+        history: [historyPlace(3), [], null, { ...historyPlace(8), locationId: '' }],
       }),
     );
 

@@ -45,10 +45,16 @@ function* whileLoading(work: () => SagaIterator, write?: object): SagaIterator {
 
 /**
  * The places of one of the answer's lists: an absent list is empty, and an entry that is no
- * record (a null, a text) is left out, as the place rows could not draw it.
+ * record (a null, a text) is left out, as the place rows could not draw it; so is one
+ * without its identifier, which every change of a place sends.
  */
 const placesOf = (list: unknown): Location[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as unknown as Location[]) : [];
+  Array.isArray(list) ? (list.filter(isPlace) as unknown as Location[]) : [];
+
+const isPlace = (entry: unknown) =>
+  isRecord(entry) &&
+  ((typeof entry.locationId === 'number' && Number.isFinite(entry.locationId)) ||
+    (typeof entry.locationId === 'string' && entry.locationId !== ''));
 
 const listsOf = (answer: Record<string, unknown>): LocationLists => ({
   currentLocations: placesOf(answer.currentLocations),
