@@ -230,9 +230,13 @@ describe('the place writers', () => {
     expect(places.navigation).toEqual([{ op: 'open', key: 'expenses', props: {}, reset: false }]);
   });
 
-  it('leaves the history as loaded when the stored car place comes without a body', async () => {
+  it.each([
+    ['without a body', okResponse(undefined, 201)],
+    ['with a record that is no place', okResponse({ created: true })],
+    ['with a place without its id', okResponse({ ...created, locationId: null })],
+  ])('leaves the history as loaded when the stored car place comes %s', async (_, answer) => {
     const places = placesStore();
-    places.backend.script('postLocation', okResponse(undefined, 201));
+    places.backend.script('postLocation', answer);
     places.backend.script('getLocations', okResponse(loaded));
 
     places.store.dispatch(PlacesActions.postCurrentLocation(carPlaceBody));

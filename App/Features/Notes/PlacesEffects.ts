@@ -164,12 +164,13 @@ export function* unfavoriteLocation(api: Api, action: UnfavoriteLocation): SagaI
 }
 
 /**
- * The stored car place heads the history, in front of what the load listed, and the user
+ * The stored car place heads the history, in front of what the load listed (when the answer
+ * carries it: a body that is no place with its id would be a row of nothing), and the user
  * returns to `places`: while the scene that sent the place (the editor) is still on top, so
  * a user who went elsewhere while the write was on its way stays there.
  */
 function* frontHistoryAndReturn(answer: ApiResponse, sentFrom: number | null): SagaIterator {
-  if (isRecord(answer.data)) {
+  if (isPlace(answer.data)) {
     const history: Location[] = [...(yield select(heldHistory))];
     history.unshift(answer.data as unknown as Location);
     yield put(PlacesActions.setHistory(history));
