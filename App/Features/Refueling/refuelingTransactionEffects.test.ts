@@ -125,6 +125,16 @@ describe('postStartRefueling', () => {
       { alert: ['Tankkausta ei voitu aloittaa', 'Ole hyvä ja yritä uudelleen'] },
     ],
     [
+      'an answer without a status is a failed start',
+      okResponse({ transactionGuid: 'g-9', message: 'Virhe' }),
+      { alert: ['Tankkausta ei voitu aloittaa', 'Ole hyvä ja yritä uudelleen'] },
+    ],
+    [
+      'an answer whose status is no text is a failed start',
+      okResponse({ status: { code: 'OK' }, transactionGuid: 'g-9' }),
+      { alert: ['Tankkausta ei voitu aloittaa', 'Ole hyvä ja yritä uudelleen'] },
+    ],
+    [
       'OK without a transaction is a failed start',
       okResponse({ status: 'OK', message: '' }),
       { alert: ['Tankkausta ei voitu aloittaa', 'Ole hyvä ja yritä uudelleen'] },

@@ -47,9 +47,10 @@ export function* postStartRefueling(api: Api, { data }: PostStartRefueling): Sag
     const answer: ApiResponse = yield call(api.postStartRefueling, request);
     // The screen was left while the start was under way.
     if (yield select(isAborted)) return;
-    // An ok answer without a readable body is a failed start too.
+    // An ok answer without a readable body is a failed start too, as is one that names no
+    // status at all: only a status text the app does not know leads to nothing.
     const body = recordOf(answer);
-    if (!body) {
+    if (!body || typeof body.status !== 'string') {
       failureLine('*** POST START REFUELING ERROR: ', answer);
       startFailed();
       return;
