@@ -49,9 +49,12 @@ export interface PickedLocation {
   longitude?: Coordinate | null;
 }
 
-/** A topic as the rows draw it: a record, its name a text; null for anything else. */
+/**
+ * A topic as the rows draw it: a record with its number, its name a text; null for anything
+ * else. A topic without its number has no icon, and ticked it would be sent as no topic.
+ */
 export function readTopic(value: unknown): Topic | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord(value) || typeof value.topicId !== 'number') return null;
   const topic = value as unknown as Topic;
   return typeof topic.topicName === 'string'
     ? topic
@@ -93,4 +96,5 @@ export function readNote(value: unknown): Note | null {
 const isAddress = (value: unknown) =>
   typeof value === 'string' || value === null || value === undefined;
 
-const isDrawnTopic = (value: unknown) => isRecord(value) && typeof value.topicName === 'string';
+const isDrawnTopic = (value: unknown) =>
+  isRecord(value) && typeof value.topicId === 'number' && typeof value.topicName === 'string';

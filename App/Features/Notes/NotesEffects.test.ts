@@ -82,10 +82,23 @@ describe('getTopics and getNotes', () => {
   });
 
   it('keep only the records among the topics and among a note’s topics', async () => {
-    // A null or a text there would break the filter rows, the cards and the forms.
+    // A null or a text there would break the filter rows, the cards and the forms; a topic
+    // without its number has no icon and would be sent as none.
     const notes = notesStore();
-    notes.backend.script('getTopics', okResponse([null, topics[0], 'Pesu', topics[1], 4]));
-    const broken = { ...note(2), topics: [null, topics[1], 'Muu'] };
+    const unnumbered = { topicName: 'Nimetön' };
+    notes.backend.script(
+      'getTopics',
+      okResponse([
+        null,
+        topics[0],
+        'Pesu',
+        topics[1],
+        4,
+        unnumbered,
+        { ...topics[0], topicId: '1' },
+      ]),
+    );
+    const broken = { ...note(2), topics: [null, topics[1], 'Muu', unnumbered] };
     notes.backend.script('getNotes', okResponse([broken, note(1)]));
 
     notes.store.dispatch(NotesActions.getTopics());
