@@ -292,6 +292,18 @@ describe('a changed expense', () => {
     ]);
   });
 
+  it('takes what the answered expense leaves out or sends as null from the change', async () => {
+    const record = expense('3', { categoryName: 'Pesu' });
+    const log = storeOn('editExpense', groups([record]));
+    log.backend.script(
+      'putExpense',
+      okResponse({ expenseId: '3', cost: 15.5, transactionDate: null, description: 'Pesuhalli' }),
+    );
+    log.store.dispatch(changeOf(record));
+    await log.idle();
+    expect(washList(log)).toEqual([{ ...record, ...body(), cost: 15.5, description: 'Pesuhalli' }]);
+  });
+
   it('leaves a list reloaded meanwhile as it is, and still closes the form', async () => {
     const record = expense('3');
     const log = storeOn('editExpense', groups([record]));

@@ -178,12 +178,21 @@ function* changeListed(
   }
 }
 
-/** The updated record: the answer when it is an expense, else the old one with the sent fields. */
+/**
+ * The updated record: the answer when it is an expense, else the old one with the sent
+ * fields. A field the answered expense leaves out or sends as null is taken from what was
+ * sent, else from the old record: the row draws the date and the description, and a second
+ * edit sends the category back.
+ */
 function updatedRecord(answer: unknown, old: Expense, sent: ExpenseBody): Expense {
+  const edited: Expense = { ...old, ...sent, cost: Number(sent.cost) };
   if (isRecord(answer) && answer.expenseId !== undefined && typeof answer.cost === 'number') {
-    return answer as unknown as Expense;
+    const given = Object.entries(answer).filter(
+      ([, value]) => value !== null && value !== undefined,
+    );
+    return { ...edited, ...Object.fromEntries(given) } as Expense;
   }
-  return { ...old, ...sent, cost: Number(sent.cost) };
+  return edited;
 }
 
 export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterator {
