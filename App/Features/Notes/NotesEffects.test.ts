@@ -240,15 +240,19 @@ describe('postNote', () => {
     expect(notes.state().notes.sending).toBe(false);
   });
 
-  it('reads the list again when the answer does not carry the stored note', async () => {
+  it.each<[string, ApiResponse]>([
+    ['no content (204)', okResponse(undefined, 204)],
+    ['the note\u2019s id alone', okResponse({ noteId: 9 }, 201)],
+    ['a note without a date text', okResponse({ ...note(9), transactionDate: null }, 201)],
+  ])('reads the list again when the stored note is answered with %s', async (_, answer) => {
     const notes = notesStore([note(1)]);
-    notes.backend.script('postNote', okResponse(undefined, 204));
+    notes.backend.script('postNote', answer);
     notes.backend.script('getNotes', okResponse([note(9), note(1)]));
 
     notes.store.dispatch(NotesActions.postNote(body));
     await notes.idle();
 
-    expect(ids(notes.state().notes.notes)).toEqual([9, 1]);
+    expect(notes.state().notes.notes).toEqual([note(9), note(1)]);
     expect(notes.navigation).toEqual([{ op: 'pop' }]);
   });
 });
@@ -295,6 +299,8 @@ describe('putNote', () => {
   it.each<[string, ApiResponse]>([
     ['no content (204)', okResponse(undefined, 204)],
     ['an HTML page', okResponse('<html>OK</html>')],
+    ['the note\u2019s id alone', okResponse({ noteId: 2 })],
+    ['a note without its text', okResponse({ ...note(2), content: null })],
   ])(
     'answered with %s, shows the note as sent, keeps its place, and reads the list again',
     async (_, answer) => {

@@ -41,6 +41,18 @@ function* busy(work: () => SagaIterator, write?: object): SagaIterator {
   }
 }
 
+/**
+ * The note a write's answer carries, when it carries it whole: with its text and its date.
+ * One with its id alone would be drawn as an empty card, or as details without the text
+ * just written; such an answer counts as one without the note.
+ */
+function answeredNote(body: unknown): Note | null {
+  const note = readNote(body);
+  return note && typeof note.content === 'string' && typeof note.transactionDate === 'string'
+    ? note
+    : null;
+}
+
 export function* getTopics(api: Api): SagaIterator {
   yield call(busy, function* loadTopics(): SagaIterator {
     const answer: ApiResponse = yield call(api.getTopics);
@@ -80,7 +92,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
         failureLine('*** POST NOTE ERROR: ', answer);
         return;
       }
-      const added = readNote(answer.data);
+      const added = answeredNote(answer.data);
       if (added) {
         const notes: Note[] = [...(yield select(heldNotes))];
         notes.unshift(added);
@@ -115,7 +127,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
         showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
         return;
       }
-      let edited = readNote(answer.data);
+      let edited = answeredNote(answer.data);
       if (!edited) {
         // Stored, but answered without the note (a 204): the details show the edit as sent,
         // and the list is read again.
