@@ -3,6 +3,7 @@ import { scenarioRefuelingData } from './refueling/refuelingData';
 import { nearbyStationSet } from './refueling/stations';
 import { notesOf } from './notes/notesData';
 import { manyMessages } from './messages/messagesData';
+import { digestPassword } from './passwords';
 import type { BackendState } from './state';
 
 // Named starting points for the browser tests: each begins from the demo data and changes
@@ -59,7 +60,7 @@ export const scenarios: Record<string, Scenario> = {
   },
   /** The demo user's password was changed elsewhere: the documented one is refused. */
   'wrong-password': (state) => {
-    state.data.users[0].password = 'Changed-elsewhere-1';
+    state.data.users[0].passwordDigest = digestPassword('Changed-elsewhere-1');
   },
   /**
    * The demo user must pass the bank identification on each new device: the password grant

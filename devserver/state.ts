@@ -1,6 +1,7 @@
 import { demoGarage, LIISA, MATTI, type GarageData } from './garage/garageData';
 import { IdentificationTokens } from './identification';
 import { PasswordGuard } from './passwordGuard';
+import { digestPassword } from './passwords';
 import { TokenStore } from './tokens';
 import { demoRefuelingData, type RefuelingData } from './refueling/refuelingData';
 import { demoNotes, type NotesData } from './notes/notesData';
@@ -12,12 +13,18 @@ import { demoMessages, type MessagesData } from './messages/messagesData';
 // The backend's data, held in memory for the life of the server. `reset` brings back the
 // demo data the server starts with; scenarios change it from there.
 
-export interface DemoUser {
+/** An account of the preview as the README documents it, with the password one types. */
+export interface DemoAccount {
   email: string;
   password: string;
   firstName: string;
   lastName: string;
   phoneNumber: string;
+}
+
+/** A user as the backend keeps one: the password only as its digest (passwords.ts). */
+export interface DemoUser extends Omit<DemoAccount, 'password'> {
+  passwordDigest: string;
   /** The token endpoint refuses the password grant: the account is locked. */
   locked?: boolean;
   /** The password grant answers 403 on a device that no bank identification has authorised. */
@@ -56,7 +63,7 @@ export const DEMO_MAROVEL_CARS: MarovelCar[] = [
 ];
 
 /** The documented demo user of the preview (see the README). */
-export const DEMO_USER: DemoUser = {
+export const DEMO_USER: DemoAccount = {
   email: 'demo@velion.example',
   password: 'Demo1234',
   firstName: 'Demo',
@@ -65,7 +72,7 @@ export const DEMO_USER: DemoUser = {
 };
 
 /** The users with whom the demo user shares a car (see garage/garageData.ts). */
-export const SHARING_USERS: DemoUser[] = [
+export const SHARING_USERS: DemoAccount[] = [
   {
     email: MATTI,
     password: 'Matti1234',
@@ -125,11 +132,25 @@ export interface BackendData {
   messages: MessagesData;
 }
 
+// The documented accounts' digests are made once for the server's life: each reset would
+// otherwise spend a digest's time on every one of them.
+const seedDigests = new Map<string, string>();
+
+/** A documented account as the backend keeps it. */
+function keptUser({ password, ...account }: DemoAccount): DemoUser {
+  let passwordDigest = seedDigests.get(password);
+  if (passwordDigest === undefined) {
+    passwordDigest = digestPassword(password);
+    seedDigests.set(password, passwordDigest);
+  }
+  return { ...account, passwordDigest };
+}
+
 function demoData(): BackendData {
   return {
     users: [
-      { ...DEMO_USER, marovelCars: DEMO_MAROVEL_CARS.map((car) => ({ ...car })) },
-      ...SHARING_USERS.map((user) => ({ ...user })),
+      { ...keptUser(DEMO_USER), marovelCars: DEMO_MAROVEL_CARS.map((car) => ({ ...car })) },
+      ...SHARING_USERS.map(keptUser),
     ],
     refreshGrantNeedsTupas: false,
     pushRegistrations: new Map(),

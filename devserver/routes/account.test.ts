@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { DEMO_USER } from '../state';
+import { DEMO_USER, SHARING_USERS } from '../state';
 import { identificationToken, passwordGrant, signIn } from '../testing';
 import { CONTROL_HEADER } from '../control';
 import type { Servers } from '../server';
@@ -232,6 +232,47 @@ describe('the signed-in account routes', () => {
 
     expect((await passwordGrant(server)).statusCode).toBe(400);
     expect((await passwordGrant(server, { password: 'Uusi12345' })).statusCode).toBe(200);
+  });
+
+  it('keeps no password in the clear: the documented, a registered and a changed one', async () => {
+    const server = await start();
+    const registered = {
+      firstName: 'Selma',
+      lastName: 'Selkeä',
+      phoneNumber: '0401112222',
+      email: 'selkea@esimerkki.fi',
+      password: 'Rekisteri1',
+    };
+    const registration = await server.inject({
+      method: 'POST',
+      url: '/Account/Register',
+      payload: registered,
+    });
+    expect(registration.statusCode).toBe(200);
+    const send = await signIn(server);
+    const changed = await send('POST', '/Account/ChangePassword', {
+      currentPassword: DEMO_USER.password,
+      newPassword: 'Vaihdettu9',
+      confirmNewPassword: 'Vaihdettu9',
+    });
+    expect(changed.statusCode).toBe(200);
+
+    const kept = JSON.stringify(servers.context.state.data.users);
+    for (const password of [
+      DEMO_USER.password,
+      'Rekisteri1',
+      'Vaihdettu9',
+      ...SHARING_USERS.map((user) => user.password),
+    ]) {
+      expect(kept).not.toContain(password);
+    }
+    // Each user still signs in with the password typed, and only with it.
+    const grant = (username: string, password: string) =>
+      passwordGrant(server, { username, password });
+    expect((await grant(registered.email, 'Rekisteri1')).statusCode).toBe(200);
+    expect((await grant(registered.email, 'rekisteri1')).statusCode).toBe(400);
+    expect((await grant(DEMO_USER.email, 'Vaihdettu9')).statusCode).toBe(200);
+    expect((await grant(SHARING_USERS[0].email, SHARING_USERS[0].password)).statusCode).toBe(200);
   });
 
   it("ends the user's other sign-ins at a password change, and keeps the one that changed it", async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerFamily, bearerUser, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
+import { digestPassword, passwordMatches } from '../passwords';
 import type { BackendState, DemoUser } from '../state';
 import { refusalHook } from './accountRefusals';
 
@@ -86,7 +87,7 @@ async function openRoutes(app: FastifyInstance, { state }: ServerContext) {
     }
     state.data.users.push({
       email,
-      password,
+      passwordDigest: digestPassword(password),
       firstName: firstName as string,
       lastName: lastName as string,
       phoneNumber: phoneNumber as string,
@@ -156,7 +157,7 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     if (state.passwords.isLocked(user.email)) {
       return refuse(reply, 400, 'account_locked', 'The user account is locked.');
     }
-    if (currentPassword !== user.password) {
+    if (!passwordMatches(currentPassword, user.passwordDigest)) {
       state.passwords.wrong(user.email);
       return refuse(reply, 400, 'invalid_password', 'The current password is wrong.');
     }
@@ -167,7 +168,7 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
     if (typeof newPassword !== 'string' || !PASSWORD.test(newPassword)) {
       return badRequest(reply, 'The new password is too weak.');
     }
-    user.password = newPassword;
+    user.passwordDigest = digestPassword(newPassword);
     // Whoever holds a token of another sign-in of this account holds it no longer.
     state.tokens.revokeUser(user.email, bearerFamily(request));
     return { changed: true };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { readAccessTokenTtlS } from '../settings';
+import { passwordMatches } from '../passwords';
 import { findUser, isLockedOut, mustIdentifyDevice } from './account';
 
 // The token endpoint, with the password and the refresh-token grants of the client "Mobile"
@@ -50,7 +51,9 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext) {
         return refuse(reply, 400, 'invalid_request', 'The device is not named.');
       }
       const account = findUser(state, username);
-      if (!account || account.password !== form.password) {
+      // An unknown account is checked all the same: the answer's time tells nothing.
+      const matches = passwordMatches(form.password, account?.passwordDigest);
+      if (!account || !matches) {
         if (account) state.passwords.wrong(account.email);
         return refuse(reply, 400, 'invalid_grant', 'The username/password couple is invalid.');
       }
