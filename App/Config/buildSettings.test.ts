@@ -21,14 +21,16 @@ describe('the credential addresses of a build', () => {
     expect(insecureAddressReason(address) === null).toBe(accepted);
   });
 
-  it.each(['VELION_API_BASE_URL', 'VELION_TUPAS_URL', 'VELION_OUTSIDE_ORIGIN'])(
-    'stops the build when %s is plain http to another host',
-    (name) => {
-      expect(() => pickBuildSettings({ [name]: 'http://marovel.example' })).toThrow(
-        `${name}="http://marovel.example" is refused`,
-      );
-    },
-  );
+  it.each([
+    'VELION_API_BASE_URL',
+    'VELION_TUPAS_URL',
+    'VELION_OUTSIDE_ORIGIN',
+    'VELION_MAPS_BASE_URL',
+  ])('stops the build when %s is plain http to another host', (name) => {
+    expect(() => pickBuildSettings({ [name]: 'http://marovel.example' })).toThrow(
+      `${name}="http://marovel.example" is refused`,
+    );
+  });
 
   it('lets other addresses be what they are, and leaves out names it does not know', () => {
     expect(

@@ -43,14 +43,16 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 export type BuildSettings = Partial<Record<SettingName, string>>;
 
 /**
- * The addresses that carry the user's credentials or identity: the backend (passwords and
- * tokens), the bank identification, and the origin of the outside pages, which holds the
- * identification unless it has an address of its own.
+ * The addresses that carry the user's credentials or identity, or a key of ours: the backend
+ * (passwords and tokens), the bank identification, the origin of the outside pages, which
+ * holds the identification unless it has an address of its own, and the map service, whose
+ * key rides in the query of every request.
  */
 export const CREDENTIAL_ADDRESS_SETTINGS: readonly SettingName[] = [
   'VELION_API_BASE_URL',
   'VELION_TUPAS_URL',
   'VELION_OUTSIDE_ORIGIN',
+  'VELION_MAPS_BASE_URL',
 ];
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
