@@ -320,6 +320,49 @@ describe('the signed-in account routes', () => {
     expect((await passwordGrant(server, { username: 'uusi@esimerkki.fi' })).statusCode).toBe(200);
   });
 
+  type Send = Awaited<ReturnType<typeof signIn>>;
+
+  /** How much of each kind the signed-in user holds. */
+  async function holdings(send: Send) {
+    const places = (await send('GET', '/api/locations/')).json();
+    return {
+      cars: (await send('GET', '/api/carprofiles/')).json().length,
+      notes: (await send('GET', '/api/Notes/')).json().length,
+      places: places.currentLocations.length + places.favorites.length + places.history.length,
+      messages: (await send('GET', '/api/Message/')).json().results.length,
+    };
+  }
+
+  it.each([
+    [
+      'a change of its address',
+      (send: Send) => send('POST', '/Account/ChangeEmail', { email: 'uusi@esimerkki.fi' }),
+      'uusi@esimerkki.fi',
+    ],
+    ['its deletion', (send: Send) => send('DELETE', '/account/user'), null],
+  ])(
+    'hands nothing of an account to whoever registers its address after %s',
+    async (_road, leaveAddress, newAddress) => {
+      const server = await start();
+      const send = await signIn(server);
+      const held = await holdings(send);
+      expect(Object.values(held).every((count) => count > 0)).toBe(true);
+      expect((await leaveAddress(send)).statusCode).toBe(200);
+
+      const registered = await server.inject({
+        method: 'POST',
+        url: '/Account/Register',
+        payload: { ...DEMO_USER, password: 'Tulokas123' },
+      });
+      expect(registered.statusCode).toBe(200);
+      const newcomer = await signIn(server, { password: 'Tulokas123' });
+      expect(await holdings(newcomer)).toEqual({ cars: 0, notes: 0, places: 0, messages: 0 });
+      // A changed address keeps all of it.
+      if (newAddress)
+        expect(await holdings(await signIn(server, { username: newAddress }))).toEqual(held);
+    },
+  );
+
   it('marks the user identified by the customer token, and only then hands out the bank cars', async () => {
     const server = await start();
     const send = await signIn(server);

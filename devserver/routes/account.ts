@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerFamily, bearerUser, requireBearer } from '../bearer';
+import { eraseAccountData, moveAccountData } from '../accountData';
 import type { ServerContext } from '../context';
 import { digestPassword, passwordMatches } from '../passwords';
 import type { BackendState, DemoUser } from '../state';
@@ -54,9 +55,10 @@ const badRequest = (reply: FastifyReply, description: string) =>
 const refuseIdentification = (reply: FastifyReply) =>
   refuse(reply, 400, 'invalid_token', 'The identification token is not valid for this account.');
 
-/** The issued tokens and hub registrations follow a user whose address changes. */
+/** The issued tokens, hub registrations and the user's data follow an address that changes. */
 function moveOwner(state: BackendState, from: string, to: string) {
   state.tokens.moveOwner(from, to);
+  moveAccountData(state.data, from, to);
   for (const registration of state.data.pushRegistrations.values()) {
     if (registration.owner === from) registration.owner = to;
   }
@@ -64,6 +66,7 @@ function moveOwner(state: BackendState, from: string, to: string) {
 
 function forgetUser(state: BackendState, user: DemoUser) {
   state.data.users = state.data.users.filter((candidate) => candidate !== user);
+  eraseAccountData(state.data, user.email);
   state.tokens.revokeUser(user.email);
   for (const [id, registration] of state.data.pushRegistrations) {
     if (registration.owner === user.email) state.data.pushRegistrations.delete(id);
