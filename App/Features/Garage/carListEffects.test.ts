@@ -51,6 +51,9 @@ describe('getUserCars', () => {
     ['null', [null, listItem('1')]],
     ['a text', ['1', listItem('1')]],
     ['a list', [[listItem('2')], listItem('1')]],
+    ['a car without its id', [{ ...listItem('2'), carProfileId: undefined }, listItem('1')]],
+    ['a car whose id is null', [listItem('2', { carProfileId: null as never }), listItem('1')]],
+    ['a car whose id is empty', [listItem('2', { carProfileId: '' }), listItem('1')]],
   ])('keeps only the records of a list that holds %s as well', async (_case, answered) => {
     const cars = garage();
     cars.backend.script('getUserCars', okResponse(answered));
@@ -65,6 +68,24 @@ describe('getUserCars', () => {
       userHasCars: true,
       error: null,
     });
+  });
+
+  it('holds the drawn fields of a car as texts, whatever the list sent for them', async () => {
+    const cars = garage();
+    cars.backend.script(
+      'getUserCars',
+      okResponse([
+        { carProfileId: 7, carName: null, licenseNumber: 123, makeName: undefined },
+      ]),
+    );
+
+    cars.store.dispatch(CarsActions.getUserCars());
+    await cars.idle();
+
+    // The card draws the make and the model with a blank between: never "undefined".
+    expect(cars.state().cars.cars).toEqual([
+      { carProfileId: 7, carName: '', licenseNumber: '123', makeName: '', modelName: '' },
+    ]);
   });
 
   it.each<[string, ApiResponse, unknown]>([

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
-import { isRecord } from 'App/Services/records';
+import { isRecord, shownText } from 'App/Services/records';
 import { showAlert } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import type { CarListItem } from './CarRecords';
@@ -15,13 +15,37 @@ import { whileSending } from './carsBusy';
 
 type SetPrimaryCar = ReturnType<typeof CarsActions.setPrimaryCar>;
 
+/** The fields a card and a picker draw as texts. */
+const TEXT_FIELDS = ['carName', 'licenseNumber', 'makeName', 'modelName'] as const;
+
+/**
+ * A drawn field as a text: a missing or null one empty (the card would read "undefined"
+ * beside the model), a number in its decimal form. Anything else stays as sent: a shape no
+ * answer should have is the scene boundary's to catch, not a name to pass over in silence.
+ */
+const drawnText = (value: unknown) =>
+  value == null ? '' : typeof value === 'number' ? shownText(value) : value;
+
+/**
+ * One element of a list answer as a car: a record with the id every screen opens it by,
+ * its drawn fields as texts; any other element is no car.
+ */
+function carOf(element: unknown): CarListItem | null {
+  if (!isRecord(element) || element.carProfileId == null || element.carProfileId === '') {
+    return null;
+  }
+  const car = { ...element } as Record<string, unknown>;
+  for (const field of TEXT_FIELDS) car[field] = drawnText(element[field]);
+  return car as unknown as CarListItem;
+}
+
 /**
  * The cars of a list answer. An answer that is no list is a failure too, and of a list only
- * its records are cars: the screens draw a card, and the pickers a choice, per element.
+ * its cars are kept: the screens draw a card, and the pickers a choice, per element.
  */
 export const listOf = (answer: ApiResponse): CarListItem[] | null =>
   answer.ok && Array.isArray(answer.data)
-    ? (answer.data.filter(isRecord) as unknown as CarListItem[])
+    ? answer.data.map(carOf).filter((car): car is CarListItem => car !== null)
     : null;
 
 const failureOfList = (answer: ApiResponse) =>
