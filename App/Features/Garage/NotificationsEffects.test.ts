@@ -4,7 +4,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
-import { listItem, profile } from './garage.testing';
+import { listItem, picture, profile } from './garage.testing';
 import type { Message } from './NotificationRecords';
 import { NotificationsActions } from './NotificationsState';
 
@@ -261,6 +261,22 @@ describe('the car of an accepted invitation, in the car list the other screens r
       [listItem('1')],
       '1',
       false,
+    ],
+    [
+      'joins without the names or the picture its profile lacks',
+      [listItem('1')],
+      okResponse({
+        ...van,
+        carName: null,
+        carProfilePictures: [null, picture('40')],
+        car: { licenseNumber: 'ABC-004' },
+      }),
+      [
+        listItem('1'),
+        { carProfileId: '4', carName: '', licenseNumber: 'ABC-004', makeName: '', modelName: '' },
+      ],
+      '1',
+      true,
     ],
     [
       'an answer without a profile adds nothing',

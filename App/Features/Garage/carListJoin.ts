@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { isRecord } from 'App/Services/records';
+import { isRecord, shownText } from 'App/Services/records';
 import type { RootState } from 'App/Store/RootState';
 import type { CarListItem, CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
@@ -11,16 +11,18 @@ import { CarsActions } from './CarsState';
 
 /** The list entry of a car that joined the garage, from the profile the backend answered. */
 export function listItemOf(profile: CarProfile): CarListItem {
+  // The names as texts, as a loaded list holds them: the card draws them as they stand.
   const item: CarListItem = {
     carProfileId: profile.carProfileId,
-    carName: profile.carName,
-    makeName: profile.car.makeName,
-    modelName: profile.car.modelName,
-    licenseNumber: profile.car.licenseNumber,
+    carName: shownText(profile.carName),
+    makeName: shownText(profile.car.makeName),
+    modelName: shownText(profile.car.modelName),
+    licenseNumber: shownText(profile.car.licenseNumber),
   };
   const pictures = profile.carProfilePictures;
   if (Array.isArray(pictures) && pictures.length > 0) {
-    item.thumbnailFilePath = pictures[0].filePaths.Small;
+    const thumbnail = shownText(pictures[0]?.filePaths?.Small);
+    if (thumbnail) item.thumbnailFilePath = thumbnail;
   }
   return item;
 }
