@@ -1,4 +1,5 @@
 import type { CarPicture, PictureSource } from 'App/Features/Garage/CarRecords';
+import { isRecord } from './records';
 
 /** The id a picture carries while its upload runs. */
 export const UPLOADING_ID = 'temp';
@@ -39,11 +40,14 @@ export function getCarById<Car extends { carProfileId: unknown }>(
   return cars?.find((car) => car.carProfileId === id);
 }
 
-/** The car's stored pictures as picture sources of their small size, in the same order. */
+/**
+ * The car's stored pictures as picture sources of their small size, in the same order; an
+ * element of the list that is no record is no picture.
+ */
 export function processImageArray(
   pictures: readonly CarPicture[] | null | undefined,
 ): PictureSource[] {
-  return (pictures ?? []).map((picture) => ({
+  return (pictures ?? []).filter(isRecord).map((picture) => ({
     uri: picture.filePaths?.Small ?? '',
     id: picture.carProfilePictureId,
   }));

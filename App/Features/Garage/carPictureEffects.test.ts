@@ -185,6 +185,37 @@ describe('deleteCarPicture and postCarPictureOrder', () => {
     expect(cars.navigation).toEqual([]);
   });
 
+  it.each([
+    [
+      'delete',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      [],
+    ],
+    [
+      'order',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['32', '33'] }),
+      'postCarPictureOrder',
+      [{ op: 'pop' }],
+    ],
+  ] as const)(
+    'shows of a %s answer only its pictures, past an element that is none',
+    async (_c, action, op, navigation) => {
+      const cars = editor();
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), medium('32')]));
+      cars.backend.script(op, okResponse([null, picture('32'), 'x', picture('33')]));
+
+      cars.store.dispatch(action);
+      await cars.idle();
+
+      expect(cars.state().cars).toMatchObject({
+        imageSources: [small('32'), small('33')],
+        sending: false,
+      });
+      expect(cars.navigation).toEqual(navigation);
+    },
+  );
+
   it('shows the saved order by the Small sizes, and closes the editor', async () => {
     const cars = editor();
     cars.backend.script('postCarPictureOrder', okResponse([picture('32'), picture('31')]));

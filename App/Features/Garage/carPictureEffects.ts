@@ -41,7 +41,7 @@ function* showInCarList(carProfileId: unknown, thumbnailFilePath: string): SagaI
   );
 }
 
-const firstSmallOf = (pictures: CarPicture[]) => pictures[0]?.filePaths?.Small ?? '';
+const firstSmallOf = (sources: PictureSource[]) => sources[0]?.uri ?? '';
 
 /** Uploads a picture; the list the store holds when the answer comes loses its upload entry. */
 export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterator {
@@ -68,8 +68,8 @@ export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIte
   yield* whileSending(function* removePicture() {
     const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
     if (answer.ok) {
-      const left = picturesOf(answer.data);
-      yield put(CarsActions.updateCurrentImageSources(processImageArray(left)));
+      const left = processImageArray(picturesOf(answer.data));
+      yield put(CarsActions.updateCurrentImageSources(left));
       yield* showInCarList(data.carProfileId, firstSmallOf(left));
     } else {
       showAlert(alerts.errorHeader, alerts.pictureDeletionFailed);
@@ -85,8 +85,8 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
       data.pictureIds,
     );
     if (answer.ok) {
-      const ordered = picturesOf(answer.data);
-      yield put(CarsActions.updateCurrentImageSources(processImageArray(ordered)));
+      const ordered = processImageArray(picturesOf(answer.data));
+      yield put(CarsActions.updateCurrentImageSources(ordered));
       yield* showInCarList(data.carProfileId, firstSmallOf(ordered));
       Actions.popIfOnTop('editCarImages');
     } else {
