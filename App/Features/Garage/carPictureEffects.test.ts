@@ -216,6 +216,38 @@ describe('deleteCarPicture and postCarPictureOrder', () => {
     },
   );
 
+  it.each([
+    [
+      'a delete',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      [medium('32'), medium('33')],
+    ],
+    [
+      'an order save',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['33', '31', '32'] }),
+      'postCarPictureOrder',
+      [medium('33'), medium('31'), medium('32')],
+    ],
+  ] as const)(
+    'makes the change of %s in the list held when its success comes without the pictures',
+    async (_c, action, op, after) => {
+      for (const answer of [okResponse(undefined, 204), okResponse({ saved: true })]) {
+        const cars = editor();
+        cars.store.dispatch(
+          CarsActions.updateCurrentImageSources([medium('31'), medium('32'), medium('33')]),
+        );
+        cars.backend.script(op, answer);
+
+        cars.store.dispatch(action);
+        await cars.idle();
+
+        // The car keeps its other pictures: none drops out of view.
+        expect(cars.state().cars).toMatchObject({ imageSources: after, sending: false });
+      }
+    },
+  );
+
   it('shows the saved order by the Small sizes, and closes the editor', async () => {
     const cars = editor();
     cars.backend.script('postCarPictureOrder', okResponse([picture('32'), picture('31')]));

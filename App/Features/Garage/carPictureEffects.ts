@@ -9,6 +9,7 @@ import { isRecord } from 'App/Services/records';
 import type { CarListItem, CarPicture, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending } from './carsBusy';
+import { restoredOrder } from './carPictureRules';
 
 // The handlers of the current car's pictures. After an upload the list shows the new
 // picture's Medium size; after a delete or a saved order it shows every picture's Small size.
@@ -20,8 +21,16 @@ type PostCarPictureOrder = ReturnType<typeof CarsActions.postCarPictureOrder>;
 
 const { alerts } = Strings;
 
-const picturesOf = (body: unknown): CarPicture[] =>
-  Array.isArray(body) ? (body as CarPicture[]) : [];
+/**
+ * The pictures a delete or an order save answered, as the list shows them; or, when its
+ * success came without the list, the list held with the operation's own change made, so
+ * that no picture the car still has drops out of view.
+ */
+function* picturesAfter(body: unknown, change: (held: PictureSource[]) => PictureSource[]) {
+  if (Array.isArray(body)) return processImageArray(body as CarPicture[]);
+  const held: PictureSource[] = yield select((state: RootState) => state.cars.imageSources);
+  return change(held);
+}
 
 /**
  * The garage card shows a car by its first picture's Small size, and the garage does not
@@ -68,9 +77,12 @@ export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIte
   yield* whileSending(function* removePicture() {
     const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
     if (answer.ok) {
-      const left = processImageArray(picturesOf(answer.data));
+      const answered = Array.isArray(answer.data);
+      const left: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
+        held.filter((picture) => String(picture.id) !== String(data.pictureId)),
+      );
       yield put(CarsActions.updateCurrentImageSources(left));
-      yield* showInCarList(data.carProfileId, firstSmallOf(left));
+      if (answered) yield* showInCarList(data.carProfileId, firstSmallOf(left));
     } else {
       showAlert(alerts.errorHeader, alerts.pictureDeletionFailed);
     }
@@ -85,9 +97,12 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
       data.pictureIds,
     );
     if (answer.ok) {
-      const ordered = processImageArray(picturesOf(answer.data));
+      const answered = Array.isArray(answer.data);
+      const ordered: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
+        restoredOrder(held, data.pictureIds),
+      );
       yield put(CarsActions.updateCurrentImageSources(ordered));
-      yield* showInCarList(data.carProfileId, firstSmallOf(ordered));
+      if (answered) yield* showInCarList(data.carProfileId, firstSmallOf(ordered));
       Actions.popIfOnTop('editCarImages');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
