@@ -55,6 +55,20 @@ describe('adding a car: the own-profile check and the register lookup', () => {
     ['register: not found', NOT_OWN, failedResponse(404), [NO_CAR], false],
     ['register: timed out', NOT_OWN, timeoutResponse(), [NO_CAR], false],
     ['register: 200 without a record', NOT_OWN, okResponse(null), [NO_CAR], false],
+    [
+      'register: 200 with a vehicle without its id',
+      NOT_OWN,
+      okResponse({ ...vehicle(), carId: undefined }),
+      [NO_CAR],
+      false,
+    ],
+    [
+      'register: 200 with a vehicle whose id is null',
+      NOT_OWN,
+      okResponse(vehicle({ carId: null as never })),
+      [NO_CAR],
+      false,
+    ],
   ])('%s', async (_case, own, register, shown, checking) => {
     const cars = wizard();
     cars.backend.script('getCarProfileWithLicense', own);

@@ -25,6 +25,9 @@ const addCarTexts = Strings.screenStrings.addCar;
 
 const errorCodeOf = (body: unknown) => (isRecord(body) ? body.ErrorCode : undefined);
 
+const hasId = (id: unknown) =>
+  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+
 /** The own-profile check that starts adding a car; it leads to the register lookup. */
 export function* getCarProfileWithLicense(
   api: Api,
@@ -49,7 +52,8 @@ export function* getCarProfileWithLicense(
 export function* getCarInformation(api: Api, licenseNumber: string): SagaIterator {
   yield* whileSending(function* lookUpRegister(flag: BusyFlag) {
     const answer: ApiResponse = yield call(api.getCarInformation, licenseNumber);
-    if (answer.status === 200 && isRecord(answer.data)) {
+    // A vehicle without the register's id could be neither restored nor created.
+    if (answer.status === 200 && isRecord(answer.data) && hasId(answer.data.carId)) {
       const vehicle = answer.data as unknown as VehicleRecord;
       const carDetails: CarDetails = { ...vehicle, nickName: vehicle.licenseNumber };
       yield put(CarsActions.setCarDetails(carDetails));
