@@ -78,6 +78,31 @@ describe('fetchNotifications', () => {
     expect(app.state().notifications.unseenCount).toBe(-2);
   });
 
+  it('marks seen only the unread messages that have an id to name them by', async () => {
+    const app = messages();
+    app.store.dispatch(NotificationsActions.updateUnseenCount(3));
+    const nameless = { ...message('x', true), messageId: undefined } as unknown as Message;
+    app.backend.script(
+      'getMessages',
+      page([message('a', true), nameless, message('', true), message('c', true)]),
+    );
+    app.backend.script('putMessageSeenState', okResponse());
+    app.store.dispatch(NotificationsActions.fetchNotifications());
+    await app.idle();
+
+    // Every row is shown; the seen states name each message they mark.
+    expect(app.state().notifications.notifications).toHaveLength(4);
+    expect(app.backend.callsOf('putMessageSeenState')).toEqual([
+      [
+        [
+          { messageId: 'c', messageSeen: true },
+          { messageId: 'a', messageSeen: true },
+        ],
+      ],
+    ]);
+    expect(app.state().notifications.unseenCount).toBe(1);
+  });
+
   it('sends no seen states when every shown message is read', async () => {
     const app = messages();
     app.store.dispatch(NotificationsActions.updateUnseenCount(1));

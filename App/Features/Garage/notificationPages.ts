@@ -29,10 +29,17 @@ export function addKeysToNotifications(results: readonly Message[]): Message[] {
   return [...results].reverse().map((message, key) => ({ ...message, key }));
 }
 
-/** The seen states to send for the unread messages of a prepared page, in display order. */
+/** A message id the backend can be named a message by: a text with something in it, or a number. */
+const hasMessageId = (id: unknown) =>
+  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/**
+ * The seen states to send for the unread messages of a prepared page, in display order. An
+ * unread message without an id cannot be named in one: it stays unread, and uncounted.
+ */
 export function unreadSeenStates(page: readonly Message[]): SeenStateItem[] {
   return page
-    .filter((message) => message.messageIsUnread === true)
+    .filter((message) => message.messageIsUnread === true && hasMessageId(message.messageId))
     .map((message) => ({ messageId: message.messageId, messageSeen: true }));
 }
 
