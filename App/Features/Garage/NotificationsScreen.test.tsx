@@ -88,6 +88,23 @@ describe('the messages', () => {
     expect(shownAlerts()).toEqual(['Otsikko a / Kuvaus a']);
   });
 
+  it.each<[string, Partial<Message>, string]>([
+    [
+      'an invitation without its description',
+      { ...INVITE, description: undefined },
+      'Jaettu auto / \nHyväksymällä kutsun auton tiedot lisätään sovellukseen.',
+    ],
+    [
+      'an invitation whose description is null',
+      { ...INVITE, description: null as never },
+      'Jaettu auto / \nHyväksymällä kutsun auton tiedot lisätään sovellukseen.',
+    ],
+  ])('opens for %s an alert with the description empty', async (_case, fields, shown) => {
+    await openMessages(okResponse({ results: [{ ...message('a'), ...fields }], next: null }));
+    fireEvent.click(screen.getByTestId('notifications.row.0'));
+    expect(shownAlerts()).toEqual([shown]);
+  });
+
   it('accepts an invitation from its alert, tells so and loads the list again', async () => {
     const app = await openMessages(okResponse({ results: [INVITE], next: null }));
     app.backend.script('putAcceptInvite', okResponse({ carProfileId: 4 }));

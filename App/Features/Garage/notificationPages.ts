@@ -1,5 +1,5 @@
 import { Strings } from 'App/Strings';
-import { isRecord } from 'App/Services/records';
+import { isRecord, shownText } from 'App/Services/records';
 import { createWriteTracker } from 'App/Store/writesInFlight';
 import type { Message, MessagePage, SeenStateItem } from './NotificationRecords';
 
@@ -13,13 +13,23 @@ import type { Message, MessagePage, SeenStateItem } from './NotificationRecords'
  */
 export const messageRequests = createWriteTracker();
 
+/** A message record with the two texts its row and its alert draw as texts. */
+const messageOf = (message: Record<string, unknown>) =>
+  ({
+    ...message,
+    title: shownText(message.title),
+    description: shownText(message.description),
+  }) as unknown as Message;
+
 /**
  * The page of an answer, or null when the body is no page: a list of records under
- * `results`. A `next` that is no text reads as the last page.
+ * `results`. A `next` that is no text reads as the last page. A message missing its title
+ * or description has it empty: an invitation's alert joins its description to a text of its
+ * own, which would read "undefined" or "null" before it.
  */
 export function pageOf(data: unknown): MessagePage | null {
   if (!isRecord(data) || !Array.isArray(data.results)) return null;
-  const results = data.results.filter(isRecord) as unknown as Message[];
+  const results = data.results.filter(isRecord).map(messageOf);
   const next = typeof data.next === 'string' && data.next !== '' ? data.next : null;
   return { results, next };
 }
