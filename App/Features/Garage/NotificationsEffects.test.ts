@@ -242,6 +242,8 @@ describe('getUnseenNotificationCount', () => {
     ['keeps the count for a body that is no number', okResponse({ count: 2 }), 7],
     ['keeps the count for an empty text', okResponse(''), 7],
     ['keeps the count for a text that is no decimal number', okResponse('0x10'), 7],
+    ['keeps the count for a fraction', okResponse(2.5), 7],
+    ['keeps the count for a fraction sent as text', okResponse('1.5'), 7],
   ])('%s', async (_case, answer, count) => {
     const app = messages();
     app.store.dispatch(NotificationsActions.updateUnseenCount(7));

@@ -127,12 +127,15 @@ export function* rejectNotificationInvite(api: Api, action: RejectInvite): SagaI
   );
 }
 
-/** The drawer's count; a failure or a body that is no number keeps the count it has. */
+/**
+ * The drawer's count; a failure or a body that is no whole number keeps the count it has
+ * (the badge would show a fraction as a count).
+ */
 export function* getUnseenNotificationCount(api: Api): SagaIterator {
   yield call(whileSending, function* count() {
     const answer: ApiResponse = yield call(api.getUnseenMessageCount);
     const value = numberOf(answer.data);
-    if (answer.ok && value !== null) {
+    if (answer.ok && value !== null && Number.isInteger(value)) {
       yield put(NotificationsActions.updateUnseenCount(value));
     }
   });
