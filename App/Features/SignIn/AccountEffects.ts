@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
+import { failureOf } from 'App/Services/records';
 import { SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
 import { endingWrite } from 'App/Store/writesInFlight';
@@ -133,7 +134,9 @@ export function* deleteUser(api: Api): SagaIterator {
     yield fork(restartAfterWipe, cleared);
   } else {
     logLine('*** DELETE ACC ERR: ', answer.data);
-    yield put(AccountActions.setError(bodyOf(answer)));
+    // A refusal without a body (a gateway's, no connection) is told as well: the user asked
+    // for the account to go, and must learn that it stays.
+    yield put(AccountActions.setError(failureOf(answer)));
   }
   yield put(AccountActions.setDeletingAccount(false));
 }

@@ -345,16 +345,25 @@ describe('deleting the account from the settings', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
-  it('after a deletion that failed without a body, a later failure is not taken for it', async () => {
-    const settings = renderSettings();
-    await settings.settle();
-    settings.backend.script('deleteUser', noConnectionResponse());
-    confirmDeletion();
-    await settings.settle();
-    act(() => {
-      settings.store.dispatch(AccountActions.setError({ error: 'cars failed elsewhere' }));
-    });
-    await settings.settle();
-    expect(deletionFailures()).toEqual([]);
-  });
+  it.each([
+    ['no connection', noConnectionResponse()],
+    ['a refusal without a body', failedResponse(503)],
+  ])(
+    'tells a deletion that failed with %s, and takes no later failure for it',
+    async (_case, answer) => {
+      const settings = renderSettings();
+      await settings.settle();
+      settings.backend.script('deleteUser', answer);
+      confirmDeletion();
+      await settings.settle();
+      expect(deletionFailures()).toHaveLength(1);
+      fakeAlert.press('OK');
+      act(() => {
+        settings.store.dispatch(AccountActions.setError({ error: 'cars failed elsewhere' }));
+      });
+      await settings.settle();
+      expect(deletionFailures()).toHaveLength(1);
+      expect(settings.secureItems()).toEqual(SIGNED_IN.secure);
+    },
+  );
 });
