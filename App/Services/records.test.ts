@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberOf, shownText } from './records';
+import { isIdValue, numberOf, shownText } from './records';
 
 describe('reading the fields of an answer', () => {
   it.each<[unknown, number | null]>([
@@ -32,5 +32,21 @@ describe('reading the fields of an answer', () => {
     [['Pesu'], ''],
   ])('shownText(%j) is %j', (value, text) => {
     expect(shownText(value)).toBe(text);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['12', true],
+    ['a1b2-c3', true],
+    [7, true],
+    [0, true],
+    ['', false],
+    ['  ', false],
+    [Number.NaN, false],
+    [null, false],
+    [undefined, false],
+    [{ id: 1 }, false],
+    [['1'], false],
+  ])('isIdValue(%j) is %j', (value, usable) => {
+    expect(isIdValue(value)).toBe(usable);
   });
 });

@@ -16,6 +16,15 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const shownText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/**
+ * Whether a value read from outside can be an identifier the backend named a record by: a
+ * text with something in it, or a finite number. A record without one can be neither opened
+ * nor named back to the backend.
+ */
+export const isIdValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
 
 /**

@@ -6,7 +6,7 @@ import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { isRecord } from 'App/Services/records';
+import { isIdValue, isRecord } from 'App/Services/records';
 import type { CarDetails, CarListItem, CarProfile, VehicleRecord } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending, type BusyFlag } from './carsBusy';
@@ -24,9 +24,6 @@ const { alerts } = Strings;
 const addCarTexts = Strings.screenStrings.addCar;
 
 const errorCodeOf = (body: unknown) => (isRecord(body) ? body.ErrorCode : undefined);
-
-const hasId = (id: unknown) =>
-  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /** The own-profile check that starts adding a car; it leads to the register lookup. */
 export function* getCarProfileWithLicense(
@@ -53,7 +50,7 @@ export function* getCarInformation(api: Api, licenseNumber: string): SagaIterato
   yield* whileSending(function* lookUpRegister(flag: BusyFlag) {
     const answer: ApiResponse = yield call(api.getCarInformation, licenseNumber);
     // A vehicle without the register's id could be neither restored nor created.
-    if (answer.status === 200 && isRecord(answer.data) && hasId(answer.data.carId)) {
+    if (answer.status === 200 && isRecord(answer.data) && isIdValue(answer.data.carId)) {
       const vehicle = answer.data as unknown as VehicleRecord;
       const carDetails: CarDetails = { ...vehicle, nickName: vehicle.licenseNumber };
       yield put(CarsActions.setCarDetails(carDetails));

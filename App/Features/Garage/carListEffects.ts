@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
-import { isRecord, shownText } from 'App/Services/records';
+import { isIdValue, isRecord, shownText } from 'App/Services/records';
 import { showAlert } from 'App/Services/Utils';
 import { Strings } from 'App/Strings';
 import type { CarListItem } from './CarRecords';
@@ -31,9 +31,7 @@ const drawnText = (value: unknown) =>
  * its drawn fields as texts; any other element is no car.
  */
 function carOf(element: unknown): CarListItem | null {
-  if (!isRecord(element) || element.carProfileId == null || element.carProfileId === '') {
-    return null;
-  }
+  if (!isRecord(element) || !isIdValue(element.carProfileId)) return null;
   const car = { ...element } as Record<string, unknown>;
   for (const field of TEXT_FIELDS) car[field] = drawnText(element[field]);
   return car as unknown as CarListItem;

@@ -1,5 +1,5 @@
 import { Strings } from 'App/Strings';
-import { isRecord, shownText } from 'App/Services/records';
+import { isIdValue, isRecord, shownText } from 'App/Services/records';
 import { createWriteTracker } from 'App/Store/writesInFlight';
 import type { Message, MessagePage, SeenStateItem } from './NotificationRecords';
 
@@ -39,17 +39,13 @@ export function addKeysToNotifications(results: readonly Message[]): Message[] {
   return [...results].reverse().map((message, key) => ({ ...message, key }));
 }
 
-/** A message id the backend can be named a message by: a text with something in it, or a number. */
-const hasMessageId = (id: unknown) =>
-  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
-
 /**
  * The seen states to send for the unread messages of a prepared page, in display order. An
  * unread message without an id cannot be named in one: it stays unread, and uncounted.
  */
 export function unreadSeenStates(page: readonly Message[]): SeenStateItem[] {
   return page
-    .filter((message) => message.messageIsUnread === true && hasMessageId(message.messageId))
+    .filter((message) => message.messageIsUnread === true && isIdValue(message.messageId))
     .map((message) => ({ messageId: message.messageId, messageSeen: true }));
 }
 
