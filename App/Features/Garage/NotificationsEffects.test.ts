@@ -306,6 +306,14 @@ describe('the car of an accepted invitation, in the car list the other screens r
       true,
     ],
     [
+      'a profile whose id is empty adds nothing',
+      [listItem('1')],
+      okResponse({ ...van, carProfileId: '' }),
+      [listItem('1')],
+      '1',
+      false,
+    ],
+    [
       'an answer without a profile adds nothing',
       [listItem('1')],
       okResponse(''),

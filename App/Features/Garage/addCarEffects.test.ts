@@ -323,10 +323,14 @@ describe('postNewCar', () => {
     expect(cars.state().cars.currentCar).not.toHaveProperty('thumbnailFilePath');
   });
 
-  it('logs a 201 whose body is no profile and lowers the flag', async () => {
+  it.each<[string, unknown]>([
+    ['a text', 'created'],
+    ['a profile without its id', { ...profile('12'), carProfileId: undefined }],
+    ['a profile whose id is empty', profile('')],
+  ])('logs a 201 whose body is %s and lowers the flag', async (_case, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const cars = wizard();
-    cars.backend.script('postNewCar', okResponse('created', 201));
+    cars.backend.script('postNewCar', okResponse(body, 201));
 
     cars.store.dispatch(CarsActions.postNewCar(request));
     await cars.idle();

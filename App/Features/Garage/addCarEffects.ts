@@ -10,7 +10,7 @@ import { isIdValue, isRecord } from 'App/Services/records';
 import type { CarDetails, CarListItem, CarProfile, VehicleRecord } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { whileSending, type BusyFlag } from './carsBusy';
-import { joinCarList } from './carListJoin';
+import { isCarProfile, joinCarList } from './carListJoin';
 
 // The handlers of the add-car wizard: the check that the user has no profile for the
 // licence number yet, the register lookup it leads to, the offer of an earlier deleted
@@ -116,7 +116,10 @@ export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator
     try {
       const answer: ApiResponse = yield call(api.postNewCar, profileData);
       if (answer.status === 201) {
-        const list: CarListItem[] = yield* joinCarList(answer.data as CarProfile);
+        // A list entry without the car's id could be neither opened nor shared.
+        if (!isCarProfile(answer.data))
+          throw new TypeError('The created car came without a profile');
+        const list: CarListItem[] = yield* joinCarList(answer.data);
         yield* flag.lower();
         yield put(CarsActions.setCheckingCarInfo(false));
         Actions.popIfOnTop('addCar', { refresh: { userCars: list } });

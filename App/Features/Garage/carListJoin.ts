@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { isRecord, shownText } from 'App/Services/records';
+import { isIdValue, isRecord, shownText } from 'App/Services/records';
 import type { RootState } from 'App/Store/RootState';
 import type { CarListItem, CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
@@ -29,7 +29,7 @@ export function listItemOf(profile: CarProfile): CarListItem {
 
 /** Whether an answer is a profile a list entry can be built from. */
 export const isCarProfile = (body: unknown): body is CarProfile =>
-  isRecord(body) && body.carProfileId != null && isRecord(body.car);
+  isRecord(body) && isIdValue(body.carProfileId) && isRecord(body.car);
 
 /**
  * Appends the car to the end of the list held (a car the list holds already stays as it
