@@ -1,3 +1,5 @@
+import { isIdValue } from 'App/Services/records';
+
 // The refuelling records as the backend sends them and the bodies the app sends.
 
 /** One fuel station of the backend's list. */
@@ -59,10 +61,6 @@ export type RefuelingPhase = (typeof RefuelingPhase)[keyof typeof RefuelingPhase
 /** A dispenser's number as the dispenser list gives it, shown and sent back unchanged. */
 export type Dispenser = number | string;
 
-const isDispenser = (value: unknown): value is Dispenser =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
-
 /**
  * The dispensers of a list read from outside: its numbers and texts, as they came, each
  * once. Anything else (a null, a record) names no dispenser its button could show or the
@@ -71,7 +69,7 @@ const isDispenser = (value: unknown): value is Dispenser =>
 export function readDispensers(list: readonly unknown[]): Dispenser[] {
   const seen = new Set<string>();
   return list.filter((value): value is Dispenser => {
-    if (!isDispenser(value) || seen.has(String(value))) return false;
+    if (!isIdValue(value) || seen.has(String(value))) return false;
     seen.add(String(value));
     return true;
   });
