@@ -1,13 +1,12 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { failureOf } from 'App/Services/records';
+import { failureOf, isIdValue, isRecord } from 'App/Services/records';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
-import { isRecord } from 'App/Services/records';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
 import { placeWrites } from './placeWrites';
@@ -51,10 +50,7 @@ function* whileLoading(work: () => SagaIterator, write?: object): SagaIterator {
 const placesOf = (list: unknown): Location[] =>
   Array.isArray(list) ? (list.filter(isPlace) as unknown as Location[]) : [];
 
-const isPlace = (entry: unknown) =>
-  isRecord(entry) &&
-  ((typeof entry.locationId === 'number' && Number.isFinite(entry.locationId)) ||
-    (typeof entry.locationId === 'string' && entry.locationId !== ''));
+const isPlace = (entry: unknown) => isRecord(entry) && isIdValue(entry.locationId);
 
 const listsOf = (answer: Record<string, unknown>): LocationLists => ({
   currentLocations: placesOf(answer.currentLocations),
