@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { convertDateToString, convertFirstUsageDateToString, parseDateTime } from './UtilsDates';
+import { pinTimeZone } from 'App/testing/timeZone';
 
-// The tests run in Europe/Helsinki (UTC+2, +3 in summer).
+// Finnish days and months (UTC+2, +3 in summer), whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 describe('convertDateToString', () => {
   it.each([

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { checkLogEntryValues, type LogEntryForm } from './UtilsLogEntry';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 const form = (changes: Partial<LogEntryForm> = {}): LogEntryForm => ({
   carProfileId: 'car-1',

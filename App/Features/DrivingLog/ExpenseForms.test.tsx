@@ -18,6 +18,10 @@ import { loadSceneScreens } from 'App/testing/scenes';
 import { drivingLogSeed, renderDrivingLogScene } from './drivingLog.testing';
 import type { Expense, ExpenseBody } from './ExpenseRecords';
 import { expense, groups, summary } from './expenses.testing';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 beforeAll(() =>
   loadSceneScreens('drawer', 'home', 'expenses', 'expenseDetails', 'addExpense', 'editExpense'),

@@ -8,6 +8,10 @@ import { deferred } from 'App/testing/fakeTransport';
 import type { Expense } from './ExpenseRecords';
 import { body, expense, groups, summary } from './expenses.testing';
 import { ExpensesActions } from './ExpensesState';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 const alerts = () => fakeAlert.shown.map(({ title, message }) => [title, message]);
 

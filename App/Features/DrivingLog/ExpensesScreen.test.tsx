@@ -8,6 +8,10 @@ import { loadSceneScreens } from 'App/testing/scenes';
 import { drivingLogSeed, renderDrivingLogScene } from './drivingLog.testing';
 import { summary } from './expenses.testing';
 import { ExpensesActions } from './ExpensesState';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 beforeAll(() => loadSceneScreens('drawer', 'home', 'expenses', 'expenseDetails', 'addCar'));
 

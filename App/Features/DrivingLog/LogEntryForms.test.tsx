@@ -18,6 +18,10 @@ import {
   renderDrivingLogScene,
 } from './drivingLog.testing';
 import type { ListedMileageReport, MileageReport } from './DrivingLogRecords';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 beforeAll(loadDrivingLogScenes);
 

@@ -13,6 +13,10 @@ import {
 import type { MileageReportPage } from './DrivingLogRecords';
 import { DrivingLogActions } from './DrivingLogState';
 import { RefuelingReportRow } from './RefuelingReportRow';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 beforeAll(loadDrivingLogScenes);
 

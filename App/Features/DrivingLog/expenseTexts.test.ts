@@ -10,6 +10,10 @@ import {
   periodLabel,
   readCost,
 } from './expenseTexts';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 const NOW = new Date(2026, 4, 20, 12); // 20 May 2026, local time
 const REMEMBERED = { currentMonth: 2, currentYear: 2024 };

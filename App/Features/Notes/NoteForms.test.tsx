@@ -23,6 +23,10 @@ import {
   TOPICS,
 } from './notes.testing';
 import type { Note, NoteBody } from './NoteRecords';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 beforeAll(loadNotesScenes);
 

@@ -8,6 +8,10 @@ import {
   parseCoordinate,
   parseMileage,
 } from './noteTexts';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 describe('getDisplayText', () => {
   it.each([

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { placeAddress, placeDate, placePoint } from './placeTexts';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 describe('placeDate', () => {
   it.each([

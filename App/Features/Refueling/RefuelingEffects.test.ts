@@ -8,6 +8,10 @@ import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi
 import type { EnrollmentRequest } from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
 import { historyItem, station } from './refueling.testing';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 // The refuelling data handlers on the app's real store and effect table, against a scripted
 // backend: what each puts, stores and asks, and what it leaves alone.

@@ -16,6 +16,10 @@ import { INITIAL_STATE as DRIVING_LOG } from 'App/Features/DrivingLog/DrivingLog
 import type { RootState } from 'App/Store/RootState';
 import { transaction } from './refueling.testing';
 import { refuelingScene } from './refuelingScene.testing';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 // The transaction screen on the app's real store, effect table and alert host, against a
 // scripted backend, with the device storage as an earlier run left it.

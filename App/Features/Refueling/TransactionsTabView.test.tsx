@@ -7,6 +7,10 @@ import { RefuelingActions } from './RefuelingState';
 import { historyItem, station } from './refueling.testing';
 import { refuelingScene } from './refuelingScene.testing';
 import { TransactionsTabView } from './TransactionsTabView';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 // The history tab on the app's real store and effect table against a scripted backend.
 

@@ -3,6 +3,10 @@ import { getDisplayDate } from './refuelingDates';
 import { buildReceipt, receiptNumber } from './refuelingReceipt';
 import { refuelingLogEntry } from './refuelingLogEntry';
 import { transaction } from './refueling.testing';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 describe('buildReceipt', () => {
   it('writes the numbers as they came, the total with two decimals', () => {

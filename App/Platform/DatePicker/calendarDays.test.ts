@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dayKey, isSelectable, monthWeeks, shiftMonth } from './calendarDays';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 describe('the calendar days', () => {
   it('names the local day, also just after midnight in Helsinki', () => {

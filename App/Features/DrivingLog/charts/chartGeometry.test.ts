@@ -21,6 +21,10 @@ import {
   pointX,
   yTicks,
 } from './chartGeometry';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 const months = (...amounts: number[]): MonthlyAmount[] =>
   amounts.map((amount, index) => ({ month: index + 1, year: 2026, amount }));

@@ -4,6 +4,10 @@ import type { ConsumptionPoint } from '../DrivingLogRecords';
 import { ConsumptionLineChart } from './ConsumptionLineChart';
 import { DashedLine } from './DashedLine';
 import { MonthlyBarChart } from './MonthlyBarChart';
+import { pinTimeZone } from 'App/testing/timeZone';
+
+// Finnish days and months, whatever the machine's zone.
+pinTimeZone('Europe/Helsinki');
 
 // The page of the tests has no layout: the app's frame gets a phone's width.
 beforeAll(() => {
