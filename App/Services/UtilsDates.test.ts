@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { convertDateToString, convertFirstUsageDateToString, parseDateTime } from './UtilsDates';
-import { pinTimeZone } from 'App/testing/timeZone';
+import {
+  convertDateToString,
+  convertFirstUsageDateToString,
+  dayMonthText,
+  dayMonthYearText,
+  parseDateTime,
+  startOfCalendarDay,
+} from './UtilsDates';
+import { inTimeZone, pinTimeZone } from 'App/testing/timeZone';
 
 // Finnish days and months (UTC+2, +3 in summer), whatever the machine's zone.
 pinTimeZone('Europe/Helsinki');
@@ -19,6 +26,51 @@ describe('convertDateToString', () => {
   it('gives the empty text for an invalid date', () => {
     expect(convertDateToString(new Date('not a date'))).toBe('');
   });
+});
+
+describe('the day of a moment, on a phone in any zone', () => {
+  // 00:00 UTC is how the forms keep and send a day picked in the date picker: it names that
+  // day everywhere. Any other moment names its local day.
+  it.each([
+    ['Europe/Helsinki', '2027-01-01T00:00:00.000Z', '01.01.2027'],
+    ['UTC', '2027-01-01T00:00:00.000Z', '01.01.2027'],
+    ['America/Los_Angeles', '2027-01-01T00:00:00.000Z', '01.01.2027'],
+    ['Pacific/Kiritimati', '2027-01-01T00:00:00.000Z', '01.01.2027'],
+    ['America/Los_Angeles', '2024-02-29T00:00:00.000Z', '29.02.2024'],
+    ['Europe/Helsinki', '2026-12-31T21:59:00.000Z', '31.12.2026'],
+    ['Europe/Helsinki', '2026-12-31T22:00:00.000Z', '01.01.2027'],
+    ['UTC', '2026-12-31T23:59:00.000Z', '31.12.2026'],
+    ['America/Los_Angeles', '2027-01-01T07:59:00.000Z', '31.12.2026'],
+    ['America/Los_Angeles', '2027-01-01T08:00:00.000Z', '01.01.2027'],
+    ['Pacific/Kiritimati', '2026-12-31T09:59:00.000Z', '31.12.2026'],
+    ['Pacific/Kiritimati', '2026-12-31T10:00:00.000Z', '01.01.2027'],
+    // a day alone from the backend is the local day it names
+    ['America/Los_Angeles', '2026-12-31', '31.12.2026'],
+    ['Pacific/Kiritimati', '2026-12-31', '31.12.2026'],
+  ])('in %s, %s is the day %s', (zone, text, shown) => {
+    inTimeZone(zone, () => {
+      const [day, month, year] = shown.split('.').map(Number);
+      expect(convertDateToString(parseDateTime(text)!)).toBe(shown);
+      expect(dayMonthYearText(text)).toBe(`${day}.${month}.${year}`);
+      expect(dayMonthText(text)).toBe(`${day}.${month}.`);
+      // the date picker opens on that day
+      const start = startOfCalendarDay(parseDateTime(text)!);
+      expect([start.getFullYear(), start.getMonth() + 1, start.getDate()]).toEqual([
+        year,
+        month,
+        day,
+      ]);
+      expect([start.getHours(), start.getMinutes()]).toEqual([0, 0]);
+    });
+  });
+
+  it.each([[null], [0], [''], ['not a date'], ['2026-02-29T00:00:00Z'], [new Date(Number.NaN)]])(
+    'writes no day for %j',
+    (value) => {
+      expect(dayMonthYearText(value)).toBe('');
+      expect(dayMonthText(value)).toBe('');
+    },
+  );
 });
 
 describe('convertFirstUsageDateToString', () => {

@@ -2,11 +2,61 @@
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** The local calendar day as DD.MM.YYYY (3 May 2018: "03.05.2018"); "" for no valid date. */
+/** A calendar day; `month` 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The calendar day a moment stands for: its local day, except that a moment at 00:00:00.000
+ * UTC names its UTC day. That moment is how the forms store and send a day picked in the
+ * date picker, and west of Greenwich its local day is the day before the one picked; at or
+ * east of Greenwich the two days are the same.
+ */
+export function calendarDayOf(date: Date): CalendarDay {
+  if (date.getTime() % DAY_MS === 0) {
+    return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  }
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** Local midnight of the calendar day of a moment (see `calendarDayOf`). */
+export function startOfCalendarDay(date: Date): Date {
+  const { year, month, day } = calendarDayOf(date);
+  // not new Date(year, ...), which reads the years 0 to 99 as 1900 to 1999
+  const start = new Date(2000, 0, 1);
+  start.setFullYear(year, month - 1, day);
+  return start;
+}
+
+/** The calendar day as DD.MM.YYYY (3 May 2018: "03.05.2018"); "" for no valid date. */
 export function convertDateToString(date: Date | string | number): string {
-  const day = date instanceof Date ? date : new Date(date);
-  if (Number.isNaN(day.getTime())) return '';
-  return `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${day.getFullYear()}`;
+  const moment = date instanceof Date ? date : new Date(date);
+  if (Number.isNaN(moment.getTime())) return '';
+  const { year, month, day } = calendarDayOf(moment);
+  return `${twoDigits(day)}.${twoDigits(month)}.${year}`;
+}
+
+/** The calendar day of a date-time value or ISO 8601 text; null for anything else. */
+export function readCalendarDay(value: unknown): CalendarDay | null {
+  const date = parseDateTime(value);
+  return date ? calendarDayOf(date) : null;
+}
+
+/** The day and month without leading zeros, each with its point ("5.3."); "" for no date. */
+export function dayMonthText(value: unknown): string {
+  const date = readCalendarDay(value);
+  return date ? `${date.day}.${date.month}.` : '';
+}
+
+/** The day, month and year without leading zeros ("5.3.2025"); "" for no date. */
+export function dayMonthYearText(value: unknown): string {
+  const date = readCalendarDay(value);
+  return date ? `${date.day}.${date.month}.${date.year}` : '';
 }
 
 /**

@@ -8,7 +8,7 @@ import { deferred } from 'App/testing/fakeTransport';
 import type { Expense } from './ExpenseRecords';
 import { body, expense, groups, summary } from './expenses.testing';
 import { ExpensesActions } from './ExpensesState';
-import { pinTimeZone } from 'App/testing/timeZone';
+import { inTimeZone, pinTimeZone } from 'App/testing/timeZone';
 
 // Finnish days and months, whatever the machine's zone.
 pinTimeZone('Europe/Helsinki');
@@ -156,6 +156,19 @@ describe('the years of a car', () => {
     expect(log.backend.callsOf('getExpenses')).toEqual([[{ carProfileId: '2' }]]);
     expect(log.state().expenses.expenseYears).toEqual(years);
   });
+
+  it('takes a picked day for its year also on a phone west of Greenwich', () =>
+    inTimeZone('America/Los_Angeles', async () => {
+      const log = storeOn('expenses');
+      // 1 January picked (00:00 UTC), and a moment of 23:30 on New Year's Eve in Los Angeles
+      log.backend.script(
+        'getExpenses',
+        listedIn('2027-01-01T00:00:00.000Z', '2027-01-01T07:30:00Z'),
+      );
+      log.store.dispatch(ExpensesActions.getExpenseYears({ carProfileId: '2' }));
+      await log.idle();
+      expect(log.state().expenses.expenseYears).toEqual([2026, 2027]);
+    }));
 
   it('gives this year alone when the backend refuses', async () => {
     const log = storeOn('expenses');

@@ -4,7 +4,7 @@ import { logError, logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/UtilsAlert';
-import { parseDateTime } from 'App/Services/UtilsDates';
+import { readCalendarDay } from 'App/Services/UtilsDates';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import {
@@ -103,8 +103,8 @@ export function expenseYearsOf(groups: unknown): number[] {
     if (!isRecord(group) || !Array.isArray(group.expenses)) continue;
     for (const expense of group.expenses) {
       // An expense without a readable date names no year.
-      const date = isRecord(expense) ? parseDateTime(expense.transactionDate) : null;
-      if (date) years.add(date.getFullYear());
+      const date = isRecord(expense) ? readCalendarDay(expense.transactionDate) : null;
+      if (date) years.add(date.year);
     }
   }
   return [...years].sort((a, b) => a - b);

@@ -1,5 +1,5 @@
 import { numberOf } from 'App/Services/records';
-import { parseDateTime } from 'App/Services/UtilsDates';
+import { dayMonthText } from 'App/Services/UtilsDates';
 import { meanHalfUp, toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import type {
@@ -52,10 +52,7 @@ export function numberText(value: unknown): string {
 }
 
 /** The local day and month without leading zeros, each with its point: the third of May is "3.5.". */
-export function dayAndMonth(transactionDate: string): string {
-  const date = parseDateTime(transactionDate);
-  return date ? `${date.getDate()}.${date.getMonth() + 1}.` : '';
-}
+export const dayAndMonth = (transactionDate: string): string => dayMonthText(transactionDate);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -1,5 +1,5 @@
 import { numberOf } from 'App/Services/records';
-import { parseDateTime } from 'App/Services/UtilsDates';
+import { dayMonthYearText } from 'App/Services/UtilsDates';
 import { readEuros } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import { fittingScale } from './drivingLogTexts';
@@ -40,10 +40,7 @@ export function barLabelFontSize(label: string, columnWidth: number, size: numbe
 }
 
 /** The local day as day, month and year joined by points, without leading zeros ("5.3.2025"). */
-export function expenseDateText(value: unknown): string {
-  const date = parseDateTime(value);
-  return date ? `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}` : '';
-}
+export const expenseDateText = (value: unknown): string => dayMonthYearText(value);
 
 /** The amount text as the edit form starts with it. */
 export const costText = (cost: unknown): string => {

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Action, Store } from 'redux';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { dayKey } from 'App/Platform/DatePicker/calendarDays';
 import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { getAddress, type GeocodeResult } from 'App/Services/Geocoding';
 import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
+import { inTimeZone, pinTimeZone } from 'App/testing/timeZone';
 import {
   aNote,
   CAR_A,
@@ -23,7 +25,6 @@ import {
   TOPICS,
 } from './notes.testing';
 import type { Note, NoteBody } from './NoteRecords';
-import { pinTimeZone } from 'App/testing/timeZone';
 
 // Finnish days and months, whatever the machine's zone.
 pinTimeZone('Europe/Helsinki');
@@ -107,21 +108,28 @@ describe('the add form', () => {
     expect(actions.some((action) => action.type === 'UPDATE_CURRENT_CAR')).toBe(false);
   });
 
-  it('opens the date picker on its date with today as the latest day, and sends a picked day at 00:00 UTC', async () => {
-    const { actions } = renderNotesScene('addNote');
-    fireEvent.click(inScene('addNote').getByTestId('addNote.form.date'));
-    const [opened] = fakeDatePicker.opened;
-    expect(opened).toMatchObject({ confirmText: 'Valitse', cancelText: 'Peruuta' });
-    expect(opened.maxDate!.toDateString()).toBe(new Date().toDateString());
-    await act(async () => fakeDatePicker.choose('2026-12-01'));
-    expect(dateText('addNote').value).toBe('01.12.2026');
+  // West of Greenwich 00:00 UTC of the picked day is still the day before on the phone's clock.
+  it.each([['Europe/Helsinki'], ['America/Los_Angeles'], ['Pacific/Kiritimati']])(
+    'in %s opens the date picker on its date with today as the latest day, and shows and sends a picked day as that day',
+    (zone) =>
+      inTimeZone(zone, async () => {
+        const { actions } = renderNotesScene('addNote');
+        fireEvent.click(inScene('addNote').getByTestId('addNote.form.date'));
+        const [opened] = fakeDatePicker.opened;
+        expect(opened).toMatchObject({ confirmText: 'Valitse', cancelText: 'Peruuta' });
+        expect(opened.maxDate!.toDateString()).toBe(new Date().toDateString());
+        await act(async () => fakeDatePicker.choose('2026-12-01'));
+        expect(dateText('addNote').value).toBe('01.12.2026');
 
-    fireEvent.click(inScene('addNote').getByTestId('addNote.form.date'));
-    expect(fakeDatePicker.opened[1].date.toISOString()).toBe('2026-12-01T00:00:00.000Z');
-    await act(async () => fakeDatePicker.dismiss());
-    pressBarButton('addNote', 'saveNoteButton');
-    expect(sentBodies(actions, 'POST_NOTE')[0].transactionDate).toBe('2026-12-01T00:00:00.000Z');
-  });
+        fireEvent.click(inScene('addNote').getByTestId('addNote.form.date'));
+        expect(dayKey(fakeDatePicker.opened[1].date)).toBe('2026-12-01');
+        await act(async () => fakeDatePicker.dismiss());
+        pressBarButton('addNote', 'saveNoteButton');
+        expect(sentBodies(actions, 'POST_NOTE')[0].transactionDate).toBe(
+          '2026-12-01T00:00:00.000Z',
+        );
+      }),
+  );
 
   it('sends the longest reading a number holds as typed', () => {
     const { actions } = renderNotesScene('addNote');

@@ -4,6 +4,7 @@ import { Actions, useSceneRefresh } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import { DatePicker } from 'App/Platform/DatePicker';
 import { getAddress } from 'App/Services/Geocoding';
+import { startOfCalendarDay } from 'App/Services/UtilsDates';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type { NoteFormProps } from './NoteForm';
@@ -99,7 +100,7 @@ export function pickedDay(day: string): Date {
 /** Opens the date picker on the form's date, today being the latest day. */
 export async function pickNoteDate(current: Date | null): Promise<Date | null> {
   const day = await DatePicker.open({
-    date: current ?? new Date(),
+    date: current ? startOfCalendarDay(current) : new Date(),
     maxDate: new Date(),
     confirmText: Strings.buttonTexts.select,
     cancelText: Strings.buttonTexts.cancel,

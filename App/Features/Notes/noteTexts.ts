@@ -1,7 +1,7 @@
 // How a note reads on the cards, in the details and in the forms: texts cut from its fields,
 // and the values read back from what the user typed.
 import { numberOf } from 'App/Services/records';
-import { parseDateTime } from 'App/Services/UtilsDates';
+import { dayMonthYearText } from 'App/Services/UtilsDates';
 import type { Coordinate } from './NoteRecords';
 
 const LINE_BREAK = /\r?\n/;
@@ -24,11 +24,8 @@ export function getDisplayDate(transactionDate: string | null | undefined): stri
 }
 
 /** The details' date: the local day as day.month.year without leading zeros ("8.1.2017"). */
-export function getTransactionDate(transactionDate: string | null | undefined): string {
-  const date = parseDateTime(transactionDate);
-  if (!date) return '';
-  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
-}
+export const getTransactionDate = (transactionDate: string | null | undefined): string =>
+  dayMonthYearText(transactionDate);
 
 /**
  * The short address of the details map: the street, and the town when the second part of

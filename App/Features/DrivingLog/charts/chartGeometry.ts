@@ -1,7 +1,7 @@
 import { scaleLinear, scaleTime, type ScaleLinear, type ScaleTime } from 'd3-scale';
 import { line } from 'd3-shape';
 import { numberOf } from 'App/Services/records';
-import { parseDateTime } from 'App/Services/UtilsDates';
+import { parseDateTime, readCalendarDay } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
 import type { ConsumptionPoint, MonthlyAmount } from '../DrivingLogRecords';
 
@@ -182,10 +182,9 @@ export function dateMarkIndexes(pointCount: number): number[] {
 
 /** The local day without a leading zero and the month's short name: "5. tammi". */
 export function getDisplayDate(transactionDate: string): string {
-  const date = parseDateTime(transactionDate);
+  const date = readCalendarDay(transactionDate);
   if (!date) return '';
-  const month = (date.getMonth() + 1) as keyof typeof Strings.mappedMonths;
-  return `${date.getDate()}. ${Strings.mappedMonths[month]}`;
+  return `${date.day}. ${Strings.mappedMonths[date.month as keyof typeof Strings.mappedMonths]}`;
 }
 
 export interface LineScales {
