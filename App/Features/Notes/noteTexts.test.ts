@@ -30,7 +30,13 @@ describe('the note dates', () => {
     ['2017-01-18T12:20:37.0202243+00:00', '18.01.2017'],
     // cut from the text, with no change of zone
     ['2017-01-18T23:30:00.0000000-05:00', '18.01.2017'],
+    ['2017-01-18', '18.01.2017'],
     ['', ''],
+    // no date at the start: nothing, not pieces of the text
+    ['ei päivämäärää', ''],
+    ['18.01.2017 12:20', ''],
+    ['  2017-01-18T12:20:37Z', ''],
+    [null, ''],
   ])('the card reads %j as %j', (text, shown) => {
     expect(getDisplayDate(text)).toBe(shown);
   });

@@ -15,10 +15,11 @@ export function getDisplayText(content: string | null | undefined): string {
 
 /**
  * The card's date, cut from the date-time text as it stands, with no change of zone:
- * "2017-01-18T12:20:37.0202243+00:00" reads "18.01.2017".
+ * "2017-01-18T12:20:37.0202243+00:00" reads "18.01.2017". A text that does not begin with a
+ * year, a month and a day gives "", not pieces of whatever it holds.
  */
 export function getDisplayDate(transactionDate: string | null | undefined): string {
-  if (typeof transactionDate !== 'string' || transactionDate.length < 10) return '';
+  if (typeof transactionDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(transactionDate)) return '';
   const text = transactionDate;
   return `${text.slice(8, 10)}.${text.slice(5, 7)}.${text.slice(0, 4)}`;
 }
