@@ -29,7 +29,8 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
   const cars = useSelector((state: RootState) => state.cars.cars);
   const [carProfileId, setCarProfileId] = useState(record.carProfileId);
   const form = useExpenseForm(() => ({
-    date: parseDateTime(record.transactionDate) ?? new Date(),
+    // An unreadable date is not replaced by today's, which a save would then send.
+    date: parseDateTime(record.transactionDate),
     costAmount: costText(record.cost),
     description: shownText(record.description),
   }));
@@ -49,11 +50,16 @@ function ExpenseEditor({ record, category }: { record: Expense; category: Expens
         showAlert(Strings.alerts.expenseNoAmountHeader, Strings.alerts.expenseInvalidAmountMessage);
         return null;
       }
+      const { date } = form.fields;
+      if (!date) {
+        showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
+        return null;
+      }
       return ExpensesActions.putExpense({
         id: record.expenseId,
         data: {
           carProfileId,
-          transactionDate: form.fields.date.toISOString(),
+          transactionDate: date.toISOString(),
           cost: amount === 'empty' ? '' : amount.cost,
           category: record.category,
           description: form.fields.description,

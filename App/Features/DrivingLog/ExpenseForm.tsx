@@ -27,7 +27,7 @@ export interface ExpenseFormProps {
   car: CarListItem | null | undefined;
   cars: readonly CarListItem[];
   onCarChange: (car: CarListItem) => void;
-  date: Date;
+  date: Date | null;
   onDatePress: () => void;
   /** What the amount and description fields start with. */
   costAmount: string;
@@ -73,7 +73,7 @@ export function ExpenseForm(props: ExpenseFormProps) {
             fieldId="date"
             editable={false}
             leftIconUri={Images.icons.notes.calendar}
-            defaultValue={convertDateToString(props.date)}
+            defaultValue={props.date ? convertDateToString(props.date) : ''}
             defaultValueAsPlaceholder={false}
             onChange={ignore}
             testID={`${testID}.form.date.field`}

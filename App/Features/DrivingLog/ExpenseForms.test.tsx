@@ -254,6 +254,28 @@ describe('the editor', () => {
     });
   });
 
+  it.each([['eilen'], [null], [0]])(
+    'starts without a date for a record dated %j and asks for a day before it sends',
+    async (transactionDate) => {
+      const { actions } = openEditor(expense('31', { transactionDate: transactionDate as never }));
+      const form = inScene('editExpense');
+      expect(form.getByTestId('editExpense.form.date.field')).toHaveProperty('value', '');
+      pressBarButton('editExpense', 'saveNoteButton');
+      expect(alerts()).toEqual([['Virhe', 'Syötä päivämäärä.']]);
+      expect(actions.some((action) => action.type === 'PUT_EXPENSE')).toBe(false);
+      act(() => fakeAlert.press('OK'));
+
+      press('editExpense', 'form.date');
+      await act(async () => fakeDatePicker.choose('2025-03-04'));
+      expect(form.getByTestId('editExpense.form.date.field')).toHaveProperty('value', '04.03.2025');
+      pressBarButton('editExpense', 'saveNoteButton');
+      const put = actions.find((action) => action.type === 'PUT_EXPENSE') as unknown as {
+        data: { data: ExpenseBody };
+      };
+      expect(put.data.data.transactionDate).toBe('2025-03-04T00:00:00.000Z');
+    },
+  );
+
   it.each([
     ['1 234,5', '1234.5'],
     ['0', '0'],

@@ -11,14 +11,15 @@ import { expenseWrites } from './expenseWrites';
 // while the expense handlers are busy. The bar's check button, set once by a refresh, runs
 // the save of the latest drawing, so it reads the form as it is when pressed.
 
-export interface ExpenseFields {
-  date: Date;
+export interface ExpenseFields<D extends Date | null = Date> {
+  /** The editor's is none when the expense's date could not be read: a day has to be picked. */
+  date: D;
   /** The number 0 in an untouched add form, then the text as typed. */
   costAmount: string | number;
   description: string;
 }
 
-export function useExpenseForm(initial: () => ExpenseFields) {
+export function useExpenseForm<D extends Date | null>(initial: () => ExpenseFields<D>) {
   const store = useStore<RootState>();
   const sending = useSelector((state: RootState) => state.expenses.sending);
   const [fields, setFields] = useState(initial);
@@ -32,7 +33,8 @@ export function useExpenseForm(initial: () => ExpenseFields) {
 
   const onDatePress = () =>
     void pickNoteDate(fields.date).then(
-      (day) => day && setFields((current) => ({ ...current, date: day })),
+      // a picked day is a date whichever form it is
+      (day) => day && setFields((current) => ({ ...current, date: day as D })),
     );
 
   /** Sends the write `make` builds, unless the expense handlers are busy. */
