@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
-import type { SceneKey } from 'App/Navigation';
+import { Actions, type SceneKey } from 'App/Navigation';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { storeName } from 'App/Services/SecureStore';
@@ -316,6 +316,28 @@ describe('getUserEnrollStatus', () => {
     expect(refueling.navigation.map((call) => call.op === 'open' && call.key)).toEqual([
       'refuelingPinSetup',
     ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['went back', () => Actions.pop()],
+    ['opened another scene from the drawer', () => Actions.open('notes', { type: 'reset' })],
+    ['opened the PIN set-up of the home screen', () => Actions.open('refuelingPinSetup')],
+  ])('opens nothing when the user %s while the status was on its way', async (_case, leave) => {
+    const refueling = refuelingStore('home');
+    Actions.open('mobileRefuel');
+    let answer: (response: ApiResponse) => void = () => undefined;
+    refueling.backend.script('getUserEnrollStatus', () => new Promise((done) => (answer = done)));
+
+    refueling.store.dispatch(RefuelingActions.getUserEnrollStatus());
+    await refueling.idle();
+    leave();
+    const before = refueling.navigation.length;
+    answer(okResponse({ isEnrolled: true }));
+    await refueling.idle();
+
+    // The status is stored all the same, for the tab when it is shown again.
+    expect(refueling.state().refueling.isUserEnrolled).toBe(true);
+    expect(refueling.navigation.slice(before)).toEqual([]);
   });
 
   it('opens the set-up only after the PIN check has answered', async () => {

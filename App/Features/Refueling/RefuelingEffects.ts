@@ -124,9 +124,12 @@ export function* postUserEnrollment(api: Api, { data }: PostUserEnrollment): Sag
 
 /**
  * Reads whether the user has enrolled. An enrolled user without a stored PIN is taken to the
- * refuelling PIN set-up, once the PIN check has answered, unless the set-up is on top already.
+ * refuelling PIN set-up, once the PIN check has answered, unless the set-up is on top already,
+ * and only while the scene that asked is still on top: a user who went elsewhere while the
+ * status was on its way stays there (the tab asks again when it is shown again).
  */
 export function* getUserEnrollStatus(api: Api): SagaIterator {
+  const askedFrom = Actions.currentSceneId();
   const answer: ApiResponse = yield call(api.getUserEnrollStatus);
   const body = recordOf(answer);
   if (!body) {
@@ -136,7 +139,8 @@ export function* getUserEnrollStatus(api: Api): SagaIterator {
   const enrolled = body.isEnrolled === true;
   yield put(RefuelingActions.updateUserEnrollmentStatus(enrolled));
   const hasPin: boolean = yield call(checkDoesUserHavePIN);
-  if (enrolled && !hasPin && Actions.currentScene() !== 'refuelingPinSetup') {
+  const stayed = Actions.currentSceneId() === askedFrom;
+  if (enrolled && !hasPin && stayed && Actions.currentScene() !== 'refuelingPinSetup') {
     Actions.open('refuelingPinSetup');
   }
 }
