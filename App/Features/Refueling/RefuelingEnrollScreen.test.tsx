@@ -384,6 +384,29 @@ describe('the result windows', () => {
     },
   );
 
+  it.each<[string, ApiResponse, string]>([
+    ['an enrolment taken', okResponse(undefined, 204), 'mobileRefuel'],
+    ['a refusal', failedResponse(500), 'refuelingPopup'],
+  ])('the form left while the agreement was on its way: %s', async (_case, answer, top) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const app = await openForm({ enrolment: () => held.then(() => answer) });
+    fill();
+    tick('tosAccepted');
+    await send(app);
+    act(() => void fakeBackHandler.press());
+    await app.settle();
+    expect(topScene()).toBe('mobileRefuel');
+
+    release();
+    await app.settle();
+    expect(topScene()).toBe(top);
+    expect(screen.queryAllByTestId('scene.refuelingPopup')).toHaveLength(
+      top === 'refuelingPopup' ? 1 : 0,
+    );
+    expect(app.state().refueling.isUserEnrolled).toBe(answer.status === 204);
+  });
+
   it('"Peruuta" goes to the hub', async () => {
     const app = await openForm();
     fireEvent.click(field('cancel'));

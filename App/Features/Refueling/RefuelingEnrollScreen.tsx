@@ -43,6 +43,16 @@ const documentFailed = () =>
  * answer opens a result window over it. "Peruuta", the bar's back button and the back key
  * (also under a result window) lead back to the hub.
  */
+/**
+ * The result window of an answer. A user who left the form while the agreement was on its
+ * way hears of a refusal all the same, but is not taken from where they went to the success
+ * window: the hub shows the enrolment, and its tab asks for the PIN when it is shown.
+ */
+function answerCallback(accepted: boolean) {
+  if (accepted && Actions.currentScene() !== 'refuelingEnroll') return;
+  enrollCallback(accepted);
+}
+
 export function RefuelingEnrollScreen({ sceneKey }: SceneScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -90,7 +100,7 @@ export function RefuelingEnrollScreen({ sceneKey }: SceneScreenProps) {
     void showExternalLink(Strings.urls.dornakEnroll[document], documentFailed);
 
   const sendEnrollRequest = (request: ReturnType<typeof enrollRequestOf>) =>
-    dispatch(RefuelingActions.postUserEnrollment({ data: request, callback: enrollCallback }));
+    dispatch(RefuelingActions.postUserEnrollment({ data: request, callback: answerCallback }));
 
   const validateEnrollRequest = () => {
     const request = enrollRequestOf(form, store.getState().account.userInfo);
