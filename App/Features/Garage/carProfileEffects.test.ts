@@ -5,6 +5,8 @@ import { carPlace, historyPlace, lists } from 'App/Features/Notes/placesFixtures
 import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { Actions } from 'App/Navigation';
+import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
@@ -61,7 +63,7 @@ describe('getCarProfile', () => {
     expect(cars.navigation).toEqual([{ op: 'pop' }]);
   });
 
-  it('closes nothing after a failed load when the user has left the details', async () => {
+  it('closes nothing after a failed load asked while the details were not on top', async () => {
     const cars = startSignInStore({ scene: 'myCars' });
     cars.backend.script('getCarProfile', failedResponse(500));
 
@@ -70,6 +72,37 @@ describe('getCarProfile', () => {
 
     expect(alerts()).toEqual(['Virhe / Auton tietojen hakeminen epäonnistui']);
     expect(cars.navigation).toEqual([]);
+  });
+});
+
+describe('getCarProfile after the user has left the details', () => {
+  it.each<[string, ApiResponse]>([
+    ['the profile', okResponse(profile('2'))],
+    ['a failure', failedResponse(500)],
+  ])('%s changes nothing and shows nothing', async (_case, answer) => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    Actions.open('carDetails', { carProfileId: '2' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    cars.backend.script('getCarProfile', () => held.then(() => answer));
+
+    cars.store.dispatch(CarsActions.getCarProfile('2'));
+    await cars.idle();
+    // Back to the garage, and another car chosen on another screen.
+    Actions.pop();
+    Actions.open('expenses', { type: 'reset' });
+    cars.store.dispatch(CarsActions.updateCurrentCar(listItem('3')));
+    const navigated = cars.navigation.length;
+    release();
+    await cars.idle();
+
+    expect(alerts()).toEqual([]);
+    expect(cars.state().cars).toMatchObject({
+      currentCar: listItem('3'),
+      imageSources: [],
+      sending: false,
+    });
+    expect(cars.navigation.slice(navigated)).toEqual([]);
   });
 });
 

@@ -32,10 +32,17 @@ function mediumPictures(profile: CarProfile): PictureSource[] {
     .map((picture) => ({ uri: picture.filePaths.Medium, id: picture.carProfilePictureId }));
 }
 
-/** Loads the full profile as the current car, with its pictures. */
+/**
+ * Loads the full profile as the current car, with its pictures. An answer that arrives after
+ * the user has left the details that asked is dropped, whatever it is: it would make this car
+ * current again over a car chosen elsewhere meanwhile, or alert over another screen. The
+ * details load it again when they are opened again.
+ */
 export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaIterator {
+  const askedFrom = Actions.currentSceneId();
   yield* whileSending(function* loadProfile() {
     const answer: ApiResponse = yield call(api.getCarProfile, carProfileId);
+    if (Actions.currentSceneId() !== askedFrom) return;
     // Only the profile of this car, with its vehicle data, can be shown: anything else
     // would leave the details waiting on their spinner.
     const profile = answer.ok ? profileOf(answer.data, carProfileId) : null;
