@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { CarsActions } from 'App/Features/Garage/CarsState';
+import { listItem } from 'App/Features/Garage/garage.testing';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
@@ -239,6 +241,48 @@ describe('the follow-ups of a write', () => {
     expect(log.navigation).toHaveLength(moves);
     expect(ids(log)).toEqual([9, 8, 7, 6, 5]);
   });
+});
+
+describe('a write whose car is no longer current when its follow-ups answer', () => {
+  it.each(WRITES)(
+    '%s keeps the figures and the list of the car chosen meanwhile, and alerts nothing',
+    async (_, action, operation) => {
+      const log = formStore();
+      log.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+      const stored = deferred<ApiResponse>();
+      log.backend.script(operation, () => stored.promise);
+
+      log.store.dispatch(action);
+      await log.idle();
+      // Back to the hub, where car 2 is chosen and its figures and report are read.
+      Actions.pop();
+      log.backend.script('getRefuelingStats', okResponse(statistics({ transactionAmount: 3 })));
+      log.backend.script('getAverageConsumption', okResponse(consumption({ total: 9.5 })));
+      log.backend.script('getRefuelingTransactions', okResponse(page([42])));
+      log.store.dispatch(DrivingLogActions.getAverageConsumption('2'));
+      log.store.dispatch(CarsActions.updateCurrentCar(listItem('2')));
+      log.store.dispatch(DrivingLogActions.getRefuelingStats('2'));
+      log.store.dispatch(
+        DrivingLogActions.getRefuelingTransactions({ carProfileId: '2', offset: 0, limit: 5 }),
+      );
+      await log.idle();
+      // Car 1's follow-ups answer last, and one of them fails.
+      log.backend.script('getRefuelingStats', okResponse(statistics()));
+      log.backend.script('getAverageConsumption', okResponse(consumption()));
+      log.backend.script('getRefuelingTransactions', failedResponse(500));
+      stored.resolve(okResponse({ mileageReportId: 7 }));
+      await log.idle();
+
+      expect(log.backend.calls.slice(-3).map((call) => call.args[0])).toEqual(['1', '1', '1']);
+      expect(log.state().drivingLog).toMatchObject({
+        refuelingCount: 3,
+        averageConsumption: 9.5,
+        sending: false,
+      });
+      expect(ids(log)).toEqual([42]);
+      expect(alerts()).toEqual([]);
+    },
+  );
 });
 
 describe('getRefuelingStats', () => {

@@ -15,6 +15,8 @@ import {
   readNextPage,
   readRefuelingStats,
   readReportAndOpen,
+  whileCurrentCar,
+  type Wanted,
 } from './drivingLogReads';
 import { drivingLogWrites } from './drivingLogWrites';
 
@@ -90,14 +92,17 @@ export function* fetchMoreContent(
   yield call(whileSending, () => readNextPage(api, next));
 }
 
-/** One follow-up; one that throws is written to the console, and the next still runs. */
+/**
+ * One follow-up; one that throws is written to the console, and the next still runs. Its
+ * answer is dropped, alert and all, once another car has been made current meanwhile.
+ */
 function* followUp(
-  read: (api: Api, carProfileId: CarId) => SagaIterator<boolean>,
+  read: (api: Api, carProfileId: CarId, wanted: Wanted) => SagaIterator<boolean>,
   api: Api,
   carProfileId: CarId,
 ): SagaIterator {
   try {
-    yield call(read, api, carProfileId);
+    yield call(read, api, carProfileId, whileCurrentCar(carProfileId));
   } catch (error) {
     logError(error);
   }

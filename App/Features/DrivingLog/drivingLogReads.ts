@@ -25,6 +25,24 @@ import { consumptionGraph, figure, fuelCostGraph, kilometerGraph } from './drivi
 type CarId = string;
 
 /**
+ * Whether an answer may still be stored. A write's follow-ups are read for the write's car:
+ * their answers are kept only while that car is still the current one (or none is), since the
+ * hub and the report show the current car's figures and list.
+ */
+export type Wanted = (state: RootState) => boolean;
+
+export const whileCurrentCar =
+  (carProfileId: CarId): Wanted =>
+  (state) => {
+    const current = state.cars.currentCar?.carProfileId;
+    return current === undefined || current === null || String(current) === String(carProfileId);
+  };
+
+function* unwanted(wanted: Wanted | undefined): SagaIterator<boolean> {
+  return wanted !== undefined && !((yield select(wanted)) as boolean);
+}
+
+/**
  * An answer's page, or null when the body is no page. Only the entries of its list are kept:
  * a report row draws an entry's fields, and anything else in the list would break the report.
  */
@@ -46,8 +64,13 @@ const alertTransactionsFailed = () =>
   );
 
 /** Stores the count, the gap and the amount, in that order; alerts a failed read. */
-export function* readRefuelingStats(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+export function* readRefuelingStats(
+  api: Api,
+  carProfileId: CarId,
+  wanted?: Wanted,
+): SagaIterator<boolean> {
   const answer: ApiResponse = yield call(api.getRefuelingStats, carProfileId);
+  if (yield call(unwanted, wanted)) return false;
   if (!answer.ok || !isRecord(answer.data)) {
     failureLine('*** GET REFUELING STATS ERROR: ', answer);
     alertTransactionsFailed();
@@ -61,8 +84,13 @@ export function* readRefuelingStats(api: Api, carProfileId: CarId): SagaIterator
 }
 
 /** Stores the overall average and the consumption graph; a failed read changes nothing. */
-export function* readAverageConsumption(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+export function* readAverageConsumption(
+  api: Api,
+  carProfileId: CarId,
+  wanted?: Wanted,
+): SagaIterator<boolean> {
   const answer: ApiResponse = yield call(api.getAverageConsumption, carProfileId);
+  if (yield call(unwanted, wanted)) return false;
   if (!answer.ok || !isRecord(answer.data)) {
     failureLine('*** GET AVERAGE CONSUMPTION ERROR: ', answer);
     return false;
@@ -103,13 +131,18 @@ export const readFuelCosts = (api: Api, carProfileId: CarId) =>
   readGraph(api.getFuelCosts, fuelCostGraph, '*** GET FUEL COSTS ERROR: ', carProfileId);
 
 /** Replaces the report's list with the car's first page; alerts a failed read. */
-export function* readFirstPage(api: Api, carProfileId: CarId): SagaIterator<boolean> {
+export function* readFirstPage(
+  api: Api,
+  carProfileId: CarId,
+  wanted?: Wanted,
+): SagaIterator<boolean> {
   const answer: ApiResponse = yield call(
     api.getRefuelingTransactions,
     carProfileId,
     0,
     AppConfig.infiniteScrollLimit,
   );
+  if (yield call(unwanted, wanted)) return false;
   const page = answer.ok ? pageOf(answer.data) : null;
   if (!page) {
     failureLine('*** GET REFUELING TRANSACTIONS ERROR: ', answer);
