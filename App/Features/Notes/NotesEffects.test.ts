@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Action } from 'redux';
 import { CarsActions } from 'App/Features/Garage/CarsState';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
@@ -201,6 +202,39 @@ describe('getTopics and getNotes', () => {
       'NOTES_SET_SENDING true',
       'NOTES_SET_SENDING false',
     ]);
+  });
+});
+
+describe('a load that a write overtook', () => {
+  const changed = note(1, 'Muutettu');
+  it.each<[string, () => Action<string>, Note[]]>([
+    ['an added note', () => NotesActions.postNote(body), [note(9, 'Pesu'), note(1)]],
+    [
+      'an edited note',
+      () => NotesActions.putNote({ noteId: 1, noteData: body, note: note(1), car: null }),
+      [changed],
+    ],
+    ['a deleted note', () => NotesActions.deleteNote({ noteId: 1, note: note(1) }), []],
+  ])('is read again, and %s stays as the write left it', async (_, write, stored) => {
+    const notes = notesStore([note(1)]);
+    const older = deferred<ApiResponse>();
+    notes.backend.script('getNotes', () => older.promise, okResponse(stored));
+    notes.backend.script('postNote', okResponse(note(9, 'Pesu'), 201));
+    notes.backend.script('putNote', okResponse(changed));
+    notes.backend.script('deleteNote', okResponse(undefined, 204));
+
+    notes.store.dispatch(NotesActions.getNotes());
+    await notes.idle();
+    notes.store.dispatch(write());
+    await notes.idle();
+    expect(notes.state().notes.notes).toEqual(stored);
+    // The list as the backend held it before the write.
+    older.resolve(okResponse([note(1)]));
+    await notes.idle();
+
+    expect(notes.backend.callsOf('getNotes')).toHaveLength(2);
+    expect(notes.state().notes.notes).toEqual(stored);
+    expect(notes.state().notes.sending).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
+import { createListChanges } from 'App/Store/overtakenLoads';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { readNote, readTopics, type Note } from './NoteRecords';
@@ -66,9 +67,12 @@ export function* getTopics(api: Api): SagaIterator {
   });
 }
 
+/** The held list as the writes change it: a load that a write overtook is read again. */
+const noteListChanges = createListChanges();
+
 export function* getNotes(api: Api): SagaIterator {
   yield call(busy, function* loadNotes(): SagaIterator {
-    const answer: ApiResponse = yield call(api.getNotes);
+    const answer: ApiResponse = yield call(noteListChanges.readUntouched, api.getNotes);
     if (answer.ok && Array.isArray(answer.data)) {
       const notes = answer.data.map(readNote).filter((note) => note !== null);
       yield put(NotesActions.updateNotes(notes));
@@ -96,6 +100,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       if (added) {
         const notes: Note[] = [...(yield select(heldNotes))];
         notes.unshift(added);
+        noteListChanges.changed();
         yield put(NotesActions.updateNotes(notes));
       } else {
         yield put(NotesActions.getNotes());
@@ -127,6 +132,8 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
         showAlert(Strings.alerts.errorHeader, putFailureMessage(answer));
         return;
       }
+      // Before the load that a bare answer asks for, which is then no older than the edit.
+      noteListChanges.changed();
       let edited = answeredNote(answer.data);
       if (!edited) {
         // Stored, but answered without the note (a 204): the details show the edit as sent,
@@ -161,6 +168,7 @@ export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
       const notes: Note[] = [...(yield select(heldNotes))];
       const index = notes.findIndex((note) => note.noteId === noteId);
       if (index >= 0) notes.splice(index, 1);
+      noteListChanges.changed();
       yield put(NotesActions.updateNotes(notes));
       Actions.popIfOnTop(scene);
     },
