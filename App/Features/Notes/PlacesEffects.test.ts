@@ -270,6 +270,30 @@ describe('the place writers', () => {
   });
 });
 
+describe('a load that a write overtook', () => {
+  it.each(writers)(
+    'is read again once $type was taken, so the lists stay as the write left them',
+    async ({ action, operation }) => {
+      const places = placesStore();
+      const older = deferred<ApiResponse>();
+      const after = lists({ favorites: [favoritePlace(2), favoritePlace(3)] });
+      places.backend.script(operation, okResponse(created));
+      places.backend.script('getLocations', () => older.promise, okResponse(after));
+
+      places.store.dispatch(PlacesActions.getLocations());
+      await places.idle();
+      places.store.dispatch(action);
+      await places.idle();
+      // The lists as the backend held them before the write.
+      older.resolve(okResponse(loaded));
+      await places.idle();
+
+      expect(places.backend.callsOf('getLocations')).toHaveLength(3);
+      expect(places.state().places).toMatchObject({ favorites: after.favorites, loading: false });
+    },
+  );
+});
+
 describe('getLocations', () => {
   it.each([
     ['empty', lists(), false],

@@ -6,6 +6,7 @@ import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureItems, SecureStore } from 'App/Services/SecureStore';
+import { createListChanges } from 'App/Store/overtakenLoads';
 import type { RootState } from 'App/Store/RootState';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
@@ -59,13 +60,19 @@ const listsOf = (answer: Record<string, unknown>): LocationLists => ({
 });
 
 /**
+ * The lists as the writes change them: a load sent before a write was taken, and answered
+ * after it, is read again rather than bring back the lists as they were before the write.
+ */
+const placeListChanges = createListChanges();
+
+/**
  * The load: the three lists, and whether a car place exists (also kept in secure storage,
  * not awaited). An answer that is no record of lists keeps what was loaded before.
  * `keepError`: a failure is only logged (the load after a taken write).
  */
 function* loadLocations(api: Api, keepError: boolean): SagaIterator {
   yield call(whileLoading, function* load(): SagaIterator {
-    const answer: ApiResponse = yield call(api.getLocations);
+    const answer: ApiResponse = yield call(placeListChanges.readUntouched, api.getLocations);
     if (!answer.ok || !isRecord(answer.data)) {
       logLine('*** GET LOCATIONS ERROR: ', answer.data ?? answer.problem);
       // An answer taken but unreadable is no refusal of the backend: nothing to store.
@@ -109,6 +116,7 @@ function* write(api: Api, { action, send, label, flag, then }: Write): SagaItera
         yield put(PlacesActions.setError(refusalOf(answer)));
         return;
       }
+      placeListChanges.changed();
       if (flag) yield put(flag);
       yield call(loadLocations, api, true);
       if (then) yield call(then, answer);
