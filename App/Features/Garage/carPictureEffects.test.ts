@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiOperation, ApiResponse } from 'App/Services/Api';
 import type { Action } from 'redux';
@@ -367,4 +368,59 @@ describe('the garage card of the car, which shows its first picture by the Small
 
     expect(cars.state().cars.cars).toEqual([listItem('3', { thumbnailFilePath: after }), others]);
   });
+});
+
+describe('a picture answer that arrives after the user opened another car', () => {
+  const smallOf = (id: string) => `http://cars.test/${id}/Small.jpg`;
+  it.each<[string, Action, ApiOperation, ApiResponse, string]>([
+    [
+      'an upload to a car without pictures',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+      smallOf('33'),
+    ],
+    [
+      'a delete',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      okResponse([picture('32')]),
+      smallOf('32'),
+    ],
+    [
+      'a saved order',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['32', '31'] }),
+      'postCarPictureOrder',
+      okResponse([picture('32'), picture('31')]),
+      smallOf('32'),
+    ],
+  ])(
+    '%s leaves that car and its editor as they are, and updates its own card',
+    async (_case, action, op, answer, card) => {
+      const cars = editor();
+      const other = listItem('4', { thumbnailFilePath: smallOf('41') });
+      cars.store.dispatch(CarsActions.updateCarList([listItem('3'), other]));
+      cars.store.dispatch(CarsActions.updateCurrentCar(profile('3')));
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), uploading]));
+      const held = deferred<ApiResponse>();
+      cars.backend.script(op, () => held.promise);
+
+      cars.store.dispatch(action);
+      await cars.idle();
+      // Out of the editor and the details, into car 4's pictures.
+      Actions.pop();
+      Actions.open('carDetails', { carProfileId: '4' });
+      cars.store.dispatch(CarsActions.updateCurrentCar(profile('4')));
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('41')]));
+      Actions.open('editCarImages');
+      const navigated = cars.navigation.length;
+      held.resolve(answer);
+      await cars.idle();
+
+      expect(cars.state().cars).toMatchObject({ imageSources: [medium('41')], sending: false });
+      expect(cars.state().cars.cars).toEqual([listItem('3', { thumbnailFilePath: card }), other]);
+      expect(cars.navigation.slice(navigated)).toEqual([]);
+      expect(alerts()).toEqual([]);
+    },
+  );
 });

@@ -13,7 +13,9 @@ import { restoredOrder } from './carPictureRules';
 
 // The handlers of the current car's pictures. After an upload the list shows the new
 // picture's Medium size; after a delete or a saved order it shows every picture's Small size.
-// The end of an upload or of a saved order closes the editor only while it is on top.
+// The end of an upload or of a saved order closes the editor only while it is on top. An
+// answer for a car that is no longer the current one leaves the pictures held (another
+// car's) and that car's editor as they are.
 
 type PostCarPicture = ReturnType<typeof CarsActions.postCarPicture>;
 type DeleteCarPicture = ReturnType<typeof CarsActions.deleteCarPicture>;
@@ -38,11 +40,16 @@ function* picturesAfter(body: unknown, change: (held: PictureSource[]) => Pictur
  * a deleted first picture or a new first picture is written into the list held, so the
  * card shows what the details show.
  */
-function* showInCarList(carProfileId: unknown, thumbnailFilePath: string): SagaIterator {
+function* showInCarList(
+  carProfileId: unknown,
+  thumbnailFilePath: string,
+  onlyWhereNone = false,
+): SagaIterator {
   const cars: CarListItem[] | null = yield select((state: RootState) => state.cars.cars);
   if (!Array.isArray(cars)) return;
   const shown = cars.find((car) => car.carProfileId === carProfileId);
   if (!shown || (shown.thumbnailFilePath ?? '') === thumbnailFilePath) return;
+  if (onlyWhereNone && shown.thumbnailFilePath) return;
   yield put(
     CarsActions.updateCarList(
       cars.map((car) => (car === shown ? { ...car, thumbnailFilePath } : car)),
@@ -52,19 +59,36 @@ function* showInCarList(carProfileId: unknown, thumbnailFilePath: string): SagaI
 
 const firstSmallOf = (sources: PictureSource[]) => sources[0]?.uri ?? '';
 
-/** Uploads a picture; the list the store holds when the answer comes loses its upload entry. */
+/**
+ * Whether the pictures held are still those of the car an answer is for: the user may have
+ * left the editor and opened another car while the answer was on its way (or no car is held).
+ */
+function* showsPicturesOf(carProfileId: unknown): SagaIterator<boolean> {
+  const current: unknown = yield select((state: RootState) => state.cars.currentCar?.carProfileId);
+  return current === undefined || current === null || String(current) === String(carProfileId);
+}
+
+/**
+ * Uploads a picture; the list the store holds when the answer comes loses its upload entry.
+ * When another car is shown by then, its pictures stay as they are: the new picture only
+ * becomes its car's card picture when that card had none.
+ */
 export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterator {
   yield* whileSending(function* uploadPicture() {
     const answer: ApiResponse = yield call(api.postCarPicture, data.id, data.picture);
+    const stored = answer.data as CarPicture | undefined;
+    const taken = answer.ok && isRecord(stored) && Boolean(stored.filePaths?.Medium);
+    if (!taken) showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
+    if (!(yield* showsPicturesOf(data.id))) {
+      if (taken) yield* showInCarList(data.id, stored!.filePaths.Small ?? '', true);
+      return;
+    }
     const held: PictureSource[] = yield select((state: RootState) => state.cars.imageSources);
     const pictures = spliceImageArray([...held]);
-    const stored = answer.data as CarPicture | undefined;
-    if (answer.ok && isRecord(stored) && stored.filePaths?.Medium) {
-      pictures.push({ uri: stored.filePaths.Medium, id: stored.carProfilePictureId });
+    if (taken) {
+      pictures.push({ uri: stored!.filePaths.Medium, id: stored!.carProfilePictureId });
       // The car had no picture before: the new one is its first.
-      if (pictures.length === 1) yield* showInCarList(data.id, stored.filePaths.Small ?? '');
-    } else {
-      showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
+      if (pictures.length === 1) yield* showInCarList(data.id, stored!.filePaths.Small ?? '');
     }
     // Stored before the editor closes, so that the editor leaves the list in the order it
     // found it, with the new picture last.
@@ -78,10 +102,12 @@ export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIte
     const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
     if (answer.ok) {
       const answered = Array.isArray(answer.data);
+      const shown: boolean = yield* showsPicturesOf(data.carProfileId);
+      if (!shown && !answered) return;
       const left: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
         held.filter((picture) => String(picture.id) !== String(data.pictureId)),
       );
-      yield put(CarsActions.updateCurrentImageSources(left));
+      if (shown) yield put(CarsActions.updateCurrentImageSources(left));
       if (answered) yield* showInCarList(data.carProfileId, firstSmallOf(left));
     } else {
       showAlert(alerts.errorHeader, alerts.pictureDeletionFailed);
@@ -98,11 +124,14 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
     );
     if (answer.ok) {
       const answered = Array.isArray(answer.data);
+      const shown: boolean = yield* showsPicturesOf(data.carProfileId);
+      if (!shown && !answered) return;
       const ordered: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
         restoredOrder(held, data.pictureIds),
       );
-      yield put(CarsActions.updateCurrentImageSources(ordered));
       if (answered) yield* showInCarList(data.carProfileId, firstSmallOf(ordered));
+      if (!shown) return;
+      yield put(CarsActions.updateCurrentImageSources(ordered));
       Actions.popIfOnTop('editCarImages');
     } else {
       showAlert(alerts.errorHeader, alerts.pictureUpdatingFailed);
