@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
@@ -150,6 +151,51 @@ describe('adding a car: the own-profile check and the register lookup', () => {
       });
     },
   );
+});
+
+describe('a check or a lookup that answers after the user left the wizard', () => {
+  const leaving: [string, () => void][] = [
+    ['back to the garage', () => Actions.pop()],
+    [
+      'the wizard opened anew',
+      () => {
+        Actions.pop();
+        Actions.open('addCar');
+      },
+    ],
+  ];
+  it.each(
+    leaving.flatMap(([how, leave]) => [
+      [`${how}, the vehicle already in the garage`, leave, okResponse(profile('3')), null],
+      [`${how}, the register's vehicle`, leave, NOT_OWN, FOUND],
+      [`${how}, no vehicle in the register`, leave, NOT_OWN, failedResponse(404)],
+    ]) as [string, () => void, ApiResponse, ApiResponse | null][],
+  )('%s: nothing is shown or offered', async (_case, leave, own, register) => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    Actions.open('addCar');
+    const held = deferred<ApiResponse>();
+    const answered = register ?? own;
+    if (register) cars.backend.script('getCarProfileWithLicense', own);
+    cars.backend.script(
+      register ? 'getCarInformation' : 'getCarProfileWithLicense',
+      () => held.promise,
+    );
+    cars.backend.script('getDeletedCarProfile', okResponse(null));
+
+    cars.store.dispatch(CarsActions.getCarProfileWithLicense('KTV-418'));
+    await cars.idle();
+    leave();
+    held.resolve(answered);
+    await cars.idle();
+
+    expect(alerts()).toEqual([]);
+    expect(cars.state().cars).toMatchObject({
+      checkingCarInfo: false,
+      carId: null,
+      sending: false,
+    });
+    expect(cars.backend.callsOf('getDeletedCarProfile')).toEqual([]);
+  });
 });
 
 describe('getDeletedCarProfile', () => {

@@ -25,13 +25,20 @@ const addCarTexts = Strings.screenStrings.addCar;
 
 const errorCodeOf = (body: unknown) => (isRecord(body) ? body.ErrorCode : undefined);
 
-/** The own-profile check that starts adding a car; it leads to the register lookup. */
+/**
+ * The own-profile check that starts adding a car; it leads to the register lookup. The check
+ * and the lookup go on only while the wizard that asked is still on top: a user who left it
+ * while an answer was on its way hears nothing of that vehicle, and a wizard opened anew at
+ * its licence page is not taken to it.
+ */
 export function* getCarProfileWithLicense(
   api: Api,
   { licenseNumber }: GetCarProfileWithLicense,
 ): SagaIterator {
+  const askedFrom = Actions.currentSceneId();
   yield* whileSending(function* checkOwnProfile(flag: BusyFlag) {
     const answer: ApiResponse = yield call(api.getCarProfileWithLicense, licenseNumber);
+    if (Actions.currentSceneId() !== askedFrom) return;
     if (answer.ok && answer.status === 200 && answer.data != null) {
       showAlert(alerts.errorHeader, alerts.carAlreadySaved);
     } else if (answer.ok && answer.status !== 200) {
@@ -47,8 +54,10 @@ export function* getCarProfileWithLicense(
 
 /** The register's record for a licence number; a step of the own-profile check. */
 export function* getCarInformation(api: Api, licenseNumber: string): SagaIterator {
+  const askedFrom = Actions.currentSceneId();
   yield* whileSending(function* lookUpRegister(flag: BusyFlag) {
     const answer: ApiResponse = yield call(api.getCarInformation, licenseNumber);
+    if (Actions.currentSceneId() !== askedFrom) return;
     // A vehicle without the register's id could be neither restored nor created.
     if (answer.status === 200 && isRecord(answer.data) && isIdValue(answer.data.carId)) {
       const vehicle = answer.data as unknown as VehicleRecord;
