@@ -8,7 +8,7 @@ import { ExpensesTypes } from 'App/Features/DrivingLog/ExpensesState';
 import { NotesTypes } from 'App/Features/Notes/NotesState';
 import { PlacesTypes } from 'App/Features/Notes/PlacesState';
 import { RefuelingTypes } from 'App/Features/Refueling/RefuelingState';
-import { row, type EffectRow } from './effectRunner';
+import { endedBy, row, type EffectRow } from './effectRunner';
 import { lazyEffects } from './lazyEffects';
 
 // Each feature's handlers load on demand, from a chunk of their own (see lazyEffects.ts):
@@ -27,11 +27,11 @@ const RefuelingEffects = lazyEffects(() => import('App/Features/Refueling/Refuel
 export const api = API.create();
 
 /**
- * The effect table: each row binds one action type to its handler, and says whether the
- * handler receives the backend client. Grouped by slice, in the order of the store's keys.
- * A row is added together with the handler it binds.
+ * The rows: each binds one action type to its handler, and says whether the handler
+ * receives the backend client. Grouped by slice, in the order of the store's keys. A row is
+ * added together with the handler it binds.
  */
-export const effectTable: readonly EffectRow[] = [
+const rows: readonly EffectRow[] = [
   // login (AuthEffects)
   row(LoginTypes.LOGIN, AuthEffects.loginFlow, true),
   row(LoginTypes.LOGOUT, AuthEffects.logout, false),
@@ -142,3 +142,18 @@ export const effectTable: readonly EffectRow[] = [
   row(RefuelingTypes.POST_START_REFUELING, RefuelingEffects.postStartRefueling, true),
   row(RefuelingTypes.POST_STOP_REFUELING, RefuelingEffects.postStopRefueling, true),
 ];
+
+const signInTypes = new Set<string>(Object.values(LoginTypes));
+
+/**
+ * The effect table. A sign-in as another account in the same run (`ACCOUNT_CHANGED`, which
+ * starts the store afresh) ends every handler still at work for the earlier account: an
+ * answer that arrived later would put that account's cars, notes or record into the new
+ * one's. The sign-in's own handlers, which start the change and go on to the new account's
+ * record, run on.
+ */
+export const effectTable: readonly EffectRow[] = endedBy(
+  AccountTypes.ACCOUNT_CHANGED,
+  rows,
+  (type) => !signInTypes.has(type),
+);

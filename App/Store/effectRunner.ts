@@ -1,4 +1,4 @@
-import { all, call, takeLatest } from 'redux-saga/effects';
+import { all, call, race, take, takeLatest } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import type { Api } from 'App/Services/Api';
@@ -53,6 +53,28 @@ function guarded(effectRow: EffectRow, api: Api) {
       console.log(`*** ${type} HANDLER ${handlerName(handler)} ERROR: `, describeError(error));
     }
   };
+}
+
+/**
+ * The rows with the handler of each type that `ends` names cancelled when an action of
+ * `endType` comes, as a newer action of its own type would cancel it: its answer, when it
+ * arrives, is dropped. A handler that dispatches `endType` itself must not be among them.
+ */
+export function endedBy(
+  endType: string,
+  rows: readonly EffectRow[],
+  ends: (type: string) => boolean,
+): EffectRow[] {
+  return rows.map((effectRow) => {
+    const [type, handler, withClient] = effectRow;
+    if (!ends(type)) return effectRow;
+    const run = handler as (...args: unknown[]) => SagaIterator | Promise<unknown>;
+    const ending = function* (...args: unknown[]): SagaIterator {
+      yield race([call(run, ...args), take(endType)]);
+    };
+    Object.defineProperty(ending, 'name', { value: handlerName(handler) });
+    return [type, ending, withClient] as EffectRow;
+  });
 }
 
 /** What a thrown value says, without the request or response records it may carry. */

@@ -3,7 +3,10 @@ import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorag
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { storeName } from 'App/Services/SecureStore';
 import { rootReducer, type RootState } from 'App/Store/RootState';
+import type { Action } from 'redux';
+import type { ApiOperation, ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { CarsActions } from 'App/Features/Garage/CarsState';
 import { NotificationsActions } from 'App/Features/Garage/NotificationsState';
 import { NotesActions } from 'App/Features/Notes/NotesState';
@@ -134,6 +137,34 @@ describe('a password sign-in in a run that was signed in already', () => {
     expect(signIn.state().account.userHasPin).toBe(true);
     expect(fakeSecureStorage.items(storeName())).toMatchObject({ pin: 'sealed-pin' });
     expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+  });
+});
+
+describe("the earlier account's requests still on their way at a sign-in as another account", () => {
+  it.each<[string, Action<string>, ApiOperation, ApiResponse<unknown>]>([
+    ['its cars', CarsActions.getUserCars(), 'getUserCars', okResponse([CAR])],
+    ['its notes', NotesActions.getNotes(), 'getNotes', okResponse([NOTE])],
+    [
+      'its unseen count',
+      NotificationsActions.getUnseenNotificationCount(),
+      'getUnseenMessageCount',
+      okResponse(11),
+    ],
+    ['its record', AccountActions.getUserInfo(), 'getUserInfo', okResponse(AINO)],
+  ])('put nothing of %s into the new account', async (_case, read, operation, answer) => {
+    const signIn = earlierRun({ token: 'access-1', userInfo: AINO });
+    const held = deferred<ApiResponse>();
+    signIn.backend.script(operation, () => held.promise);
+    signIn.store.dispatch(read);
+    await signIn.idle();
+
+    await signInAs(signIn, VEIKKO, 'veikko@auto.fi');
+    held.resolve(answer);
+    await signIn.idle();
+
+    expect(dataOf(signIn.state())).toEqual(dataOf(fresh));
+    expect(signIn.state().account).toMatchObject({ userInfo: VEIKKO, sending: false });
+    expect(signIn.state().login).toMatchObject({ token: 'access-2', sending: false });
   });
 });
 
