@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
+import type { Backend } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
@@ -9,24 +12,30 @@ import { NotesPage } from './pages/NotesPage';
 // A new note's place through the location picker, with the device put in Tampere by the
 // device panel: the device position as the first marker, a tap accepted with "Valmis", a
 // second pick left with "Peruuta" after a search, and the note saved with the place its row
-// showed.
+// showed; and two points picked in a row, the first one's address answered last.
 
 // The device panel stands beside the phone frame only in a wide window.
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 
+/** The device put in Tampere, then the demo user's notes. */
+async function notesInTampere(page: Page, backend: Backend, vite: ViteDevServer) {
+  await page.goto('/');
+  await new DevicePanelPage(page).setPosition('tampere');
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend);
+  return notes;
+}
+
 test('a note\u2019s place: the device marker, a tap kept with "Valmis", a second tap left with "Peruuta"', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
-  const notes = new NotesPage(page);
+  const notes = await notesInTampere(page, backend, vite);
   const form = new NoteFormPage(page, 'addNote');
   const picker = new LocationPickerPage(page);
-  await notes.signInAndOpen(vite, backend);
   await notes.floatingAdd().click();
   await expect(form.title()).toHaveText('Uusi muistiinpano');
   await form.text().fill('Parkkipaikka keskustassa');
@@ -69,13 +78,10 @@ test('"Särk" finds Särkänniemi; the note\u2019s point stays when the picker i
   backend,
   moduleServer: vite,
 }) => {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
-  const notes = new NotesPage(page);
+  const notes = await notesInTampere(page, backend, vite);
   const details = new NoteDetailsPage(page);
   const form = new NoteFormPage(page, 'editNote');
   const picker = new LocationPickerPage(page);
-  await notes.signInAndOpen(vite, backend);
   await notes.card(6).click();
   await details.editButton().click();
   await expect(form.locationField()).toHaveValue(HAMEENKATU);
@@ -128,4 +134,55 @@ test('a failed position leaves the picker open with its alert, and the bar\u2019
   await expect(picker.readyButton()).not.toHaveAttribute('aria-disabled', 'true');
   await picker.closeButton().click();
   await expect(form.locationField()).toHaveValue('');
+});
+
+test('two points picked in a row: the later one stays, however late the first one\u2019s address comes', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  const answer = (address: string) => ({
+    status: 'OK',
+    results: [{ formatted_address: address, geometry: { location: { lat: 61.5, lng: 23.8 } } }],
+  });
+  let releaseFirst: () => void = () => undefined;
+  const firstAnswered = new Promise<void>((done) => (releaseFirst = done));
+  let lookups = 0;
+  let firstFulfilled: Promise<void> = Promise.resolve();
+  await page.route('**/maps/api/geocode/json**', async (route) => {
+    lookups += 1;
+    if (lookups === 1) {
+      await firstAnswered;
+      firstFulfilled = route.fulfill({ json: answer('Ensimmäinen katu 1, Tampere') });
+      await firstFulfilled;
+    } else {
+      await route.fulfill({ json: answer('Toinen katu 2, Tampere') });
+    }
+  });
+  const notes = await notesInTampere(page, backend, vite);
+  await notes.floatingAdd().click();
+
+  await form.locationRow().click();
+  await picker.opened();
+  await picker.tapMap(20, 25);
+  await picker.readyButton().click();
+  await expect.poll(() => lookups).toBe(1);
+  const first = await readInApp(page, ['notes', 'latitude']);
+
+  await form.locationRow().click();
+  await picker.opened();
+  await picker.tapMap(-60, -60);
+  await expect.poll(() => readInApp(page, ['notes', 'latitude'])).not.toBe(first);
+  await picker.readyButton().click();
+  await expect(form.locationField()).toHaveValue('Toinen katu 2, Tampere');
+  const second = await readInApp(page, ['notes', 'latitude']);
+
+  releaseFirst();
+  await expect.poll(() => firstFulfilled.then(() => true)).toBe(true);
+  // The first answer is in: a short pause shows that it changes nothing.
+  await page.waitForTimeout(300);
+  await expect(form.locationField()).toHaveValue('Toinen katu 2, Tampere');
+  expect(await readInApp(page, ['notes', 'latitude'])).toBe(second);
 });

@@ -48,13 +48,17 @@ export function usePickerReturn(showAlert: (header: string, message?: string) =>
     };
   }, []);
 
+  // Only the last point picked is looked up for the form: the address of a point picked
+  // before it, answered later, would put the earlier point back.
+  const lookups = useRef(0);
   useSceneRefresh((refreshed) => {
     if (refreshed.shouldSaveLocation !== true) return;
     Actions.refresh({ shouldSaveLocation: false });
     const { longitude, latitude } = store.getState().notes;
+    const lookup = ++lookups.current;
     void getAddress(parseCoordinate(longitude) ?? 0, parseCoordinate(latitude) ?? 0).then(
       (result) => {
-        if (!mounted.current) return;
+        if (!mounted.current || lookup !== lookups.current) return;
         if (result === false) dispatch(NotesActions.updateLocation({}));
         else if ('error' in result) showAlert(result.errorHeader, result.error);
         else dispatch(NotesActions.updateLocation(result));
