@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { listItem, picture, profile } from './garage.testing';
@@ -148,6 +149,34 @@ describe('fetchMoreNotifications', () => {
     ]);
     expect(app.state().notifications.next).toBeNull();
     expect(app.types()).not.toContain('NOTIFS_SET_SENDING');
+  });
+
+  it('drops the next page when a first page was shown while it was on its way', async () => {
+    const app = messages();
+    app.store.dispatch(NotificationsActions.updateUnseenCount(4));
+    app.store.dispatch(NotificationsActions.updateNotifications([message('a', false)]));
+    const later = deferred<ApiResponse>();
+    app.backend.script('fetchMoreContent', () => later.promise);
+    app.backend.script(
+      'getMessages',
+      page([message('b', true), message('a', false)], 'http://x/2'),
+    );
+    app.backend.script('putMessageSeenState', okResponse());
+
+    app.store.dispatch(NotificationsActions.fetchMoreNotifications('http://x/2'));
+    await app.idle();
+    // The list opened anew reads its first page.
+    app.store.dispatch(NotificationsActions.fetchNotifications());
+    await app.idle();
+    later.resolve(page([message('e', true), message('f', true)]));
+    await app.idle();
+
+    expect(app.state().notifications.notifications.map((shown) => shown.messageId)).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(app.state().notifications).toMatchObject({ next: 'http://x/2', unseenCount: 3 });
+    expect(app.backend.callsOf('putMessageSeenState')).toHaveLength(1);
   });
 
   it.each([null, ''])('asks nothing at the last page (next %j)', async (nextUrl) => {

@@ -1,9 +1,10 @@
-import { call, cancelled, put } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { failureOf, numberOf } from 'App/Services/records';
 import { endingWrite } from 'App/Store/writesInFlight';
+import type { RootState } from 'App/Store/RootState';
 import {
   addKeysToNotifications,
   messageRequests,
@@ -76,11 +77,20 @@ export function* fetchNotifications(api: Api, action: Fetch): SagaIterator {
   yield call(endingWrite, messageRequests, action, () => loadList(api));
 }
 
-/** The page after the shown one replaces it; at the last page nothing is asked. */
+const shownPage = (state: RootState) => state.notifications.notifications;
+
+/**
+ * The page after the shown one replaces it; at the last page nothing is asked. Only while
+ * the page it was asked from is still shown: a first page loaded meanwhile (the list opened
+ * anew, an invitation answered) is not replaced by the page after the old one, nor are that
+ * page's messages marked seen.
+ */
 export function* fetchMoreNotifications(api: Api, action: FetchMore): SagaIterator {
   yield call(endingWrite, messageRequests, action, function* fetchMore() {
     if (!action.nextUrl) return;
+    const askedFrom: unknown = yield select(shownPage);
     const answer: ApiResponse = yield call(api.fetchMoreContent, action.nextUrl);
+    if ((yield select(shownPage)) !== askedFrom) return;
     yield call(showPage, api, answer, '*** FETCH MORE NOTIFICATIONS ERROR: ');
   });
 }
