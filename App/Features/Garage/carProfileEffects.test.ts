@@ -8,6 +8,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { Actions } from 'App/Navigation';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import type { CarListItem } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { listItem, picture, profile } from './garage.testing';
@@ -299,6 +300,46 @@ describe('deleteCarProfile', () => {
       currentLocationSaved: placeLeft,
     });
     expect(cars.backend.callsOf('getLocations')).toEqual([]);
+  });
+
+  it('has the notes and places loads still on their way read again, so the car stays gone', async () => {
+    const cars = details();
+    const ofOne = carPlace(11, { carProfile: { carProfileId: 1, carName: 'Auto 1' } });
+    cars.store.dispatch(CarsActions.updateCarList([one, two]));
+    cars.store.dispatch(NotesActions.updateNotes(notes));
+    cars.store.dispatch(PlacesActions.setLocations(lists({ currentLocations: [ofOne] })));
+    const olderNotes = deferred<ApiResponse>();
+    const olderPlaces = deferred<ApiResponse>();
+    const released = { ...ofOne, carProfileId: null, carProfile: null };
+    const readable = (noteId: number, carProfileId: string) => ({
+      noteId,
+      carProfileId,
+      content: `muistiinpano ${noteId}`,
+      topics: [],
+      transactionDate: '2024-03-05T10:00:00.000Z',
+    });
+    cars.backend.script('getNotes', () => olderNotes.promise, okResponse([readable(2, '2')]));
+    cars.backend.script(
+      'getLocations',
+      () => olderPlaces.promise,
+      okResponse(lists({ history: [released] })),
+    );
+    cars.backend.script('deleteCarProfile', okResponse(null));
+
+    cars.store.dispatch(NotesActions.getNotes());
+    cars.store.dispatch(PlacesActions.getLocations());
+    await cars.idle();
+    cars.store.dispatch(CarsActions.deleteCarProfile('1'));
+    await cars.idle();
+    // The lists as the backend held them before the deletion.
+    olderNotes.resolve(okResponse([readable(1, '1'), readable(2, '2')]));
+    olderPlaces.resolve(okResponse(lists({ currentLocations: [ofOne] })));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('getNotes')).toHaveLength(2);
+    expect(cars.state().notes.notes.map((shown) => shown.noteId)).toEqual([2]);
+    expect(cars.backend.callsOf('getLocations')).toHaveLength(2);
+    expect(cars.state().places).toMatchObject({ currentLocations: [], history: [released] });
   });
 
   it('changes the notes first, then the pictures, then the list, and closes the details', async () => {

@@ -2,7 +2,9 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { NotesActions } from 'App/Features/Notes/NotesState';
 import type { Location } from 'App/Features/Notes/PlaceRecords';
+import { noteListChanges } from 'App/Features/Notes/noteWrites';
 import { PlacesActions } from 'App/Features/Notes/PlacesState';
+import { placeListChanges } from 'App/Features/Notes/placeWrites';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
@@ -97,6 +99,7 @@ function* renameCarPlaces(carProfileId: unknown, carName: string): SagaIterator 
   const places: RootState['places'] = yield select((state: RootState) => state.places);
   const renamed = (place: Location) => isPlaceOf(place, carProfileId) && place.carProfile;
   if (!places.currentLocations.some(renamed)) return;
+  placeListChanges.changed();
   yield put(
     PlacesActions.setLocations({
       currentLocations: places.currentLocations.map((place) =>
@@ -116,6 +119,7 @@ function* renameCarPlaces(carProfileId: unknown, carName: string): SagaIterator 
 function* releaseCarPlaces(places: RootState['places'], carProfileId: unknown): SagaIterator {
   const released = places.currentLocations.filter((place) => isPlaceOf(place, carProfileId));
   if (released.length === 0) return;
+  placeListChanges.changed();
   const left = places.currentLocations.filter((place) => !released.includes(place));
   yield put(PlacesActions.setCurrentLocationSaved(left.length > 0));
   yield put(
@@ -147,6 +151,8 @@ export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile):
     );
     const remaining = (cars.cars ?? []).filter((car) => car.carProfileId !== carProfileId);
     const otherNotes = (notes.notes ?? []).filter((note) => note.carProfileId !== carProfileId);
+    // A notes or places load still on its way would bring the car's notes and place back.
+    noteListChanges.changed();
     yield put(NotesActions.updateNotes(otherNotes));
     yield* releaseCarPlaces(places, carProfileId);
     yield put(CarsActions.updateCurrentImageSources([]));

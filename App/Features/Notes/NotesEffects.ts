@@ -5,13 +5,12 @@ import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
-import { createListChanges } from 'App/Store/overtakenLoads';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { readNote, readTopics, type Note } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteAfterEdit } from './noteBody';
-import { noteWrites } from './noteWrites';
+import { noteListChanges, noteWrites } from './noteWrites';
 
 // The note handlers, bound in the effect table to the notes slice's types, latest wins.
 // All five share the busy flag `notes.sending`: raised first, lowered last, also when the
@@ -66,9 +65,6 @@ export function* getTopics(api: Api): SagaIterator {
     }
   });
 }
-
-/** The held list as the writes change it: a load that a write overtook is read again. */
-const noteListChanges = createListChanges();
 
 export function* getNotes(api: Api): SagaIterator {
   yield call(busy, function* loadNotes(): SagaIterator {

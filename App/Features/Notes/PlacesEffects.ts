@@ -6,11 +6,10 @@ import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { SecureItems, SecureStore } from 'App/Services/SecureStore';
-import { createListChanges } from 'App/Store/overtakenLoads';
 import type { RootState } from 'App/Store/RootState';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
-import { placeWrites } from './placeWrites';
+import { placeListChanges, placeWrites } from './placeWrites';
 
 // The place handlers, bound in the effect table to the places slice's types, latest wins.
 // All eight share the busy flag `places.loading`. A write that the backend took raises its
@@ -58,12 +57,6 @@ const listsOf = (answer: Record<string, unknown>): LocationLists => ({
   favorites: placesOf(answer.favorites),
   history: placesOf(answer.history),
 });
-
-/**
- * The lists as the writes change them: a load sent before a write was taken, and answered
- * after it, is read again rather than bring back the lists as they were before the write.
- */
-const placeListChanges = createListChanges();
 
 /**
  * The load: the three lists, and whether a car place exists (also kept in secure storage,
