@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { getFileInfo } from 'prettier';
 import { describe, expect, it } from 'vitest';
 import { panelPlaces } from '../../App/Platform/Geolocation/places';
 import { getDistance } from '../../App/Services/UtilsMaps';
@@ -19,6 +21,14 @@ describe('the demo station list', () => {
     expect(stationListText(generateStations(shapes))).toBe(
       readFileSync(DEMO_STATIONS_FILE, 'utf8'),
     );
+  });
+
+  it('is left as written by `npm run format`, which would give it other bytes', async () => {
+    const root = path.resolve(import.meta.dirname, '../..');
+    const info = await getFileInfo(DEMO_STATIONS_FILE, {
+      ignorePath: path.join(root, '.prettierignore'),
+    });
+    expect(info.ignored).toBe(true);
   });
 
   it('holds at least 5,000 stations inside Finland and on land, with unique ids', () => {
