@@ -125,7 +125,11 @@ describe('the amount of a form', () => {
     ['blank', '  ', 'empty'],
     ['zero', '0', { cost: '0', zero: true }],
     ['zero with a decimal point', '0.00', { cost: '0.00', zero: true }],
-    ['zero with a decimal comma, which the test does not read', '0,0', { cost: '0.0', zero: false }],
+    [
+      'zero with a decimal comma, which the test does not read',
+      '0,0',
+      { cost: '0.0', zero: false },
+    ],
     ['zero with a sign of euros, which the test does not read', '0 €', { cost: '0', zero: false }],
     ['zero with blanks around it', ' 0.0 ', { cost: '0.0', zero: true }],
     ['a decimal comma', '12,50', { cost: '12.50', zero: false }],

@@ -74,9 +74,7 @@ describe('getUserCars', () => {
     const cars = garage();
     cars.backend.script(
       'getUserCars',
-      okResponse([
-        { carProfileId: 7, carName: null, licenseNumber: 123, makeName: undefined },
-      ]),
+      okResponse([{ carProfileId: 7, carName: null, licenseNumber: 123, makeName: undefined }]),
     );
 
     cars.store.dispatch(CarsActions.getUserCars());
