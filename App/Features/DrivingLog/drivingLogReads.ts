@@ -14,6 +14,7 @@ import type {
   RefuelingStatistics,
 } from './DrivingLogRecords';
 import { isRecord } from 'App/Services/records';
+import { isCurrentCarOrNone } from 'App/Features/Garage/CarsState';
 import { DrivingLogActions } from './DrivingLogState';
 import { consumptionGraph, figure, fuelCostGraph, kilometerGraph } from './drivingLogTexts';
 
@@ -31,12 +32,7 @@ type CarId = string;
  */
 export type Wanted = (state: RootState) => boolean;
 
-export const whileCurrentCar =
-  (carProfileId: CarId): Wanted =>
-  (state) => {
-    const current = state.cars.currentCar?.carProfileId;
-    return current === undefined || current === null || String(current) === String(carProfileId);
-  };
+export const whileCurrentCar = (carProfileId: CarId): Wanted => isCurrentCarOrNone(carProfileId);
 
 function* unwanted(wanted: Wanted | undefined): SagaIterator<boolean> {
   return wanted !== undefined && !((yield select(wanted)) as boolean);

@@ -106,6 +106,17 @@ export const { Types: CarsTypes, Creators: CarsActions } = createActions<CarsPay
 
 export type CarsAction = ActionsOf<typeof CarsActions>;
 
+/**
+ * Whether an answer for a car may be shown: the car is the current one, or no car is current.
+ * The user may have opened another car while the answer was on its way.
+ */
+export const isCurrentCarOrNone =
+  (carProfileId: unknown) =>
+  ({ cars }: { cars: CarsStateRecord }): boolean => {
+    const current: unknown = cars.currentCar?.carProfileId;
+    return current === undefined || current === null || String(current) === String(carProfileId);
+  };
+
 export const INITIAL_STATE: CarsStateRecord = Object.freeze({
   cars: [],
   currentCar: null,

@@ -7,7 +7,7 @@ import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { isRecord } from 'App/Services/records';
 import type { CarListItem, CarPicture, PictureSource } from './CarRecords';
-import { CarsActions } from './CarsState';
+import { CarsActions, isCurrentCarOrNone } from './CarsState';
 import { whileSending } from './carsBusy';
 import { restoredOrder } from './carPictureRules';
 
@@ -59,13 +59,9 @@ function* showInCarList(
 
 const firstSmallOf = (sources: PictureSource[]) => sources[0]?.uri ?? '';
 
-/**
- * Whether the pictures held are still those of the car an answer is for: the user may have
- * left the editor and opened another car while the answer was on its way (or no car is held).
- */
+/** Whether the pictures held are still those of the car an answer is for. */
 function* showsPicturesOf(carProfileId: unknown): SagaIterator<boolean> {
-  const current: unknown = yield select((state: RootState) => state.cars.currentCar?.carProfileId);
-  return current === undefined || current === null || String(current) === String(carProfileId);
+  return (yield select(isCurrentCarOrNone(carProfileId))) as boolean;
 }
 
 /**
