@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 import { Images } from 'App/Themes';
 import type { ListedMileageReport } from './DrivingLogRecords';
-import { dayAndMonth, figure, numberText } from './drivingLogTexts';
+import { figure, numberText } from './drivingLogTexts';
 import { styles } from './RefuelingReportRowStyles';
 import { shownText } from 'App/Services/records';
+import { dayMonthText } from 'App/Services/UtilsDates';
 
 // One entry of the refuelling report: an odometer reading alone on one line, or a
 // refuelling in a box of two lines (place and date; odometer, litres and price). It fades
@@ -51,7 +52,7 @@ function Row({ transaction, action, testID = 'row' }: RefuelingReportRowProps) {
 
   const date = (
     <Text testID={`${testID}.date`} style={styles.date}>
-      {dayAndMonth(transaction.transactionDate)}
+      {dayMonthText(transaction.transactionDate)}
     </Text>
   );
   const odometerOnly = figure(transaction.fuelAmount) === 0;

@@ -1,5 +1,4 @@
 import { numberOf } from 'App/Services/records';
-import { dayMonthText } from 'App/Services/UtilsDates';
 import { meanHalfUp, toDecimalText, toFixedHalfUp } from 'App/Services/UtilsDecimal';
 import { Strings } from 'App/Strings';
 import type {
@@ -50,9 +49,6 @@ export function numberText(value: unknown): string {
   const number = numberOf(value);
   return number === null ? '' : toDecimalText(number);
 }
-
-/** The local day and month without leading zeros, each with its point: the third of May is "3.5.". */
-export const dayAndMonth = (transactionDate: string): string => dayMonthText(transactionDate);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

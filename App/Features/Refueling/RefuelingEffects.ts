@@ -4,8 +4,8 @@ import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { checkDoesUserHavePIN } from 'App/Services/UtilsDevice';
+import { dayMonthText } from 'App/Services/UtilsDates';
 import { failureLine, recordOf, whileSending } from './refuelingBusy';
-import { dayAndMonth } from './refuelingDates';
 import {
   readDispensers,
   type RefuelingHistoryItem,
@@ -53,7 +53,7 @@ export function nameTransactions(items: unknown, stations: unknown): RefuelingHi
     );
     return {
       ...item,
-      displayDate: dayAndMonth(item.transactionDateTime),
+      displayDate: dayMonthText(item.transactionDateTime),
       stationName: station ? station.stationName : null,
     };
   });
