@@ -470,15 +470,19 @@ test.describe('graphs', () => {
         await expect(graph.rowUnit(index)).toHaveText(graphCase.unit);
       }
       const full = Math.max(graphCase.scale, ...expected.bars.map((bar) => bar.amount));
-      // The row draws the bars near its view; each drawn bar stands at its own index.
-      const drawn = await graph.barFills().evaluateAll((fills) =>
-        fills.map((fill) => ({
-          index: Number(/bar\.(\d+)\.fill$/.exec(fill.dataset.testid ?? '')?.[1]),
-          height: fill.getBoundingClientRect().height,
-        })),
-      );
-      expect(drawn.length).toBeGreaterThan(0);
-      expect(drawn.at(-1)!.index).toBe(expected.bars.length - 1);
+      // The row draws the bars near its view; each drawn bar stands at its own index. The row
+      // moves to its newest month a moment after it mounts.
+      const readDrawn = () =>
+        graph.barFills().evaluateAll((fills) =>
+          fills.map((fill) => ({
+            index: Number(/bar\.(\d+)\.fill$/.exec(fill.dataset.testid ?? '')?.[1]),
+            height: fill.getBoundingClientRect().height,
+          })),
+        );
+      await expect
+        .poll(async () => (await readDrawn()).at(-1)?.index)
+        .toBe(expected.bars.length - 1);
+      const drawn = await readDrawn();
       for (const { index, height } of drawn) {
         const bar = expected.bars[index]!;
         await expect(graph.bar(index)).toContainText(String(bar.amount));
