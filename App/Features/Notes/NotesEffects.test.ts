@@ -176,6 +176,28 @@ describe('getTopics and getNotes', () => {
     expect(ids(notes.state().notes.notes)).toEqual([1]);
   });
 
+  it.each([
+    ['the garage', 'myCars' as const, []],
+    ['a note’s details', 'noteDetails' as const, [['Virhe', 'Muistiinpanojen haku epäonnistui']]],
+  ])(
+    'tell a failed note load that ends on %s only where it is among the notes',
+    async (_, scene, shown) => {
+      const notes = notesStore([note(1)]);
+      const answer = deferred<ApiResponse>();
+      notes.backend.script('getNotes', () => answer.promise);
+
+      notes.store.dispatch(NotesActions.getNotes());
+      await notes.idle();
+      Actions.open(scene);
+      answer.resolve(failedResponse(500));
+      await notes.idle();
+
+      expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual(shown);
+      expect(notes.state().notes).toMatchObject({ sending: false });
+      expect(ids(notes.state().notes.notes)).toEqual([1]);
+    },
+  );
+
   it('keep the topics on a failed load and show nothing', async () => {
     const notes = notesStore();
     notes.store.dispatch(NotesActions.updateTopics(topics));

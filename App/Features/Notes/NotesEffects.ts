@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
-import { Actions } from 'App/Navigation';
+import { Actions, type SceneKey } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
 import { carLabel } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
@@ -25,6 +25,16 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
 const heldTopics = (state: RootState) => state.notes.topics;
+
+/** The list and the screens it opens, where a failed load of the list is told. */
+const NOTE_SCENES: ReadonlySet<SceneKey | null> = new Set<SceneKey>([
+  'notes',
+  'addNote',
+  'noteDetails',
+  'editNote',
+  'filter',
+]);
+const amongNotes = (scene: SceneKey | null) => NOTE_SCENES.has(scene);
 
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
@@ -76,7 +86,11 @@ export function* getNotes(api: Api): SagaIterator {
       if (notes.length > 0) yield put(NotesActions.setUserHasNotes(true));
     } else {
       failureLine('*** GET NOTES ERROR: ', answer);
-      showAlert(Strings.alerts.errorHeader, Strings.alerts.notesRetrievalFailed);
+      // Told among the notes' own screens only: a user who has gone elsewhere meanwhile is not
+      // stopped there by it, and the list loads again when it is opened again.
+      if (amongNotes(Actions.currentScene())) {
+        showAlert(Strings.alerts.errorHeader, Strings.alerts.notesRetrievalFailed);
+      }
     }
   });
 }
