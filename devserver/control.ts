@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { restartChosenClock } from './chosenClock';
 import type { ServerContext } from './context';
 import { isFaultSwitch } from './faults';
 import { refuelingControlRoutes } from './routes/refueling';
@@ -41,6 +42,7 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
   const { state, faults, requestLog } = context;
 
   const resetAll = () => {
+    restartChosenClock();
     state.reset();
     faults.clear();
     requestLog.clear();

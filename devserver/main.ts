@@ -1,3 +1,4 @@
+import { readChosenMoment, startClockAt } from './chosenClock';
 import { CONTROL_HEADER } from './control';
 import { buildServer } from './server';
 import { readSettings, startFailureText } from './settings';
@@ -5,6 +6,9 @@ import { readSettings, startFailureText } from './settings';
 // `npm start` and the browser tests start the local backend here: the outside pages' origin
 // first, so that the app's pages can name it from their first answer.
 const settings = readSettings();
+// In test mode the demo may start on another day than today (chosenClock.ts).
+const chosenMoment = settings.testMode ? readChosenMoment() : undefined;
+if (chosenMoment !== undefined) startClockAt(chosenMoment);
 const { app, outside, context } = await buildServer({
   testMode: settings.testMode,
   distDir: settings.distDir,

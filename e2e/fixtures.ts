@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import { readChosenMoment, shiftDate, startClockAt } from '../devserver/chosenClock';
 import { startBackend, type Backend } from './backend';
 import { startModuleServer } from './returningUser';
 
@@ -12,6 +13,12 @@ import { startModuleServer } from './returningUser';
 // returningUser.ts), started the first time a test of the worker asks for it.
 
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
+
+// VELION_NOW runs every test on another day (e2e/README.md): each test starts at that moment
+// in the browser, in this worker and in the backend, which reads it too and goes back to it
+// at every reset. Unset, every clock is the real one.
+const chosenMoment = readChosenMoment();
+if (chosenMoment !== undefined) startClockAt(chosenMoment);
 
 export const test = base.extend<
   { pageErrors: string[] },
@@ -38,6 +45,12 @@ export const test = base.extend<
   baseURL: async ({ backend }, use) => {
     await backend.reset();
     await use(backend.url);
+  },
+  context: async ({ context }, use) => {
+    if (chosenMoment !== undefined) {
+      await context.addInitScript(shiftDate, { offsetMs: startClockAt(chosenMoment) });
+    }
+    await use(context);
   },
   pageErrors: [
     async ({ page }, use) => {
