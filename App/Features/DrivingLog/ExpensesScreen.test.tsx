@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import type { Action } from 'redux';
 import { CAR_A, CAR_B, CARS, inScene } from 'App/Features/Notes/notes.testing';
@@ -47,8 +47,15 @@ const hubActions = (actions: Action<string>[]) =>
 const loaded = (sending = false) =>
   drivingLogSeed({ expenses: { sending, expenseSummaries: summary() } });
 
+// The month the hub asks for and the one expected are read at one moment: the clock stands
+// at the moment the file started, so that a run across a month's last midnight agrees.
 const now = new Date();
 const MONTH = { year: now.getFullYear(), month: now.getMonth() + 1, carProfileId: '1' };
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+});
+afterEach(() => vi.useRealTimers());
 
 describe('the hub opening', () => {
   it('asks for the categories and the cars, then the current car\u2019s years and this month', () => {
