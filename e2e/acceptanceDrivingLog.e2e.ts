@@ -297,17 +297,24 @@ test.describe('driving log', () => {
     const today = await add.dateField().textContent();
     await add.pickPlace(61.4981, 23.761);
     await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
-    const now = new Date();
-    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 0 : 1);
+    // Another day than the form's, in the month the picker opens on (the form's day's) or
+    // the one before: the form's day, not the clock's, which may have passed midnight since.
+    const [day, month, year] = today!.split('.').map(Number);
+    const other = new Date(year!, month! - 1, day === 1 ? 0 : 1);
     await add.dateRow().click();
-    if (other.getMonth() !== now.getMonth()) await picker.previousMonth().click();
+    if (other.getMonth() !== month! - 1) await picker.previousMonth().click();
     await picker.day(isoDay(other)).click();
     await picker.confirmButton().click();
     await expect(add.dateField()).not.toHaveText(today!);
     await add.litres().fill('30');
+    const clearedFrom = new Date();
     await add.clearButton().click();
     await expect(add.litres()).toHaveValue('');
-    await expect(add.dateField()).toHaveText(today!);
+    // the day of the moment it was cleared: the day it opened, or the next past midnight
+    const clearedBy = new Date();
+    expect([formDate(clearedFrom), formDate(clearedBy)]).toContain(
+      await add.dateField().textContent(),
+    );
     await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
 
     await add.backButton().click();
