@@ -12,7 +12,7 @@ import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
 import { openFromMenu } from './signedIn';
-import { formDate, isoDay } from './formDates';
+import { formDate, formDatesBetween, isoDay } from './formDates';
 
 // The driving log and the expense tracker walked as a new user of the demo account would:
 // what each screen shows, what it sends, and what it does with a refusal. Car 1
@@ -312,9 +312,7 @@ test.describe('driving log', () => {
     await expect(add.litres()).toHaveValue('');
     // the day of the moment it was cleared: the day it opened, or the next past midnight
     const clearedBy = new Date();
-    expect([formDate(clearedFrom), formDate(clearedBy)]).toContain(
-      await add.dateField().textContent(),
-    );
+    expect(formDatesBetween(clearedFrom, clearedBy)).toContain(await add.dateField().textContent());
     await expect(add.locationField()).toHaveValue('Hämeenkatu 10, 33100 Tampere, Suomi');
 
     await add.backButton().click();

@@ -13,7 +13,7 @@ import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
-import { formDate } from './formDates';
+import { formDatesBetween } from './formDates';
 import { openFromMenu, signInWithPin } from './signedIn';
 
 // The notes and the places walked as a new user of the demo would, with the device put where
@@ -281,14 +281,18 @@ test('a new note: the close icon sends nothing, and the form as it opens', async
   await expect(notes.drawer.title('notes')).toBeVisible();
   expect(await backend.requests({ method: 'POST', path: NOTES })).toEqual([]);
 
+  const openedFrom = new Date();
   await notes.floatingAdd().click();
   await expect(form.title()).toHaveText('Uusi muistiinpano');
+  const openedBy = new Date();
   await expect(form.text()).toHaveValue('');
   expect(await form.text().getAttribute('placeholder')).toBeFalsy();
   await expect(form.carHeader()).toHaveText('Perheauto');
   await expect(form.odometer()).toHaveAttribute('placeholder', 'Kirjaa mittarilukema');
   await expect(form.locationField()).toHaveValue('');
-  await expect(form.dateField()).toHaveValue(formDate());
+  // The day it opened, the next past a midnight in between.
+  const opened = await form.dateField().inputValue();
+  expect(formDatesBetween(openedFrom, openedBy)).toContain(opened);
   // The calendar's own buttons; "Peruuta" keeps the date.
   const calendar = new DatePickerPage(page);
   await form.dateRow().click();
@@ -296,7 +300,7 @@ test('a new note: the close icon sends nothing, and the form as it opens', async
   await expect(calendar.cancelButton()).toHaveText(/^peruuta$/i);
   await calendar.cancelButton().click();
   await expect(calendar.dialog()).toHaveCount(0);
-  await expect(form.dateField()).toHaveValue(formDate());
+  await expect(form.dateField()).toHaveValue(opened);
   const scene = page.getByTestId('scene.addNote');
   for (const name of ['Huolto', 'Katsastus', 'Varusteet', 'Pesu', 'Renkaat', 'Muu']) {
     await expect(scene.getByText(name, { exact: true })).toBeVisible();

@@ -6,7 +6,7 @@ import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
-import { formDate } from './formDates';
+import { formDate, formDatesBetween } from './formDates';
 
 // The driving log of the demo user, signed in with the PIN and opened from the side drawer.
 // Car 1 ("Perheauto") has 37 entries, newest first: 37 (19.9.2026, a reading made from note
@@ -66,9 +66,11 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   await expect(log.consumptionFigure()).toHaveText('7.3');
 
   // A new entry with a picked place.
+  const openedFrom = new Date();
   await log.addEntry().click();
   await expect(add.title()).toHaveText('Lisää uusi merkintä');
-  await expect(add.dateField()).toHaveText(formDate());
+  // The day it opened, the next past a midnight in between.
+  expect(formDatesBetween(openedFrom, new Date())).toContain(await add.dateField().textContent());
   await expect(add.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
   await expect(add.mileage()).toHaveAttribute('inputmode', 'decimal');
   await add.mileage().fill('48600');
@@ -101,7 +103,7 @@ test('the hub shows the car\u2019s consumption, another car\u2019s on a switch, 
   await expect(report.rows()).toHaveCount(5);
   await expect(report.rowPart(0, 'place')).toHaveText('Hämeenkatu 10, 33100 Tampere, Suomi');
   await expect(report.rowPart(0, 'date')).toHaveText(
-    `${new Date().getDate()}.${new Date().getMonth() + 1}.`,
+    dayAndMonth(new Date((posted.body as { transactionDate: string }).transactionDate)),
   );
   await expect(report.rowPart(0, 'distance')).toHaveText('48600');
   await expect(report.rowPart(0, 'litres')).toHaveText('41.2');

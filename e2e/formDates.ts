@@ -12,3 +12,11 @@ export function formDate(moment = new Date()) {
 export function isoDay(moment: Date) {
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
 }
+
+/**
+ * The days a form may show for a moment the app read between `from` and `by` (the test's
+ * clock before and after the step): one day, or two when midnight fell in between.
+ */
+export function formDatesBetween(from: Date, by: Date) {
+  return [...new Set([formDate(from), formDate(by)])];
+}
