@@ -160,14 +160,21 @@ test('a new note with a date picked in the calendar goes first in the list', asy
   await form.carOption(2).click();
   await expect(form.carHeader()).toHaveText('Arkiauto');
 
-  // The 15th of the month before this one.
-  const now = new Date();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  // The 15th of the month before the form's, where the calendar opens: the form's day is
+  // today, or yesterday once a midnight has passed since it opened.
+  const [, month, year] = (await form.dateField().inputValue()).split('.').map(Number);
+  const earlier = new Date(year!, month! - 2, 15);
   const day = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}-15`;
   const shown = `15.${day.slice(5, 7)}.${day.slice(0, 4)}`;
   await form.dateRow().click();
   await expect(picker.dialog()).toBeVisible();
-  await expect(picker.nextMonth()).toHaveAttribute('aria-disabled', 'true');
+  const now = new Date();
+  if (now.getFullYear() === year && now.getMonth() === month! - 1) {
+    await expect(picker.nextMonth()).toHaveAttribute('aria-disabled', 'true');
+  } else {
+    // a new month has begun since: today's month is still to come
+    await expect(picker.nextMonth()).not.toHaveAttribute('aria-disabled', 'true');
+  }
   await picker.previousMonth().click();
   await picker.day(day).click();
   await saveScreenshot(page, 'notes-date-picker');
