@@ -171,6 +171,7 @@ test('at a station: "Olet asemalla", the refuelling to its receipt, then the his
   await expect(hub.stationCardNames()).toHaveText(NEARBY_NAMES);
   await saveFrameScreenshot(page, 'mobileRefuel-at-station');
 
+  const startedFrom = new Date();
   await hub.startButton().click();
   const refueling = new RefuelingTransactionPage(page);
   await expect(refueling.dispenserCard()).toContainText('Valitse mittari');
@@ -178,6 +179,7 @@ test('at a station: "Olet asemalla", the refuelling to its receipt, then the his
   await refueling.chooseDispenser(2);
   await refueling.typePin(DEMO.pin);
   await expect(refueling.waiting()).toBeVisible();
+  const startedBy = new Date();
   await backend.pump('lift');
   await expect(refueling.inProgress()).toBeVisible();
   await backend.advanceClock(40_000);
@@ -192,12 +194,16 @@ test('at a station: "Olet asemalla", the refuelling to its receipt, then the his
   await hub.tab('transactions').click();
   await expect(hub.historyCards()).toHaveCount(4);
   await expect(hub.historyCard(0, 'stationName')).toHaveText('Dornak Testiasema');
-  const today = new Date().toLocaleDateString('fi-FI', {
-    day: 'numeric',
-    month: 'numeric',
-    timeZone: 'Europe/Helsinki',
-  });
-  await expect(hub.historyCard(0, 'date')).toHaveText(today);
+  // The day it started, in Finnish time: today, or yesterday past a midnight since.
+  const dayOf = (moment: Date) =>
+    moment.toLocaleDateString('fi-FI', {
+      day: 'numeric',
+      month: 'numeric',
+      timeZone: 'Europe/Helsinki',
+    });
+  expect([dayOf(startedFrom), dayOf(startedBy)]).toContain(
+    await hub.historyCard(0, 'date').textContent(),
+  );
   // The receipt's total with its two decimals, the history's as the backend sends it.
   expect(Number(await hub.historyCard(0, 'totalAmount').textContent())).toBe(
     Number(total?.split(' ')[0]),
