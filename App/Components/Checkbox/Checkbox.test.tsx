@@ -74,3 +74,13 @@ describe('Checkbox', () => {
     expect(isTicked()).toBe(false);
   });
 });
+
+describe('Checkbox to assistive technology', () => {
+  it('reads a ticked box as its label and state alone, with the tick out of the tree', () => {
+    render(<Checkbox labelText="Huolto" topicId={1} onCheck={() => {}} startChecked />);
+    const box = screen.getByRole('checkbox', { name: 'Huolto', checked: true });
+    const tick = screen.getByTestId('checkbox.checkmark');
+    expect(box.contains(tick)).toBe(true);
+    expect(tick.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});

@@ -18,7 +18,7 @@ export function AddCarStepIndicator({ step }: { step: 1 | 2 }) {
         activeState={step === 1 ? 'active' : 'done'}
       />
       <View style={styles.stepArrow}>
-        <Svg width={12} height={20} viewBox="0 0 12 20">
+        <Svg width={12} height={20} viewBox="0 0 12 20" aria-hidden>
           <Path
             d="M2 2l8 8-8 8"
             fill="none"

@@ -31,7 +31,7 @@ function RingCircle({ color, arc }: { color: string; arc?: number }) {
   const radius = (diameter - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <Svg width={diameter} height={diameter}>
+    <Svg width={diameter} height={diameter} aria-hidden>
       <Circle
         cx={diameter / 2}
         cy={diameter / 2}

@@ -43,7 +43,7 @@ export function DashedLine({
   const width = count * period;
   return (
     <View testID={testID} style={[{ width, height: thickness }, style]} pointerEvents="none">
-      <Svg width={width} height={thickness}>
+      <Svg width={width} height={thickness} aria-hidden>
         <Defs>
           <Pattern
             id={patternId}

@@ -55,7 +55,7 @@ export function GradientFill({
         style,
       ]}
     >
-      <Svg width="100%" height="100%" style={FILL} pointerEvents="none">
+      <Svg width="100%" height="100%" style={FILL} pointerEvents="none" aria-hidden>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           {stops.map((color, index) => (
             <Stop key={index} offset={stops.length === 1 ? 0 : index / last} stopColor={color} />
