@@ -53,6 +53,9 @@ export function ReorderHandle({ children, style, testID }: ReorderHandleProps) {
       testID={testID}
       focusable
       accessible
+      // A control of its own, so that its name reaches assistive technology: without a role
+      // the grip was only a nameless picture between the rows.
+      accessibilityRole="button"
       accessibilityLabel={texts.handle}
       accessibilityHint={texts.handleHint}
       accessibilityActions={ACTIONS}

@@ -81,6 +81,13 @@ describe('ReorderableList', () => {
     expect(screen.getByTestId('list').style.height).toBe('160px');
   });
 
+  it('names every handle as the control that moves its row', () => {
+    start();
+    expect(screen.getAllByRole('button', { name: 'Siirrä' })).toEqual(
+      ['a', 'b', 'c', 'd'].map((name) => screen.getByTestId(`handle.${name}`)),
+    );
+  });
+
   it('moves a row one place with the arrow keys on its handle, which keeps the focus', () => {
     const onMove = start();
     const handle = screen.getByTestId('handle.b');
