@@ -73,7 +73,8 @@ export function HomeButton({
           />
         ) : null}
       </TouchableOpacity>
-      <Text testID={testID && `${testID}.label`} style={styles.label}>
+      {/* The circle is named after it: read out beside it, the label was said twice. */}
+      <Text testID={testID && `${testID}.label`} style={styles.label} aria-hidden>
         {label}
       </Text>
     </View>

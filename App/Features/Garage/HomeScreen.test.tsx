@@ -59,6 +59,13 @@ describe('the home screen at its mount', () => {
     expect(column(1)).toEqual(['myCars', 'notes', 'edit']);
     expect(column(2)).toEqual(['places', 'mobileRefuel', 'drivingLog']);
     expect(screen.getByTestId('home.button.myCars.label').textContent).toBe('AJONEUVOT');
+    // Each shortcut is read once, as the button its label names.
+    expect(screen.getByRole('button', { name: 'AJONEUVOT' })).toBe(
+      screen.getByTestId('home.button.myCars'),
+    );
+    expect(
+      screen.queryByText('AJONEUVOT', { ignore: '[aria-hidden="true"] *, [aria-hidden="true"]' }),
+    ).toBeNull();
     // What the store saw, in the order the screen dispatched it.
     const started = home
       .types()
