@@ -31,6 +31,11 @@ describe('IconInputRow', () => {
     expect(field().value).toBe('2.1.2024');
   });
 
+  it('is named by its label to assistive technology, also as a display', () => {
+    render(draw({ editable: false, label: 'Päivämäärä', defaultValue: '1.1.2024' }));
+    expect(screen.getByRole('textbox', { name: 'Päivämäärä' })).toBe(field());
+  });
+
   it('keeps the odometer field to 9 characters, also when more arrive at once', () => {
     const onChange = vi.fn();
     render(draw({ inputType: 'numeric', maxLength: 9, defaultValue: 12000, onChange }));

@@ -29,6 +29,8 @@ export interface IconInputRowProps {
    */
   defaultValueAsPlaceholder?: boolean;
   placeholder?: string;
+  /** The field's name to assistive technology, where it has no hint to be named by. */
+  label?: string;
   placeholderTextColor?: ColorValue;
   /** False makes the row a display: it takes no typing and shows each new `defaultValue`. */
   editable?: boolean;
@@ -49,6 +51,7 @@ export function IconInputRow({
   defaultValue,
   defaultValueAsPlaceholder = true,
   placeholder,
+  label,
   placeholderTextColor,
   editable = true,
   maxLength,
@@ -82,6 +85,7 @@ export function IconInputRow({
         focusable={editable}
         maxLength={limit}
         placeholder={placeholder}
+        aria-label={label}
         // A hint in the hint's grey unless the caller chooses: in the field's own colour it
         // reads as a value typed ("Syötä summa" as if it were the amount).
         placeholderTextColor={placeholderTextColor ?? Fonts.style.noteDetailsPlaceholder.color}

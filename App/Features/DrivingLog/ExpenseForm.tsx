@@ -8,9 +8,8 @@ import {
   type DropdownKey,
 } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
-import { PressableRow } from 'App/Features/Notes/NoteForm';
+import { DateRow } from 'App/Features/Notes/NoteForm';
 import { carLabel } from 'App/Services/UtilsCars';
-import { convertDateToString } from 'App/Services/UtilsDates';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { styles } from './ExpenseFormStyles';
@@ -68,18 +67,12 @@ export function ExpenseForm(props: ExpenseFormProps) {
           collapsedBottomBorderWidth={1}
           style={styles.row}
         />
-        <PressableRow testID={`${testID}.form.date`} onPress={props.onDatePress}>
-          <IconInputRow
-            fieldId="date"
-            editable={false}
-            leftIconUri={Images.icons.notes.calendar}
-            defaultValue={props.date ? convertDateToString(props.date) : ''}
-            defaultValueAsPlaceholder={false}
-            onChange={ignore}
-            testID={`${testID}.form.date.field`}
-            style={styles.row}
-          />
-        </PressableRow>
+        <DateRow
+          testID={`${testID}.form.date`}
+          date={props.date}
+          onPress={props.onDatePress}
+          style={styles.row}
+        />
         <IconInputRow
           testID={`${testID}.form.cost`}
           fieldId="cost"
@@ -112,5 +105,3 @@ export function ExpenseForm(props: ExpenseFormProps) {
     </SendingForm>
   );
 }
-
-const ignore = () => {};

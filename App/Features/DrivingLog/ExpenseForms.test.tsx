@@ -260,6 +260,10 @@ describe('the editor', () => {
       const { actions } = openEditor(expense('31', { transactionDate: transactionDate as never }));
       const form = inScene('editExpense');
       expect(form.getByTestId('editExpense.form.date.field')).toHaveProperty('value', '');
+      // Without a day the row still says what it asks for, and then the day it holds.
+      expect(form.getByRole('button', { name: 'Päivämäärä' })).toBe(
+        form.getByTestId('editExpense.form.date'),
+      );
       pressBarButton('editExpense', 'saveNoteButton');
       expect(alerts()).toEqual([['Virhe', 'Syötä päivämäärä.']]);
       expect(actions.some((action) => action.type === 'PUT_EXPENSE')).toBe(false);
@@ -268,6 +272,12 @@ describe('the editor', () => {
       press('editExpense', 'form.date');
       await act(async () => fakeDatePicker.choose('2025-03-04'));
       expect(form.getByTestId('editExpense.form.date.field')).toHaveProperty('value', '04.03.2025');
+      expect(form.getByRole('button', { name: 'Päivämäärä 04.03.2025' })).toBe(
+        form.getByTestId('editExpense.form.date'),
+      );
+      expect(form.getByRole('textbox', { name: 'Päivämäärä' })).toBe(
+        form.getByTestId('editExpense.form.date.field'),
+      );
       pressBarButton('editExpense', 'saveNoteButton');
       const put = actions.find((action) => action.type === 'PUT_EXPENSE') as unknown as {
         data: { data: ExpenseBody };

@@ -70,18 +70,12 @@ export function NoteForm(props: NoteFormProps) {
             onPress={props.onLocationPress}
             style={styles.row}
           />
-          <PressableRow testID={`${testID}.form.date`} onPress={props.onDatePress}>
-            <IconInputRow
-              fieldId="date"
-              editable={false}
-              leftIconUri={Images.icons.notes.calendar}
-              defaultValue={props.date ? convertDateToString(props.date) : ''}
-              defaultValueAsPlaceholder={false}
-              onChange={ignore}
-              testID={`${testID}.form.date.field`}
-              style={[styles.row, styles.lastRow]}
-            />
-          </PressableRow>
+          <DateRow
+            testID={`${testID}.form.date`}
+            date={props.date}
+            onPress={props.onDatePress}
+            style={[styles.row, styles.lastRow]}
+          />
         </View>
         <TopicBoxes {...props} />
       </SendingForm>
@@ -191,6 +185,39 @@ export function PressableRow(props: {
     >
       <View pointerEvents={fieldTouch}>{props.children}</View>
     </Pressable>
+  );
+}
+
+/**
+ * The date of a form, shown in a row that opens the date picker. The row and its field are
+ * named for the date they hold: the field shows the day alone, or nothing before one is set.
+ */
+export function DateRow(props: {
+  testID: string;
+  date: Date | null;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const name = Strings.screenStrings.notes.date;
+  const shown = props.date ? convertDateToString(props.date) : '';
+  return (
+    <PressableRow
+      testID={props.testID}
+      label={shown ? `${name} ${shown}` : name}
+      onPress={props.onPress}
+    >
+      <IconInputRow
+        fieldId="date"
+        editable={false}
+        leftIconUri={Images.icons.notes.calendar}
+        defaultValue={shown}
+        defaultValueAsPlaceholder={false}
+        label={name}
+        onChange={ignore}
+        testID={`${props.testID}.field`}
+        style={props.style}
+      />
+    </PressableRow>
   );
 }
 

@@ -7,6 +7,8 @@ export const notes = {
   noFilteredNotes: 'Hakuehdoilla ei löytynyt muistiinpanoja.',
   addLocation: 'Merkitse sijainti',
   notePlaceholder: 'Syötä muistiinpano',
+  // The name of the forms' date row, which shows the day alone.
+  date: 'Päivämäärä',
 } as const;
 
 export const places = {
