@@ -46,6 +46,8 @@ describe('StationDetailsScreen', () => {
   it('shows the name, the address, a fixed map on the station, the distance, the phone and the type', async () => {
     await openDetails();
     expect(byId('name').textContent).toBe('Dornak Pasila');
+    // The bar above it has no title: the station's name is the screen's heading.
+    expect(screen.getByRole('heading', { name: 'Dornak Pasila' })).toBe(byId('name'));
     expect(byId('address').textContent).toBe('Ratapihantie 11, 00520 Helsinki');
     expect(byId('distance').textContent).toBe('2.4 km');
     expect(byId('phone').textContent).toBe('020 555 1002');

@@ -54,7 +54,8 @@ function StationDetails(props: { station: Station; displayDistance: unknown }) {
           <View style={styles.mapHeader}>
             <Image source={Images.icons.refueling.drop} style={styles.drop} />
             <View style={styles.headerTexts}>
-              <Text testID="stationDetails.name" style={styles.headerName}>
+              {/* The scene's bar has no title: the name is what a screen reader finds as it. */}
+              <Text testID="stationDetails.name" role="heading" style={styles.headerName}>
                 {shownText(station.stationName)}
               </Text>
               <Text testID="stationDetails.address" style={styles.headerAddress}>
