@@ -17,6 +17,8 @@ describe('WebViewScreen', () => {
     navigation = recordNavigation('genericWebview');
     render(<WebViewScreen sceneKey="genericWebview" url={url} {...props} />);
     expect(navigation.calls).toEqual([{ op: 'refresh', props: { title }, key: 'genericWebview' }]);
+    // The page in it is named as the bar names it.
+    expect(fakeWebView.current()?.props.accessibilityLabel).toBe(title);
   });
 
   it('loads the address scaled to fit, under the platform indicator until the first page has loaded', () => {

@@ -41,6 +41,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
         testID="webViewScreen.page"
         style={styles.page}
         source={{ uri: typeof url === 'string' ? url : '' }}
+        accessibilityLabel={barTitle}
         startInLoadingState
         scalesPageToFit
         onNavigationStateChange={typeof onNavChange === 'function' ? onNavChange : undefined}

@@ -46,6 +46,7 @@ export function WebView(props: WebViewProps) {
 
 function WebFrame(props: WebViewProps & { address: string }) {
   const { address, startInLoadingState, renderLoading, scalesPageToFit, style, testID } = props;
+  const { accessibilityLabel } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   const reportingOrigin = Environment.outsideOrigin();
@@ -101,6 +102,7 @@ function WebFrame(props: WebViewProps & { address: string }) {
       <iframe
         ref={frame}
         src={address}
+        title={accessibilityLabel || undefined}
         sandbox={sandboxFor(address)}
         referrerPolicy="no-referrer"
         style={frameStyle}

@@ -37,6 +37,8 @@ export interface WebViewProps {
   renderLoading?: () => ReactElement;
   /** Scales a page wider than the view down to the view's width. */
   scalesPageToFit?: boolean;
+  /** What the page is, to assistive technology (the browser's frame title). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
