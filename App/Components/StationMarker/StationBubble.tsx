@@ -21,7 +21,8 @@ export function StationBubble({
 }: StationBubbleProps) {
   return (
     <View style={styles.callout}>
-      <View style={styles.bubble} testID="stationMarker.bubble">
+      {/* A press anywhere on it takes its route: read out as one button, named by its rows. */}
+      <View style={styles.bubble} testID="stationMarker.bubble" role="button">
         <Text style={styles.row}>{name}</Text>
         <Text style={styles.row}>{addressFirstRow}</Text>
         <Text style={styles.row}>{addressSecondRow}</Text>

@@ -60,6 +60,17 @@ describe('StationMarker', () => {
     expect(onCalloutPress).toHaveBeenCalledWith(61.4498, 23.8515, 'Hervannan valtaväylä 1');
   });
 
+  it('is read out as one button named by its rows', () => {
+    render(onMap(station()));
+    fireEvent.click(screen.getByTestId('map.marker.42'));
+    expect(
+      // (the test's document runs the rows together; a browser puts a space between them)
+      screen.getByRole('button', {
+        name: /^Dornak Hervanta\s*Hervannan valtaväylä 1\s*33720 Tampere\s*Reitti$/,
+      }),
+    ).toBe(screen.getByTestId('stationMarker.bubble'));
+  });
+
   it.each([
     ['tooltips switched off', { tooltipEnabled: false }],
     ['no bubble handler', { onCalloutPress: undefined }],
