@@ -78,6 +78,9 @@ describe('AddFavoritePlaceScreen', () => {
   it('saves only once a point is tapped, ignoring a tap with a 0 coordinate', async () => {
     const { backend } = openAdd();
     expect(isDisabled('addFavoritePlace')).toBe(true);
+    expect(inScene('addFavoritePlace').getByRole('textbox', { name: 'Sijainnin nimi' })).toBe(
+      part('addFavoritePlace', 'name'),
+    );
     tap(0, 23.76);
     tap(61.49, 0);
     expect(isDisabled('addFavoritePlace')).toBe(true);

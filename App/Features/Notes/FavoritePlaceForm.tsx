@@ -101,6 +101,8 @@ export function FavoritePlaceForm({
       <Text style={styles.label}>{texts.locationName}</Text>
       <TextInput
         testID={`${testID}.name`}
+        // Named by the label above it; the hint is only an example.
+        aria-label={texts.locationName}
         style={styles.input}
         value={shownText(name)}
         autoCorrect={false}
