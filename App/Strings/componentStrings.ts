@@ -24,6 +24,12 @@ export const componentStrings = {
   pinInput: 'PIN-koodi',
   // The floating add button's plus icon.
   floatingAddButton: 'Lisää',
+  // The date picker's dialog and its month arrows, which show a glyph alone.
+  datePicker: {
+    title: 'Valitse päivämäärä',
+    previousMonth: 'Edellinen kuukausi',
+    nextMonth: 'Seuraava kuukausi',
+  },
   // Each bar button is named after its icon. The check of a form that has a "Tallenna" button
   // of its own (the place and expense editors) is "Valmis", so that a search for the form's
   // button by its name finds that button alone.

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fakeAlert } from '../Alert/Alert.fake';
 import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
 import { DatePickerHost, pickerDialog } from './DatePickerHost';
@@ -73,6 +73,22 @@ describe('DatePickerHost', () => {
     await press('datePicker.cancel');
     expect(document.activeElement).toBe(field);
     field.remove();
+  });
+
+  it('names the dialog, its month arrows and each day for a screen reader', async () => {
+    openPicker(new Date(2024, 1, 20));
+    const dialog = screen.getByRole('dialog', { name: 'Valitse päivämäärä' });
+    expect(within(dialog).getByRole('button', { name: 'Edellinen kuukausi' })).toBe(
+      screen.getByTestId('datePicker.previousMonth'),
+    );
+    expect(within(dialog).getByRole('button', { name: 'Seuraava kuukausi' })).toBe(
+      screen.getByTestId('datePicker.nextMonth'),
+    );
+    // The cell shows "20" alone.
+    expect(within(dialog).getByRole('button', { name: 'tiistaina 20. helmikuuta 2024' })).toBe(
+      day('2024-02-20'),
+    );
+    await press('datePicker.cancel');
   });
 
   it('shows the days after the latest day but does not let them be chosen', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
 import { dialogLook } from '../Alert/dialogLook';
 import { useFocusReturn, useModalLayer } from '../Alert/focusReturn';
@@ -24,6 +25,7 @@ import type { OpenPicker } from './pickerQueue';
 // own, and draws it for the picker that is open.
 
 const LOCALE = 'fi-FI';
+const names = Strings.componentStrings.datePicker;
 
 /**
  * The dialog's names, made when it first shows: the browser loads its calendar data for
@@ -33,6 +35,7 @@ const dialogNames = (() => {
   let names: {
     monthName: Intl.DateTimeFormat;
     headerDay: Intl.DateTimeFormat;
+    dayName: Intl.DateTimeFormat;
     weekdays: string[];
   } | null = null;
   return () => {
@@ -42,6 +45,12 @@ const dialogNames = (() => {
         weekday: 'short',
         day: 'numeric',
         month: 'long',
+      }),
+      dayName: new Intl.DateTimeFormat(LOCALE, {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
       }),
       // 1 January 2024 was a Monday: the week's seven days from it.
       weekdays: Array.from({ length: 7 }, (_, day) =>
@@ -97,7 +106,13 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
         accessibilityLabel="date-picker-scrim"
         onPress={() => answer(null)}
       />
-      <View testID="datePicker" role="dialog" aria-modal style={styles.dialog}>
+      <View
+        testID="datePicker"
+        role="dialog"
+        aria-modal
+        aria-label={names.title}
+        style={styles.dialog}
+      >
         <View style={styles.header}>
           <Text style={styles.headerYear}>{chosen.slice(0, 4)}</Text>
           <Text testID="datePicker.chosen" style={styles.headerDay}>
@@ -108,6 +123,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
           <MonthArrow
             testID="datePicker.previousMonth"
             glyph="‹"
+            label={names.previousMonth}
             enabled={canGoBack}
             onPress={() => setShown(shiftMonth(shown, -1))}
           />
@@ -117,6 +133,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
           <MonthArrow
             testID="datePicker.nextMonth"
             glyph="›"
+            label={names.nextMonth}
             enabled={canGoOn}
             onPress={() => setShown(shiftMonth(shown, 1))}
           />
@@ -178,6 +195,8 @@ function Day(props: {
       ref={ref}
       testID={`datePicker.day.${key}`}
       accessibilityRole="button"
+      // The cell shows the day's number alone; it is read out as the whole date.
+      aria-label={dialogNames().dayName.format(dateOf(key))}
       aria-disabled={!enabled}
       aria-selected={chosen}
       disabled={!enabled}
@@ -203,6 +222,7 @@ function Day(props: {
 function MonthArrow(props: {
   testID: string;
   glyph: string;
+  label: string;
   enabled: boolean;
   onPress: () => void;
 }) {
@@ -210,6 +230,7 @@ function MonthArrow(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      aria-label={props.label}
       aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
