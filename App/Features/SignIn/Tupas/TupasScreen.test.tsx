@@ -70,6 +70,8 @@ describe('the identification screen: opening', () => {
   it('shows the identification service at once to a signed-in user whose record has the address', () => {
     const app = openTupas({ signedIn: true });
     expect(fakeWebView.current()?.address).toBe(START);
+    // The bar has no title: the frame itself says what it is.
+    expect(fakeWebView.current()?.props.accessibilityLabel).toBe('Tupas-tunnistautuminen');
     // Nothing but the drawer's count of unseen messages.
     expect(app.backend.calls.map(({ operation }) => operation)).toEqual(['getUnseenMessageCount']);
     // The start page is the service's own: covered until the flow moves to a bank.

@@ -39,6 +39,7 @@ export function TupasWebPage({
         testID="tupas.webView"
         style={styles.content}
         source={{ uri: Strings.urls.TUPAS }}
+        accessibilityLabel={Strings.screenStrings.tupas.infoHeader}
         scalesPageToFit
         onNavigationStateChange={onNavigation}
       />
