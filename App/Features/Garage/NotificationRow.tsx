@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { Picture } from 'App/Images/picture';
+import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import { publishingDateText } from './notificationPages';
 import type { Message } from './NotificationRecords';
@@ -35,7 +36,15 @@ export const NotificationRow = memo(function NotificationRow({
       onPress={() => onPress(message)}
       style={[styles.row, unread ? styles.rowUnread : styles.rowRead]}
     >
-      {unread ? <View testID={`${testID}.unread`} style={styles.unreadStrip} /> : null}
+      {unread ? (
+        // The strip alone tells an unread message: read out, it starts the row's name.
+        <View
+          testID={`${testID}.unread`}
+          role="img"
+          aria-label={Strings.screenStrings.notifications.unread}
+          style={styles.unreadStrip}
+        />
+      ) : null}
       <View style={styles.iconBox}>
         {icon ? (
           <Image testID={`${testID}.icon`} source={icon} style={styles.icon} resizeMode="contain" />

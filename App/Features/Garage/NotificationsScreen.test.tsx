@@ -72,6 +72,13 @@ describe('the messages', () => {
     // An unknown type: a row without an icon.
     expect(screen.queryByTestId('notifications.row.1.icon')).toBeNull();
     expect(screen.queryByTestId('notifications.row.2.unread')).toBeNull();
+    // A screen reader hears which are unread, as the strip shows it.
+    expect(screen.getByRole('button', { name: /^Lukematon\s*Otsikko new/ })).toBe(
+      screen.getByTestId('notifications.row.0'),
+    );
+    expect(screen.getByRole('button', { name: /^Otsikko old/ })).toBe(
+      screen.getByTestId('notifications.row.2'),
+    );
     expect(screen.getByTestId('notifications.row.2.date').textContent).toBe('05. Maaliskuuta');
   });
 

@@ -20,6 +20,8 @@ export const addCar = {
 
 export const notifications = {
   noMessages: 'Sinulla ei ole vielä viestejä',
+  // What the unread strip of a message says to a screen reader.
+  unread: 'Lukematon',
 } as const;
 
 export const editCar = {
