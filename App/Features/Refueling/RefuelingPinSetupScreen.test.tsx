@@ -65,6 +65,12 @@ describe('the refuelling PIN set-up', () => {
     expect(screen.getByTestId('refuelingPinSetup.card.text').textContent).toBe(
       'Syötä sama koodi uudestaan',
     );
+    // Read out as it changes: the field itself is named "PIN-koodi" in both phases.
+    for (const part of ['header', 'text']) {
+      expect(
+        screen.getByTestId(`refuelingPinSetup.card.${part}`).closest('[aria-live="polite"]'),
+      ).not.toBeNull();
+    }
     for (const wrong of ['7531', '1358']) {
       typePin(wrong);
       expect(alerts().at(-1)).toBe(MISMATCH);

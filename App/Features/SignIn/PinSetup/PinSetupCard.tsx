@@ -20,13 +20,15 @@ export interface PinSetupCardProps {
  */
 export function PinSetupCard({ phase, texts, onEntry, testID }: PinSetupCardProps) {
   const [header, text] = texts[phase];
+  // The field keeps its name from phase to phase: what it now asks ("Vahvista PIN-koodi") is
+  // told by the header and the paragraph, which a screen reader reads out as they change.
   return (
     <View testID={testID} style={styles.card}>
-      <Text testID={`${testID}.header`} style={styles.header}>
+      <Text testID={`${testID}.header`} aria-live="polite" style={styles.header}>
         {header}
       </Text>
       {text ? (
-        <Text testID={`${testID}.text`} style={styles.text}>
+        <Text testID={`${testID}.text`} aria-live="polite" style={styles.text}>
           {text}
         </Text>
       ) : null}
