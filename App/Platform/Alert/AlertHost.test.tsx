@@ -100,8 +100,10 @@ describe('AlertHost', () => {
       Alert.alert('Toinen');
     });
     expect(field.hasAttribute('inert')).toBe(true);
-    // The tap area beside the dialog is no stop of the Tab key.
-    expect(screen.getByLabelText('alert-scrim').getAttribute('tabindex')).toBe('-1');
+    // The tap area beside the dialog is no stop of the Tab key, nor read out.
+    expect(screen.getByTestId('alert.scrim').getAttribute('tabindex')).toBe('-1');
+    expect(screen.getByTestId('alert.scrim').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByLabelText('alert-scrim')).toBeNull();
     expect(screen.getByTestId('alert').closest('[inert]')).toBeNull();
 
     fireEvent.click(screen.getByText('OK'));

@@ -51,11 +51,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
   return (
     <View ref={layer} style={styles.scrim}>
-      {/* A tap beside the dialog, not a control of its own: no stop of the Tab key. */}
+      {/* A tap beside the dialog, not a control of its own: no stop of the Tab key, and
+          nothing a screen reader lands on. */}
       <Pressable
+        testID="alert.scrim"
         style={StyleSheet.absoluteFill}
         tabIndex={-1}
-        accessibilityLabel="alert-scrim"
+        aria-hidden
         onPress={() => alert.options.cancelable && alertQueue.dismiss(alert.id)}
       />
       {/* To assistive technology a modal dialog named by its header, as the platform's own. */}

@@ -78,6 +78,8 @@ describe('DatePickerHost', () => {
   it('names the dialog, its month arrows and each day for a screen reader', async () => {
     openPicker(new Date(2024, 1, 20));
     const dialog = screen.getByRole('dialog', { name: 'Valitse päivämäärä' });
+    // The tap area beside it is nothing to read out.
+    expect(screen.getByTestId('datePicker.scrim').getAttribute('aria-hidden')).toBe('true');
     expect(within(dialog).getByRole('button', { name: 'Edellinen kuukausi' })).toBe(
       screen.getByTestId('datePicker.previousMonth'),
     );
@@ -141,7 +143,7 @@ describe('DatePickerHost', () => {
     ['the back key', async () => act(() => void fakeBackHandler.press())],
     [
       'a tap beside the dialog',
-      async () => act(() => void fireEvent.click(screen.getByLabelText('date-picker-scrim'))),
+      async () => act(() => void fireEvent.click(screen.getByTestId('datePicker.scrim'))),
     ],
   ])('answers null when closed by %s', async (_, close) => {
     const picker = openPicker(new Date(2024, 2, 1));

@@ -102,8 +102,10 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
     <View ref={layer} style={styles.scrim}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        testID="datePicker.scrim"
         tabIndex={-1}
-        accessibilityLabel="date-picker-scrim"
+        // A tap beside the dialog: nothing a screen reader lands on.
+        aria-hidden
         onPress={() => answer(null)}
       />
       <View
