@@ -70,6 +70,10 @@ export function LogEntryForm(props: LogEntryFormProps) {
             <Pressable
               testID={`${testID}.form.date`}
               accessibilityRole="button"
+              // Named with the header above it, as the other fields are by theirs.
+              aria-label={
+                fields.date ? `${texts.date} ${convertDateToString(fields.date)}` : texts.date
+              }
               onPress={props.onDatePress}
             >
               <Text testID={`${testID}.form.date.field`} style={styles.dateField}>

@@ -101,6 +101,9 @@ describe('the new-entry form', () => {
     expect(opened.maxDate!.toDateString()).toBe(new Date().toDateString());
     await act(async () => fakeDatePicker.choose('2025-03-30'));
     expect(dateText('addLogEntry').textContent).toBe('30.03.2025');
+    expect(inScene('addLogEntry').getByRole('button', { name: 'Päivämäärä 30.03.2025' })).toBe(
+      inScene('addLogEntry').getByTestId('addLogEntry.form.date'),
+    );
 
     press('addLogEntry', 'save');
     expect(sent(actions)[0].transactionDate).toBe('2025-03-30T00:00:00.000Z');
