@@ -212,6 +212,11 @@ describe('the hub\u2019s controls', () => {
       ['GET_EXPENSES', { ...MONTH, month: 1 }],
       ['GET_EXPENSE_SUMMARIES', { ...MONTH, month: 1 }],
     ]);
+    // The month shown is the one a screen reader hears as the current one, alone.
+    const current = hub()
+      .getAllByTestId(/^expenses\.period\.\d+$/)
+      .filter((period) => period.getAttribute('aria-current') === 'true');
+    expect(current).toEqual([hub().getByTestId('expenses.period.0')]);
   });
 
   it('a car chosen becomes current, then its years and its period load', () => {

@@ -264,6 +264,8 @@ function PeriodCarousel({
         <TouchableOpacity
           testID={`expenses.period.${index}`}
           role="button"
+          // The period the chart shows, which its text's colour alone told.
+          aria-current={loaded(index) ? 'true' : undefined}
           style={styles.periodItem}
           onPress={() => onItem({ index, items })}
         >
