@@ -41,6 +41,10 @@ describe('CarCard', () => {
     renderWithStore(
       <CarCard car={listItem('1')} isPrimary isLoading setCarPrimary={setCarPrimary} />,
     );
+    // Read out as what it tells, not as a button that does nothing.
+    expect(screen.getByRole('img', { name: 'Ensisijainen auto' })).toBe(
+      screen.getByTestId('myCars.card.1.primary'),
+    );
     fireEvent.click(screen.getByTestId('myCars.card.1.primary'));
     expect(screen.queryByTestId('myCars.card.1.saving')).toBeNull();
     expect(setCarPrimary).not.toHaveBeenCalled();

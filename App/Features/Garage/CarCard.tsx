@@ -76,7 +76,14 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       <View style={styles.icons}>
         {isPrimary ? (
           // The star takes the press itself, so pressing it does not open the details.
-          <Pressable testID={`${id}.primary`} style={styles.iconButton} onPress={doNothing}>
+          // It is no control, but it alone tells which car is the primary one.
+          <Pressable
+            testID={`${id}.primary`}
+            role="img"
+            aria-label={Strings.screenStrings.myCars.primaryCar}
+            style={styles.iconButton}
+            onPress={doNothing}
+          >
             <Image source={Images.icons.my_cars.star_red} style={styles.icon} />
           </Pressable>
         ) : isLoading ? (

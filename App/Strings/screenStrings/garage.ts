@@ -44,6 +44,8 @@ export const myCars = {
     'Autosi tiedot haetaan automaattisesti, lähteenä Liikenteen turvallisuusvirasto Trafi. Lisäämällä auton voit hyödyntää seuraavia palveluita:',
   addCarCodeInstruction: 'tai\nLisää jaettu auto syöttämällä koodi',
   noCarsMessage: 'Et ole vielä lisännyt auton tietoja.',
+  // What the primary car's star says to a screen reader.
+  primaryCar: 'Ensisijainen auto',
   firstPageLabel: 'Perustiedot',
   nameCar: 'Nimeä auto',
   addPicture: 'Lisää kuva',
