@@ -164,6 +164,9 @@ describe('NoteDetailsScreen', () => {
   it('opens the edit of the note from its text', () => {
     const opened = vi.spyOn(Actions, 'open');
     openDetails(placed);
+    expect(details().getByRole('button', { name: placed.content })).toBe(
+      details().getByTestId('noteDetails.text'),
+    );
     fireEvent.click(details().getByTestId('noteDetails.text'));
     expect(opened).toHaveBeenLastCalledWith('editNote', { note: placed });
   });

@@ -40,8 +40,10 @@ export function NoteDetailsScreen({ displayName }: SceneScreenProps) {
 
   return (
     <ScrollView testID="noteDetails" style={styles.screen} bounces={false}>
+      {/* A tap on the text opens its edit, as the bar's button does: a button to a screen reader. */}
       <Pressable
         testID="noteDetails.text"
+        accessibilityRole="button"
         onPress={() => Actions.open('editNote', { note })}
         style={styles.textBox}
       >
