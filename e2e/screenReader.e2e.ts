@@ -70,6 +70,7 @@ test('a new user signs in with the password, sets a PIN, opens a car and adds a 
 
   // A car of the garage, and back.
   await openFromMenu(page, 'Ajoneuvot');
+  await expect(byName(page, 'img', 'Ensisijainen auto')).toBeVisible();
   await page
     .getByRole('button', { name: /^Perheauto VOLVO/ })
     .click({ position: { x: 40, y: 30 } });
@@ -100,6 +101,8 @@ test('a new user signs in with the password, sets a PIN, opens a car and adds a 
 
   // Its details, and the alert of its removal answered no, then yes.
   await note.click();
+  // The text itself opens the edit, as the bar's button does.
+  await expect(byName(page, 'button', 'Lasinpesuneste lisätty')).toBeVisible();
   await press(page, 'button', 'Poista muistiinpano');
   const removal = byName(page, 'alertdialog', 'Poista muistiinpano');
   await expect(removal).toHaveAccessibleDescription(
