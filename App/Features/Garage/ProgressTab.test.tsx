@@ -18,6 +18,10 @@ describe('ProgressTab', () => {
     expect(image?.getAttribute('src')).toBe(icon.uri);
     const label = screen.getByText('Perustiedot');
     expect(colorOf(label)).toBe(color);
+    // and the active step is the current one to a screen reader, as its colour shows
+    expect(screen.getByTestId('tab').getAttribute('aria-current')).toBe(
+      state === 'active' ? 'step' : null,
+    );
   });
 
   it('draws nothing for an active step of another number', () => {

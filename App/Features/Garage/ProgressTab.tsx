@@ -29,7 +29,12 @@ export function ProgressTab({ label, pageNumber, activeState, testID }: Progress
   const icon = iconOf(pageNumber, activeState);
   if (!icon) return null;
   return (
-    <View testID={testID} style={styles.tab}>
+    // Which step the wizard stands on is told by the icon and the colour alone.
+    <View
+      testID={testID}
+      aria-current={activeState === 'active' ? 'step' : undefined}
+      style={styles.tab}
+    >
       <Image testID={testID && `${testID}.icon`} source={icon} style={styles.icon} />
       <Text style={[styles.label, activeState === 'active' ? styles.active : styles.passive]}>
         {label}
