@@ -90,12 +90,13 @@ test.describe('the garage list', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const { garage } = await openGarage(page, vite, backend);
-    await backend.fault({ method: 'POST', path: '/api/carprofiles/3/setprimary', delayMs: 1500 });
+    const { garage, app } = await openGarage(page, vite, backend);
+    const release = await app.holdRequests('POST', '**/api/carprofiles/3/setprimary');
     await garage.cardPart(3, 'makePrimary').click();
-    await new AppPage(page).pressAlertButton('Vaihda');
+    await app.pressAlertButton('Vaihda');
     await expect(page.getByText('Haetaan autoja...', { exact: true })).toBeVisible();
     await expect(garage.cards()).toHaveCount(0);
+    release();
     await expect(garage.cardPart(3, 'primary')).toBeVisible();
   });
 
