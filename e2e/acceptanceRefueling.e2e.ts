@@ -554,16 +554,12 @@ test.describe('the billing agreement', () => {
   }) => {
     const hub = await openHub(page, vite, backend, ['refuel-identified', 'stations-nearby']);
     // The identity code answers late: until then the form gives way to the spinner.
-    await backend.fault({
-      method: 'GET',
-      path: '/Account/SocialSecurityNumber',
-      delayMs: 1500,
-      times: 1,
-    });
+    const release = await hub.app.holdRequests('GET', '**/Account/SocialSecurityNumber');
     const loading = new RefuelingEnrollPage(page);
     const form = await openForm(page, hub, async () => {
       await expect(loading.spinner()).toBeVisible();
       await expect(loading.field('address')).toBeHidden();
+      release();
     });
     await expect(form.ssn()).toHaveText('150385-912E');
     const headers = [
