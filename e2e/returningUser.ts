@@ -117,13 +117,25 @@ export async function demoRefreshToken(backendUrl: string, deviceId: string): Pr
  * makes it at the first run and keeps it: the id the app's token requests will carry.
  */
 export async function deviceIdOf(page: Page, vite: ViteDevServer, backendUrl: string) {
-  await page.goto(`${backendUrl}health`);
+  await openHealthPage(page, backendUrl);
   return page.evaluate(async (modules) => {
     const { DeviceInfo } = await import(
       /* @vite-ignore */ new URL('/App/Platform/DeviceInfo/index.ts', modules).href
     );
     return DeviceInfo.getUniqueId() as string;
   }, vite.resolvedUrls!.local[0]);
+}
+
+/**
+ * The backend's health answer, the page the modules are imported into: a page the backend
+ * itself serves, as the browser lets a page of a loopback server import from another loopback
+ * server, but not a page that a test made up. A page already there keeps the modules it has
+ * imported, so that the device id read and the state written next load them once: each load
+ * of the whole module graph costs seconds on a busy machine.
+ */
+async function openHealthPage(page: Page, backendUrl: string) {
+  const health = `${backendUrl}health`;
+  if (page.url() !== health) await page.goto(health);
 }
 
 /** Writes the device state on the backend's origin, before the app is opened there. */
@@ -133,9 +145,7 @@ export async function seedDevice(
   backendUrl: string,
   state: DeviceState,
 ) {
-  // A page the backend itself serves: the browser lets a page of a loopback server import
-  // from another loopback server, but not a page that a test made up.
-  await page.goto(`${backendUrl}health`);
+  await openHealthPage(page, backendUrl);
   await page.evaluate(
     async ({ modules, state }) => {
       const load = (file: string) => import(/* @vite-ignore */ new URL(file, modules).href);
