@@ -1,4 +1,5 @@
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LoginPage } from './pages/LoginPage';
 import { DEMO, seedReturningUser } from './returningUser';
@@ -29,11 +30,12 @@ test.describe('the launch', () => {
     moduleServer: vite,
   }) => {
     await seedReturningUser(page, vite, backend.url);
-    await backend.fault({ path: '/connect/token', delayMs: 2000, times: 1 });
+    const release = await new AppPage(page).holdRequests('POST', '**/connect/token');
     const login = new LoginPage(page);
     await login.open();
     await expect(login.launchSpinner()).toBeVisible();
     await saveScreenshot(page, 'launch-spinner');
+    release();
     await expect(login.pinForm()).toBeVisible();
   });
 });
