@@ -49,8 +49,8 @@ test('not enrolled: the activation over the nearby stations, its question, and t
   await expect(hub.stationCardDistances()).toHaveText(['0.0 km', '0.3 km', '0.5 km', '0.7 km']);
   await saveFrameScreenshot(page, 'mobileRefuel-not-enrolled');
 
-  // The identification service's start answers late, so that its cover can be seen.
-  await backend.fault({ method: 'GET', path: '/ext/tupas/', delayMs: 2000, times: 1 });
+  // The identification service's start is held, so that its cover can be seen.
+  const release = await hub.app.holdRequests('GET', '**/ext/tupas/');
   await hub.activateButton().click();
   await hub.app.expectAlert(
     'Mobiilitankkaus - tunnistautuminen',
@@ -65,6 +65,7 @@ test('not enrolled: the activation over the nearby stations, its question, and t
     'Tunnistaudutaan...',
   );
   await saveFrameScreenshot(page, 'mobileRefuel-identifying');
+  release();
   // A fresh sign-in has no e-mail address yet: the record was asked for first.
   expect(await backend.requests({ method: 'GET', path: '/Account/UserInfo' })).toHaveLength(1);
 });
