@@ -177,11 +177,12 @@ test('two quick presses against a slow store store one favourite', async ({
   const add = await openAddFavorite(places, page);
   await add.name().fill('Majakka');
   // Against a slow store: a second press of "Tallenna" and the bar's check send nothing more.
-  await backend.fault({ method: 'POST', path: LOCATIONS, delayMs: 1500, times: 1 });
+  const release = await add.app.holdRequests('POST', `**${LOCATIONS}`);
   await add.search.choose('Särk', 'Särkänniemi, Tampere, Suomi');
   await add.saveButton().dblclick();
   await expect(add.spinner()).toBeVisible();
   await add.barSave().click();
+  release();
   await expect(places.favoriteNames()).toHaveText(['Majakka', 'Koti', 'Työpaikka']);
   await expect(add.app.alert()).toHaveCount(0);
   expect(await backend.requests({ method: 'POST', path: LOCATIONS })).toHaveLength(1);
