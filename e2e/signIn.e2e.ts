@@ -1,5 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LoginPage } from './pages/LoginPage';
 import {
@@ -151,10 +152,11 @@ test.describe('the fingerprint in place of the PIN', () => {
     moduleServer: vite,
   }) => {
     const { login, panel } = await openWithFingerprint(page, vite, backend);
-    await backend.fault({ path: '/connect/token', delayMs: 1500, times: 1 });
+    const release = await new AppPage(page).holdRequests('POST', '**/connect/token');
     await login.typePin(DEMO.pin);
     await expect(login.sending()).toBeVisible();
     await panel.touchAccepted();
+    release();
     await expect(login.signedInHome()).toBeVisible();
     expect(await tokenGrants(backend)).toEqual(['password', 'refresh_token', 'refresh_token']);
 
