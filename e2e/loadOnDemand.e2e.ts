@@ -177,7 +177,11 @@ test.describe('pictures', () => {
     page.on('response', (response: Response) => {
       const url = new URL(response.url());
       if (response.status() === 200 && url.origin === app && /\.(js|css)$/.test(url.pathname)) {
-        code.push(response.text());
+        // A body still on its way as the page is left is lost; one not awaited below (dropped
+        // with `code = []`) must not fail the test as an unhandled rejection after its checks.
+        const body = response.text();
+        body.catch(() => {});
+        code.push(body);
       }
     });
     const expectNoPictureInCode = async () => {
