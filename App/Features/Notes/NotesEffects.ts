@@ -34,8 +34,6 @@ const NOTE_SCENES: ReadonlySet<SceneKey | null> = new Set<SceneKey>([
   'editNote',
   'filter',
 ]);
-const amongNotes = (scene: SceneKey | null) => NOTE_SCENES.has(scene);
-
 function failureLine(label: string, answer: ApiResponse) {
   logLine(label, answer.status ?? answer.problem);
 }
@@ -88,7 +86,7 @@ export function* getNotes(api: Api): SagaIterator {
       failureLine('*** GET NOTES ERROR: ', answer);
       // Told among the notes' own screens only: a user who has gone elsewhere meanwhile is not
       // stopped there by it, and the list loads again when it is opened again.
-      if (amongNotes(Actions.currentScene())) {
+      if (NOTE_SCENES.has(Actions.currentScene())) {
         showAlert(Strings.alerts.errorHeader, Strings.alerts.notesRetrievalFailed);
       }
     }

@@ -25,7 +25,7 @@ import type { OpenPicker } from './pickerQueue';
 // own, and draws it for the picker that is open.
 
 const LOCALE = 'fi-FI';
-const names = Strings.componentStrings.datePicker;
+const labels = Strings.componentStrings.datePicker;
 
 /**
  * The dialog's names, made when it first shows: the browser loads its calendar data for
@@ -112,7 +112,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
         testID="datePicker"
         role="dialog"
         aria-modal
-        aria-label={names.title}
+        aria-label={labels.title}
         style={styles.dialog}
       >
         <View style={styles.header}>
@@ -125,7 +125,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
           <MonthArrow
             testID="datePicker.previousMonth"
             glyph="‹"
-            label={names.previousMonth}
+            label={labels.previousMonth}
             enabled={canGoBack}
             onPress={() => setShown(shiftMonth(shown, -1))}
           />
@@ -135,7 +135,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
           <MonthArrow
             testID="datePicker.nextMonth"
             glyph="›"
-            label={names.nextMonth}
+            label={labels.nextMonth}
             enabled={canGoOn}
             onPress={() => setShown(shiftMonth(shown, 1))}
           />
