@@ -61,6 +61,7 @@ export type {
 } from './api/types';
 export type { ExpenseQuery } from './api/drivingLogOperations';
 export { encodeForm } from './api/encode';
+export { neverReachedBackend } from './api/delivery';
 export { CLIENT_ID } from './api/renewal';
 
 export default { create };

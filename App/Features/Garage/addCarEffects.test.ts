@@ -3,7 +3,12 @@ import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
-import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
+import {
+  failedResponse,
+  noConnectionResponse,
+  okResponse,
+  timeoutResponse,
+} from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import type { NewCarRequest } from './CarRecords';
 import { CarsActions } from './CarsState';
@@ -316,6 +321,33 @@ describe('postNewCar', () => {
       expect(cars.state().cars.currentCar).toEqual(current);
     },
   );
+
+  it('a save that never reached the backend keeps the wizard and its profile, and the same save then creates the car', async () => {
+    const cars = wizard();
+    cars.store.dispatch(CarsActions.setCheckingCarInfo(true));
+    cars.store.dispatch(
+      CarsActions.setCarDetails({ nickName: 'Farkku', additionalInformation: 'Koukku' }),
+    );
+    cars.backend.script('postNewCar', noConnectionResponse());
+
+    cars.store.dispatch(CarsActions.postNewCar(request));
+    await cars.idle();
+
+    expect(alerts()).toEqual([GENERIC]);
+    expect(cars.navigation).toEqual([]);
+    expect(cars.state().cars).toMatchObject({
+      sending: false,
+      checkingCarInfo: true,
+      carDetails: { nickName: 'Farkku', additionalInformation: 'Koukku' },
+    });
+
+    cars.backend.script('postNewCar', okResponse(created, 201));
+    cars.store.dispatch(CarsActions.postNewCar(request));
+    await cars.idle();
+
+    expect(cars.backend.callsOf('postNewCar')).toEqual([[request], [request]]);
+    expect(cars.navigation).toEqual([expect.objectContaining({ op: 'pop' })]);
+  });
 
   it.each<[string, ApiResponse]>([
     ['201', okResponse(created, 201)],

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions } from 'App/Navigation';
-import type { Api, ApiResponse } from 'App/Services/Api';
+import { neverReachedBackend, type Api, type ApiResponse } from 'App/Services/Api';
 import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -119,6 +119,7 @@ export function* getDeletedCarProfile(api: Api, { carId }: GetDeletedCarProfile)
  * Creates the profile. The new car joins the end of the list; a first car, created while
  * no car is current, also becomes the current car, so the other features' pickers have one.
  * The wizard closes only while it is on top: the back key closes it also while it saves.
+ * A save that never reached the backend leaves it open.
  */
 export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator {
   yield* whileSending(function* createProfile(flag: BusyFlag) {
@@ -139,7 +140,9 @@ export function* postNewCar(api: Api, { profileData }: PostNewCar): SagaIterator
       } else {
         showAlert(addCarTexts.genericFailureHeader, addCarTexts.genericFailureMessage);
         yield* flag.lower();
-        Actions.popIfOnTop('addCar');
+        // Without a network nothing was created: the wizard stays with the name, the text
+        // and the picture the user gave, to be saved again.
+        if (!neverReachedBackend(answer)) Actions.popIfOnTop('addCar');
       }
     } catch (error) {
       logLine('*** POST NEW CAR ERROR: ', error);
