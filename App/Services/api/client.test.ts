@@ -6,6 +6,7 @@ import {
   createFakeTransport,
   deferred,
   FAKE_BASE_URL,
+  noConnection,
   redirectedTo,
   reply,
   settle,
@@ -166,6 +167,25 @@ describe('the gate: a refused call renews the token once and is sent once more',
     expect(opened()).toEqual([{ op: 'open', key: 'login', props: {}, reset: false }]);
     expect(fakeAlert.shown).toEqual([]);
     expect(callsTo('/Account/UserInfo')[1].headers.Authorization).toBeUndefined();
+  });
+
+  it('keeps the refresh token through a renewal lost to the network, and renews with it once the network is back', async () => {
+    let online = false;
+    transport.answer(backend(() => (online ? reply(200, NEW_PAIR) : noConnection())));
+    const lost = await api.getUserInfo();
+    expect(lost.status).toBe(401);
+    expect(opened()).toEqual([{ op: 'open', key: 'login', props: {}, reset: false }]);
+    expect(fakeAlert.shown).toEqual([]);
+    expect(secure.refreshToken).toBe('refresh-1');
+
+    online = true;
+    const later = await api.getUserCars();
+    expect(later.data).toEqual({ answered: '/api/carprofiles/' });
+    expect(tokenRequests().map((request) => request.data)).toEqual([
+      expect.stringContaining('refresh_token=refresh-1'),
+      expect.stringContaining('refresh_token=refresh-1'),
+    ]);
+    expect(secure.stored).toEqual(['refresh-2']);
   });
 
   it('does not stack sign-in screens when one failed renewal follows another', async () => {
