@@ -1,5 +1,6 @@
 // The shared components every feature draws with.
 export * from './ArrowLinkButton';
+export * from './CardWithActions';
 export * from './Carousel';
 export * from './Checkbox';
 export * from './Dropdown';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Actions } from 'App/Navigation';
+import { nestedButtons } from 'App/testing/nestedButtons';
 import { renderWithStore } from 'App/testing/render';
 import { CarCard, sharedBadges } from './CarCard';
 import { listItem } from './garage.testing';
@@ -79,5 +80,21 @@ describe('CarCard', () => {
 
     fireEvent.click(screen.getByTestId('myCars.card.1.name'));
     expect(open).toHaveBeenCalledWith('carDetails', expect.objectContaining({ carProfileId: '1' }));
+  });
+
+  it.each([
+    ['its name', listItem('2'), /^Auto 2\s*VOLVO V60$/],
+    ['its licence number', listItem('2', { carName: '' }), /^ABC-002\s*VOLVO V60$/],
+  ])('opens by a button named by %s first, its own buttons beside it', (_n, car, name) => {
+    const { container } = renderWithStore(
+      <CarCard car={car} isPrimary={false} isLoading={false} setCarPrimary={vi.fn()} />,
+    );
+    const card = within(screen.getByTestId('myCars.card.2'));
+    expect(card.getAllByRole('button')).toEqual([
+      card.getByRole('button', { name }),
+      card.getByRole('button', { name: 'Vaihdetaanko ensisijainen auto?' }),
+      card.getByRole('button', { name: 'Lisää autolle uusi käyttäjä' }),
+    ]);
+    expect(nestedButtons(container)).toEqual([]);
   });
 });

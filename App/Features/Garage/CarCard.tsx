@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { CardWithActions, passAllTaps, passTaps } from 'App/Components/CardWithActions';
 import { Spinner } from 'App/Components/Spinner';
 import { Actions } from 'App/Navigation';
 import { Strings } from 'App/Strings';
@@ -33,9 +34,23 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       carProfileId: car.carProfileId,
     });
   const badges = sharedBadges(car.sharedWithInitials);
+  const name = car.carName ? car.carName : car.licenseNumber;
 
   return (
-    <TouchableOpacity testID={id} role="button" style={styles.card} onPress={openDetails}>
+    <CardWithActions
+      testID={id}
+      style={styles.card}
+      onOpen={openDetails}
+      actionsStyle={styles.actions}
+      actions={
+        <CarCardButtons
+          car={car}
+          isPrimary={isPrimary}
+          isLoading={isLoading}
+          setCarPrimary={setCarPrimary}
+        />
+      }
+    >
       {car.thumbnailFilePath ? (
         <Image
           testID={`${id}.picture`}
@@ -56,7 +71,7 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       )}
       <View style={styles.texts}>
         <Text testID={`${id}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {car.carName ? car.carName : car.licenseNumber}
+          {name}
         </Text>
         <Text testID={`${id}.model`} style={styles.model} numberOfLines={1}>
           {`${car.makeName} ${car.modelName}`}
@@ -73,44 +88,53 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
           </View>
         ) : null}
       </View>
-      <View style={styles.icons}>
-        {isPrimary ? (
-          // The star takes the press itself, so pressing it does not open the details.
-          // It is no control, but it alone tells which car is the primary one.
-          <Pressable
-            testID={`${id}.primary`}
-            role="img"
-            aria-label={Strings.screenStrings.myCars.primaryCar}
-            style={styles.iconButton}
-            onPress={doNothing}
-          >
-            <Image source={Images.icons.my_cars.star_red} style={styles.icon} />
-          </Pressable>
-        ) : isLoading ? (
-          <View style={styles.iconButton}>
-            <Spinner testID={`${id}.saving`} size={20} />
-          </View>
-        ) : (
-          <TouchableOpacity
-            testID={`${id}.makePrimary`}
-            role="button"
-            aria-label={Strings.alerts.setPrimaryMessage}
-            style={styles.iconButton}
-            onPress={() => setCarPrimary(car)}
-          >
-            <Image source={Images.icons.my_cars.star_dark} style={styles.icon} />
-          </TouchableOpacity>
-        )}
-        <TouchableOpacity
-          testID={`${id}.share`}
-          role="button"
-          aria-label={Strings.screenStrings.carDetails.addUser}
+      {/* the room of the buttons, which stand over it */}
+      <View style={styles.icons} />
+    </CardWithActions>
+  );
+}
+
+/** The card's buttons: the primary-car star and the sharing button, in a column. */
+function CarCardButtons({ car, isPrimary, isLoading, setCarPrimary }: CarCardProps) {
+  const id = `myCars.card.${car.carProfileId}`;
+  return (
+    <View style={[styles.icons, passTaps]}>
+      {isPrimary ? (
+        // The star takes the press itself, so pressing it does not open the details.
+        // It is no control, but it alone tells which car is the primary one.
+        <Pressable
+          testID={`${id}.primary`}
+          role="img"
+          aria-label={Strings.screenStrings.myCars.primaryCar}
           style={styles.iconButton}
-          onPress={() => Actions.open('shareCar', { carProfileId: car.carProfileId })}
+          onPress={doNothing}
         >
-          <Image source={Images.icons.my_cars.add_user} style={styles.icon} />
+          <Image source={Images.icons.my_cars.star_red} style={styles.icon} />
+        </Pressable>
+      ) : isLoading ? (
+        <View style={[styles.iconButton, passAllTaps]}>
+          <Spinner testID={`${id}.saving`} size={20} />
+        </View>
+      ) : (
+        <TouchableOpacity
+          testID={`${id}.makePrimary`}
+          role="button"
+          aria-label={Strings.alerts.setPrimaryMessage}
+          style={styles.iconButton}
+          onPress={() => setCarPrimary(car)}
+        >
+          <Image source={Images.icons.my_cars.star_dark} style={styles.icon} />
         </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+      )}
+      <TouchableOpacity
+        testID={`${id}.share`}
+        role="button"
+        aria-label={Strings.screenStrings.carDetails.addUser}
+        style={styles.iconButton}
+        onPress={() => Actions.open('shareCar', { carProfileId: car.carProfileId })}
+      >
+        <Image source={Images.icons.my_cars.add_user} style={styles.icon} />
+      </TouchableOpacity>
+    </View>
   );
 }

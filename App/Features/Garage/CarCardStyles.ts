@@ -89,6 +89,13 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  // the buttons' layer: the card's padding, its column at the right end
+  actions: {
+    paddingHorizontal: Metrics.baseMargin,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   icon: { width: Metrics.icons.small + 4, height: Metrics.icons.small + 4 },
   iconButton: {
     width: Metrics.icons.medium + Metrics.baseMargin,

@@ -103,8 +103,8 @@ describe('the garage list', () => {
 
   it('opens the details titled by the name, or "Auton tiedot", and the sharing of a car', async () => {
     const cars = await openGarage();
-    fireEvent.click(card('1'));
-    fireEvent.click(card('2'));
+    fireEvent.click(screen.getByTestId('myCars.card.1.name'));
+    fireEvent.click(screen.getByTestId('myCars.card.2.name'));
     fireEvent.click(screen.getByTestId('myCars.card.2.share'));
     expect(cars.navigation).toEqual([
       {

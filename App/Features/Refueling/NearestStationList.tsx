@@ -1,4 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { CardWithActions } from 'App/Components/CardWithActions';
 import { Spinner } from 'App/Components/Spinner';
 import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
@@ -27,32 +28,37 @@ function StationCard({
   onRoute,
 }: { station: NearestStation } & Pick<NearestStationListProps, 'onOpen' | 'onRoute'>) {
   const testID = `mobileRefuel.refueling.stations.${station.stationId}`;
+  const name = shownText(station.stationName);
   return (
-    <TouchableOpacity
+    <CardWithActions
       testID={testID}
-      role="button"
       style={styles.stationCard}
-      onPress={() => onOpen(station)}
+      onOpen={() => onOpen(station)}
+      actionsStyle={styles.stationCardActions}
+      actions={
+        <TouchableOpacity
+          testID={`${testID}.route`}
+          role="button"
+          accessibilityLabel={texts.navigate}
+          style={styles.routeButton}
+          onPress={() => onRoute(station)}
+        >
+          <Image source={Images.icons.refueling.route} style={styles.routeIcon} />
+        </TouchableOpacity>
+      }
     >
       <Image source={Images.icons.refueling.vudeve} style={styles.vudeve} />
       <View style={styles.stationTexts}>
         <Text testID={`${testID}.name`} style={styles.stationName} numberOfLines={2}>
-          {shownText(station.stationName)}
+          {name}
         </Text>
         <Text testID={`${testID}.distance`} style={styles.stationDistance}>
           {displayDistance(station.distance)}
         </Text>
       </View>
-      <TouchableOpacity
-        testID={`${testID}.route`}
-        role="button"
-        accessibilityLabel={texts.navigate}
-        style={styles.routeButton}
-        onPress={() => onRoute(station)}
-      >
-        <Image source={Images.icons.refueling.route} style={styles.routeIcon} />
-      </TouchableOpacity>
-    </TouchableOpacity>
+      {/* the room of the route button, which stands over it */}
+      <View style={styles.routeButtonRoom} />
+    </CardWithActions>
   );
 }
 

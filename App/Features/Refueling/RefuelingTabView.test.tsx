@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { nestedButtons } from 'App/testing/nestedButtons';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
 import type { DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
 import { SettingsActions } from 'App/Features/SignIn/SettingsState';
@@ -209,7 +210,7 @@ describe('the start tab: the start and the station cards', () => {
 
   it('a card opens the station details with its distance; its route button only the directions', async () => {
     const tab = await openTab();
-    press('stations.B');
+    press('stations.B.name');
     expect(tab.navigation.at(-1)).toEqual({
       op: 'open',
       key: 'stationDetails',
@@ -223,6 +224,16 @@ describe('the start tab: the start and the station cards', () => {
     expect(fakeLinking.opened).toEqual([
       expect.stringContaining(`daddr=${NEARBY[2].yCoordinate},${NEARBY[2].xCoordinate}`),
     ]);
+  });
+
+  it('a card is a button named by its station first, its route button beside it', async () => {
+    await openTab();
+    const card = within(byId('stations.B'));
+    expect(card.getAllByRole('button')).toEqual([
+      card.getByRole('button', { name: /^Dornak B\s*0\.3 km$/ }),
+      card.getByRole('button', { name: 'Reitti' }),
+    ]);
+    expect(nestedButtons(byId('stations'))).toEqual([]);
   });
 
   it('"Näytä kaikki asemat" opens the stations tab', async () => {

@@ -132,6 +132,20 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: Metrics.baseMargin,
   },
+  routeButtonRoom: {
+    width: ROUTE_BUTTON_SIZE,
+    height: ROUTE_BUTTON_SIZE,
+    marginLeft: Metrics.baseMargin,
+  },
+  // the route button's layer: the card's padding and border, the button at its right end
+  stationCardActions: {
+    padding: Metrics.baseMargin,
+    borderWidth: refuelingCard.borderWidth,
+    borderColor: 'transparent',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   routeIcon: {
     width: Metrics.icons.medium,
     height: Metrics.icons.medium,

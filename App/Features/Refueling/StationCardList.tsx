@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { CardWithActions, passAllTaps, passTaps } from 'App/Components/CardWithActions';
 import { shownText } from 'App/Services/records';
 import { navigateTo } from 'App/Services/UtilsMaps';
 import { Strings } from 'App/Strings';
@@ -37,16 +38,35 @@ const StationCard = memo(function StationCard({
 }) {
   const testID = `stationList.${station.stationId}`;
   const type = stationType(station, 'card');
+  const name = shownText(station.stationName);
   return (
-    // no button role of its own: it holds the route button, and buttons do not nest
-    <TouchableOpacity
+    <CardWithActions
       testID={testID}
       style={styles.card}
-      onPress={() => openStationDetails(station, distance)}
+      onOpen={() => openStationDetails(station, distance)}
+      actionsStyle={styles.cardActions}
+      actions={
+        <>
+          <View style={[styles.cardLeft, passAllTaps]} />
+          {/* the distance stands above the route button; a tap on it opens the card */}
+          <View style={[styles.cardRight, passTaps]}>
+            <Text testID={`${testID}.distance`} style={[styles.distance, passAllTaps]}>
+              {distance}
+            </Text>
+            <TouchableOpacity
+              testID={`${testID}.route`}
+              role="button"
+              onPress={() => navigateTo(station.yCoordinate, station.xCoordinate)}
+            >
+              <Text style={styles.route}>{texts.start.navigate}</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      }
     >
       <View style={styles.cardLeft}>
         <Text testID={`${testID}.name`} style={styles.cardName} numberOfLines={1}>
-          {shownText(station.stationName)}
+          {name}
         </Text>
         <View style={styles.typeRow}>
           <Image source={type.image} style={styles.typeIcon} />
@@ -55,19 +75,9 @@ const StationCard = memo(function StationCard({
           </Text>
         </View>
       </View>
-      <View style={styles.cardRight}>
-        <Text testID={`${testID}.distance`} style={styles.distance}>
-          {distance}
-        </Text>
-        <TouchableOpacity
-          testID={`${testID}.route`}
-          role="button"
-          onPress={() => navigateTo(station.yCoordinate, station.xCoordinate)}
-        >
-          <Text style={styles.route}>{texts.start.navigate}</Text>
-        </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+      {/* the room of the distance and the route button, which stand over it */}
+      <View style={styles.cardRight} />
+    </CardWithActions>
   );
 });
 

@@ -98,6 +98,15 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // the layer of the distance and the route button: the card's padding, border and row
+  cardActions: {
+    paddingVertical: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderWidth: refuelingCard.borderWidth,
+    borderColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   cardLeft: {
     flex: 3,
   },

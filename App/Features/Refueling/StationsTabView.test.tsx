@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { nestedButtons } from 'App/testing/nestedButtons';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
 import type { Station } from './RefuelingRecords';
@@ -186,12 +187,23 @@ describe('a station list with holes in it', () => {
 });
 
 describe('the station cards', () => {
+  it('a card is a button named by its station first, its "Reitti" beside it', async () => {
+    await openTab();
+    toList();
+    const card = within(screen.getByTestId('stationList.A'));
+    expect(card.getAllByRole('button')).toEqual([
+      card.getByRole('button', { name: /^Dornak Kallio\s*Mobiilitankkausasema$/ }),
+      card.getByRole('button', { name: 'Reitti' }),
+    ]);
+    expect(nestedButtons(screen.getByTestId('stationList'))).toEqual([]);
+  });
+
   it('a card opens the details with its distance; its "Reitti" only the directions', async () => {
     const tab = await openTab();
     toList();
     expect(screen.getByTestId('stationList.B.type').textContent).toBe('Korttimaksuasema');
     expect(screen.getByTestId('stationList.A.type').textContent).toBe('Mobiilitankkausasema');
-    fireEvent.click(screen.getByTestId('stationList.A'));
+    fireEvent.click(screen.getByTestId('stationList.A.name'));
     expect(tab.navigation.at(-1)).toMatchObject({
       op: 'open',
       key: 'stationDetails',

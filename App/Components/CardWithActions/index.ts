@@ -1,0 +1,2 @@
+export { CardWithActions, passAllTaps, passTaps } from './CardWithActions';
+export type { CardWithActionsProps } from './CardWithActions';
