@@ -72,6 +72,32 @@ describe('StationMarker', () => {
   });
 
   it.each([
+    ['with a bubble: a button named by the station', {}, 'button', 'Dornak Hervanta'],
+    [
+      'pressed without a bubble: a button',
+      { onCalloutPress: undefined, onPress: vi.fn() },
+      'button',
+      'Dornak Hervanta',
+    ],
+    [
+      'a plain point: a picture named by its label',
+      { onCalloutPress: undefined, label: 'Perheauto' },
+      'img',
+      'Perheauto',
+    ],
+  ])('is read out, %s', (_case, overrides, role, name) => {
+    render(onMap(station(overrides)));
+    // (a browser reads a picture's own picture as part of it; the test's document lists both)
+    expect(screen.getAllByRole(role, { name })[0]).toBe(screen.getByTestId('map.marker.42.image'));
+  });
+
+  it('leaves a point without a name out of what a screen reader reads', () => {
+    render(onMap(station({ name: undefined, onCalloutPress: undefined })));
+    expect(screen.getByTestId('map.marker.42.image').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryAllByRole('img')).toEqual([]);
+  });
+
+  it.each([
     ['tooltips switched off', { tooltipEnabled: false }],
     ['no bubble handler', { onCalloutPress: undefined }],
   ])('never opens a bubble with %s', (_case, overrides) => {

@@ -1,4 +1,5 @@
 import { memo, useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
+import { Image } from 'react-native';
 import {
   Callout,
   Marker,
@@ -14,6 +15,14 @@ export interface StationMarkerProps {
   /** The marker's identifier on the map (the stations map uses the station's id). */
   identifier?: string;
   name?: string;
+  /**
+   * What the marker stands for, as a screen reader names it (default: `name`). A marker that a
+   * tap opens a bubble of or answers is a button, any other a picture; one without a name is
+   * left out of what a screen reader reads.
+   */
+  label?: string;
+  /** The picture's size, in points (default: a station's marker). */
+  imageSize?: { width: number; height: number };
   addressFirstRow?: string;
   addressSecondRow?: string;
   mobilePayEnabled?: boolean;
@@ -54,6 +63,9 @@ export function StationMarker({ ref, ...props }: StationMarkerProps) {
   return <DrawnMarker {...props} markerRef={marker} />;
 }
 
+/** A station's marker picture, in points. */
+const STATION_PICTURE = { width: 30, height: 36 };
+
 type DrawnMarkerProps = Omit<StationMarkerProps, 'ref'> & {
   markerRef: RefObject<MarkerHandle | null>;
 };
@@ -71,6 +83,8 @@ const DrawnMarker = memo(function DrawnMarker({
   image,
   identifier,
   name,
+  label = name,
+  imageSize = STATION_PICTURE,
   addressFirstRow,
   addressSecondRow,
   mobilePayEnabled = false,
@@ -81,13 +95,18 @@ const DrawnMarker = memo(function DrawnMarker({
   if (!coordinate) return null;
   const bubble = tooltipEnabled && onCalloutPress !== undefined;
   return (
-    <Marker
-      ref={markerRef}
-      coordinate={coordinate}
-      image={image}
-      identifier={identifier}
-      onPress={onPress}
-    >
+    <Marker ref={markerRef} coordinate={coordinate} identifier={identifier} onPress={onPress}>
+      {/* the picture as a view, which a screen reader can be told what it stands for */}
+      {image ? (
+        <Image
+          source={image}
+          testID={identifier !== undefined ? `map.marker.${identifier}.image` : undefined}
+          style={imageSize}
+          role={bubble || onPress ? 'button' : 'img'}
+          aria-label={label || undefined}
+          aria-hidden={label ? undefined : true}
+        />
+      ) : null}
       {bubble ? (
         <Callout
           tooltip

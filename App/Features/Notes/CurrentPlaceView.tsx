@@ -13,7 +13,7 @@ import { CLEAR_OF_GO_TO_BUTTON, PlaceMapView, type PlaceMapViewHandle } from './
 import type { Location } from './PlaceRecords';
 import type { MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
-import { placeAddress, placePoint } from './placeTexts';
+import { placeAddress, placeMarkerName, placePoint } from './placeTexts';
 import { useOwnPlaceWrite } from './useOwnPlaceWrite';
 import { styles } from './CurrentPlaceViewStyles';
 import { placeListStyles } from './placeListStyles';
@@ -88,7 +88,10 @@ export function CurrentPlaceView({ hidden = false, region, userLocation }: Curre
           initialRegion={openedOn}
           showsUserLocation
           userLocation={heldUserLocation}
-          markers={places.map((place) => placePoint(place) ?? NO_POINT)}
+          markers={places.map((place) => ({
+            ...(placePoint(place) ?? NO_POINT),
+            name: placeMarkerName(place),
+          }))}
           mapPadding={CLEAR_OF_GO_TO_BUTTON}
         />
         <TouchableOpacity

@@ -38,11 +38,17 @@ export interface PlaceMapViewHandle {
   animateToRegion(region: LatLng & Partial<Region>): void;
 }
 
+/** A point of the map, with what it stands for (the car parked there), as read out. */
+export type PlaceMarker = LatLng & { name?: string };
+
+/** The place pin's size, in points. */
+const PIN = { width: 18, height: 24 };
+
 export interface PlaceMapViewProps {
   initialRegion: Region;
   showsUserLocation?: boolean;
   marker?: LatLng | null;
-  markers?: readonly LatLng[];
+  markers?: readonly PlaceMarker[];
   onPress?: (event: MapPressEvent) => void;
   userLocation?: Region | null;
   /** Room that the map keeps its own controls (the source's credit) clear of. */
@@ -157,6 +163,7 @@ export function PlaceMapView({
           <StationMarker
             coordinate={chosen}
             image={Images.icons.notes.location_red}
+            imageSize={PIN}
             identifier="marker"
             tooltipEnabled={false}
           />
@@ -168,6 +175,8 @@ export function PlaceMapView({
               key={`marker_${index}`}
               coordinate={point}
               image={Images.icons.notes.location_red}
+              imageSize={PIN}
+              label={point.name}
               identifier={`marker_${index}`}
               tooltipEnabled={false}
             />

@@ -170,6 +170,10 @@ describe('PlacesScreen', () => {
     expect(screen.getByTestId('places.current.card.1.carName').textContent).toBe('Arkiauto');
     expect(screen.getByTestId('places.current.card.0.date').textContent).toBe('5.3.2024');
     expect(screen.getAllByTestId(/^map\.marker\.marker_\d$/)).toHaveLength(2);
+    // a screen reader names each marker by its car, as the card does
+    expect(screen.getAllByRole('img', { name: 'Arkiauto' })[0]).toBe(
+      screen.getByTestId('map.marker.marker_1.image'),
+    );
     const moves = fakeMapView.calls.filter((call) => call.method === 'animateToRegion');
     expect(moves.at(-1)).toMatchObject({ region: { latitude: 61.44807 }, durationMs: 100 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeAddress, placeDate, placePoint } from './placeTexts';
+import { placeAddress, placeDate, placeMarkerName, placePoint } from './placeTexts';
 import { pinTimeZone } from 'App/testing/timeZone';
 
 // Finnish days and months, whatever the machine's zone.
@@ -33,5 +33,22 @@ describe('placePoint and placeAddress', () => {
     expect(placeAddress({ address: 'Hämeenkatu 10', city: 'Tampere' })).toBe(
       'Hämeenkatu 10, Tampere',
     );
+  });
+});
+
+describe('placeMarkerName', () => {
+  it.each([
+    ['the car', { carName: 'Perheauto' }, 'Hämeenkatu 10', 'Tampere', 'Perheauto'],
+    [
+      'the address of a nameless car',
+      { carName: '' },
+      'Hämeenkatu 10',
+      'Tampere',
+      'Hämeenkatu 10, Tampere',
+    ],
+    ['the street alone', undefined, 'Hämeenkatu 10', '', 'Hämeenkatu 10'],
+    ['nothing', { carName: { fi: 'x' } as unknown as string }, '', '', ''],
+  ])('names a car place by %s', (_case, carProfile, address, city, name) => {
+    expect(placeMarkerName({ carProfile, address, city } as never)).toBe(name);
   });
 });

@@ -17,6 +17,14 @@ export function placeAddress(location: Pick<Location, 'address' | 'city'>): stri
   return `${shownText(location.address)}, ${shownText(location.city)}`;
 }
 
+/** What a car place stands for, as its marker is read out: the car, else the address. */
+export function placeMarkerName(
+  location: Pick<Location, 'carProfile' | 'address' | 'city'>,
+): string {
+  const address = [shownText(location.address), shownText(location.city)].filter(Boolean);
+  return shownText(location.carProfile?.carName) || address.join(', ');
+}
+
 /** The place's point, or null when either coordinate does not read as a number. */
 export function placePoint(location: Pick<Location, 'latitude' | 'longitude'>): LatLng | null {
   const latitude = parseCoordinate(location.latitude);
