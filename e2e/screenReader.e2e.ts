@@ -229,3 +229,46 @@ test('the screens a screen reader once met nameless controls and pictures on say
     expect(await nameless(page), `nameless beside ${found[0][1]}`).toEqual([]);
   }
 });
+
+/** Whether each element matched stands inside another button, where a phone never reaches it. */
+const insideButtons = (buttons: Locator) =>
+  buttons.evaluateAll((found) =>
+    found.map((button) => !!button.parentElement?.closest('button, [role="button"]')),
+  );
+
+test('the buttons of the cards and the stations on the map are reached by their names', async ({
+  page,
+  moduleServer,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInWithPin(page, moduleServer, backend.url);
+
+  // The garage: each car card opens by its name, its star and its sharing beside it.
+  await openFromMenu(page, 'Ajoneuvot');
+  await expect(page.getByRole('button', { name: /^Perheauto VOLVO/ })).toBeVisible();
+  for (const name of ['Vaihdetaanko ensisijainen auto?', 'Lisää autolle uusi käyttäjä']) {
+    const buttons = byName(page, 'button', name);
+    await expect(buttons.first(), name).toBeVisible();
+    expect(await insideButtons(buttons), name).not.toContain(true);
+  }
+  await byName(page, 'button', 'Lisää autolle uusi käyttäjä').first().click();
+  await expect(byName(page, 'heading', 'Lisää autolle uusi käyttäjä')).toBeVisible();
+  await press(page, 'button', 'Takaisin');
+  await expect(byName(page, 'heading', 'Ajoneuvot')).toBeVisible();
+
+  // The nearest stations: each card opens by the station's name, its route button beside it.
+  await openFromMenu(page, 'Mobiilitankkaus');
+  await expect(page.getByRole('button', { name: /^Dornak Rautatientori/ })).toBeVisible();
+  const routes = byName(page, 'button', 'Reitti');
+  await expect(routes.first()).toBeVisible();
+  expect(await insideButtons(routes)).not.toContain(true);
+  expect(await insideButtons(page.getByRole('button', { name: /^Dornak / }))).not.toContain(true);
+
+  // The stations map: a station is a button named by the station, which opens its bubble.
+  await press(page, 'tab', 'ASEMAT');
+  const station = byName(page, 'button', 'Dornak Rautatientori');
+  await station.click();
+  await expect(page.getByRole('button', { name: /^Dornak Rautatientori .*Reitti$/ })).toBeVisible();
+  expect(await nameless(page)).toEqual([]);
+});
