@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { Marker, type LatLng } from 'App/Platform/MapView';
+import { Strings } from 'App/Strings';
 import { Fonts, Images } from 'App/Themes';
 
 export interface ClusterMarkerProps {
@@ -21,7 +22,10 @@ function sameCluster(before: ClusterMarkerProps, after: ClusterMarkerProps) {
   );
 }
 
-/** Stations merged at this zoom: the pump ball with their number on it; no bubble, no press. */
+/**
+ * Stations merged at this zoom: the pump ball with their number on it, read out as the number
+ * of stations; no bubble, no press.
+ */
 export const ClusterMarker = memo(function ClusterMarker({
   coordinate,
   count,
@@ -29,11 +33,16 @@ export const ClusterMarker = memo(function ClusterMarker({
 }: ClusterMarkerProps) {
   return (
     <Marker coordinate={coordinate} anchor={CENTRE} testID={testID}>
-      <ImageBackground source={Images.icons.refueling.pump_not_selected} style={styles.ball}>
-        <Text style={styles.count} testID={testID && `${testID}.count`}>
-          {count}
-        </Text>
-      </ImageBackground>
+      <View
+        role="img"
+        aria-label={`${count} ${Strings.screenStrings.refueling.map.clusterStations}`}
+      >
+        <ImageBackground source={Images.icons.refueling.pump_not_selected} style={styles.ball}>
+          <Text style={styles.count} testID={testID && `${testID}.count`}>
+            {count}
+          </Text>
+        </ImageBackground>
+      </View>
     </Marker>
   );
 }, sameCluster);

@@ -101,6 +101,8 @@ describe('ClusteredStationMap: what it draws', () => {
     act(() => fakeMapView.reportRegion(zoomedOut()));
     expect(drawnStations()).toEqual([]);
     expect(clusterCounts()).toEqual(['3']);
+    // read out as what the number counts
+    expect(screen.getByRole('img', { name: '3 asemaa' })).toBeTruthy();
   });
 
   it('draws nothing for an empty list', () => {

@@ -124,5 +124,7 @@ export const refueling = {
     mobileRefuelingStation: 'Mobiilitankkausasema',
     cardRefuelingStation: 'Korttimaksuasema',
     showRoute: 'Näytä reitti',
+    /** After the number of the stations a cluster marker stands for: "12 asemaa". */
+    clusterStations: 'asemaa',
   },
 } as const;
