@@ -281,6 +281,18 @@ test.describe('map view', () => {
     await expect(map.callout(1095)).toHaveCount(0);
     await expect(map.pressText()).toContainText('latitude');
   });
+
+  test('a station reads as a button named by its station, which Enter opens as a tap does', async ({
+    page,
+  }) => {
+    const map = new MapPage(page);
+    await map.open();
+    const station = page.getByRole('button', { name: 'Dornak Oulu 4', exact: true });
+    await station.focus();
+    await page.keyboard.press('Enter');
+    await expect(map.callout(1095)).toContainText('Dornak Oulu 4');
+    await expect(map.callout(1000)).toHaveCount(0);
+  });
 });
 
 // Where the background is drawn in land and where in water colour, seen whole and up close.

@@ -1,5 +1,4 @@
 import { memo, useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
-import { Image } from 'react-native';
 import {
   Callout,
   Marker,
@@ -21,8 +20,6 @@ export interface StationMarkerProps {
    * left out of what a screen reader reads.
    */
   label?: string;
-  /** The picture's size, in points (default: a station's marker). */
-  imageSize?: { width: number; height: number };
   addressFirstRow?: string;
   addressSecondRow?: string;
   mobilePayEnabled?: boolean;
@@ -63,9 +60,6 @@ export function StationMarker({ ref, ...props }: StationMarkerProps) {
   return <DrawnMarker {...props} markerRef={marker} />;
 }
 
-/** A station's marker picture, in points. */
-const STATION_PICTURE = { width: 30, height: 36 };
-
 type DrawnMarkerProps = Omit<StationMarkerProps, 'ref'> & {
   markerRef: RefObject<MarkerHandle | null>;
 };
@@ -84,7 +78,6 @@ const DrawnMarker = memo(function DrawnMarker({
   identifier,
   name,
   label = name,
-  imageSize = STATION_PICTURE,
   addressFirstRow,
   addressSecondRow,
   mobilePayEnabled = false,
@@ -95,18 +88,14 @@ const DrawnMarker = memo(function DrawnMarker({
   if (!coordinate) return null;
   const bubble = tooltipEnabled && onCalloutPress !== undefined;
   return (
-    <Marker ref={markerRef} coordinate={coordinate} identifier={identifier} onPress={onPress}>
-      {/* the picture as a view, which a screen reader can be told what it stands for */}
-      {image ? (
-        <Image
-          source={image}
-          testID={identifier !== undefined ? `map.marker.${identifier}.image` : undefined}
-          style={imageSize}
-          role={bubble || onPress ? 'button' : 'img'}
-          aria-label={label || undefined}
-          aria-hidden={label ? undefined : true}
-        />
-      ) : null}
+    <Marker
+      ref={markerRef}
+      coordinate={coordinate}
+      image={image}
+      identifier={identifier}
+      accessibilityLabel={label || undefined}
+      onPress={onPress}
+    >
       {bubble ? (
         <Callout
           tooltip

@@ -41,9 +41,6 @@ export interface PlaceMapViewHandle {
 /** A point of the map, with what it stands for (the car parked there), as read out. */
 export type PlaceMarker = LatLng & { name?: string };
 
-/** The place pin's size, in points. */
-const PIN = { width: 18, height: 24 };
-
 export interface PlaceMapViewProps {
   initialRegion: Region;
   showsUserLocation?: boolean;
@@ -163,7 +160,6 @@ export function PlaceMapView({
           <StationMarker
             coordinate={chosen}
             image={Images.icons.notes.location_red}
-            imageSize={PIN}
             identifier="marker"
             tooltipEnabled={false}
           />
@@ -175,7 +171,6 @@ export function PlaceMapView({
               key={`marker_${index}`}
               coordinate={point}
               image={Images.icons.notes.location_red}
-              imageSize={PIN}
               label={point.name}
               identifier={`marker_${index}`}
               tooltipEnabled={false}

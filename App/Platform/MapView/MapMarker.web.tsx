@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { MapContext, type MarkerEntry } from './mapHost.web';
-import { markerTestId, splitMarkerChildren } from './markerChildren';
+import { markerPictureAccessibility, markerTestId, splitMarkerChildren } from './markerChildren';
 import type { CalloutProps, LatLng, MarkerProps } from './types';
 
 // A marker is an element of its own, drawn by React and handed to the marker layer: an
@@ -21,6 +21,7 @@ const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
 export function Marker(props: MarkerProps) {
   const { ref, coordinate, identifier, image, anchor = DEFAULT_ANCHOR, testID, children } = props;
+  const { accessibilityLabel } = props;
   const map = useContext(MapContext);
   const [open, setOpen] = useState(false);
   const { callout, content } = splitMarkerChildren(children, Callout);
@@ -78,6 +79,7 @@ export function Marker(props: MarkerProps) {
   );
 
   const id = markerTestId(testID, identifier);
+  const picture = markerPictureAccessibility(accessibilityLabel, !!callout || !!props.onPress);
   useLayoutEffect(
     () => dressMarker(element, id, anchor.x, anchor.y),
     [element, id, anchor.x, anchor.y],
@@ -93,7 +95,14 @@ export function Marker(props: MarkerProps) {
     >
       {content ??
         (image?.uri ? (
-          <img src={image.uri} alt="" draggable={false} style={imageStyle} />
+          <img
+            src={image.uri}
+            alt=""
+            draggable={false}
+            style={imageStyle}
+            {...picture}
+            tabIndex={picture.role === 'button' ? 0 : undefined}
+          />
         ) : (
           <div style={pinStyle} />
         ))}

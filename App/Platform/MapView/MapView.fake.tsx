@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { markerTestId, splitMarkerChildren } from './markerChildren';
+import { markerPictureAccessibility, markerTestId, splitMarkerChildren } from './markerChildren';
 import type { CalloutProps, FitOptions, LatLng, MapViewProps, MarkerProps, Region } from './types';
 
 // The map in unit tests: no drawing, only what a test can see and press. The map and its
@@ -119,7 +119,7 @@ export function MapView(props: MapViewProps) {
 }
 
 export function Marker(props: MarkerProps) {
-  const { ref, coordinate, identifier, image, testID, children } = props;
+  const { ref, coordinate, identifier, image, accessibilityLabel, testID, children } = props;
   const map = useContext(FakeMapContext);
   const [open, setOpen] = useState(false);
   const { callout, content } = splitMarkerChildren(children, Callout);
@@ -152,7 +152,14 @@ export function Marker(props: MarkerProps) {
   return (
     <>
       <Pressable testID={id} onPress={press}>
-        {content ?? (image ? <Image source={image} testID={id && `${id}.image`} /> : null)}
+        {content ??
+          (image ? (
+            <Image
+              source={image}
+              testID={id && `${id}.image`}
+              {...markerPictureAccessibility(accessibilityLabel, !!callout || !!props.onPress)}
+            />
+          ) : null)}
       </Pressable>
       {open && callout ? (
         <Pressable

@@ -106,10 +106,15 @@ export class MapHost {
           });
         });
         this.layer = new MarkerLayer().addTo(map);
-        this.layer.on('click', ({ originalEvent }: Leaflet.LeafletMouseEvent) => {
-          const target = originalEvent.composedPath()[0];
-          const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
-          if (marker) this.markers.get(marker)?.press(target);
+        this.layer.on('click', ({ originalEvent }: Leaflet.LeafletMouseEvent) =>
+          this.pressMarker(originalEvent),
+        );
+        // a marker's picture that reads as a button answers Enter and the space bar as a tap
+        element.addEventListener('keydown', (event) => {
+          const target = event.composedPath()[0];
+          const onPicture = target instanceof HTMLImageElement && target.role === 'button';
+          if (onPicture && (event.key === 'Enter' || event.key === ' ') && this.pressMarker(event))
+            event.preventDefault();
         });
         this.markers.forEach((entry) => this.place(entry));
         this.props.onMapReady?.();
@@ -228,6 +233,18 @@ export class MapHost {
     this.markers.delete(entry.element);
     this.place(entry);
     if (this.openMarker === entry) this.openMarker = null;
+  }
+
+  /**
+   * Presses the marker an event landed in, if any: the first element of its path, as the
+   * markers stand in the marker layer's shadow root.
+   */
+  private pressMarker(event: Event): boolean {
+    const target = event.composedPath()[0];
+    const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
+    const entry = marker ? this.markers.get(marker) : undefined;
+    entry?.press(target);
+    return entry !== undefined;
   }
 
   /** Puts a marker on the map at its coordinate; takes it off while it has none, or left. */

@@ -26,3 +26,15 @@ export function splitMarkerChildren(
 export function markerTestId(testID: string | undefined, identifier: string | undefined) {
   return testID ?? (identifier !== undefined ? `map.marker.${identifier}` : undefined);
 }
+
+/**
+ * How a screen reader reads a marker's picture: by its label, as a button when a tap on the
+ * marker answers or opens its callout, else as a picture; without a label not at all.
+ */
+export function markerPictureAccessibility(
+  label: string | undefined,
+  pressable: boolean,
+): { role?: 'button' | 'img'; 'aria-label'?: string; 'aria-hidden'?: true } {
+  if (!label) return { 'aria-hidden': true };
+  return { role: pressable ? 'button' : 'img', 'aria-label': label };
+}

@@ -102,6 +102,11 @@ export interface MarkerProps {
   /** The point of the picture that stands on the coordinate, 0..1 (default bottom centre). */
   anchor?: { x: number; y: number };
   onPress?: (event: MarkerPressEvent) => void;
+  /**
+   * What a screen reader calls the marker's picture: a button when a tap on the marker answers
+   * or opens its callout, else a picture. Without it the picture is not read out.
+   */
+  accessibilityLabel?: string;
   testID?: string;
   /** A `Callout` (the bubble) and/or views drawn in place of the picture. */
   children?: ReactNode;
