@@ -2,7 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { recordNavigation } from 'App/Navigation/recordingNavigator';
-import { create, encodeForm } from 'App/Services/Api';
+import {
+  create,
+  encodeForm,
+  type Api,
+  type ApiOperation,
+  type ApiResponse,
+} from 'App/Services/Api';
 import { buildServer } from '../../devserver/server';
 import { DEMO_USER } from '../../devserver/state';
 import { CONTROL_HEADER } from '../../devserver/control';
@@ -97,5 +103,106 @@ describe('the client against the local backend', () => {
     expect(secure.refreshToken).not.toBe(refreshToken);
     expect(navigation.calls).toEqual([]);
     navigation.stop();
+  });
+});
+
+// Each operation with arguments the demo data does not hold, so that nothing is changed but
+// every answer still comes from the route the operation is meant for. Only the local
+// backend's handler of unknown routes answers with this body.
+const UNKNOWN_ROUTE = { error: 'not found' };
+const BODY = { field: 'arvo' };
+const NO_GUID = '00000000-0000-0000-0000-000000000000';
+
+const routed: [ApiOperation, (api: Api) => Promise<ApiResponse>][] = [
+  ['postLoginRequest', (api) => api.postLoginRequest('grant_type=password&client_id=Mobile')],
+  ['postRegistration', (api) => api.postRegistration(BODY)],
+  ['postForgotPassword', (api) => api.postForgotPassword('nobody+1@velion.example')],
+  ['postDevice', (api) => api.postDevice(BODY)],
+  ['getUserInfo', (api) => api.getUserInfo()],
+  ['putUserInfo', (api) => api.putUserInfo(BODY)],
+  ['postChangeEmail', (api) => api.postChangeEmail(BODY)],
+  ['postChangePassword', (api) => api.postChangePassword(BODY)],
+  ['postCustomerToken', (api) => api.postCustomerToken(BODY)],
+  ['getTupas', (api) => api.getTupas()],
+  ['postRegisterHandle', (api) => api.postRegisterHandle('fcm:tok/en+1')],
+  ['postRegisterId', (api) => api.postRegisterId('hub-none', BODY)],
+  ['putMarovelCars', (api) => api.putMarovelCars()],
+  ['getUserCars', (api) => api.getUserCars()],
+  ['getCarProfile', (api) => api.getCarProfile(999)],
+  ['getCarProfileWithLicense', (api) => api.getCarProfileWithLicense('ZZZ-999')],
+  ['getCarInformation', (api) => api.getCarInformation('ZZZ-999')],
+  ['getDeletedCarProfile', (api) => api.getDeletedCarProfile(999)],
+  ['postNewCar', (api) => api.postNewCar(BODY)],
+  ['putCar', (api) => api.putCar(999, BODY)],
+  ['deleteCarProfile', (api) => api.deleteCarProfile(999)],
+  ['setPrimaryCar', (api) => api.setPrimaryCar(999)],
+  ['postCarPicture', (api) => api.postCarPicture(999, BODY)],
+  ['deleteCarPicture', (api) => api.deleteCarPicture(999, 999)],
+  ['postCarPictureOrder', (api) => api.postCarPictureOrder(999, [5, 3])],
+  ['postInvite', (api) => api.postInvite(BODY)],
+  ['putAcceptInvite', (api) => api.putAcceptInvite('ZZZZZZ')],
+  ['putRejectInvite', (api) => api.putRejectInvite('ZZZZZZ')],
+  ['getMessages', (api) => api.getMessages()],
+  ['getUnseenMessageCount', (api) => api.getUnseenMessageCount()],
+  ['putMessageSeenState', (api) => api.putMessageSeenState([])],
+  ['fetchMoreContent', (api) => api.fetchMoreContent(`${baseURL}/api/Message/?page=2`)],
+  ['getTopics', (api) => api.getTopics()],
+  ['getNotes', (api) => api.getNotes()],
+  ['postNote', (api) => api.postNote(BODY)],
+  ['putNote', (api) => api.putNote(999, BODY)],
+  ['deleteNote', (api) => api.deleteNote(999)],
+  ['getLocations', (api) => api.getLocations()],
+  ['postLocation', (api) => api.postLocation(BODY)],
+  ['putLocation', (api) => api.putLocation(999, BODY)],
+  ['getAverageConsumption', (api) => api.getAverageConsumption(999)],
+  ['getRefuelingStats', (api) => api.getRefuelingStats(999)],
+  ['getFuelCosts', (api) => api.getFuelCosts(999)],
+  ['getKilometerReport', (api) => api.getKilometerReport(999)],
+  ['getRefuelingTransactions', (api) => api.getRefuelingTransactions(999, 0, 5)],
+  ['postMileageReport', (api) => api.postMileageReport(BODY)],
+  ['updateMileageReport', (api) => api.updateMileageReport(999, BODY)],
+  ['deleteMileageReport', (api) => api.deleteMileageReport(999)],
+  ['getExpenses', (api) => api.getExpenses({ year: 2026, month: 3, carProfileId: 999 })],
+  ['getExpenseSummaries', (api) => api.getExpenseSummaries({ year: 2026, carProfileId: 999 })],
+  ['getExpenseCategories', (api) => api.getExpenseCategories()],
+  ['getExpense', (api) => api.getExpense(999)],
+  ['postExpense', (api) => api.postExpense(BODY)],
+  ['putExpense', (api) => api.putExpense(999, BODY)],
+  ['deleteExpense', (api) => api.deleteExpense(999)],
+  ['getUserEnrollStatus', (api) => api.getUserEnrollStatus()],
+  ['postUserEnrollment', (api) => api.postUserEnrollment(BODY)],
+  ['getSsn', (api) => api.getSsn()],
+  ['getStations', (api) => api.getStations()],
+  ['getDispenserList', (api) => api.getDispenserList('NONE', 'FI')],
+  ['postStartRefueling', (api) => api.postStartRefueling(BODY)],
+  ['postStopRefueling', (api) => api.postStopRefueling(BODY)],
+  ['getCurrentRefuelingTransaction', (api) => api.getCurrentRefuelingTransaction(NO_GUID)],
+  ['getVudeveTransactions', (api) => api.getVudeveTransactions()],
+  ['retryPost', (api) => api.retryPost('/api/Notes/', BODY)],
+  ['retryPut', (api) => api.retryPut('/api/Notes/999', BODY)],
+  ['retryGet', (api) => api.retryGet('/api/Notes/')],
+  ['retryDelete', (api) => api.retryDelete('/api/Notes/999')],
+  // Last: it takes the signed-in account away.
+  ['deleteUser', (api) => api.deleteUser()],
+];
+
+describe('the local backend serves every operation of the client', () => {
+  it('has a route for the method and the path of each operation, in their letter case', async () => {
+    await app.inject({ headers: secret(), method: 'POST', url: '/__control/reset' });
+    const { api } = await signedInClient();
+    const unrouted: string[] = [];
+    for (const [operation, call] of routed) {
+      const answer = await call(api);
+      const data = answer.data as { error?: unknown } | undefined;
+      if (
+        answer.status === undefined ||
+        (answer.status === 404 && data?.error === UNKNOWN_ROUTE.error)
+      ) {
+        unrouted.push(`${operation} ${answer.config?.method} ${answer.config?.url}`);
+      }
+    }
+    expect(unrouted).toEqual([]);
+    const listed = new Set(routed.map(([operation]) => operation));
+    expect(Object.keys(api).filter((name) => !listed.has(name as ApiOperation))).toEqual([]);
   });
 });
