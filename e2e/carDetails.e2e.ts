@@ -99,18 +99,13 @@ test('adds a picture: shown at once, then stored', async ({
   moduleServer: vite,
 }) => {
   const car = await openCar(page, vite, backend, 1);
-  const { edit, pictures } = car;
+  const { app, edit, pictures } = car;
   await openPictures(car);
   await expect(pictures.rows()).toHaveCount(1);
   await saveScreenshot(page, 'car-pictures-one');
 
-  // The upload is held back a moment, so that its entry can be seen.
-  await backend.fault({
-    method: 'POST',
-    path: '/api/carprofiles/1/picture/',
-    delayMs: 1500,
-    times: 1,
-  });
+  // The upload is held until its entry has been seen, however slow the machine.
+  const release = await app.holdRequests('POST', '**/api/carprofiles/1/picture/');
   await pictures.addPicture(photo());
   await expect(pictures.rows()).toHaveCount(2);
   const [, uploading] = await pictures.order();
@@ -119,6 +114,7 @@ test('adds a picture: shown at once, then stored', async ({
   await expect(pictures.addRow()).toHaveCount(0);
   await expect(pictures.saveButton()).toHaveAttribute('aria-disabled', 'true');
   await saveScreenshot(page, 'car-pictures-uploading');
+  release();
 
   // The end of the upload closes the editor; the edit screen shows both.
   await pictures.expectClosed();
