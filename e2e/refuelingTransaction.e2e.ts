@@ -2,6 +2,7 @@ import type { ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { RefuelingTransactionPage, TEST_STATION } from './pages/RefuelingTransactionPage';
 import { DEMO, seedReturningUser, type DeviceState } from './returningUser';
@@ -216,8 +217,8 @@ test.describe('the fingerprint beside the PIN', () => {
       plain: { fingerprintEnabled: 'true' },
     });
     const panel = new DevicePanelPage(page);
-    // The start is answered late, so that both confirmations arrive before its answer.
-    await backend.fault({ path: START, delayMs: 1500, times: 1 });
+    // The start is held until both confirmations have been given, however slow the machine.
+    const release = await new AppPage(page).holdRequests('POST', `**${START}`);
     await refueling.chooseDispenser(2);
     await expect(refueling.fingerprint()).toBeVisible();
     await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
@@ -225,6 +226,8 @@ test.describe('the fingerprint beside the PIN', () => {
 
     await refueling.typePin(DEMO.pin.slice(0, 3));
     await Promise.all([page.keyboard.type(DEMO.pin.slice(3)), panel.touchAccepted()]);
+    await expect(refueling.spinner()).toBeVisible();
+    release();
     await expect(refueling.waiting()).toBeVisible({ timeout: 10_000 });
     expect(await backend.requests({ path: START })).toHaveLength(1);
     await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
