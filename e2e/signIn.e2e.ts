@@ -205,12 +205,13 @@ test.describe('the password sign-in', () => {
     await expect(login.email()).toHaveValue(DEMO.email);
     await expect(login.password()).toHaveValue('');
 
-    // The answer is held back a moment, so that the spinner can be seen.
-    await backend.fault({ path: '/connect/token', delayMs: 1500, times: 1 });
+    // The answer is held until the spinner has been seen, however slow the machine.
+    const release = await new AppPage(page).holdRequests('POST', '**/connect/token');
     await login.password().fill(DEMO.password);
     await login.submitButton().click();
     await expect(login.sending()).toHaveText('Kirjaudutaan sisään...');
     await saveScreenshot(page, 'signin-sending');
+    release();
     await expect(login.signedInHome()).toBeVisible();
   });
 
