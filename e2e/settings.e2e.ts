@@ -86,9 +86,15 @@ test.describe('the settings of a signed-in user', () => {
     await editPassword.field('currentPassword').fill(DEMO.password);
     await editPassword.field('newPassword').fill('Uusi12345');
     await editPassword.field('confirmNewPassword').fill('Uusi12345');
-    await backend.fault({ path: '/Account/ChangePassword', method: 'POST', delayMs: 1500 });
+    // The change is held until both presses have been made, however slow the machine.
+    const release = await app.holdRequests('POST', '**/Account/ChangePassword');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/Account/ChangePassword'),
+    );
     // The form shows no busy state: the second press lands on the same button.
     await editPassword.saveButton().dblclick();
+    await sent;
+    release();
     await expect(editPassword.passwordSuccess()).toHaveText('Salasana vaihdettiin onnistuneesti!');
     await settings.expectShown();
     await expect(app.alert()).toHaveCount(0);
