@@ -1,5 +1,6 @@
 import { demoLogMoment } from '../devserver/drivingLog/drivingLogData';
 import { expect, saveScreenshot, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { openFromMenu, signInWithPin } from './signedIn';
@@ -119,10 +120,11 @@ test('car 3 without entries: the consumption graph asks for more refuellings', a
 });
 
 // The hub asks for the average consumption as it opens; a graph opened before that read has
-// ended shares its busy flag, and the read stores the consumption graph when it ends.
-for (const [road, kilometresDelayMs] of [
-  ['after the kilometres', 0],
-  ['first, while the kilometres are on their way', 6000],
+// ended shares its busy flag, and the read stores the consumption graph when it ends. Each
+// read is held in the browser until the other has reached the state the road needs.
+for (const [road, kilometresFirst] of [
+  ['after the kilometres', true],
+  ['first, while the kilometres are on their way', false],
 ] as const) {
   test(`a graph opened while the hub reads the average, which answers ${road}, draws its own figures to their scale`, async ({
     page,
@@ -131,27 +133,26 @@ for (const [road, kilometresDelayMs] of [
   }) => {
     const log = new DrivingLogPage(page);
     const graph = new DrivingLogGraphPage(page);
+    const app = new AppPage(page);
     await signInWithPin(page, vite, backend.url);
-    await backend.fault({
-      method: 'GET',
-      path: '/api/carprofiles/1/averageconsumption',
-      delayMs: 3000,
-      times: 1,
-    });
-    if (kilometresDelayMs > 0) {
-      await backend.fault({
-        method: 'GET',
-        path: '/api/carprofiles/1/kilometerreport',
-        delayMs: kilometresDelayMs,
-        times: 1,
-      });
-    }
+    const releaseAverage = await app.holdRequests('GET', '**/api/carprofiles/1/averageconsumption');
+    const releaseKilometres = kilometresFirst
+      ? () => {}
+      : await app.holdRequests('GET', '**/api/carprofiles/1/kilometerreport');
+    // The kilometres answered, or on their way, before the average is let go.
+    const kilometres = kilometresFirst
+      ? page.waitForResponse((response) => response.url().endsWith('/kilometerreport'))
+      : page.waitForRequest((request) => request.url().endsWith('/kilometerreport'));
     await openFromMenu(page, 'home', 'drivingLog');
     await log.link('km').click();
+    await kilometres;
+    if (kilometresFirst) await expect(graph.rowValue(2)).toHaveText('18050');
+    releaseAverage();
 
     // The late average has reached the hub under the graph.
     await expect(log.consumptionFigure()).toHaveText('7.3');
-    await expect(graph.rowValue(2)).toHaveText('18050', { timeout: kilometresDelayMs + 7000 });
+    releaseKilometres();
+    await expect(graph.rowValue(2)).toHaveText('18050');
     await expect(graph.rowUnit(2)).toHaveText(' km');
     // The bars to their own scale, the largest month at full height, scrolled to the latest.
     await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
