@@ -139,18 +139,15 @@ test('a code accepted after the user went back to the garage adds the car to the
   await garage.expectCards(3);
   await garage.addButton().click();
   await wizard.enterCodeLink().click();
-  await backend.fault({
-    method: 'PUT',
-    path: '/api/invites/VX7K2Q/accept',
-    delayMs: 1500,
-    times: 1,
-  });
+  // The acceptance is held until the user is back in the garage, however slow the machine.
+  const release = await new AppPage(page).holdRequests('PUT', '**/api/invites/VX7K2Q/accept');
   const accepted = page.waitForResponse((response) => response.url().endsWith('/accept'));
   await code.send('VX7K2Q');
   await page.keyboard.press('Escape');
   await expect(code.scene()).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(garage.drawer.scene('addCar')).toHaveCount(0);
+  release();
   await accepted;
 
   await garage.expectCards(4);
@@ -167,11 +164,14 @@ test('tells the next invitation after one answered once the user had gone back',
   const sharing = new ShareCarPage(page);
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
-  await backend.fault({ method: 'POST', path: '/api/invites/', delayMs: 1500, times: 1 });
+  // The invitation is held until the user has gone back, however slow the machine.
+  const release = await app.holdRequests('POST', '**/api/invites/');
   await garage.cardPart(1, 'share').click();
   const answered = page.waitForResponse((response) => response.url().includes('/api/invites/'));
   await sharing.share('ensimmainen@velion.example');
   await sharing.cancelLink().click();
+  await expect(sharing.scene()).toHaveCount(0);
+  release();
   await answered;
   await expect(sharing.scene()).toHaveCount(0);
 
@@ -197,10 +197,12 @@ test('a slow code sent again by the keyboard is accepted once and told as added'
   await garage.addButton().click();
   await wizard.enterCodeLink().click();
   await code.code().fill('VX7K2Q');
-  await backend.fault({ method: 'PUT', path: '/api/invites/*', delayMs: 1500 });
+  // The acceptance is held until the second Enter has been pressed, however slow the machine.
+  const release = await app.holdRequests('PUT', '**/api/invites/*/accept');
   await code.code().press('Enter');
   await expect(code.sendButton()).toHaveText('Lähetetään...');
   await code.code().press('Enter');
+  release();
   await app.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
   expect(
     await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/accept' }),
