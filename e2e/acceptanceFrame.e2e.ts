@@ -209,7 +209,8 @@ test('the enrolment form\u2019s back arrow returns to the refuelling hub over th
   await page.goto('/');
   await new DevicePanelPage(page).setPosition('helsinki');
   const hub = new MobileRefuelPage(page);
-  await hub.signInAndOpen(vite, backend);
+  // Over the garage, which the back key goes on to.
+  await hub.signInAndOpen(vite, backend, { over: 'myCars' });
   await hub.activateButton().click();
   const form = new RefuelingEnrollPage(page);
   await expect(form.barTitle().or(hub.app.alertTitle())).toBeVisible();

@@ -27,13 +27,14 @@ async function openHub(
   backend: Backend,
   scenario: string | string[],
   place: string,
+  over: 'home' | 'myCars' = 'home',
 ) {
   // The scenario first: it starts the backend afresh, tokens and all.
   await backend.scenario(scenario);
   const hub = new MobileRefuelPage(page);
   await page.goto('/');
   await new DevicePanelPage(page).setPosition(place);
-  await hub.signInAndOpen(vite, backend);
+  await hub.signInAndOpen(vite, backend, { over });
   return hub;
 }
 
@@ -310,7 +311,8 @@ test('without cars: the card that leads to adding one, and "Ei nyt" goes back', 
   backend,
   moduleServer: vite,
 }) => {
-  const hub = await openHub(page, vite, backend, 'no-cars', 'helsinki');
+  // Over the garage, which "Ei nyt" goes back to.
+  const hub = await openHub(page, vite, backend, 'no-cars', 'helsinki', 'myCars');
   await expect(hub.noCars()).toContainText('Sinulla ei ole lisättyjä autoja');
   await expect(hub.noCars()).toContainText(
     'Se on helppoa, tarvitset vain auton rekisteritunnuksen.',

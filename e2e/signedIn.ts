@@ -4,6 +4,7 @@ import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { DrawerPage } from './pages/DrawerPage';
 import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { TitlePage } from './pages/TitlePage';
@@ -58,6 +59,18 @@ export async function openFromMenu(page: Page, from: string, to: string) {
   await drawer.row(to).click();
   await expect(drawer.scene(to)).toBeVisible();
   await drawer.expectClosed();
+}
+
+/**
+ * Opens a scene by its shortcut on the home screen, one of the four it shows until the user
+ * edits them: the same scene over home as its drawer row opens, without the drawer's trip.
+ */
+export async function openFromHome(
+  page: Page,
+  to: 'myCars' | 'notes' | 'mobileRefuel' | 'drivingLog',
+) {
+  await new HomePage(page).shortcut(to).click();
+  await expect(new DrawerPage(page).scene(to)).toBeVisible();
 }
 
 /** What the home screen asks for at its first mount in a run, the device's registration last. */

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
-import { openFromMenu, signInWithPin } from '../signedIn';
+import { readInApp } from '../appStore';
+import { openFromHome, openFromMenu, signInWithPin } from '../signedIn';
 import { AppPage } from './AppPage';
 import { DrawerPage } from './DrawerPage';
 
@@ -52,16 +53,27 @@ export class MobileRefuelPage {
   readonly historyRetry = () => this.inScene('transactions.failed.retry');
 
   /**
-   * The demo user back on this browser signs in with the PIN and opens the hub from the
-   * side drawer, after the garage, which loads the cars the hub reads (the hub loads them
-   * only when no screen has).
+   * The demo user back on this browser signs in with the PIN and opens the hub once the cars
+   * are in the store: the hub reads them, and asks for them itself only when no screen has.
+   * By default the hub opens over home by its shortcut, once the cars that the home screen
+   * asks for have come; `over: 'myCars'` opens it from the side drawer over the garage, which
+   * loads them, for a test of what the hub goes back to.
    */
-  async signInAndOpen(vite: ViteDevServer, backend: Backend) {
+  async signInAndOpen(
+    vite: ViteDevServer,
+    backend: Backend,
+    { over = 'home' }: { over?: 'home' | 'myCars' } = {},
+  ) {
     await signInWithPin(this.page, vite, backend.url);
-    await openFromMenu(this.page, 'home', 'myCars');
-    // The garage's list, or its empty view, once the cars have loaded.
-    await expect(this.page.getByTestId(/^myCars\.(list|empty)$/)).toBeVisible();
-    await openFromMenu(this.page, 'myCars', 'mobileRefuel');
+    if (over === 'myCars') {
+      await openFromMenu(this.page, 'home', 'myCars');
+      // The garage's list, or its empty view, once the cars have loaded.
+      await expect(this.page.getByTestId(/^myCars\.(list|empty)$/)).toBeVisible();
+      await openFromMenu(this.page, 'myCars', 'mobileRefuel');
+    } else {
+      await expect.poll(() => readInApp(this.page, ['cars', 'cars'])).not.toBeNull();
+      await openFromHome(this.page, 'mobileRefuel');
+    }
     await expect(this.title()).toHaveText('Mobiilitankkaus');
   }
 }
