@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
-import { openFromMenu, signInWithPin } from '../signedIn';
+import { openFromHome, signInWithPin } from '../signedIn';
 import { DrawerPage } from './DrawerPage';
 
 /** The driving log's hub (scene `drivingLog`): the car picker, the consumption and the links. */
@@ -25,10 +25,13 @@ export class DrivingLogPage {
   readonly noCars = () => this.part('noCars');
   readonly addCar = () => this.part('addCar');
 
-  /** The demo user back on this browser signs in with the PIN and opens the hub from the drawer. */
+  /**
+   * The demo user back on this browser signs in with the PIN and opens the hub by its
+   * shortcut on the home screen.
+   */
   async signInAndOpen(vite: ViteDevServer, backend: Backend) {
     await signInWithPin(this.page, vite, backend.url);
-    await openFromMenu(this.page, 'home', 'drivingLog');
+    await openFromHome(this.page, 'drivingLog');
     await expect(this.title()).toHaveText('Ajoseuranta');
   }
 

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
 import { DEMO, seedReturningUser } from '../returningUser';
+import { openFromHome } from '../signedIn';
 import { DrawerPage } from './DrawerPage';
 import { LoginPage } from './LoginPage';
 
@@ -26,8 +27,8 @@ export class GaragePage {
   readonly alertMessage = () => this.page.getByTestId('alert.message');
 
   /**
-   * The demo user back on this browser signs in with the PIN and opens the garage from the
-   * side drawer, as a user would.
+   * The demo user back on this browser signs in with the PIN and opens the garage by its
+   * shortcut on the home screen, as a user would.
    */
   async signInAndOpen(vite: ViteDevServer, backend: Backend) {
     await seedReturningUser(this.page, vite, backend.url);
@@ -40,9 +41,7 @@ export class GaragePage {
     await login.open();
     await login.typePin(DEMO.pin);
     await expect(login.signedInHome()).toBeVisible();
-    await this.drawer.pressMenu('home');
-    await this.drawer.row('myCars').click();
-    await this.drawer.expectClosed();
+    await openFromHome(this.page, 'myCars');
     await expect(this.drawer.title('myCars')).toHaveText('Ajoneuvot');
   }
 

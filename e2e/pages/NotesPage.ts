@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
-import { DEMO, seedReturningUser } from '../returningUser';
+import { openFromHome, signInWithPin } from '../signedIn';
 import { DrawerPage } from './DrawerPage';
-import { LoginPage } from './LoginPage';
 
 /** The notes list (scene `notes`): its timeline of cards, the topic chips and empty views. */
 export class NotesPage {
@@ -31,14 +30,14 @@ export class NotesPage {
   readonly floatingAdd = () => this.inScene().getByTestId('notes.add');
   readonly filterButton = () => this.drawer.barButton('notes', 'filterButton');
 
-  /** The demo user back on this browser signs in with the PIN and opens the notes from the drawer. */
+  /**
+   * The demo user back on this browser signs in with the PIN and opens the notes by their
+   * shortcut on the home screen.
+   */
   async signInAndOpen(vite: ViteDevServer, backend: Backend) {
-    await seedReturningUser(this.page, vite, backend.url);
-    const login = new LoginPage(this.page);
-    await login.open();
-    await login.typePin(DEMO.pin);
-    await expect(login.signedInHome()).toBeVisible();
-    await this.openFromDrawer('home');
+    await signInWithPin(this.page, vite, backend.url);
+    await openFromHome(this.page, 'notes');
+    await this.expectLoaded();
   }
 
   /** Opens the notes from the side drawer of the scene on top. */
@@ -46,6 +45,10 @@ export class NotesPage {
     await this.drawer.pressMenu(from);
     await this.drawer.row('notes').click();
     await this.drawer.expectClosed();
+    await this.expectLoaded();
+  }
+
+  private async expectLoaded() {
     await expect(this.drawer.title('notes')).toHaveText('Muistiinpanot');
     await expect(this.spinner()).toHaveCount(0);
   }
