@@ -206,11 +206,9 @@ test('the enrolment form\u2019s back arrow returns to the refuelling hub over th
   moduleServer: vite,
 }) => {
   await backend.scenario(['refuel-identified', 'stations-nearby']);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('helsinki');
   const hub = new MobileRefuelPage(page);
   // Over the garage, which the back key goes on to.
-  await hub.signInAndOpen(vite, backend, { over: 'myCars' });
+  await hub.signInAndOpen(vite, backend, { over: 'myCars', position: 'helsinki' });
   await hub.activateButton().click();
   const form = new RefuelingEnrollPage(page);
   await expect(form.barTitle().or(hub.app.alertTitle())).toBeVisible();
@@ -268,9 +266,7 @@ test('a station\u2019s bubble: name, the two address lines, mobile payment when 
   backend,
   moduleServer: vite,
 }) => {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('helsinki');
-  await new MobileRefuelPage(page).signInAndOpen(vite, backend);
+  await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
   const finder = new StationFinderPage(page);
   await finder.tab().click();
   await expect(finder.mapLoaded()).toBeVisible();

@@ -29,10 +29,8 @@ const NOTES = '/api/Notes/';
 const LOCATIONS = '/api/locations/';
 
 async function openNotes(page: Page, vite: ViteDevServer, backend: Backend, place = 'tampere') {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition(place);
   const notes = new NotesPage(page);
-  await notes.signInAndOpen(vite, backend);
+  await notes.signInAndOpen(vite, backend, { position: place });
   await expect.poll(() => notes.cardIds()).toEqual(ALL);
   return notes;
 }
@@ -50,10 +48,8 @@ async function openNewNote(page: Page, vite: ViteDevServer, backend: Backend, pl
 }
 
 async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend) {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
   const places = new PlacesPage(page);
-  await places.signInAndOpen(vite, backend);
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
   return places;
 }
 
@@ -128,14 +124,12 @@ test('without cars: a failed load alerts, the add-car prompt, the filter waiting
   moduleServer: vite,
 }) => {
   await backend.scenario('notes-without-cars');
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('denied');
   const notes = new NotesPage(page);
   const filter = new FilterPage(page);
   const app = new AppPage(page);
   await backend.fault({ method: 'GET', path: NOTES, status: 500, times: 1 });
   await backend.fault({ method: 'GET', path: '/api/Topics/', status: 500 });
-  await notes.signInAndOpen(vite, backend);
+  await notes.signInAndOpen(vite, backend, { position: 'denied' });
   await app.expectAlert('Virhe', 'Muistiinpanojen haku epäonnistui');
   await app.pressAlertButton('OK');
   await expect(notes.empty()).toHaveText('Ei lisättyjä muistiinpanoja.');
@@ -160,10 +154,8 @@ test('without cars: a failed load alerts, the add-car prompt, the filter waiting
 /** The places of a user without cars on a device without a position, past the position's alert. */
 async function openPlacesWithoutCarsOrPosition(page: Page, vite: ViteDevServer, backend: Backend) {
   await backend.scenario('notes-without-cars');
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('denied');
   const app = new AppPage(page);
-  await signInWithPin(page, vite, backend.url);
+  await signInWithPin(page, vite, backend.url, { position: 'denied' });
   await openFromMenu(page, 'home', 'places');
   await app.expectAlert('Virhe', 'Nykyisen sijainnin haku epäonnistui.');
   await app.pressAlertButton('OK');

@@ -40,9 +40,7 @@ async function openHub(
   if (scenario.length > 0) await backend.scenario(scenario);
   else await backend.reset();
   const hub = new MobileRefuelPage(page);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition(place);
-  await hub.signInAndOpen(vite, backend);
+  await hub.signInAndOpen(vite, backend, { position: place });
   return hub;
 }
 

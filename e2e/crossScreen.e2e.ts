@@ -26,9 +26,7 @@ import { openFromMenu, signInWithPin } from './signedIn';
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 async function signIn(page: Page, vite: ViteDevServer, backend: Backend) {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
-  await signInWithPin(page, vite, backend.url);
+  await signInWithPin(page, vite, backend.url, { position: 'tampere' });
 }
 
 /** From home through the drawer to the garage, and into one car's details. */

@@ -21,10 +21,8 @@ const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 
 /** The device put in Tampere, then the demo user's notes. */
 async function notesInTampere(page: Page, backend: Backend, vite: ViteDevServer) {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
   const notes = new NotesPage(page);
-  await notes.signInAndOpen(vite, backend);
+  await notes.signInAndOpen(vite, backend, { position: 'tampere' });
   return notes;
 }
 
@@ -114,12 +112,10 @@ test('a failed position leaves the picker open with its alert, and the bar\u2019
   backend,
   moduleServer: vite,
 }) => {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('denied');
   const notes = new NotesPage(page);
   const form = new NoteFormPage(page, 'addNote');
   const picker = new LocationPickerPage(page);
-  await notes.signInAndOpen(vite, backend);
+  await notes.signInAndOpen(vite, backend, { position: 'denied' });
   await notes.floatingAdd().click();
   await form.locationRow().click();
   await expect(page.getByTestId('alert.message')).toHaveText(

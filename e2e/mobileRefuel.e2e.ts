@@ -32,9 +32,7 @@ async function openHub(
   // The scenario first: it starts the backend afresh, tokens and all.
   await backend.scenario(scenario);
   const hub = new MobileRefuelPage(page);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition(place);
-  await hub.signInAndOpen(vite, backend, { over });
+  await hub.signInAndOpen(vite, backend, { over, position: place });
   return hub;
 }
 

@@ -19,18 +19,14 @@ const LOCATIONS = '/api/locations/';
 
 async function openPlaces(page: Page, vite: ViteDevServer, backend: Backend, scenario = 'demo') {
   await backend.scenario(scenario);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
   const places = new PlacesPage(page);
-  await places.signInAndOpen(vite, backend);
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
   return places;
 }
 
 /** The places opened from the garage, which has loaded the user's cars. */
 async function openPlacesWithCars(page: Page, vite: ViteDevServer, backend: Backend) {
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('tampere');
-  await signInWithPin(page, vite, backend.url);
+  await signInWithPin(page, vite, backend.url, { position: 'tampere' });
   await openFromMenu(page, 'home', 'myCars');
   await expect(page.getByTestId(/^myCars\.card\.\d+$/).first()).toBeVisible();
   await openFromMenu(page, 'myCars', 'places');

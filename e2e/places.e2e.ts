@@ -23,10 +23,8 @@ async function openPlaces(
   scenario = 'demo',
 ) {
   await backend.scenario(scenario);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition(place);
   const places = new PlacesPage(page);
-  await places.signInAndOpen(vite, backend);
+  await places.signInAndOpen(vite, backend, { position: place });
   return places;
 }
 

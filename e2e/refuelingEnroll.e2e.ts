@@ -30,9 +30,7 @@ const ENROLMENT = { method: 'POST', path: '/api/Vudeve/Enrollment' };
 async function openHub(page: Page, vite: ViteDevServer, backend: Backend, scenario: string[]) {
   await backend.scenario([...scenario, 'stations-nearby']);
   const hub = new MobileRefuelPage(page);
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('helsinki');
-  await hub.signInAndOpen(vite, backend);
+  await hub.signInAndOpen(vite, backend, { position: 'helsinki' });
   return hub;
 }
 

@@ -23,6 +23,11 @@ export interface DeviceState {
   pin?: string;
   /** The plain items ("firstLaunch", "fingerprintEnabled"). */
   plain?: Record<string, string>;
+  /**
+   * The device panel's position, by the id of one of its places or "denied", chosen as the
+   * panel keeps it for the tab; left out, the browser's own.
+   */
+  position?: string;
 }
 
 /** The dev server the modules come from; tests get one per worker as `moduleServer` (fixtures.ts). */
@@ -163,6 +168,14 @@ export async function seedDevice(
       }
       const done = await Promise.all(writes);
       if (done.includes(false)) throw new Error('the device state was not stored');
+      if (state.position !== undefined) {
+        const { positionChoice, choiceFromId, choiceId } = await load(
+          '/App/Platform/Geolocation/positionChoice.ts',
+        );
+        const choice = choiceFromId(state.position);
+        if (choiceId(choice) !== state.position) throw new Error(`no place ${state.position}`);
+        positionChoice.set(choice);
+      }
     },
     { modules: vite.resolvedUrls!.local[0], state },
   );

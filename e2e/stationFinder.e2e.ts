@@ -24,9 +24,7 @@ async function openFinder(
 ) {
   if (scenario) await backend.scenario(scenario);
   else await backend.reset();
-  await page.goto('/');
-  await new DevicePanelPage(page).setPosition('helsinki');
-  await new MobileRefuelPage(page).signInAndOpen(vite, backend);
+  await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
   const finder = new StationFinderPage(page);
   await finder.tab().click();
   await expect(finder.mapLoaded()).toBeVisible();

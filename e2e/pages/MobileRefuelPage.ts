@@ -57,14 +57,15 @@ export class MobileRefuelPage {
    * are in the store: the hub reads them, and asks for them itself only when no screen has.
    * By default the hub opens over home by its shortcut, once the cars that the home screen
    * asks for have come; `over: 'myCars'` opens it from the side drawer over the garage, which
-   * loads them, for a test of what the hub goes back to.
+   * loads them, for a test of what the hub goes back to. `position` is the device panel's
+   * (see `DeviceState`).
    */
   async signInAndOpen(
     vite: ViteDevServer,
     backend: Backend,
-    { over = 'home' }: { over?: 'home' | 'myCars' } = {},
+    { over = 'home', position }: { over?: 'home' | 'myCars'; position?: string } = {},
   ) {
-    await signInWithPin(this.page, vite, backend.url);
+    await signInWithPin(this.page, vite, backend.url, { position });
     if (over === 'myCars') {
       await openFromMenu(this.page, 'home', 'myCars');
       // The garage's list, or its empty view, once the cars have loaded.

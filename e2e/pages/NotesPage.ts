@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
+import type { DeviceState } from '../returningUser';
 import { openFromHome, signInWithPin } from '../signedIn';
 import { DrawerPage } from './DrawerPage';
 
@@ -32,10 +33,14 @@ export class NotesPage {
 
   /**
    * The demo user back on this browser signs in with the PIN and opens the notes by their
-   * shortcut on the home screen.
+   * shortcut on the home screen; `position` is the device panel's (see `DeviceState`).
    */
-  async signInAndOpen(vite: ViteDevServer, backend: Backend) {
-    await signInWithPin(this.page, vite, backend.url);
+  async signInAndOpen(
+    vite: ViteDevServer,
+    backend: Backend,
+    { position }: Pick<DeviceState, 'position'> = {},
+  ) {
+    await signInWithPin(this.page, vite, backend.url, { position });
     await openFromHome(this.page, 'notes');
     await this.expectLoaded();
   }

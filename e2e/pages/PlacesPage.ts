@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from '../backend';
+import type { DeviceState } from '../returningUser';
 import { openFromMenu, signInWithPin } from '../signedIn';
 import { AppPage } from './AppPage';
 import { DrawerPage } from './DrawerPage';
@@ -49,9 +50,16 @@ export class PlacesPage {
   readonly mySpinners = () =>
     this.inScene().getByTestId(/^places\.mine\.(favorites|history)\.spinner$/);
 
-  /** The demo user back on this browser signs in with the PIN and opens the places from the drawer. */
-  async signInAndOpen(vite: ViteDevServer, backend: Backend) {
-    await signInWithPin(this.page, vite, backend.url);
+  /**
+   * The demo user back on this browser signs in with the PIN and opens the places from the
+   * drawer; `position` is the device panel's (see `DeviceState`).
+   */
+  async signInAndOpen(
+    vite: ViteDevServer,
+    backend: Backend,
+    { position }: Pick<DeviceState, 'position'> = {},
+  ) {
+    await signInWithPin(this.page, vite, backend.url, { position });
     await openFromMenu(this.page, 'home', 'places');
     await expect(this.title()).toHaveText('Auton sijainti');
     await this.loaded();
