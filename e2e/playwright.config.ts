@@ -29,6 +29,9 @@ export default defineConfig({
       executablePath: findChromium() ?? undefined,
       args: CHROMIUM_ARGS,
     },
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace: the actions, the page's DOM at each of them, the network
+    // and the console. The screencast of every test is left out: recording it made each test
+    // about a fifth slower on a loaded machine, passing tests included.
+    trace: { mode: 'retain-on-failure', screenshots: false },
   },
 });
