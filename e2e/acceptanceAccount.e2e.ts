@@ -11,6 +11,7 @@ import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, readDevice, seedDevice, seedReturningUser } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
+import { secureItemNames } from './secureItems';
 
 // The account as a new user meets it: the welcome screen, registration, the password
 // retrieval and sign-in, the settings with their profile, password and PIN changes, the
@@ -380,6 +381,13 @@ test.describe('the PIN form', () => {
     await login.open();
     await page.getByRole('button', { name: 'Kirjaudu sisään käyttäen eri tiliä' }).click();
     await expect(login.passwordForm()).toBeVisible();
+    // The wipe goes on after the form shows: leaving the app for the reading below would cut
+    // it short, so its end is awaited here first.
+    await expect
+      .poll(async () =>
+        (await secureItemNames(page)).filter((name) => name === 'pin' || name === 'refreshToken'),
+      )
+      .toEqual([]);
     await expect
       .poll(async () => {
         device = await readDevice(page, vite, backend.url);
