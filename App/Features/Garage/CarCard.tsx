@@ -34,7 +34,6 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       carProfileId: car.carProfileId,
     });
   const badges = sharedBadges(car.sharedWithInitials);
-  const name = car.carName ? car.carName : car.licenseNumber;
 
   return (
     <CardWithActions
@@ -44,6 +43,7 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       actionsStyle={styles.actions}
       actions={
         <CarCardButtons
+          id={id}
           car={car}
           isPrimary={isPrimary}
           isLoading={isLoading}
@@ -71,7 +71,7 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
       )}
       <View style={styles.texts}>
         <Text testID={`${id}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
+          {car.carName ? car.carName : car.licenseNumber}
         </Text>
         <Text testID={`${id}.model`} style={styles.model} numberOfLines={1}>
           {`${car.makeName} ${car.modelName}`}
@@ -95,8 +95,13 @@ export function CarCard({ car, isPrimary, isLoading, setCarPrimary }: CarCardPro
 }
 
 /** The card's buttons: the primary-car star and the sharing button, in a column. */
-function CarCardButtons({ car, isPrimary, isLoading, setCarPrimary }: CarCardProps) {
-  const id = `myCars.card.${car.carProfileId}`;
+function CarCardButtons({
+  id,
+  car,
+  isPrimary,
+  isLoading,
+  setCarPrimary,
+}: CarCardProps & { id: string }) {
   return (
     <View style={[styles.icons, passTaps]}>
       {isPrimary ? (

@@ -28,7 +28,6 @@ function StationCard({
   onRoute,
 }: { station: NearestStation } & Pick<NearestStationListProps, 'onOpen' | 'onRoute'>) {
   const testID = `mobileRefuel.refueling.stations.${station.stationId}`;
-  const name = shownText(station.stationName);
   return (
     <CardWithActions
       testID={testID}
@@ -50,7 +49,7 @@ function StationCard({
       <Image source={Images.icons.refueling.vudeve} style={styles.vudeve} />
       <View style={styles.stationTexts}>
         <Text testID={`${testID}.name`} style={styles.stationName} numberOfLines={2}>
-          {name}
+          {shownText(station.stationName)}
         </Text>
         <Text testID={`${testID}.distance`} style={styles.stationDistance}>
           {displayDistance(station.distance)}

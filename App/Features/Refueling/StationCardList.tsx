@@ -38,7 +38,6 @@ const StationCard = memo(function StationCard({
 }) {
   const testID = `stationList.${station.stationId}`;
   const type = stationType(station, 'card');
-  const name = shownText(station.stationName);
   return (
     <CardWithActions
       testID={testID}
@@ -66,7 +65,7 @@ const StationCard = memo(function StationCard({
     >
       <View style={styles.cardLeft}>
         <Text testID={`${testID}.name`} style={styles.cardName} numberOfLines={1}>
-          {name}
+          {shownText(station.stationName)}
         </Text>
         <View style={styles.typeRow}>
           <Image source={type.image} style={styles.typeIcon} />
