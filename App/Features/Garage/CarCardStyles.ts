@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/Themes';
 
 const CARD_HEIGHT = 96;
-const PICTURE = 64;
+const PICTURE = Metrics.carThumbnailMaxDimension;
 const BADGE = 26;
 
 export const styles = StyleSheet.create({
@@ -55,17 +55,8 @@ export const styles = StyleSheet.create({
     marginHorizontal: Metrics.baseMargin,
     justifyContent: 'center',
   },
-  name: {
-    fontFamily: Fonts.type.openSans_semibold,
-    fontSize: Fonts.size.carListCard,
-    color: Colors.dark_grey_3,
-  },
-  model: {
-    marginTop: 2,
-    fontFamily: Fonts.type.openSans,
-    fontSize: Fonts.size.medium,
-    color: Colors.light_grey_5,
-  },
+  name: { ...Fonts.style.carListCardSemiBold },
+  model: { ...Fonts.style.carListCard, marginTop: 2 },
   badges: { flexDirection: 'row', marginTop: Metrics.smallMargin },
   badge: {
     width: BADGE,
@@ -78,11 +69,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.red_1,
     backgroundColor: Colors.white,
   },
-  badgeText: {
-    fontFamily: Fonts.type.openSans_semibold,
-    fontSize: 10,
-    color: Colors.red_1,
-  },
+  badgeText: { ...Fonts.style.carListCardSharedUser },
   icons: {
     width: Metrics.icons.medium + Metrics.baseMargin,
     height: CARD_HEIGHT,
