@@ -9,11 +9,12 @@ export const styles = StyleSheet.create({
   },
   topMargin: { marginTop: Metrics.baseMargin },
   bottomMargin: { marginBottom: Metrics.baseMargin },
-  timeline: { flex: 1, alignItems: 'center' },
+  // A tenth and nine tenths of the width, whatever the padding of the information.
+  timeline: { width: '10%', alignItems: 'center' },
   // The segments are as high as the card, so that neighbouring cards draw one line.
   segment: { width: 30, height: Metrics.noteCardHeight },
   information: {
-    flex: 9,
+    width: '90%',
     justifyContent: 'center',
     paddingRight: Metrics.doubleBaseMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,
