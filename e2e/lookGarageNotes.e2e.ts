@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CarDetailsPage } from './pages/CarDetailsPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
 import { GaragePage } from './pages/GaragePage';
 import { HomePage } from './pages/HomePage';
 import { FilterPage } from './pages/FilterPage';
@@ -633,4 +634,186 @@ test("a note's details, its edit form and the location picker", async ({
   expect(pickerMap.y - top).toBeCloseTo(85, 0);
   await expectTopToBottom(picker.map(), picker.readyButton(), picker.cancelButton());
   expect((await font(picker.cancelButton().getByText('Peruuta'))).color).toBe(RED);
+});
+
+test.describe('with the device panel beside the phone', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('the places: the tabs, the car places and my places', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const places = new PlacesPage(page);
+    await places.signInAndOpen(vite, backend, { position: 'tampere' });
+    await expect(places.carCards()).toHaveCount(2);
+    const screen = await screenBox(page);
+
+    // Two tabs of equal width, 50 high: the selected one's title in red over a red bar, the
+    // other's in grey over a grey bar.
+    const [current, mine] = [await box(places.currentTab()), await box(places.myPlacesTab())];
+    expect(current.height).toBeCloseTo(50, 0);
+    expect(current.width).toBeCloseTo(mine.width, 0);
+    expect(current.width + mine.width).toBeCloseTo(screen.width, 0);
+    const bar = (tab: Locator) =>
+      css(tab.locator(':scope > div').last(), 'background-color').then((s) => s['background-color']);
+    expect(await bar(places.currentTab())).toBe(RED);
+    expect(await bar(places.myPlacesTab())).toBe(GREY_3);
+    expect((await font(places.currentTab().getByText('SIJAINTI'))).color).toBe(RED);
+    expect((await font(places.myPlacesTab().getByText('OMAT PAIKAT'))).color).toBe(GREY_5);
+
+    // The map 224 high with the go-to button, 50 by 50, at its lower right corner.
+    await expect(places.goToUser()).toBeVisible();
+    const map = await box(places.map());
+    expect(map.height).toBeCloseTo(224, 0);
+    const goTo = await box(places.goToUser());
+    expect([Math.round(goTo.width), Math.round(goTo.height)]).toEqual([50, 50]);
+    expect(goTo.x + goTo.width).toBeGreaterThan(map.x + map.width - 25);
+    expect(goTo.y + goTo.height).toBeGreaterThan(map.y + map.height - 25);
+    expect(await pictureOf(places.goToUser())).toContain('/velion_location-');
+
+    // A car place: a white row 70 high; the car and the date, under them the address with the
+    // route icon 30 wide; the delete icon at the right end in a column 50 wide.
+    const card = places.carCard(0);
+    const cardBox = await box(card);
+    expect(cardBox.height).toBeCloseTo(70, 0);
+    expect((await css(card, 'background-color'))['background-color']).toBe(WHITE);
+    const carName = await box(card.getByTestId(/\.carName$/));
+    const date = await box(card.getByTestId(/\.date$/));
+    const address = await box(card.getByTestId(/\.address$/));
+    expect(carName.x + carName.width).toBeLessThanOrEqual(date.x);
+    expect(address.y).toBeGreaterThanOrEqual(carName.y + carName.height - 1);
+    const route = card.getByTestId(/\.route$/).locator('img').first();
+    expect(await route.getAttribute('src')).toContain('/velion_route_red.png-');
+    const routeBox = await box(route);
+    expect(routeBox.width).toBeCloseTo(30, 0);
+    expect(routeBox.x).toBeGreaterThanOrEqual(address.x + address.width - 1);
+    const remove = await box(places.carDelete(0));
+    expect(remove.width).toBeCloseTo(50, 0);
+    expect(remove.x + remove.width).toBeCloseTo(cardBox.x + cardBox.width, 0);
+    expect(await pictureOf(places.carDelete(0))).toContain('/velion_delete_red-');
+    await expectTopToBottom(
+      places.map(),
+      places.carCard(0),
+      places.carCard(1),
+      places.updateButton(),
+      places.otherLocationLink(),
+    );
+    expect((await font(places.otherLocationLink().getByText('Aseta muu sijainti'))).color).toBe(RED);
+
+    // My places: "Lisää uusi" at the right end of the favourites' header; a favourite row
+    // with the route icon, its two lines and the pen; a history row with the heart, the
+    // address and the date.
+    await places.myPlacesTab().click();
+    await expect(places.favorites()).toHaveCount(2);
+    const view = page.getByTestId('places.mine');
+    const header = await box(view.getByText('SUOSIKIT'));
+    const add = await box(places.addFavorite());
+    expect(add.x).toBeGreaterThan(header.x + header.width);
+    expect(add.x + add.width).toBeCloseTo(screen.x + screen.width - 20, 0);
+    const favorite = places.favorites().first();
+    const parts = await Promise.all(
+      ['route', 'name', 'pen'].map((part) => box(favorite.getByTestId(new RegExp(`\\.${part}$`)))),
+    );
+    expect(parts[0].x + parts[0].width).toBeLessThanOrEqual(parts[1].x);
+    expect(parts[1].x + parts[1].width).toBeLessThanOrEqual(parts[2].x);
+    expect((await box(favorite.getByTestId(/\.address$/))).y).toBeGreaterThan(parts[1].y);
+    expect(await pictureOf(favorite.getByTestId(/\.route$/))).toContain('/mobiilitankkaus_reitti_ikoni-');
+    expect(await pictureOf(favorite.getByTestId(/\.pen$/))).toContain('/velion_pen_red-');
+    const earlier = places.history().first();
+    const heart = await box(earlier.getByTestId(/\.heart$/));
+    const where = await box(earlier.getByTestId(/\.address$/));
+    const when = await box(earlier.getByTestId(/\.date$/));
+    expect(heart.x + heart.width).toBeLessThanOrEqual(where.x);
+    expect(where.x + where.width).toBeLessThanOrEqual(when.x);
+    expect(await pictureOf(earlier.getByTestId(/\.heart$/))).toContain('/velion_heart-');
+    expect((await box(earlier)).height).toBeCloseTo(50, 0);
+    expect((await box(favorite)).height).toBeCloseTo(70, 0);
+    await expectTopToBottom(
+      view.getByText('SUOSIKIT'),
+      places.favorites().last(),
+      view.getByText('VIIMEISIMMÄT SIJAINNIT'),
+      places.history().first(),
+    );
+  });
+});
+
+test("adding a car and sharing one: the wizard's pages and the share form", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+
+  // The share form from the top: the header, the paragraph, the small header, the centred
+  // address field, "Jaa auto" and the red "Peruuta"; the cars at the foot.
+  await garage.cardPart(1, 'share').click();
+  const share = page.getByTestId('scene.shareCar');
+  const email = share.getByTestId('shareCar.email');
+  await expect(email).toBeVisible();
+  const header = share.getByText('Voit jakaa autosi muiden kanssa');
+  const paragraph = share.getByText(/^Henkilöt, joille auto on jaettu/);
+  const small = share.getByText('Syötä henkilön sähköposti');
+  await expectTopToBottom(header, paragraph, small, email, share.getByTestId('shareCar.share'), share.getByTestId('shareCar.cancel'));
+  expect(await font(header)).toEqual(fontOf('opensans_semibold', 15, 'rgb(68, 68, 68)'));
+  expect(await font(paragraph)).toEqual(fontOf('opensans', 14, GREY_5));
+  expect(await font(small)).toEqual(fontOf('opensans_semibold', 14, 'rgb(68, 68, 68)'));
+  expect((await css(email, 'text-align'))['text-align']).toBe('center');
+  expect((await font(share.getByTestId('shareCar.cancel').getByText('Peruuta'))).color).toBe(RED);
+  await share.getByTestId('shareCar.cancel').click();
+
+  // The licence page from the top, the licence in 48-point characters centred in a white box
+  // 90 high, the services listed flush left; the step indicator of the register details.
+  await garage.addButton().click();
+  const licence = page.getByTestId('addCar.license.input');
+  await expect(licence).toBeVisible();
+  const addCar = page.getByTestId('scene.addCar');
+  await expectTopToBottom(
+    addCar.getByText('Aloita syöttämällä auton rekisterinumero'),
+    licence,
+    addCar.getByText(/^Autosi tiedot haetaan automaattisesti/),
+    page.getByTestId('addCar.license.services'),
+    page.getByTestId('addCar.license.submit'),
+    addCar.getByText(/^Jos olet vastaanottanut auton jakamiskutsun/),
+    page.getByTestId('addCar.license.enterCode'),
+  );
+  expect((await box(licence)).height).toBeCloseTo(90, 0);
+  expect(await css(licence, 'font-size', 'text-align', 'background-color')).toEqual({
+    'font-size': '48px',
+    'text-align': 'center',
+    'background-color': WHITE,
+  });
+  expect((await css(page.getByTestId('addCar.license.services'), 'text-align'))['text-align']).toBe('left');
+  await licence.pressSequentially('RKS904');
+  const first = page.getByTestId('addCar.steps.first');
+  const second = page.getByTestId('addCar.steps.second');
+  await expect(first).toBeVisible();
+  const label = (tab: Locator) => font(tab.getByText(/^(Perustiedot|Auton profiili)$/)).then((f) => f.color);
+  expect(await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..'))).toContain('/velion_ekavaihe-');
+  expect(await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..'))).toContain('/velion_tokavaihe_harmaa-');
+  expect([await label(first), await label(second)]).toEqual([RED, GREY_4]);
+  expect((await box(first)).x).toBeLessThan((await box(second)).x);
+
+  // Step 2: the first tab done, the second active; the picture button 200 wide and 55 high,
+  // dashed in light grey, its text in red with the camera on its right.
+  await page.getByRole('button', { name: 'Seuraava' }).click();
+  const picture = page.getByTestId('addCar.profile.addPicture');
+  await expect(picture).toBeVisible();
+  expect(await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..'))).toContain('/velion_ekavaihe_vihrea-');
+  expect(await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..'))).toContain('/velion_tokavaihe-');
+  expect([await label(first), await label(second)]).toEqual([GREY_4, RED]);
+  const pictureBox = await box(picture);
+  expect([Math.round(pictureBox.width), Math.round(pictureBox.height)]).toEqual([200, 55]);
+  expect(await css(picture, 'border-top-style', 'border-top-color', 'background-color')).toEqual({
+    'border-top-style': 'dashed',
+    'border-top-color': GREY_3,
+    'background-color': WHITE,
+  });
+  const text = picture.getByText('Lisää kuva');
+  expect((await font(text)).color).toBe(RED);
+  const camera = picture.locator('img').first();
+  expect(await camera.getAttribute('src')).toContain('/velion_kamera-');
+  expect((await box(camera)).x).toBeGreaterThan((await box(text)).x);
 });

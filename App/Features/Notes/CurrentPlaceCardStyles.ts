@@ -26,7 +26,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: Metrics.smallMargin,
   },
-  routeIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  routeIcon: {
+    width: currentPlaceRouteImageSize,
+    height: currentPlaceRouteImageSize,
+    resizeMode: 'contain',
+  },
   delete: {
     width: currentPlaceDeleteContainer,
     alignSelf: 'stretch',
