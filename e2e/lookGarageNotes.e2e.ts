@@ -12,7 +12,7 @@ import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PlacesPage } from './pages/PlacesPage';
-import { openFromMenu, signInWithPin } from './signedIn';
+import { homeRequestsSent, openFromHome, openFromMenu, signInWithPin } from './signedIn';
 
 // How the garage, the home screen, the messages, the notes and the places are drawn: the
 // theme's colours, fonts and measures where each screen uses them, the pictures by their
@@ -183,6 +183,20 @@ test("a car's details, its edit form and its pictures editor", async ({
   expect(label.x).toBeLessThan(value.x);
   expect(value.width / label.width).toBeCloseTo(40 / 60, 1);
   expect(label.width + value.width).toBeLessThanOrEqual(row.width);
+  // On white, a thin line above each row and below the last.
+  const detailRows = scene.getByTestId(/^carDetails\.rows\.[a-zA-Z]+$/);
+  const lines = await detailRows.evaluateAll((elements) =>
+    elements.map((element) => {
+      const style = getComputedStyle(element);
+      return [style.borderTopWidth, style.borderBottomWidth].map((width) => parseFloat(width) > 0);
+    }),
+  );
+  expect(lines.length).toBeGreaterThanOrEqual(7);
+  lines.forEach(([top, bottom], n) => {
+    expect(top, `the line above row ${n}`).toBe(true);
+    expect(bottom, `the line below row ${n}`).toBe(n === lines.length - 1);
+  });
+  expect((await css(scene.getByTestId('carDetails.rows'), 'background-color'))['background-color']).toBe(WHITE);
   // The share link: the add-user icon before the red text; the delete link in red.
   const shareIcon = details.shareLink().locator('img').first();
   expect(await shareIcon.getAttribute('src')).toContain('/velion_lisaa_kayttaja-');
@@ -352,7 +366,11 @@ test('the home screen: two staggered columns, the places button and the editor b
   expect(inside.y).toBeGreaterThan(editBox.y);
   expect(inside.y + inside.height).toBeLessThan(editBox.y + editBox.height);
 
-  // The background picture at the top of the screen, as wide as the screen.
+  // The buttons scroll without scroll bars, over the background picture at the top of the
+  // screen, as wide as the screen.
+  expect((await css(page.getByTestId('home.scroll'), 'scrollbar-width'))['scrollbar-width']).toBe(
+    'none',
+  );
   const backdrop = page.getByTestId('home').locator(':scope > div').first();
   expect(await pictureOf(backdrop)).toContain('/velion_tausta_autot-');
   const backdropBox = await box(backdrop);
@@ -735,6 +753,31 @@ test.describe('with the device panel beside the phone', () => {
       view.getByText('VIIMEISIMMÄT SIJAINNIT'),
       places.history().first(),
     );
+
+    // The favourite editor: the label over the name field, the map box 300 high with the
+    // search box 40 high over its top edge and the go-to button at its lower right corner,
+    // then "Tallenna" and the red "Peruuta".
+    await places.addFavorite().click();
+    const editor = page.getByTestId('scene.addFavoritePlace');
+    const part = (name: string) => editor.getByTestId(`addFavoritePlace.${name}`);
+    await expect(part('goToUser')).toBeVisible();
+    const mapBox = await box(part('map').locator('xpath=..'));
+    expect(mapBox.height).toBeCloseTo(300, 0);
+    const search = await box(part('search').getByTestId(/\.input$/).locator('xpath=..'));
+    expect(search.height).toBeCloseTo(40, 0);
+    expect(search.y).toBeCloseTo(mapBox.y, 0);
+    expect(search.width).toBeCloseTo(mapBox.width, 0);
+    const goToBox = await box(part('goToUser'));
+    expect(mapBox.x + mapBox.width - (goToBox.x + goToBox.width)).toBeLessThanOrEqual(10.5);
+    expect(mapBox.y + mapBox.height - (goToBox.y + goToBox.height)).toBeLessThanOrEqual(10.5);
+    await expectTopToBottom(
+      editor.getByText('Sijainnin nimi'),
+      part('name'),
+      part('map'),
+      part('save'),
+      part('link'),
+    );
+    expect((await font(part('link').getByText('Peruuta'))).color).toBe(RED);
   });
 });
 
@@ -816,4 +859,52 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   const camera = picture.locator('img').first();
   expect(await camera.getAttribute('src')).toContain('/velion_kamera-');
   expect((await box(camera)).x).toBeGreaterThan((await box(text)).x);
+});
+
+/** The locator's box is centred across the screen. */
+async function expectCentredAcross(page: Page, locator: Locator) {
+  const screen = await screenBox(page);
+  const rect = await box(locator);
+  expect(rect.x + rect.width / 2).toBeCloseTo(screen.x + screen.width / 2, 0);
+}
+
+test('the busy and empty views: centred, the text under the spinner', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await backend.scenario(['no-cars', 'no-notes', 'no-messages']);
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+
+  // The garage while its list loads: the red spinner in the middle, "Haetaan autoja..."
+  // under it; then the empty garage's text and its button.
+  await backend.fault({ method: 'GET', path: '/api/carprofiles/', delayMs: 2500, times: 1 });
+  await openFromHome(page, 'myCars');
+  const loading = page.getByTestId('myCars.loading');
+  const spinner = loading.getByRole('progressbar');
+  const text = loading.getByText('Haetaan autoja...');
+  await expect(text).toBeVisible();
+  const [spinnerBox, textBox, screen] = [await box(spinner), await box(text), await screenBox(page)];
+  expect(textBox.y).toBeGreaterThanOrEqual(spinnerBox.y + spinnerBox.height - 1);
+  await expectCentredAcross(page, spinner);
+  await expectCentredAcross(page, text);
+  const area = await box(loading);
+  expect(spinnerBox.y + spinnerBox.height / 2).toBeGreaterThan(area.y + area.height / 3);
+  expect(spinnerBox.y + spinnerBox.height / 2).toBeLessThan(area.y + (area.height * 2) / 3);
+  expect(screen.height).toBeGreaterThan(0);
+  const empty = page.getByText('Et ole vielä lisännyt auton tietoja.');
+  await expect(empty).toBeVisible();
+  await expectCentredAcross(page, empty);
+  await expectTopToBottom(empty, page.getByTestId('myCars.empty.addCar'));
+  expect(await pictureOf(page.getByTestId('myCars.footer'))).toContain(
+    'velion_omatautot_Taustakuvan_autot',
+  );
+
+  // No messages: the text centred on the screen.
+  await openFromMenu(page, 'myCars', 'notifications');
+  const none = page.getByTestId('notifications.empty');
+  await expect(none).toHaveText('Sinulla ei ole vielä viestejä');
+  await expectCentredAcross(page, none);
+  expect((await css(none, 'text-align'))['text-align']).toBe('center');
 });
