@@ -405,6 +405,12 @@ test("the home buttons' editor: forty-point rows with the box first and the grip
   expect(await handle.locator('img').getAttribute('src')).toContain('/velion_drag-');
   const tickBox = await box(scene.getByTestId('editButtons.row.myCars.box'));
   expect(tickBox.x).toBeLessThan(labelBox.x);
+  // Both descriptions in the editor's description style.
+  for (const text of ['VALITSE ETUSIVUN PIKAKUVAKKEET', 'VALITSE PIKAKUVAKKEEN NÄKYVYYS']) {
+    expect(await font(scene.getByText(text))).toEqual(
+      fontOf('opensans_semibold', 15, 'rgb(91, 90, 91)'),
+    );
+  }
   await expectTopToBottom(
     scene.getByText('VALITSE ETUSIVUN PIKAKUVAKKEET'),
     scene.getByTestId('editButtons.list'),

@@ -9,7 +9,7 @@ const DRAG_IMAGE = 18;
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light_grey_1 },
   description: {
-    ...Fonts.style.paragraphDarkBold,
+    ...Fonts.style.editButtonDescription,
     marginHorizontal: Metrics.doubleBaseMargin,
     marginTop: Metrics.doubleBaseMargin,
     marginBottom: Metrics.baseMargin,
