@@ -27,13 +27,10 @@ const WHITE = 'rgb(255, 255, 255)';
 
 /** The computed values of the named properties of one element. */
 function css(locator: Locator, ...names: string[]) {
-  return locator.evaluate(
-    (element, properties) => {
-      const style = getComputedStyle(element);
-      return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
-    },
-    names,
-  );
+  return locator.evaluate((element, properties) => {
+    const style = getComputedStyle(element);
+    return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
+  }, names);
 }
 
 /** A text's family, size and colour, as a named text style of the theme sets them. */
@@ -196,7 +193,9 @@ test("a car's details, its edit form and its pictures editor", async ({
     expect(top, `the line above row ${n}`).toBe(true);
     expect(bottom, `the line below row ${n}`).toBe(n === lines.length - 1);
   });
-  expect((await css(scene.getByTestId('carDetails.rows'), 'background-color'))['background-color']).toBe(WHITE);
+  expect(
+    (await css(scene.getByTestId('carDetails.rows'), 'background-color'))['background-color'],
+  ).toBe(WHITE);
   // The share link: the add-user icon before the red text; the delete link in red.
   const shareIcon = details.shareLink().locator('img').first();
   expect(await shareIcon.getAttribute('src')).toContain('/velion_lisaa_kayttaja-');
@@ -244,7 +243,11 @@ test("a car's details, its edit form and its pictures editor", async ({
     expect(thumbnail.width).toBeLessThanOrEqual(70.5);
     expect(thumbnail.height).toBeLessThanOrEqual(70.5);
   }
-  const strip = await css(edit.getByTestId('editCar.pictures'), 'background-color', 'border-top-style');
+  const strip = await css(
+    edit.getByTestId('editCar.pictures'),
+    'background-color',
+    'border-top-style',
+  );
   expect(strip).toEqual({ 'background-color': WHITE, 'border-top-style': 'solid' });
   await expectTopToBottom(
     edit.getByTestId('editCar.name'),
@@ -280,9 +283,13 @@ test("a car's details, its edit form and its pictures editor", async ({
   const handle = await box(first.getByTestId(/\.handle$/));
   expect(remove.x + remove.width).toBeLessThanOrEqual(thumb.x);
   expect(handle.x + handle.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
-  expect(await first.getByTestId(/\.handle$/).locator('rect').first().getAttribute('fill')).toMatch(
-    /^(#C2C2C2|rgb\(194, 194, 194\))$/i,
-  );
+  expect(
+    await first
+      .getByTestId(/\.handle$/)
+      .locator('rect')
+      .first()
+      .getAttribute('fill'),
+  ).toMatch(/^(#C2C2C2|rgb\(194, 194, 194\))$/i);
   await expect(rows.nth(0).getByTestId(/\.line$/)).toHaveCount(1);
   await expect(rows.nth(2).getByTestId(/\.line$/)).toHaveCount(0);
   await expectTopToBottom(
@@ -340,15 +347,15 @@ test('the home screen: two staggered columns, the places button and the editor b
   const labelBox = await box(label);
   expect(labelBox.y).toBeGreaterThanOrEqual(cars.y + cars.height - 1);
   expect(labelBox.x + labelBox.width / 2).toBeCloseTo(cars.x + cars.width / 2, 0);
-  expect(await css(label, 'font-family', 'font-size', 'color', 'font-weight', 'text-align')).toEqual(
-    {
-      'font-family': 'opensans_semibold',
-      'font-size': '12px',
-      color: GREY_5,
-      'font-weight': '700',
-      'text-align': 'center',
-    },
-  );
+  expect(
+    await css(label, 'font-family', 'font-size', 'color', 'font-weight', 'text-align'),
+  ).toEqual({
+    'font-family': 'opensans_semibold',
+    'font-size': '12px',
+    color: GREY_5,
+    'font-weight': '700',
+    'text-align': 'center',
+  });
 
   // The editor button: a smaller circle, 0.35 of the width, dashed 4 wide in grey, with its
   // label inside in the same grey.
@@ -419,9 +426,11 @@ test("the home buttons' editor: forty-point rows with the box first and the grip
     scene.getByTestId('editButtons.save'),
     scene.getByTestId('editButtons.cancel'),
   );
-  expect((await css(scene.getByTestId('editButtons.list').locator('xpath=..'), 'background-color'))['background-color']).toBe(
-    WHITE,
-  );
+  expect(
+    (await css(scene.getByTestId('editButtons.list').locator('xpath=..'), 'background-color'))[
+      'background-color'
+    ],
+  ).toBe(WHITE);
 });
 
 test('the messages: the unread strip, the icon, the texts and the right-aligned date', async ({
@@ -491,8 +500,13 @@ test('the notes: the timeline cards, the topic chips and the filter rows', async
   expect((await box(information)).width).toBeCloseTo((cardBox.width * 9) / 10, 0);
   expect(cardBox.width).toBeCloseTo(width, 0);
   const line = await css(information, 'border-bottom-style', 'border-bottom-color');
-  expect(line).toEqual({ 'border-bottom-style': 'solid', 'border-bottom-color': 'rgb(221, 221, 221)' });
-  const segments = [6, 5, 1].map((id) => page.getByTestId(new RegExp(`^notes\\.card\\.${id}\\.segment\\.`)));
+  expect(line).toEqual({
+    'border-bottom-style': 'solid',
+    'border-bottom-color': 'rgb(221, 221, 221)',
+  });
+  const segments = [6, 5, 1].map((id) =>
+    page.getByTestId(new RegExp(`^notes\\.card\\.${id}\\.segment\\.`)),
+  );
   expect(await pictureOf(segments[0])).toContain('/vlo_note_top-');
   expect(await pictureOf(segments[1])).toContain('/vlo_note_middle-');
   expect(await pictureOf(segments[2])).toContain('/vlo_note_bottom-');
@@ -510,9 +524,9 @@ test('the notes: the timeline cards, the topic chips and the filter rows', async
     .card(5)
     .locator('img')
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  expect(icons.slice(1).map((src) => src.replace(/^.*\/assets\//, '').replace(/-[^-]*$/, ''))).toEqual(
-    ['velion_rengas', 'velion_lisavarusteet', 'velion_sijainti_punainen'],
-  );
+  expect(
+    icons.slice(1).map((src) => src.replace(/^.*\/assets\//, '').replace(/-[^-]*$/, '')),
+  ).toEqual(['velion_rengas', 'velion_lisavarusteet', 'velion_sijainti_punainen']);
 
   // The topic chips: red label boxes 24 high above the cards, with the close icon.
   await notes.filterButton().click();
@@ -614,7 +628,9 @@ test("a note's details, its edit form and the location picker", async ({
   expect((await box(form.text())).height).toBeGreaterThanOrEqual(150);
   const formScene = page.getByTestId('scene.editNote');
   const rowOf = (name: string) =>
-    formScene.getByTestId(name === 'odometer' ? 'editNote.form.odometer.row' : `editNote.form.${name}`);
+    formScene.getByTestId(
+      name === 'odometer' ? 'editNote.form.odometer.row' : `editNote.form.${name}`,
+    );
   await expectTopToBottom(
     form.text(),
     form.carHeader(),
@@ -680,7 +696,9 @@ test.describe('with the device panel beside the phone', () => {
     expect(current.width).toBeCloseTo(mine.width, 0);
     expect(current.width + mine.width).toBeCloseTo(screen.width, 0);
     const bar = (tab: Locator) =>
-      css(tab.locator(':scope > div').last(), 'background-color').then((s) => s['background-color']);
+      css(tab.locator(':scope > div').last(), 'background-color').then(
+        (s) => s['background-color'],
+      );
     expect(await bar(places.currentTab())).toBe(RED);
     expect(await bar(places.myPlacesTab())).toBe(GREY_3);
     expect((await font(places.currentTab().getByText('SIJAINTI'))).color).toBe(RED);
@@ -707,7 +725,10 @@ test.describe('with the device panel beside the phone', () => {
     const address = await box(card.getByTestId(/\.address$/));
     expect(carName.x + carName.width).toBeLessThanOrEqual(date.x);
     expect(address.y).toBeGreaterThanOrEqual(carName.y + carName.height - 1);
-    const route = card.getByTestId(/\.route$/).locator('img').first();
+    const route = card
+      .getByTestId(/\.route$/)
+      .locator('img')
+      .first();
     expect(await route.getAttribute('src')).toContain('/velion_route_red.png-');
     const routeBox = await box(route);
     expect(routeBox.width).toBeCloseTo(30, 0);
@@ -723,7 +744,9 @@ test.describe('with the device panel beside the phone', () => {
       places.updateButton(),
       places.otherLocationLink(),
     );
-    expect((await font(places.otherLocationLink().getByText('Aseta muu sijainti'))).color).toBe(RED);
+    expect((await font(places.otherLocationLink().getByText('Aseta muu sijainti'))).color).toBe(
+      RED,
+    );
 
     // My places: "Lisää uusi" at the right end of the favourites' header; a favourite row
     // with the route icon, its two lines and the pen; a history row with the heart, the
@@ -742,7 +765,9 @@ test.describe('with the device panel beside the phone', () => {
     expect(parts[0].x + parts[0].width).toBeLessThanOrEqual(parts[1].x);
     expect(parts[1].x + parts[1].width).toBeLessThanOrEqual(parts[2].x);
     expect((await box(favorite.getByTestId(/\.address$/))).y).toBeGreaterThan(parts[1].y);
-    expect(await pictureOf(favorite.getByTestId(/\.route$/))).toContain('/mobiilitankkaus_reitti_ikoni-');
+    expect(await pictureOf(favorite.getByTestId(/\.route$/))).toContain(
+      '/mobiilitankkaus_reitti_ikoni-',
+    );
     expect(await pictureOf(favorite.getByTestId(/\.pen$/))).toContain('/velion_pen_red-');
     const earlier = places.history().first();
     const heart = await box(earlier.getByTestId(/\.heart$/));
@@ -769,7 +794,11 @@ test.describe('with the device panel beside the phone', () => {
     await expect(part('goToUser')).toBeVisible();
     const mapBox = await box(part('map').locator('xpath=..'));
     expect(mapBox.height).toBeCloseTo(300, 0);
-    const search = await box(part('search').getByTestId(/\.input$/).locator('xpath=..'));
+    const search = await box(
+      part('search')
+        .getByTestId(/\.input$/)
+        .locator('xpath=..'),
+    );
     expect(search.height).toBeCloseTo(40, 0);
     expect(search.y).toBeCloseTo(mapBox.y, 0);
     expect(search.width).toBeCloseTo(mapBox.width, 0);
@@ -805,7 +834,14 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   const header = share.getByText('Voit jakaa autosi muiden kanssa');
   const paragraph = share.getByText(/^Henkilöt, joille auto on jaettu/);
   const small = share.getByText('Syötä henkilön sähköposti');
-  await expectTopToBottom(header, paragraph, small, email, share.getByTestId('shareCar.share'), share.getByTestId('shareCar.cancel'));
+  await expectTopToBottom(
+    header,
+    paragraph,
+    small,
+    email,
+    share.getByTestId('shareCar.share'),
+    share.getByTestId('shareCar.cancel'),
+  );
   expect(await font(header)).toEqual(fontOf('opensans_semibold', 15, 'rgb(68, 68, 68)'));
   expect(await font(paragraph)).toEqual(fontOf('opensans', 14, GREY_5));
   expect(await font(small)).toEqual(fontOf('opensans_semibold', 14, 'rgb(68, 68, 68)'));
@@ -834,14 +870,21 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
     'text-align': 'center',
     'background-color': WHITE,
   });
-  expect((await css(page.getByTestId('addCar.license.services'), 'text-align'))['text-align']).toBe('left');
+  expect((await css(page.getByTestId('addCar.license.services'), 'text-align'))['text-align']).toBe(
+    'left',
+  );
   await licence.pressSequentially('RKS904');
   const first = page.getByTestId('addCar.steps.first');
   const second = page.getByTestId('addCar.steps.second');
   await expect(first).toBeVisible();
-  const label = (tab: Locator) => font(tab.getByText(/^(Perustiedot|Auton profiili)$/)).then((f) => f.color);
-  expect(await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..'))).toContain('/velion_ekavaihe-');
-  expect(await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..'))).toContain('/velion_tokavaihe_harmaa-');
+  const label = (tab: Locator) =>
+    font(tab.getByText(/^(Perustiedot|Auton profiili)$/)).then((f) => f.color);
+  expect(
+    await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..')),
+  ).toContain('/velion_ekavaihe-');
+  expect(
+    await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..')),
+  ).toContain('/velion_tokavaihe_harmaa-');
   expect([await label(first), await label(second)]).toEqual([RED, GREY_4]);
   expect((await box(first)).x).toBeLessThan((await box(second)).x);
 
@@ -850,8 +893,12 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   await page.getByRole('button', { name: 'Seuraava' }).click();
   const picture = page.getByTestId('addCar.profile.addPicture');
   await expect(picture).toBeVisible();
-  expect(await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..'))).toContain('/velion_ekavaihe_vihrea-');
-  expect(await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..'))).toContain('/velion_tokavaihe-');
+  expect(
+    await pictureOf(page.getByTestId('addCar.steps.first.icon').locator('xpath=..')),
+  ).toContain('/velion_ekavaihe_vihrea-');
+  expect(
+    await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..')),
+  ).toContain('/velion_tokavaihe-');
   expect([await label(first), await label(second)]).toEqual([GREY_4, RED]);
   const pictureBox = await box(picture);
   expect([Math.round(pictureBox.width), Math.round(pictureBox.height)]).toEqual([200, 55]);
@@ -891,7 +938,11 @@ test('the busy and empty views: centred, the text under the spinner', async ({
   const spinner = loading.getByRole('progressbar');
   const text = loading.getByText('Haetaan autoja...');
   await expect(text).toBeVisible();
-  const [spinnerBox, textBox, screen] = [await box(spinner), await box(text), await screenBox(page)];
+  const [spinnerBox, textBox, screen] = [
+    await box(spinner),
+    await box(text),
+    await screenBox(page),
+  ];
   expect(textBox.y).toBeGreaterThanOrEqual(spinnerBox.y + spinnerBox.height - 1);
   await expectCentredAcross(page, spinner);
   await expectCentredAcross(page, text);
