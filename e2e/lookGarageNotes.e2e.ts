@@ -50,6 +50,18 @@ async function box(locator: Locator) {
 /** The address of the picture an image view draws (react-native-web keeps an img in it). */
 const pictureOf = (locator: Locator) => locator.locator('img').first().getAttribute('src');
 
+/** Every picture file drawn inside the locator's element, as an img or a background. */
+const picturesIn = (locator: Locator) =>
+  locator.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].flatMap((node) => {
+      const found: string[] = [];
+      if (node instanceof HTMLImageElement) found.push(node.src);
+      const background = getComputedStyle(node).backgroundImage;
+      if (background.startsWith('url(')) found.push(background);
+      return found;
+    }),
+  );
+
 /** Each locator's box lies below the one before it. */
 async function expectTopToBottom(...locators: Locator[]) {
   const boxes = await Promise.all(locators.map(box));
@@ -668,6 +680,10 @@ test("a note's details, its edit form and the location picker", async ({
   const iconBox = await box(searchIcon);
   expect([Math.round(iconBox.width), Math.round(iconBox.height)]).toEqual([24, 24]);
   expect(iconBox.x).toBeGreaterThan(input.x + input.width - 24 - 20);
+  await expect(picker.marker()).toHaveCount(1);
+  expect((await picturesIn(picker.marker())).join(' ')).toContain(
+    '/mobiilitankkaus_card_payment_marker-',
+  );
   const top = (await box(page.getByTestId('editLocation'))).y;
   const pickerMap = await box(picker.map());
   expect(pickerMap.height).toBeCloseTo(300, 0);
@@ -704,7 +720,8 @@ test.describe('with the device panel beside the phone', () => {
     expect((await font(places.currentTab().getByText('SIJAINTI'))).color).toBe(RED);
     expect((await font(places.myPlacesTab().getByText('OMAT PAIKAT'))).color).toBe(GREY_5);
 
-    // The map 224 high with the go-to button, 50 by 50, at its lower right corner.
+    // The map 224 high, a red pin for each car place, with the go-to button, 50 by 50, at
+    // its lower right corner.
     await expect(places.goToUser()).toBeVisible();
     const map = await box(places.map());
     expect(map.height).toBeCloseTo(224, 0);
@@ -713,6 +730,12 @@ test.describe('with the device panel beside the phone', () => {
     expect(goTo.x + goTo.width).toBeGreaterThan(map.x + map.width - 25);
     expect(goTo.y + goTo.height).toBeGreaterThan(map.y + map.height - 25);
     expect(await pictureOf(places.goToUser())).toContain('/velion_location-');
+    await expect(places.markers()).toHaveCount(2);
+    for (const n of [0, 1]) {
+      expect((await picturesIn(places.markers().nth(n))).join(' ')).toContain(
+        '/velion_sijainti_punainen-',
+      );
+    }
 
     // A car place: a white row 70 high; the car and the date, under them the address with the
     // route icon 30 wide; the delete icon at the right end in a column 50 wide.
