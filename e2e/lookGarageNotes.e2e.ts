@@ -554,6 +554,13 @@ test('the notes: the timeline cards, the topic chips and the filter rows', async
   expect(iconBox.x + iconBox.width).toBeLessThanOrEqual(labelBox.x);
   expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(tickBox.x);
   expect(await rowImages.first().getAttribute('src')).toContain('/velion_rengas_iso-');
+  // A ticked box is filled and carries the check mark; an unticked one is empty.
+  const ticked = page.getByTestId('filter.topic.5.box');
+  const unticked = page.getByTestId('filter.topic.1.box');
+  expect((await css(ticked, 'background-color'))['background-color']).toBe(RED);
+  expect(await pictureOf(ticked)).toContain('/velion_check-');
+  expect((await css(unticked, 'background-color'))['background-color']).toBe(WHITE);
+  await expect(unticked.locator('img')).toHaveCount(0);
   expect(await pictureOf(filter.locationRow())).toContain('/velion_sijainti_punainen-');
   expect(await pictureOf(filter.carRow(1))).toContain('/velion_auto2_punainen-');
   await expectTopToBottom(
