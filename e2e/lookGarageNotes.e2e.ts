@@ -843,6 +843,43 @@ test.describe('with the device panel beside the phone', () => {
       part('link'),
     );
     expect((await font(part('link').getByText('Peruuta'))).color).toBe(RED);
+
+    // The favourite's own editor: no go-to button, the red link "Poista sijainti".
+    await part('link').click();
+    await places
+      .favorites()
+      .first()
+      .getByTestId(/\.pen$/)
+      .click();
+    const own = page.getByTestId('scene.editFavoritePlace');
+    const link = own.getByTestId('editFavoritePlace.link');
+    await expect(link).toBeVisible();
+    await expect(own.getByTestId('editFavoritePlace.goToUser')).toHaveCount(0);
+    expect((await font(link.getByText('Poista sijainti'))).color).toBe(RED);
+    await expectTopToBottom(
+      own.getByTestId('editFavoritePlace.map'),
+      own.getByTestId('editFavoritePlace.save'),
+      link,
+    );
+
+    // The car place at the device's position: the text, the car, "Tallenna", the red
+    // "Peruuta", and no map.
+    await places.drawer.barButton('editFavoritePlace', 'backButton').click();
+    await places.currentTab().click();
+    await places.updateButton().click();
+    const carPlace = page.getByTestId('scene.addCurrentPlace');
+    const chooseCar = carPlace.getByTestId('addCurrentPlace.chooseCar');
+    await expect(chooseCar).toBeVisible();
+    await expectTopToBottom(
+      chooseCar,
+      carPlace.getByTestId('addCurrentPlace.car.header'),
+      carPlace.getByTestId('addCurrentPlace.save'),
+      carPlace.getByTestId('addCurrentPlace.cancel'),
+    );
+    await expect(carPlace.getByTestId('addCurrentPlace.map')).toHaveCount(0);
+    expect(await pictureOf(carPlace.getByTestId('addCurrentPlace.car.header'))).toContain(
+      '/velion_pikkuautov-',
+    );
   });
 });
 
