@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CarDetailsPage } from './pages/CarDetailsPage';
@@ -74,15 +76,21 @@ async function expectTopToBottom(...locators: Locator[]) {
 
 const screenBox = (page: Page) => box(new AppPage(page).rootContainer());
 
+/** The demo user signs in with the PIN and opens the garage of three cars. */
+async function openGarage(page: Page, vite: ViteDevServer, backend: Backend) {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  return garage;
+}
+
 test('the garage cards: the picture, the names, the badges and the icon column', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
   await backend.scenario('bank-identified');
-  const garage = new GaragePage(page);
-  await garage.signInAndOpen(vite, backend);
-  await garage.expectCards(3);
+  const garage = await openGarage(page, vite, backend);
   const screen = await screenBox(page);
 
   // The cards in the list's order, and the update button after them.
@@ -158,9 +166,7 @@ test("a car's details, its edit form and its pictures editor", async ({
   backend,
   moduleServer: vite,
 }) => {
-  const garage = new GaragePage(page);
-  await garage.signInAndOpen(vite, backend);
-  await garage.expectCards(3);
+  const garage = await openGarage(page, vite, backend);
   const screen = await screenBox(page);
   const details = new CarDetailsPage(page);
 
@@ -888,9 +894,7 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   backend,
   moduleServer: vite,
 }) => {
-  const garage = new GaragePage(page);
-  await garage.signInAndOpen(vite, backend);
-  await garage.expectCards(3);
+  const garage = await openGarage(page, vite, backend);
 
   // The share form from the top: the header, the paragraph, the small header, the centred
   // address field, "Jaa auto" and the red "Peruuta"; the cars at the foot.
