@@ -176,6 +176,15 @@ describe('the home screen at its mount', () => {
       'POST_REGISTER_HANDLE',
       { FCMToken: 'test-push-token-0001' },
     ],
+    // What the app never writes there: a renewal under it could not reach the hub.
+    ...['..', '.', '<html>hub</html>', 'hub 7'].map(
+      (savedId): [string, DeviceStorage, string, unknown] => [
+        `asks for a new registration over a stored id of ${JSON.stringify(savedId)}`,
+        { plain: { notificationHubId: savedId } },
+        'POST_REGISTER_HANDLE',
+        { FCMToken: 'test-push-token-0001' },
+      ],
+    ),
   ])('%s, and keeps the token in secure storage', async (_case, storage, type, payload) => {
     const home = await openHome(storage);
     const registration = home.actions().filter((action) => action.type.startsWith('POST_REGISTER'));

@@ -1,7 +1,10 @@
 import type { Dispatch } from 'redux';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
 import { FIRST_LAUNCH_ITEM } from 'App/Features/SignIn/InitScreenLaunch';
-import { NOTIFICATION_HUB_ID_ITEM } from 'App/Features/SignIn/pushRegistration';
+import {
+  NOTIFICATION_HUB_ID_ITEM,
+  usableRegistrationId,
+} from 'App/Features/SignIn/pushRegistration';
 import { NotesActions } from 'App/Features/Notes/NotesState';
 import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
@@ -83,7 +86,9 @@ async function keepPushToken() {
 async function registerForPush(dispatch: Dispatch) {
   let savedId: string | null = null;
   try {
-    savedId = await KeyValueStorage.getItem(NOTIFICATION_HUB_ID_ITEM);
+    const stored = await KeyValueStorage.getItem(NOTIFICATION_HUB_ID_ITEM);
+    savedId = usableRegistrationId(stored);
+    if (stored && !savedId) console.log('*** HOME HUB ID UNUSABLE: a new one is asked for');
   } catch (error) {
     logFailure('HUB ID READ ERROR')(error);
   }

@@ -50,6 +50,7 @@ describe('postRegisterHandle, the first registration of the device', () => {
       okResponse('<html><body>Wi-Fi</body></html>'),
       'TOKEN REGISTRATION ERROR: <html><body>Wi-Fi</body></html>',
     ],
+    ['answered with a dot segment', okResponse('..'), 'TOKEN REGISTRATION ERROR: ..'],
     [
       'answered with a text of two words',
       okResponse('hub down'),

@@ -19,11 +19,17 @@ export const NOTIFICATION_HUB_ID_ITEM = 'notificationHubId';
 export const pushRegistration = (handle: string) => ({ platform: 'gcm', handle, tags: [] });
 
 // One word of visible characters, none of them markup: a web page answered in place of the
-// hub's (a network's sign-in page, a gateway's error) is no id.
-const USABLE_ID = /^[^\s<>"']+$/;
+// hub's (a network's sign-in page, a gateway's error) is no id. Nor is "." or "..", which the
+// client refuses to put into a path: a renewal under it would never reach the hub, so never
+// hear the 410 that replaces it.
+const USABLE_ID = /^(?!\.{1,2}$)[^\s<>"']+$/;
 
-/** The registration id in the hub's answer: its whole body, when that is a usable id. */
-function registrationIdOf(data: unknown): string | null {
+/**
+ * A registration id the app can keep and register under, or null: the hub's answer, or the
+ * id read back from "notificationHubId" (anything else found there was not written by this
+ * app, and counts as no id, so that the device asks for a new one).
+ */
+export function usableRegistrationId(data: unknown): string | null {
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   if (typeof data !== 'string') return null;
   const id = data.trim();
@@ -37,7 +43,7 @@ function* registerNewId(
   logTheAnswer: boolean,
 ): SagaIterator {
   const handleAnswer: ApiResponse = yield call(api.postRegisterHandle, registration.handle);
-  const id = handleAnswer.ok ? registrationIdOf(handleAnswer.data) : null;
+  const id = handleAnswer.ok ? usableRegistrationId(handleAnswer.data) : null;
   if (id === null) {
     // The stored id, if any, stays: the next mount tries again with it.
     logLine('TOKEN REGISTRATION ERROR: ', handleAnswer.data);
