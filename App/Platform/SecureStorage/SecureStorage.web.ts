@@ -63,9 +63,22 @@ async function transact<T>(
   });
 }
 
+/** A key that can seal and open items: an AES-GCM key for both. */
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 /**
  * The store's key: the one kept in IndexedDB, or a new one kept there now. Reading and adding
- * happen in one transaction, so two pages that start at once still end up with one key.
+ * happen in one transaction, so two pages that start at once still end up with one key. A
+ * kept value that cannot seal (no key, or a key of another kind) is replaced: kept, it would
+ * fail every write of every run. The items sealed before then read as damaged, which every
+ * reader takes for no value.
  */
 async function loadOrCreateKey(store: string): Promise<CryptoKey> {
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -79,7 +92,7 @@ async function loadOrCreateKey(store: string): Promise<CryptoKey> {
     let chosen = fresh;
     const read = keys.get(store);
     read.onsuccess = () => {
-      if (read.result instanceof CryptoKey) chosen = read.result;
+      if (isSealingKey(read.result)) chosen = read.result;
       else keys.put(fresh, store);
     };
     transaction.oncomplete = () => resolve(chosen);
