@@ -36,23 +36,81 @@ function putInSecureDatabase(page: Page, store: 'keys' | 'items', key: unknown, 
   );
 }
 
+/** A database of the secure storage's name without its object stores, made before the app's. */
+function emptySecureDatabase(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velion.secureStorage', 1);
+        open.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
 test.describe('the secure storage read back', () => {
-  test('a kept key of another kind is replaced, so that the next sign-in is kept', async ({
-    page,
-    backend,
-    moduleServer: vite,
-  }) => {
-    await seedReturningUser(page, vite, backend.url);
-    await putInSecureDatabase(page, 'keys', 'zelmoPrefs', 'AES-CBC key');
+  const damages: [string, (page: Page, seed: () => Promise<void>) => Promise<void>][] = [
+    [
+      'a kept key of another kind',
+      async (page, seed) => {
+        await seed();
+        await putInSecureDatabase(page, 'keys', 'zelmoPrefs', 'AES-CBC key');
+      },
+    ],
+    [
+      'a database without its stores',
+      async (page) => {
+        await page.goto('/health');
+        await emptySecureDatabase(page);
+      },
+    ],
+    [
+      'a database without its stores that another page holds open',
+      async (page) => {
+        const other = await page.context().newPage();
+        await other.goto('/health');
+        // A connection that does not let go when asked to, as a developer's console keeps one.
+        await other.evaluate(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              const open = indexedDB.open('velion.secureStorage', 1);
+              open.onsuccess = () => {
+                (globalThis as { held?: IDBDatabase }).held = open.result;
+                resolve();
+              };
+              open.onerror = () => reject(open.error);
+            }),
+        );
+        // A returning user's launch does not wait on the storage meanwhile: it finds nothing.
+        await page.goto('/health');
+        await page.evaluate(() => localStorage.setItem('firstLaunch', 'false'));
+        const login = new LoginPage(page);
+        await login.open();
+        await expect(login.welcome()).toBeVisible();
+        await other.close();
+      },
+    ],
+  ];
+  for (const [damage, make] of damages) {
+    test(`mends ${damage}, so that the next sign-in is kept`, async ({
+      page,
+      backend,
+      moduleServer: vite,
+    }) => {
+      await make(page, () => seedReturningUser(page, vite, backend.url));
 
-    // What the old key sealed does not open: the launch finds no sign-in, and the home
-    // screen no PIN.
-    await signInWithPassword(page);
+      // What was kept before cannot be read: the launch finds no sign-in, the home screen
+      // no PIN.
+      await signInWithPassword(page);
 
-    const login = new LoginPage(page);
-    await login.open();
-    await expect(login.pinForm()).toBeVisible();
-    await login.typePin(DEMO.pin);
-    await expect(login.signedInHome()).toBeVisible();
-  });
+      const login = new LoginPage(page);
+      await login.open();
+      await expect(login.pinForm()).toBeVisible();
+      await login.typePin(DEMO.pin);
+      await expect(login.signedInHome()).toBeVisible();
+    });
+  }
 });

@@ -16,23 +16,48 @@ interface SealedItem {
   data: ArrayBuffer;
 }
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
+let database: Promise<IDBDatabase> | undefined;
+
+const STORES = [KEYS, ITEMS];
+
+/** Opens the database at `version` (its current one when none), adding the stores it lacks. */
+function openAt(version?: number): Promise<IDBDatabase> {
+  const request =
+    version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
+  request.onupgradeneeded = () => {
+    for (const name of STORES) {
+      if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+    }
+  };
   return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
+    let failed = false;
+    request.onsuccess = () => (failed ? request.result.close() : resolve(request.result));
     request.onerror = () => reject(request.error);
+    // A connection elsewhere that does not let go holds an upgrade up for as long as it
+    // stays open. Waiting for it would keep every operation (the launch's reads among them)
+    // waiting, so the open fails now, and the next operation tries again.
+    request.onblocked = () => {
+      failed = true;
+      reject(new Error('The secure storage is held open elsewhere'));
+    };
   });
 }
 
-let database: Promise<IDBDatabase> | undefined;
+/**
+ * The database with both its stores. One that lacks a store (made by another script that
+ * opened the name first) would fail every operation of every run, so it is upgraded by one
+ * version that adds what is missing; what it holds stays.
+ */
+async function openWithStores(): Promise<IDBDatabase> {
+  const db = await openAt();
+  if (STORES.every((name) => db.objectStoreNames.contains(name))) return db;
+  db.close();
+  return openAt(db.version + 1);
+}
 
 function openDatabase(): Promise<IDBDatabase> {
   if (!database) {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(ITEMS);
-    };
-    database = settle(request).then((db) => {
+    database = openWithStores().then((db) => {
       // Another page upgrading the database asks this one to let go of it.
       db.onversionchange = () => {
         db.close();
