@@ -27,6 +27,17 @@ describe('push notifications in the browser', () => {
     expect(await reloaded.PushNotifications.getToken()).toBe(token);
   });
 
+  it.each(['', ' ', 'two words', 'preview:abc\n'])(
+    'makes a new token in place of a kept %j, and keeps that',
+    async (kept) => {
+      localStorage.setItem('velion.devicePanel.pushToken', kept);
+      const { PushNotifications } = await loadAfresh();
+      const token = await PushNotifications.getToken();
+      expect(token).toMatch(/^preview:[A-Za-z0-9_-]{32}$/);
+      expect(localStorage.getItem('velion.devicePanel.pushToken')).toBe(token);
+    },
+  );
+
   it('tells the app of a renewed token and keeps the new one', async () => {
     const { PushNotifications, pushDevice } = await loadAfresh();
     const old = await PushNotifications.getToken();

@@ -50,9 +50,13 @@ let token: string | null | undefined;
 
 const changed = () => panelListeners.forEach((listener) => listener());
 
+// A push service's token is one word of visible characters; anything else kept under the key
+// (a blank, a text of words) is none the hub would take, so a new one is made in its place.
+const TOKEN_FORM = /^\S+$/;
+
 function currentToken(): string {
   if (token === undefined) token = read(TOKEN_KEY);
-  if (!token) {
+  if (!token || !TOKEN_FORM.test(token)) {
     token = newToken();
     keep(TOKEN_KEY, token);
   }
