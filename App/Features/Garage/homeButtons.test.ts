@@ -42,6 +42,18 @@ describe('readStoredButtons', () => {
       false,
     ],
     ['only unknown titles', '[{"title":"garage","isSelected":true}]', titlesOf(defaults), true],
+    ...[
+      ['a hole', 'null'],
+      ['a text', '"myCars"'],
+      ['an entry without its flag', '{"title":"myCars"}'],
+      ['a flag that is no boolean', '{"title":"myCars","isSelected":"true"}'],
+      ['a title that is no text', '{"title":["myCars"],"isSelected":true}'],
+    ].map(([bad, item]): [string, string, string[], boolean] => [
+      `${bad} among usable entries, skipped`,
+      `[{"title":"notes","isSelected":true},${item},{"title":"expenses","isSelected":false}]`,
+      ['notes+', 'expenses-'],
+      false,
+    ]),
     [
       'a title twice, its first entry kept',
       '[{"title":"notes","isSelected":false},{"title":"notes","isSelected":true}]',

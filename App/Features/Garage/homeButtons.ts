@@ -46,9 +46,11 @@ export interface StoredButtons {
 
 /**
  * The list a stored text holds. An absent or empty text, one that does not parse, or one
- * that is not a list of `{ title, isSelected }` entries gives the default list, to be
- * written back, so that no screen is left without shortcuts or spinning on it. Entries of
- * titles this app does not know are skipped, and so is a title's second entry.
+ * that holds no usable `{ title, isSelected }` entry gives the default list, to be written
+ * back, so that no screen is left without shortcuts or spinning on it. Of a list, the usable
+ * entries are kept in their order: an entry of a title this app does not know, one that is
+ * no `{ title, isSelected }` record (a hole, a flag that is no boolean), and a title's second
+ * entry are skipped, so that one bad entry does not cost the user the rest of their choice.
  */
 export function readStoredButtons(
   text: string | null,
@@ -63,18 +65,15 @@ export function readStoredButtons(
     return fallback;
   }
   if (!Array.isArray(parsed)) return fallback;
-  const wellFormed = parsed.every(
-    (item: unknown) =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof (item as Record<string, unknown>).title === 'string' &&
-      typeof (item as Record<string, unknown>).isSelected === 'boolean',
-  );
-  if (!wellFormed) return fallback;
   const list: HomeButtonEntry[] = [];
-  for (const item of parsed as { title: string; isSelected: boolean }[]) {
-    if (isHomeButtonId(item.title) && !list.some((known) => known.title === item.title)) {
-      list.push(entry(item.title, item.isSelected));
+  for (const item of parsed as unknown[]) {
+    const { title, isSelected } = (item ?? {}) as Record<string, unknown>;
+    if (
+      isHomeButtonId(title) &&
+      typeof isSelected === 'boolean' &&
+      !list.some((known) => known.title === title)
+    ) {
+      list.push(entry(title, isSelected));
     }
   }
   return list.length === 0 ? fallback : { list, rewrite: false };
