@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { DEMO, seedReturningUser } from './returningUser';
-import { signInWithPassword } from './signedIn';
+import { signInWithPassword, signInWithPin } from './signedIn';
 
 // What the app does when what it reads back from the device is not what it wrote: damaged,
 // foreign or left over from elsewhere. Each test puts such a value in place before the app
@@ -113,4 +115,64 @@ test.describe('the secure storage read back', () => {
       await expect(login.signedInHome()).toBeVisible();
     });
   }
+});
+
+test.describe('the plain items read back', () => {
+  test('the home screen keeps the usable shortcuts and registers anew over a hub id it cannot send', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const shortcuts =
+      '[{"title":"notes","isSelected":true},null,{"title":"expenses","isSelected":true}]';
+    await signInWithPin(page, vite, backend.url, {
+      plain: { homeScreenButtons: shortcuts, notificationHubId: '..' },
+    });
+
+    await new HomePage(page).expectColumns([
+      ['notes', 'edit'],
+      ['places', 'expenses'],
+    ]);
+    await expect
+      .poll(async () =>
+        (await backend.requests({ method: 'POST' }))
+          .map(({ path }) => path)
+          .filter((path) => path.startsWith('/api/notifications/register')),
+      )
+      .toEqual([
+        '/api/notifications/register',
+        expect.stringMatching(/^\/api\/notifications\/register\/hub-[0-9a-f]+$/),
+      ]);
+    const kept = await page.evaluate(() => ({
+      shortcuts: localStorage.getItem('homeScreenButtons'),
+      hubId: localStorage.getItem('notificationHubId'),
+    }));
+    expect(kept).toEqual({ shortcuts, hubId: expect.stringMatching(/^hub-[0-9a-f]+$/) });
+  });
+});
+
+test.describe("the device panel's kept state", () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('state it did not write gives the default choices and a new push token', async ({
+    page,
+  }) => {
+    await page.goto('/health');
+    await page.evaluate(() => {
+      sessionStorage.setItem('velion.devicePanel.fingerprint', '{"present":');
+      sessionStorage.setItem('velion.devicePanel.position', 'an-old-place');
+      sessionStorage.setItem('velion.devicePanel.imagePicker', '{}');
+      localStorage.setItem('velion.devicePanel.pushToken', ' ');
+    });
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.welcome()).toBeVisible();
+
+    await expect(page.getByTestId('devicePanel.geolocation.choice')).toHaveValue('browser');
+    await expect(page.getByTestId('devicePanel.imagePicker.choice')).toHaveValue('browser');
+    for (const name of ['present', 'permission', 'enrolled']) {
+      await expect(page.getByTestId(`devicePanel.fingerprint.${name}`)).toBeChecked();
+    }
+    await expect(page.getByTestId('devicePanel.push.token')).toHaveText(/^Token preview:/);
+  });
 });
