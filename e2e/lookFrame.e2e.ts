@@ -221,8 +221,7 @@ test('the PIN form: the header, four boxes in a centred row, the fingerprint und
     expectNear(pinBox.y, boxes[0].y, `box ${index} row`);
     if (index > 0) expectNear(pinBox.x - (boxes[index - 1].x + 50), 10, `gap before box ${index}`);
   }
-  const row = { x: boxes[0].x, width: boxes[3].x + 50 + 10 - boxes[0].x };
-  expectNear(row.x + row.width / 2, centreX(screen), 'row centre');
+  expectNear((boxes[0].x + boxes[3].x + 50) / 2, centreX(screen), 'boxes centred');
   const headerBox = await box(header);
   expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(boxes[0].y);
 
@@ -767,6 +766,8 @@ test('the identification before sign-in: no bar, the bank\u2019s pages, then the
   expect(firstBox.y).toBeGreaterThanOrEqual(textBox.y + textBox.height - 1);
   expect(firstBox.y + firstBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
   expectNear(firstBox.width, 50, 'PIN box');
+  const lastBox = await box(card.getByTestId('tupas.pin.entry.box.3'));
+  expectNear((firstBox.x + lastBox.x + lastBox.width) / 2, centreX(cardBox), 'boxes centred');
 });
 
 test('the profile and PIN changes: dark labelled fields, the save button over the red cancel link, the PIN card', async ({
@@ -818,6 +819,12 @@ test('the profile and PIN changes: dark labelled fields, the save button over th
   const entry = await box(page.getByTestId('editPassword.pin.entry.box.0'));
   expect(text.y).toBeGreaterThanOrEqual(cardHeader.y + cardHeader.height - 1);
   expect(entry.y).toBeGreaterThanOrEqual(text.y + text.height - 1);
+  const lastEntry = await box(page.getByTestId('editPassword.pin.entry.box.3'));
+  expectNear(
+    (entry.x + lastEntry.x + lastEntry.width) / 2,
+    centreX(await box(card)),
+    'boxes centred',
+  );
 });
 
 test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and the filter rows', async ({

@@ -8,6 +8,8 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
+    // Every box keeps a margin to its right; as much on the left centres the boxes themselves.
+    paddingLeft: Metrics.baseMargin,
   },
   box: {
     width: BOX_SIZE,

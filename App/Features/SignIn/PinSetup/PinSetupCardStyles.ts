@@ -24,7 +24,5 @@ export const styles = StyleSheet.create({
   },
   entry: {
     marginTop: Metrics.doubleBaseMargin,
-    // The boxes keep a margin to their right; this keeps the row centred in the card.
-    marginLeft: Metrics.baseMargin,
   },
 });
