@@ -18,6 +18,8 @@ const WHITE = 'rgb(255, 255, 255)';
 const LIGHT_GREY_1_2 = 'rgb(244, 244, 244)';
 const LIGHT_GREY_3 = 'rgb(194, 194, 194)';
 const LIGHT_GREY_4 = 'rgb(153, 153, 153)';
+/** The footer cars' height to their width. */
+const FOOTER_ASPECT = 0.30377906976744184;
 const Metrics_baseMargin = 10;
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -130,6 +132,7 @@ test('the password form: the lettering at the top, the fields, the button and th
   expectNear(footerBox.width, screen.width - 40, 'footer width');
   expectNear(footerBox.x - screen.x, 20, 'footer left');
   expectNear(screen.y + screen.height - (footerBox.y + footerBox.height), 12, 'footer bottom');
+  expectNear(footerBox.height, footerBox.width * FOOTER_ASPECT, 'footer height');
 
   const email = await box(login.email());
   const password = await box(login.password());
@@ -208,10 +211,26 @@ test('the PIN form: the header, four boxes in a centred row, the fingerprint und
   moduleServer: vite,
 }) => {
   await seedReturningUser(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
+  // The launch waits for the stored token's check: a light ring in the middle of the red.
+  await backend.fault({ path: '/connect/token', delayMs: 2000, times: 1 });
   const login = new LoginPage(page);
   await login.open();
-  await expect(login.pinForm()).toBeVisible();
+  await expect(login.launchSpinner()).toBeVisible();
   const screen = await phone(page);
+  const launch = page.getByTestId('init');
+  expect(await css(launch, 'background-color')).toEqual({
+    'background-color': RED,
+  });
+  const launchRing = await box(login.launchSpinner());
+  const launchBox = await box(launch);
+  expectNear(centreX(launchRing), centreX(screen), 'ring centre');
+  expectNear(
+    launchRing.y + launchRing.height / 2,
+    launchBox.y + launchBox.height / 2,
+    'ring middle',
+  );
+  expect(await launch.innerText()).toBe('');
+  await expect(login.pinForm()).toBeVisible();
   const header = page.getByTestId('login.pin.header');
   await expect(header).toHaveText('Kirjaudu sisään PIN-koodillasi');
   const boxes = await Promise.all([0, 1, 2, 3].map((index) => box(login.pinBox(index))));
