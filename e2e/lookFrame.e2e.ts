@@ -301,9 +301,10 @@ test('the bar and the drawer: the red bar, its logo title and menu button, the d
   const bar = drawer.scene('home').getByTestId('navBar');
   const barBox = await box(bar);
   expectNear(barBox.height, 54, 'bar height');
-  expect(await css(bar, 'background-color', 'border-bottom-width')).toEqual({
+  expect(await css(bar, 'background-color', 'border-bottom-width', 'box-shadow')).toEqual({
     'background-color': RED,
     'border-bottom-width': '0px',
+    'box-shadow': 'none',
   });
   const logoTitle = await css(
     drawer.title('home'),
@@ -890,6 +891,34 @@ test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and 
     1,
     'text to the border',
   );
+
+  // The web view's loading layer: light grey over the page, the red ring, the red text under it.
+  const layer = gallery.byTestId('gallery.webViewLoading').getByTestId('webViewScreen.loading');
+  expect(await css(layer, 'background-color')).toEqual({ 'background-color': LIGHT_GREY_1_2 });
+  const layerText = layer.getByText('Tunnistaudutaan...');
+  expect(await css(layerText, 'color', 'font-size', 'font-family')).toEqual({
+    color: RED,
+    'font-size': '14px',
+    'font-family': expect.stringMatching(/opensans_semibold/),
+  });
+  // The ring turns, so its place is read without the turn: from the layout's offsets.
+  const [ringLeft, ringWidth, ringBottom, textTop, layerWidth] = await layer.evaluate((element) => {
+    const ring = element.querySelector<HTMLElement>(
+      '[data-testid="webViewScreen.loading.spinner"]',
+    )!;
+    const text = [...element.querySelectorAll<HTMLElement>('div[dir]')].find(
+      (node) => node.textContent === 'Tunnistaudutaan...',
+    )!;
+    return [
+      ring.offsetLeft,
+      ring.offsetWidth,
+      ring.offsetTop + ring.offsetHeight,
+      text.offsetTop,
+      element.offsetWidth,
+    ];
+  });
+  expectNear(ringLeft + ringWidth / 2, layerWidth / 2, 'ring centred');
+  expectNear(textTop - ringBottom, 10, 'text under the ring');
 
   const row = gallery.byTestId('gallery.filter.location');
   const rowBox = await box(row);
