@@ -3,12 +3,13 @@ import { expect, test } from './fixtures';
 import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { LoginPage } from './pages/LoginPage';
+import { NotesPage } from './pages/NotesPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { RetrievalPage } from './pages/RetrievalPage';
 import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser } from './returningUser';
-import { openFromMenu, signInWithPin } from './signedIn';
+import { openFromHome, openFromMenu, signInWithPin } from './signedIn';
 
 // How the frame and the account's screens look: colours, faces, measures, pictures and the
 // order of what they draw, read from the computed styles and the boxes in the page.
@@ -409,6 +410,47 @@ test('the bar and the drawer: the red bar, its logo title and menu button, the d
   expectNear(logoBox.height, 0.44 * screen.width * 0.296, 'logo height');
   expect(logoBox.y).toBeGreaterThan(rows[rows.length - 1].y);
   expectNear(centreX(logoBox), centreX(panel), 'logo centre');
+});
+
+test('the bar\u2019s buttons keep their frames: the notes\u2019 filter on the right, the note form\u2019s close and check', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromHome(page, 'notes');
+  const drawer = new DrawerPage(page);
+  const screen = await phone(page);
+  const right = screen.x + screen.width;
+  const icon = async (button: Locator) => box(button.locator('img').first().locator('..'));
+  const filter = drawer.barButton('notes', 'filterButton');
+  const filterFrame = await box(filter);
+  expectNear(filterFrame.width, 50, 'filter frame');
+  expectNear(filterFrame.x + filterFrame.width - right, 10, 'filter frame right');
+  expect(await pictureFile(filter)).toContain('velion_filter_icon');
+  const filterIcon = await icon(filter);
+  expectNear(filterIcon.width, 18, 'filter icon');
+  expectNear(filterIcon.height, 18, 'filter icon');
+  const menuFrame = await box(drawer.barButton('notes', 'hamburgerButton'));
+  // The right-hand frame stands 2 points higher than the left-hand one.
+  expectNear(menuFrame.y - filterFrame.y, 2, 'frames\u2019 tops');
+
+  await new NotesPage(page).floatingAdd().click();
+  await expect(drawer.scene('addNote')).toBeVisible();
+  const cancel = drawer.barButton('addNote', 'cancelNoteButton');
+  const save = drawer.barButton('addNote', 'saveNoteButton');
+  const [cancelFrame, saveFrame] = await Promise.all([box(cancel), box(save)]);
+  expect(centreX(cancelFrame)).toBeLessThan(centreX(screen));
+  expect(centreX(saveFrame)).toBeGreaterThan(centreX(screen));
+  expect(await pictureFile(cancel)).toContain('velion_sulje');
+  expect(await pictureFile(save)).toContain('velion_check_icon');
+  const saveIcon = await icon(save);
+  expectNear(saveIcon.width, 23, 'check icon');
+  expectNear(saveIcon.height, 23, 'check icon');
+  expectNear(centreX(saveIcon), centreX(saveFrame), 'check icon centred');
+  // Each keeps its own frame on the other side: the close its right-hand one, the check its
+  // left-hand one.
+  expectNear(saveFrame.y - cancelFrame.y, 2, 'frames\u2019 tops');
 });
 
 test('the settings: the header, the profile rows with their arrows, the links, the identification and the commands in order', async ({
