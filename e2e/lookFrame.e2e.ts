@@ -23,6 +23,14 @@ const LIGHT_GREY_4 = 'rgb(153, 153, 153)';
 const FOOTER_ASPECT = 0.30377906976744184;
 const Metrics_baseMargin = 10;
 
+/** The look of a framed box: its ground, its frame's width and colour, its corners. */
+const BOX_LOOK = [
+  'background-color',
+  'border-top-width',
+  'border-top-color',
+  'border-top-left-radius',
+] as const;
+
 type Box = { x: number; y: number; width: number; height: number };
 
 async function box(locator: Locator): Promise<Box> {
@@ -245,15 +253,7 @@ test('the PIN form: the header, four boxes in a centred row, the fingerprint und
   const headerBox = await box(header);
   expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(boxes[0].y);
 
-  expect(
-    await css(
-      login.pinBox(0),
-      'background-color',
-      'border-top-width',
-      'border-top-color',
-      'border-top-left-radius',
-    ),
-  ).toEqual({
+  expect(await css(login.pinBox(0), ...BOX_LOOK)).toEqual({
     'background-color': WHITE,
     'border-top-width': '2px',
     'border-top-color': LIGHT_GREY_3,
@@ -716,15 +716,7 @@ test('registration and retrieval: the red forms, the name fields side by side, t
   expectNear(termsRect.width, 25, 'terms box');
   expectNear(termsRect.height, 25, 'terms box');
   expectNear((await box(registration.termsBox())).width, 30, 'terms touch area');
-  expect(
-    await css(
-      termsBox,
-      'background-color',
-      'border-top-width',
-      'border-top-color',
-      'border-top-left-radius',
-    ),
-  ).toEqual({
+  expect(await css(termsBox, ...BOX_LOOK)).toEqual({
     'background-color': WHITE,
     'border-top-width': '2px',
     'border-top-color': WHITE,
