@@ -936,21 +936,23 @@ test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and 
     'font-family': expect.stringMatching(/opensans_semibold/),
   });
   // The ring turns, so its place is read without the turn: from the layout's offsets.
-  const [ringLeft, ringWidth, ringBottom, textTop, layerWidth] = await layer.evaluate((element) => {
-    const ring = element.querySelector<HTMLElement>(
-      '[data-testid="webViewScreen.loading.spinner"]',
-    )!;
-    const text = [...element.querySelectorAll<HTMLElement>('div[dir]')].find(
-      (node) => node.textContent === 'Tunnistaudutaan...',
-    )!;
-    return [
-      ring.offsetLeft,
-      ring.offsetWidth,
-      ring.offsetTop + ring.offsetHeight,
-      text.offsetTop,
-      element.offsetWidth,
-    ];
-  });
+  const [ringLeft, ringWidth, ringBottom, textTop, layerWidth] = await layer.evaluate(
+    (element: HTMLElement) => {
+      const ring = element.querySelector<HTMLElement>(
+        '[data-testid="webViewScreen.loading.spinner"]',
+      )!;
+      const text = [...element.querySelectorAll<HTMLElement>('div[dir]')].find(
+        (node) => node.textContent === 'Tunnistaudutaan...',
+      )!;
+      return [
+        ring.offsetLeft,
+        ring.offsetWidth,
+        ring.offsetTop + ring.offsetHeight,
+        text.offsetTop,
+        element.offsetWidth,
+      ];
+    },
+  );
   expectNear(ringLeft + ringWidth / 2, layerWidth / 2, 'ring centred');
   expectNear(textTop - ringBottom, 10, 'text under the ring');
 
