@@ -637,8 +637,10 @@ test('the station finder: the search over the filter row, the map and its legend
   expect(searchIcon.x).toBeGreaterThan(searchBox.x + searchBox.width - 40);
   expect((await pictures(search))[0]).toContain('vlo_haku_suurennuslasi');
   const filter = await box(finder.filter());
+  // The field over the tab's top edge, the filter row 50 below that edge, clear of the field.
   const filterRow = await box(finder.filter().locator('..'));
-  expect(filterRow.y).toBeGreaterThanOrEqual(tab.y + 50);
+  expect(Math.round(searchBox.y)).toBe(Math.round(tab.y));
+  expect(Math.round(filterRow.y - tab.y)).toBe(50);
   expect(filterRow.y).toBeGreaterThanOrEqual(searchBox.y + searchBox.height);
   const mode = await box(finder.modeButton());
   expect(mode.x).toBeGreaterThan(filter.x + filter.width - 1);

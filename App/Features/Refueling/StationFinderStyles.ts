@@ -7,7 +7,8 @@ export const STATION_CARD_HEIGHT = 86;
 const CARD_GAP = Metrics.baseMargin;
 export const STATION_CARD_STRIDE = STATION_CARD_HEIGHT + CARD_GAP;
 
-const SEARCH_TOP = Metrics.baseMargin;
+/** The filter row's distance from the tab's top edge, below the search field laid over it. */
+const FILTER_ROW_TOP = 50;
 const TYPE_ICON = 22;
 
 export const styles = StyleSheet.create({
@@ -18,19 +19,16 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.light_grey_1_2,
   },
 
-  // the tab: the search field lies over its top edge, its drop-down over the rest
-  tab: {
-    paddingTop: SEARCH_TOP,
-  },
+  // the search field lies over the tab's top edge, its drop-down over the rest
   search: {
     position: 'absolute',
-    top: SEARCH_TOP,
+    top: 0,
     left: Metrics.doubleBaseMargin,
     right: Metrics.doubleBaseMargin,
     zIndex: 2000,
   },
   filterRow: {
-    marginTop: 50,
+    marginTop: FILTER_ROW_TOP,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,

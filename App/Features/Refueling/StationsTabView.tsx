@@ -52,7 +52,7 @@ export function StationsTabView() {
   const onMap = displayMode === StationDisplayMode.MAP;
 
   return (
-    <View testID="mobileRefuel.stations" style={styles.tab}>
+    <View testID="mobileRefuel.stations">
       <View style={styles.filterRow}>
         {/* the row writes the filter into the store itself */}
         <FilterCheckbox
