@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
+import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
@@ -14,7 +16,7 @@ import { StationFinderPage } from './pages/StationFinderPage';
 import { TitlePage } from './pages/TitlePage';
 import { WebViewPage } from './pages/WebViewPage';
 import { BankPages } from './pages/BankPages';
-import { openFromMenu, setUpPinFromHome } from './signedIn';
+import { openFromHome, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 import { DEMO, seedReturningUser } from './returningUser';
 
 // How the driving log, the expense tracker and mobile refuelling look: colours, type, sizes,
@@ -55,6 +57,25 @@ function pictures(element: Locator) {
   );
 }
 
+/** The colours a spinner's ring draws in, from its parts' borders. */
+function spinnerColours(spinner: Locator) {
+  return spinner.evaluate((node) =>
+    [node, ...node.querySelectorAll('*')].flatMap((part) => {
+      const style = getComputedStyle(part);
+      return [style.borderTopColor, style.borderLeftColor];
+    }),
+  );
+}
+
+/** A spinner turning through red_1, red_2 and red_3: a red between #CC0000 and #EC0000. */
+async function expectBrandRedSpinner(spinner: Locator) {
+  const reds = (await spinnerColours(spinner)).filter((colour) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+    return colour.startsWith('rgb(') && r >= 204 && r <= 236 && g === 0 && b === 0;
+  });
+  expect(reds.length).toBeGreaterThan(0);
+}
+
 /** The colours of the gradient an element is filled with, top first. */
 function gradientStops(element: Locator) {
   return element.evaluate((node) =>
@@ -84,7 +105,20 @@ test('the driving-log hub: picker, bubble, the red add link and the four rows of
   moduleServer: vite,
 }) => {
   const log = new DrivingLogPage(page);
-  await log.signInAndOpen(vite, backend);
+  // While the car list reloads: the spinner in the reds, centred on the whole screen.
+  await signInWithPin(page, vite, backend.url);
+  await expect.poll(() => readInApp(page, ['cars', 'cars'])).not.toBeNull();
+  const release = await new AppPage(page).holdRequests('GET', '**/api/carprofiles/');
+  await openFromHome(page, 'drivingLog');
+  const spinner = page.getByTestId('drivingLog.spinner');
+  await expect(spinner).toBeVisible();
+  await expectCentredIn(spinner, page.getByTestId('drivingLog'));
+  const [spinnerBox, hubBox] = [await box(spinner), await box(page.getByTestId('drivingLog'))];
+  expect(
+    Math.abs(spinnerBox.y + spinnerBox.height / 2 - (hubBox.y + hubBox.height / 2)),
+  ).toBeLessThanOrEqual(1);
+  await expectBrandRedSpinner(spinner);
+  release();
   await expect(log.consumptionFigure()).toHaveText('7.3');
 
   const rows = (['entries', 'consumption', 'km', 'cost'] as const).map((name) => log.link(name));
@@ -271,7 +305,18 @@ test('the graph screen: the header\u2019s two ends, the chart, and three rows of
   const log = new DrivingLogPage(page);
   const graph = new DrivingLogGraphPage(page);
   await log.signInAndOpen(vite, backend);
+  // While the figures load: only the spinner, centred on the light grey.
+  const release = await new AppPage(page).holdRequests('GET', '**/kilometerreport*');
   await log.link('km').click();
+  const spinner = page.getByTestId('drivingLogGraph.spinner');
+  await expect(spinner).toBeVisible();
+  await expectBrandRedSpinner(spinner);
+  const loading = page.getByTestId('drivingLogGraph.loading');
+  expect((await look(loading)).background).toBe('rgb(244, 244, 244)');
+  await expectCentredIn(spinner, loading);
+  await expect(graph.barRow()).toHaveCount(0);
+  await expect(page.getByTestId('drivingLogGraph.list')).toHaveCount(0);
+  release();
   await expect(graph.bars().first()).toBeVisible();
 
   const width = page.viewportSize()?.width ?? 412;
@@ -583,7 +628,13 @@ test('the refuel hub at a station: the tab row, the start card\u2019s blue, the 
   expect((await look(all.getByText('Näytä kaikki asemat'))).color).toBe(RED);
 
   // The history: the header, then white rounded bordered cards of at least 90, in quarters.
+  const release = await new AppPage(page).holdRequests('GET', '**/api/Vudeve/Transactions');
   await hub.tab('transactions').click();
+  await expect(hub.historySpinner()).toBeVisible();
+  await expectBrandRedSpinner(hub.historySpinner());
+  await expectCentredIn(hub.historySpinner(), page.getByTestId('mobileRefuel.transactions'));
+  expect((await look(page.getByTestId('mobileRefuel'))).background).toBe('rgb(244, 244, 244)');
+  release();
   await expect(hub.historyCards()).toHaveCount(3);
   const history = page.getByTestId('mobileRefuel.transactions.list');
   await expectTopToBottom([
@@ -738,7 +789,7 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
   moduleServer: vite,
 }) => {
   await backend.scenario('refuel-receipt-example');
-  await seedReturningUser(page, vite, backend.url);
+  await seedReturningUser(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
   const refueling = new RefuelingTransactionPage(page);
   await refueling.open();
   await expect(refueling.dispenserButtons()).toHaveCount(3);
@@ -770,7 +821,28 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
   expect(Math.round(footerBox.y + footerBox.height)).toBe(
     Math.round(screen.y + screen.height) - 12,
   );
+  // The fingerprint's picture, 40 by 40, centred below the PIN's boxes.
+  await expect(refueling.fingerprint()).toBeVisible();
+  const fingerprint = await box(refueling.fingerprint());
+  expect([fingerprint.width, fingerprint.height]).toEqual([40, 40]);
+  expect(await refueling.fingerprint().locator('img').getAttribute('src')).toContain('ic_fp_40px');
+  const boxes = await box(refueling.byId('pin.entry'));
+  expect(fingerprint.y).toBeGreaterThanOrEqual(boxes.y + boxes.height);
+  await expectCentredIn(refueling.fingerprint(), refueling.pinCard());
+  await expectTopToBottom([
+    refueling.pinCard().getByText('Syötä PIN-koodisi'),
+    refueling.byId('pin.entry'),
+  ]);
+  // While the start is sent: the whole screen a spinner in the reds on white.
+  const release = await new AppPage(page).holdRequests('POST', '**/api/Vudeve/StartRefueling');
   await refueling.typePin(DEMO.pin);
+  await expect(refueling.spinner()).toBeVisible();
+  await expectBrandRedSpinner(refueling.spinner());
+  const sending = page.getByTestId('refuelingTransaction.sending');
+  expect((await look(sending)).background).toBe(WHITE);
+  await expectCentredIn(refueling.spinner(), sending);
+  await expect(refueling.pinCard()).toHaveCount(0);
+  release();
   await expect(refueling.waiting()).toContainText('nostamalla pistooli');
   await expect(footer).toBeVisible();
   for (const line of ['Aloita tankkaus', 'nostamalla pistooli', '3 minuutin kuluessa'])
