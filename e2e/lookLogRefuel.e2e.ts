@@ -438,6 +438,14 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   expect(Math.abs(item.width - width / 2)).toBeLessThanOrEqual(1);
   await expect(hub.period(0)).toHaveText('TAMMIKUU');
 
+  await hub.tab('allTime').click();
+  await expect(hub.tab('allTime')).toHaveCSS('background-color', RED);
+  await expect(hub.carousel('month')).toHaveCount(0);
+  await expect(hub.carousel('year')).toHaveCount(0);
+  await expectTopToBottom([hub.tab('allTime'), page.getByTestId('expenses.chart'), hub.average()]);
+  await hub.tab('month').click();
+  await expect(hub.carousel('month')).toBeVisible();
+  await expect(hub.barValue('insuranceTax')).not.toHaveText('0 €');
   const total = await box(hub.total());
   const chart = await box(page.getByTestId('expenses.chart'));
   expect(total.x + total.width).toBeGreaterThan(chart.x + chart.width - 40);
@@ -503,6 +511,12 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   expect(cost.x).toBeLessThan(row.x + 40);
   expect(date.x + date.width).toBeGreaterThan(row.x + row.width - 40);
   expect(await look(details.rowCost(0))).toMatchObject({ color: RED, size: '15px' });
+  await expectTopToBottom([details.rowCost(0), details.rowDescription(0)]);
+  expect(Math.round((await box(details.rowDescription(0))).x)).toBe(Math.round(cost.x));
+  expect(await look(details.rowDescription(0))).toMatchObject({
+    color: 'rgb(153, 153, 153)',
+    size: '14px',
+  });
   expect(await look(details.rowDate(0))).toMatchObject({
     color: 'rgb(153, 153, 153)',
     size: '14px',
@@ -627,6 +641,14 @@ test('the refuel hub at a station: the tab row, the start card\u2019s blue, the 
   const all = page.getByTestId('mobileRefuel.refueling.allStations');
   expect((await look(all.getByText('Näytä kaikki asemat'))).color).toBe(RED);
 
+  // Its details: the start in blue for an enrolled user.
+  await stationCard.getByTestId(/\.name$/).click();
+  const finder = new StationFinderPage(page);
+  await expect(finder.detailsStart()).toBeVisible();
+  expect((await look(finder.detailsStart())).background).toBe(BLUE);
+  await page.getByTestId('scene.stationDetails').getByTestId('navBar.backButton').click();
+  await expect(hub.tab('transactions')).toBeVisible();
+
   // The history: the header, then white rounded bordered cards of at least 90, in quarters.
   const release = await new AppPage(page).holdRequests('GET', '**/api/Vudeve/Transactions');
   await hub.tab('transactions').click();
@@ -717,6 +739,25 @@ test('the station finder: the search over the filter row, the map and its legend
   const legendFiles = await pictures(legend);
   expect(legendFiles[0]).toContain('mobiilitankkaus_mobile_payment_marker');
   expect(legendFiles[1]).toContain('mobiilitankkaus_card_payment_marker');
+
+  // The drop-down of matches: under the field, over the filter row, one line a match.
+  await finder.searchField().fill('dornak');
+  await expect(finder.results().first()).toBeVisible();
+  const firstResult = await box(finder.results().first());
+  expect(Math.round(firstResult.y)).toBeGreaterThanOrEqual(
+    Math.round(searchBox.y + searchBox.height),
+  );
+  const covering = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [filterRow.x + filterRow.width / 2, filterRow.y + filterRow.height / 2],
+  );
+  expect(covering).toMatch(/^mobileRefuel\.stations\.search\.result/);
+  const resultText = finder.results().first().locator('div[dir]').first();
+  expect(await resultText.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap');
+  await finder.results().first().click();
+  await expect(finder.results()).toHaveCount(0);
+  await finder.searchField().fill('');
 
   // The list: the name and the type at the left three quarters, the distance and "Reitti" at
   // the right.
