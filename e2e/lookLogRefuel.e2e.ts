@@ -371,18 +371,32 @@ test('the graph screen: the header\u2019s two ends, the chart, and three rows of
       return `${style.borderBottomWidth} ${style.borderBottomColor}`;
     }),
   ).toBe('2px rgb(0, 44, 92)');
-  // Scrolled to its end: the last bar 10 + 10 from the row's end, the one before 20 from it.
+  // The tallest bar is 160 high; the dashed line's bottom stands at average / scale × 160 − 1
+  // above the panel's inner bottom, and the label's pointer ends 2 above that.
   await expect.poll(() => graph.scrolledToEnd('barChart.row')).toBe(true);
   const last = graph.bars().last();
   const pointer = last.locator('img');
   expect(await pointer.getAttribute('src')).toContain('vlo_ajoseuranta_nuoli');
   const pointerBox = await box(pointer.locator('..'));
   expect([pointerBox.width, pointerBox.height]).toEqual([15, 7.5]);
-  const lastBox = await box(last);
-  const before = await box(graph.bars().nth((await graph.bars().count()) - 2));
-  const row = await box(graph.barRow());
-  expect(Math.round(row.x + row.width - (lastBox.x + lastBox.width))).toBe(20);
-  expect(Math.round(lastBox.x - (before.x + before.width))).toBe(20);
+  const amounts = (await graph.bars().allTextContents()).map((text) => parseFloat(text));
+  const scale = Math.max(750, ...amounts);
+  const heights: number[] = [];
+  for (const fillBox of await graph.barFills().all()) heights.push((await box(fillBox)).height);
+  expect(Math.abs(Math.max(...heights) - (Math.max(...amounts) / scale) * 160)).toBeLessThanOrEqual(
+    1,
+  );
+  // Car 1 drove more than 750 km in one month: that month's bar is the full 160.
+  expect(Math.round(Math.max(...heights))).toBe(160);
+  const average = parseFloat((await graph.barAverage().textContent()) ?? '');
+  const innerBottom = panelBox.y + panelBox.height - 2;
+  expect(
+    Math.abs(innerBottom - (line.y + line.height) - ((average / scale) * 160 - 1)),
+  ).toBeLessThanOrEqual(1);
+  const labelBox = await box(graph.barAverage());
+  expect(Math.abs(labelBox.y + labelBox.height - (line.y + line.height - 2))).toBeLessThanOrEqual(
+    1,
+  );
   await expectCentredIn(last.getByText(/^\d/).first(), last);
 
   // The consumption graph: the unit at the panel's top right, the label 40 from the left.
