@@ -1003,6 +1003,9 @@ test('without cars: the PIN set-up\u2019s card on the grey, the refuel hub\u2019
   expect((await look(page.getByTestId('refuelingPinSetup'))).background).toBe('rgb(240, 240, 240)');
   expect((await look(setup.card())).background).toBe(WHITE);
   await expectTopToBottom([setup.header(), setup.text(), setup.pinField()]);
+  // Opened from home: its own title, and no way back in the bar.
+  await expect(setup.barTitle()).toHaveText('Määritä PIN-koodi');
+  await expect(setup.scene().locator('[data-testid^="navBar."][role="button"]')).toHaveCount(0);
   await setUpPinFromHome(page);
 
   await openFromMenu(page, 'home', 'mobileRefuel');
@@ -1112,6 +1115,9 @@ test('the enrolment: header bars over white cards, the grey "Lähetä" until the
   await form.sendButton().click();
   await expect(form.failureHeader()).toBeVisible();
   const popup = form.popup();
+  await expect(form.popupTitle()).toHaveText('Mobiilitankkaus');
+  expect((await pictures(popup.getByTestId('navBar.closeButton')))[0]).toContain('velion_sulje');
+  await expect(popup.locator('[data-testid^="navBar."][role="button"]')).toHaveCount(1);
   expect((await look(popup.getByTestId('refuelingPopup'))).background).toBe('rgb(240, 240, 240)');
   const window = popup.getByTestId('refuelingPopup.window');
   expect(await look(window)).toMatchObject({ background: WHITE });
