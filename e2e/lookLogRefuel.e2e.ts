@@ -388,6 +388,14 @@ test('the graph screen: the header\u2019s two ends, the chart, and three rows of
   );
   // Car 1 drove more than 750 km in one month: that month's bar is the full 160.
   expect(Math.round(Math.max(...heights))).toBe(160);
+  // A month without kilometres: no bar, but its figure, its pointer and its name all the same.
+  const empty = amounts.indexOf(0);
+  expect(empty).toBeGreaterThanOrEqual(0);
+  expect(heights[empty]).toBe(0);
+  const emptyBar = graph.bars().nth(empty);
+  await expect(emptyBar.locator('img')).toBeVisible();
+  await expectTopToBottom([emptyBar.getByText('0', { exact: true }), emptyBar.locator('img')]);
+  expect(await emptyBar.textContent()).toMatch(/^0[a-zäö]+$/);
   const average = parseFloat((await graph.barAverage().textContent()) ?? '');
   const innerBottom = panelBox.y + panelBox.height - 2;
   expect(
@@ -493,6 +501,13 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
     expect((await pictures(hub.category(category)))[0]).toContain(files[index]);
     expect((await look(hub.category(category))).border).toMatch(/^1px solid/);
   }
+  // A bar's height is its value over the slice's full-scale value, times 160.
+  const barMaxValue = Number(await readInApp(page, ['expenses', 'barMaxValue']));
+  const insurance = parseFloat((await hub.barValue('insuranceTax').textContent()) ?? '');
+  expect(
+    Math.abs((await box(hub.barFill('insuranceTax'))).height - (insurance / barMaxValue) * 160),
+  ).toBeLessThanOrEqual(1);
+  expect(Math.round((await box(hub.barFill('fuel'))).height)).toBe(0);
   expect(columns.map((column) => Math.round(column.width))).toEqual(
     columns.map(() => Math.round(columns[0].width)),
   );
