@@ -465,7 +465,25 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   await expect(hub.carousel('month')).toHaveCount(0);
   await expect(hub.carousel('year')).toHaveCount(0);
   await expectTopToBottom([hub.tab('allTime'), page.getByTestId('expenses.chart'), hub.average()]);
+  // While the period loads: "Ladataan..." at the right of the header, the spinner in place of
+  // the bars, the average line still under them.
+  const app = new AppPage(page);
+  const releases = [
+    await app.holdRequests('GET', '**/api/ExpenseSummaries?*'),
+    await app.holdRequests('GET', '**/api/Expenses/?*'),
+  ];
   await hub.tab('month').click();
+  await expect(hub.total()).toHaveText('Ladataan...');
+  await expect(page.getByTestId('expenses.spinner')).toBeVisible();
+  await expectBrandRedSpinner(page.getByTestId('expenses.spinner'));
+  await expect(hub.barFill('fuel')).toHaveCount(0);
+  await expect(hub.average()).toBeVisible();
+  const loadingText = await box(hub.total());
+  const loadingChart = await box(page.getByTestId('expenses.chart'));
+  expect(loadingText.x + loadingText.width).toBeGreaterThan(
+    loadingChart.x + loadingChart.width - 40,
+  );
+  for (const release of releases) release();
   await expect(hub.carousel('month')).toBeVisible();
   await expect(hub.barValue('insuranceTax')).not.toHaveText('0 €');
   const total = await box(hub.total());
