@@ -799,7 +799,7 @@ test.describe('the identification before sign-in', () => {
 test.describe('the information pages', () => {
   test.use({ viewport: DevicePanelPage.wideViewport });
 
-  test('customer service and the product page: their texts, the call question, and their titled pages', async ({
+  test('customer service: its texts, the call question, its titled pages and the feedback mail', async ({
     page,
     backend,
     moduleServer: vite,
@@ -835,10 +835,15 @@ test.describe('the information pages', () => {
     await scene.getByRole('button', { name: 'Anna palautetta' }).click();
     await mail;
     expect(tabs).toHaveLength(1);
+  });
 
-    // The product page opens each of its pages titled "Velion".
-    await openFromMenu(page, 'customerService', 'velion');
-    const product = page.getByTestId('scene.velion');
+  test('the product page: its texts, and each of its pages titled "Velion"', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const product = await openSignedIn(page, backend, vite, 'velion');
+    const web = page.getByTestId('scene.genericWebview');
     await expect(product.getByTestId('velion')).toContainText('Tutustu Rurodozur');
     await expect(product.getByTestId('velion')).toContainText('Velion -palveluihin');
     for (const link of ['Etsi uusi auto', 'Etsi vaihtoauto', 'Hae huoltorahoitusta']) {
