@@ -58,7 +58,7 @@ test('the garage\u2019s bar: its title, the details\u2019 pen to the editor, and
   // The bar is the brand red; home's title, the product's name, is in the hand-lettered
   // face, the other titles white in the bold face at 17.
   await expect(drawer.scene('myCars').getByTestId('navBar')).toHaveCSS('background-color', RED);
-  expect(await barButtons(page, 'myCars')).toEqual(['hamburgerButton']);
+  await expect.poll(() => barButtons(page, 'myCars')).toEqual(['hamburgerButton']);
   const title = drawer.title('myCars');
   await expect(title).toHaveCSS('color', WHITE);
   await expect(title).toHaveCSS('font-size', '17px');
@@ -72,10 +72,10 @@ test('the garage\u2019s bar: its title, the details\u2019 pen to the editor, and
   await garage.card(1).click();
   await expect(drawer.title('carDetails')).not.toHaveText('');
   expect(name).toContain(await drawer.title('carDetails').textContent());
-  expect(await barButtons(page, 'carDetails')).toEqual(['backButton', 'editCarButton']);
+  await expect.poll(() => barButtons(page, 'carDetails')).toEqual(['backButton', 'editCarButton']);
   await drawer.barButton('carDetails', 'editCarButton').click();
   await expect(drawer.title('editCar')).toHaveText('Muokkaa auton tietoja');
-  expect(await barButtons(page, 'editCar')).toEqual(['backButton']);
+  await expect.poll(() => barButtons(page, 'editCar')).toEqual(['backButton']);
   await drawer.barButton('editCar', 'backButton').click();
   await expect(drawer.scene('editCar')).toHaveCount(0);
   await drawer.barButton('carDetails', 'backButton').click();
@@ -94,20 +94,24 @@ test('the notes\u2019 bar buttons, and the drawer\u2019s home row that leaves ho
   const drawer = notes.drawer;
   await expect(notes.cards()).toHaveCount(6);
   await expect(drawer.title('notes')).toHaveText('Muistiinpanot');
-  expect(await barButtons(page, 'notes')).toEqual(['filterButton', 'hamburgerButton']);
+  await expect.poll(() => barButtons(page, 'notes')).toEqual(['filterButton', 'hamburgerButton']);
   await notes.filterButton().click();
   await expect(drawer.title('filter')).toHaveText('Suodata muistiinpanoja');
-  expect(await barButtons(page, 'filter')).toEqual(['closeButton']);
+  await expect.poll(() => barButtons(page, 'filter')).toEqual(['closeButton']);
   await drawer.barButton('filter', 'closeButton').click();
   await expect(drawer.scene('filter')).toHaveCount(0);
 
   await notes.card(5).click();
   const details = new NoteDetailsPage(page);
   await expect(details.text()).toBeVisible();
-  expect(await barButtons(page, 'noteDetails')).toEqual(['backButton', 'editNoteButton']);
+  await expect
+    .poll(() => barButtons(page, 'noteDetails'))
+    .toEqual(['backButton', 'editNoteButton']);
   await details.editButton().click();
   await expect(drawer.title('editNote')).toHaveText('Muokkaa');
-  expect(await barButtons(page, 'editNote')).toEqual(['cancelNoteButton', 'saveNoteButton']);
+  await expect
+    .poll(() => barButtons(page, 'editNote'))
+    .toEqual(['cancelNoteButton', 'saveNoteButton']);
   await drawer.barButton('editNote', 'cancelNoteButton').click();
   await expect(drawer.scene('editNote')).toHaveCount(0);
   await expect(details.text()).toBeVisible();
@@ -137,7 +141,7 @@ test('after a password sign-in the back key leaves the app, never returning to t
   // The PIN set-up that home opens has no button in its bar.
   const setup = new RefuelingPinSetupPage(page);
   await expect(setup.card()).toBeVisible();
-  expect(await barButtons(page, 'refuelingPinSetup')).toEqual([]);
+  await expect.poll(() => barButtons(page, 'refuelingPinSetup')).toEqual([]);
   await setUpPinFromHome(page);
 
   const app = new AppPage(page);
@@ -156,7 +160,7 @@ test('a scene before sign-in is not closed by a swipe; its back button returns',
   await title.registerButton().click();
   const registration = new RegistrationPage(page);
   await expect(registration.barTitle()).toHaveText('Luo tunnus');
-  expect(await barButtons(page, 'registration')).toEqual(['backButton']);
+  await expect.poll(() => barButtons(page, 'registration')).toEqual(['backButton']);
   const box = (await page.getByTestId('rootContainer').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 4, y);
@@ -217,7 +221,7 @@ test('the enrolment form\u2019s back arrow returns to the refuelling hub over th
     await new BankPages(new WebViewPage(page).shownPage()).identifyAt('aurora');
   }
   await form.expectShown();
-  expect(await barButtons(page, 'refuelingEnroll')).toEqual(['enrollBackButton']);
+  await expect.poll(() => barButtons(page, 'refuelingEnroll')).toEqual(['enrollBackButton']);
 
   await hub.drawer.barButton('refuelingEnroll', 'enrollBackButton').click();
   await expect(form.scene()).toHaveCount(0);
