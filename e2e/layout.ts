@@ -20,3 +20,18 @@ export function hintAndTextColours(field: Locator) {
     text: getComputedStyle(element).color,
   }));
 }
+
+/** Where an element that must be drawn stands, in the page's points. */
+export async function box(element: Locator) {
+  const found = await element.boundingBox();
+  if (!found) throw new Error(`${element.toString()} is not drawn`);
+  return found;
+}
+
+/** The computed values of the named properties of one element. */
+export function css(element: Locator, ...names: string[]) {
+  return element.evaluate((node, properties) => {
+    const style = getComputedStyle(node);
+    return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
+  }, names);
+}

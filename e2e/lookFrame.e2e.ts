@@ -10,6 +10,7 @@ import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser } from './returningUser';
 import { openFromHome, openFromMenu, signInWithPin } from './signedIn';
+import { box, css } from './layout';
 
 // How the frame and the account's screens look: colours, faces, measures, pictures and the
 // order of what they draw, read from the computed styles and the boxes in the page.
@@ -32,23 +33,6 @@ const BOX_LOOK = [
 ] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const rect = await locator.boundingBox();
-  if (!rect) throw new Error('not on screen');
-  return rect;
-}
-
-/** The computed values of a few properties of one element. */
-function css(locator: Locator, ...properties: string[]) {
-  return locator.evaluate(
-    (element, names) =>
-      Object.fromEntries(
-        names.map((name) => [name, getComputedStyle(element).getPropertyValue(name)]),
-      ),
-    properties,
-  );
-}
 
 /** The file a picture shows, from the image element that react-native-web draws. */
 function pictureFile(picture: Locator) {

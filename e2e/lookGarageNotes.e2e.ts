@@ -15,6 +15,7 @@ import { NotesPage } from './pages/NotesPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { homeRequestsSent, openFromHome, openFromMenu, signInWithPin } from './signedIn';
+import { box, css } from './layout';
 
 // How the garage, the home screen, the messages, the notes and the places are drawn: the
 // theme's colours, fonts and measures where each screen uses them, the pictures by their
@@ -27,14 +28,6 @@ const GREY_4 = 'rgb(153, 153, 153)';
 const GREY_3 = 'rgb(194, 194, 194)';
 const WHITE = 'rgb(255, 255, 255)';
 
-/** The computed values of the named properties of one element. */
-function css(locator: Locator, ...names: string[]) {
-  return locator.evaluate((element, properties) => {
-    const style = getComputedStyle(element);
-    return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
-  }, names);
-}
-
 /** A text's family, size and colour, as a named text style of the theme sets them. */
 const font = (locator: Locator) => css(locator, 'font-family', 'font-size', 'color');
 const fontOf = (family: string, size: number, color: string) => ({
@@ -42,12 +35,6 @@ const fontOf = (family: string, size: number, color: string) => ({
   'font-size': `${size}px`,
   color,
 });
-
-async function box(locator: Locator) {
-  const rect = await locator.boundingBox();
-  if (!rect) throw new Error('not on screen');
-  return rect;
-}
 
 /** The address of the picture an image view draws (react-native-web keeps an img in it). */
 const pictureOf = (locator: Locator) => locator.locator('img').first().getAttribute('src');

@@ -18,19 +18,13 @@ import { WebViewPage } from './pages/WebViewPage';
 import { BankPages } from './pages/BankPages';
 import { openFromHome, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 import { DEMO, seedReturningUser } from './returningUser';
+import { box } from './layout';
 
 // How the driving log, the expense tracker and mobile refuelling look: colours, type, sizes,
 // the pictures and where things stand, read from the browser's computed styles and boxes.
 
 const RED = 'rgb(236, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
-
-/** A box that must be there. */
-async function box(element: Locator) {
-  const found = await element.boundingBox();
-  if (!found) throw new Error(`${element.toString()} is not drawn`);
-  return found;
-}
 
 /** The computed style of an element, the fields a test reads. */
 function look(element: Locator) {
