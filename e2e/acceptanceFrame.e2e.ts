@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
+import { RED, WHITE } from './layout';
 import { AppPage } from './pages/AppPage';
 import { BankPages } from './pages/BankPages';
 import { CarDetailsPage } from './pages/CarDetailsPage';
@@ -29,9 +30,6 @@ import { openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 // and pictures on the style guide.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
-
-const RED = 'rgb(236, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
 
 /** The bar buttons a scene shows, by their renderer's name. */
 async function barButtons(page: Page, scene: string) {

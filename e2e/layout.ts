@@ -2,6 +2,14 @@ import { expect, type Locator } from '@playwright/test';
 
 // Checks of what a screen draws, for the layout rules the browser tests can see.
 
+/** The theme's colours as the browser's computed styles give them. */
+export const RED = 'rgb(236, 0, 0)';
+export const WHITE = 'rgb(255, 255, 255)';
+export const LIGHT_GREY_1_2 = 'rgb(244, 244, 244)';
+export const LIGHT_GREY_3 = 'rgb(194, 194, 194)';
+export const LIGHT_GREY_4 = 'rgb(153, 153, 153)';
+export const LIGHT_GREY_5 = 'rgb(102, 102, 102)';
+
 /** Whether a one-line text is cut: it needs more room than its box gives it. */
 export function isCut(text: Locator) {
   return text.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
@@ -34,4 +42,9 @@ export function css(element: Locator, ...names: string[]) {
     const style = getComputedStyle(node);
     return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
   }, names);
+}
+
+/** The address of the picture an image view draws (react-native-web keeps an img in it). */
+export function pictureOf(picture: Locator) {
+  return picture.locator('img').first().getAttribute('src');
 }

@@ -10,19 +10,23 @@ import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, seedReturningUser } from './returningUser';
 import { openFromHome, openFromMenu, signInWithPin } from './signedIn';
-import { box, css } from './layout';
+import {
+  box,
+  css,
+  LIGHT_GREY_1_2,
+  LIGHT_GREY_3,
+  LIGHT_GREY_4,
+  pictureOf,
+  RED,
+  WHITE,
+} from './layout';
 
 // How the frame and the account's screens look: colours, faces, measures, pictures and the
 // order of what they draw, read from the computed styles and the boxes in the page.
 
-const RED = 'rgb(236, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
-const LIGHT_GREY_1_2 = 'rgb(244, 244, 244)';
-const LIGHT_GREY_3 = 'rgb(194, 194, 194)';
-const LIGHT_GREY_4 = 'rgb(153, 153, 153)';
 /** The footer cars' height to their width. */
 const FOOTER_ASPECT = 0.30377906976744184;
-const Metrics_baseMargin = 10;
+const BASE_MARGIN = 10;
 
 /** The look of a framed box: its ground, its frame's width and colour, its corners. */
 const BOX_LOOK = [
@@ -33,11 +37,6 @@ const BOX_LOOK = [
 ] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
-
-/** The file a picture shows, from the image element that react-native-web draws. */
-function pictureFile(picture: Locator) {
-  return picture.locator('img').first().getAttribute('src');
-}
 
 const centreX = (b: Box) => b.x + b.width / 2;
 
@@ -67,7 +66,7 @@ test('the welcome screen: the header picture over the photos, the two buttons fr
   // The screen starts under the status bar; its shares are of the window's height.
   const top = (await box(title.screen())).y;
   const header = await box(title.header());
-  expect(await pictureFile(title.header())).toContain('velion_karuselli_otsikko');
+  expect(await pictureOf(title.header())).toContain('velion_karuselli_otsikko');
   expectNear(header.width, screen.width * 0.7, 'header width');
   expectNear(centreX(header), centreX(screen), 'header centre');
   expectNear(header.y - top, screen.height * 0.05, 'header top');
@@ -78,7 +77,7 @@ test('the welcome screen: the header picture over the photos, the two buttons fr
   const signInBox = await box(signIn);
   const fromTop = registerBox.y - top;
   expect(fromTop).toBeGreaterThanOrEqual(screen.height * 0.65 - 1);
-  expect(fromTop).toBeLessThanOrEqual(screen.height * 0.65 + Metrics_baseMargin * 2);
+  expect(fromTop).toBeLessThanOrEqual(screen.height * 0.65 + BASE_MARGIN * 2);
   expect(signInBox.y).toBeGreaterThan(registerBox.y + registerBox.height - 1);
   for (const b of [registerBox, signInBox]) expectNear(b.height, 40, 'button height');
   expect(await css(register, 'background-color', 'border-top-color', 'border-top-width')).toEqual({
@@ -114,13 +113,13 @@ test('the password form: the lettering at the top, the fields, the button and th
   expect(await css(login.screen(), 'background-color')).toEqual({ 'background-color': RED });
 
   const logo = page.getByTestId('login.logo');
-  expect(await pictureFile(logo)).toContain('velion_kirjautuminen_Velion');
+  expect(await pictureOf(logo)).toContain('velion_kirjautuminen_Velion');
   const logoBox = await box(logo);
   expectNear(logoBox.width, 150, 'logo width');
   expectNear(centreX(logoBox), centreX(screen), 'logo centre');
 
   const footer = page.getByTestId('login.footer');
-  expect(await pictureFile(footer)).toContain('velion_kirjautuminen_Autot');
+  expect(await pictureOf(footer)).toContain('velion_kirjautuminen_Autot');
   const footerBox = await box(footer);
   expectNear(footerBox.width, screen.width - 40, 'footer width');
   expectNear(footerBox.x - screen.x, 20, 'footer left');
@@ -250,7 +249,7 @@ test('the PIN form: the header, four boxes in a centred row, the fingerprint und
 
   const fingerprint = login.fingerprintIcon();
   await expect(fingerprint).toBeVisible();
-  expect(await pictureFile(fingerprint)).toContain('ic_fp_40px');
+  expect(await pictureOf(fingerprint)).toContain('ic_fp_40px');
   const print = await box(fingerprint);
   expectNear(print.width, 40, 'fingerprint width');
   expectNear(print.height, 40, 'fingerprint height');
@@ -317,7 +316,7 @@ test('the bar and the drawer: the red bar, its logo title and menu button, the d
   expectNear(icon.width, 18, 'menu icon');
   expectNear(icon.height, 18, 'menu icon');
   expectNear(centreX(icon), centreX(frame), 'menu icon centred');
-  expect(await pictureFile(menu)).toContain('vlo_header_menu');
+  expect(await pictureOf(menu)).toContain('vlo_header_menu');
 
   await menu.click();
   await drawer.expectOpen();
@@ -388,7 +387,7 @@ test('the bar and the drawer: the red bar, its logo title and menu button, the d
   await expect(page.locator('[data-testid$=".badge"]')).toHaveCount(1);
 
   const logo = page.getByTestId('drawer.logo');
-  expect(await pictureFile(logo)).toContain('marovel_logo_etusivu_lista');
+  expect(await pictureOf(logo)).toContain('marovel_logo_etusivu_lista');
   const logoBox = await box(logo);
   expectNear(logoBox.width, 0.44 * screen.width, 'logo width');
   expectNear(logoBox.height, 0.44 * screen.width * 0.296, 'logo height');
@@ -411,7 +410,7 @@ test('the bar\u2019s buttons keep their frames: the notes\u2019 filter on the ri
   const filterFrame = await box(filter);
   expectNear(filterFrame.width, 50, 'filter frame');
   expectNear(filterFrame.x + filterFrame.width - right, 10, 'filter frame right');
-  expect(await pictureFile(filter)).toContain('velion_filter_icon');
+  expect(await pictureOf(filter)).toContain('velion_filter_icon');
   const filterIcon = await icon(filter);
   expectNear(filterIcon.width, 18, 'filter icon');
   expectNear(filterIcon.height, 18, 'filter icon');
@@ -426,8 +425,8 @@ test('the bar\u2019s buttons keep their frames: the notes\u2019 filter on the ri
   const [cancelFrame, saveFrame] = await Promise.all([box(cancel), box(save)]);
   expect(centreX(cancelFrame)).toBeLessThan(centreX(screen));
   expect(centreX(saveFrame)).toBeGreaterThan(centreX(screen));
-  expect(await pictureFile(cancel)).toContain('velion_sulje');
-  expect(await pictureFile(save)).toContain('velion_check_icon');
+  expect(await pictureOf(cancel)).toContain('velion_sulje');
+  expect(await pictureOf(save)).toContain('velion_check_icon');
   const saveIcon = await icon(save);
   expectNear(saveIcon.width, 23, 'check icon');
   expectNear(saveIcon.height, 23, 'check icon');
@@ -477,7 +476,7 @@ test('the settings: the header, the profile rows with their arrows, the links, t
   const value = page.getByTestId('settings.profile.name.value');
   expect(await css(value, 'text-align')).toEqual({ 'text-align': 'right' });
   const arrow = first.locator('img').first().locator('..');
-  expect(await pictureFile(first)).toContain('velion_sivunuoli_punainen');
+  expect(await pictureOf(first)).toContain('velion_sivunuoli_punainen');
   const arrowBox = await box(arrow);
   expectNear(arrowBox.width, 9, 'arrow width');
   expectNear(arrowBox.height, 16, 'arrow height');
@@ -547,7 +546,7 @@ test('the settings: the header, the profile rows with their arrows, the links, t
   const closeBox = await box(close);
   const screen = await phone(page);
   expect(centreX(closeBox)).toBeLessThan(centreX(screen));
-  expect(await pictureFile(close)).toContain('velion_sulje');
+  expect(await pictureOf(close)).toContain('velion_sulje');
   const closeIcon = await box(close.locator('img').first().locator('..'));
   expectNear(closeIcon.width, 18, 'close icon');
   expectNear(closeIcon.height, 18, 'close icon');
@@ -611,7 +610,7 @@ test('customer service and the product page: the bubble, the links, the feedback
     'background-color': RED,
     'border-top-left-radius': '4px',
   });
-  expect(await pictureFile(feedback)).toContain('velion_kirjekuori');
+  expect(await pictureOf(feedback)).toContain('velion_kirjekuori');
   const feedbackText = await css(feedback.getByText('Anna palautetta'), 'color', 'font-family');
   expect(feedbackText).toEqual({
     color: WHITE,
@@ -631,7 +630,7 @@ test('customer service and the product page: the bubble, the links, the feedback
     'velion_youtube_original',
     'velion_instagram',
   ].entries()) {
-    expect(await pictureFile(soMe[index])).toContain(file);
+    expect(await pictureOf(soMe[index])).toContain(file);
   }
 
   await openFromMenu(page, 'customerService', 'velion');
@@ -656,7 +655,7 @@ test('customer service and the product page: the bubble, the links, the feedback
     above = link.y + link.height;
   }
   const footer = page.getByTestId('velion.footer');
-  expect(await pictureFile(footer)).toContain('velion_omatautot_Taustakuvan_autot');
+  expect(await pictureOf(footer)).toContain('velion_omatautot_Taustakuvan_autot');
   const footerBox = await box(footer);
   expectNear(footerBox.width, screen.width - 40, 'footer width');
   expectNear(footerBox.x - screen.x, 20, 'footer left');
@@ -674,7 +673,7 @@ test('registration and retrieval: the red forms, the name fields side by side, t
   const screen = await phone(page);
   const scene = registration.scene();
   const back = scene.getByTestId('navBar.backButton');
-  expect(await pictureFile(back)).toContain('vlo_header_nuoli');
+  expect(await pictureOf(back)).toContain('vlo_header_nuoli');
   const arrow = await box(back.locator('img').first().locator('..'));
   expectNear(arrow.width, 18, 'back arrow width');
   expectNear(arrow.height, 15, 'back arrow height');
@@ -716,7 +715,7 @@ test('registration and retrieval: the red forms, the name fields side by side, t
   expect(create.y).toBeGreaterThanOrEqual(terms.y + terms.height - 1);
   await registration.termsBox().click();
   expect(await css(termsBox, 'background-color')).toEqual({ 'background-color': RED });
-  expect(await pictureFile(termsBox)).toContain('velion_check');
+  expect(await pictureOf(termsBox)).toContain('velion_check');
   const footer = scene.locator('img[src*="velion_kirjautuminen_Autot"]').locator('..');
   const footerBox = await box(footer);
   expectNear(footerBox.width, screen.width - 40, 'footer width');
@@ -733,7 +732,7 @@ test('registration and retrieval: the red forms, the name fields side by side, t
   await registration.createButton().click();
   await expect(registration.success()).toBeVisible();
   const envelope = registration.success().locator('img').first().locator('..');
-  expect(await pictureFile(registration.success())).toContain('vlo_envelope_big');
+  expect(await pictureOf(registration.success())).toContain('vlo_envelope_big');
   const [envelopeBox, successBox, goBox] = await Promise.all(
     [envelope, registration.successMessage(), registration.goToLogin()].map(box),
   );
@@ -878,7 +877,7 @@ test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and 
     'border-top-color': LIGHT_GREY_3,
   });
   const arrow = header.locator('img').first().locator('..');
-  expect(await pictureFile(header)).toContain('velion_alasnuoli');
+  expect(await pictureOf(header)).toContain('velion_alasnuoli');
   const arrowBox = await box(arrow);
   expectNear(arrowBox.width, 16, 'arrow width');
   expectNear(arrowBox.height, 7, 'arrow height');
@@ -901,7 +900,7 @@ test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and 
   // Without options: a plain row with the icon's area, nine tenths of text and no arrow.
   const plain = gallery.byTestId('gallery.emptyPicker.header');
   await expect(plain.locator('img[src*="velion_alasnuoli"]')).toHaveCount(0);
-  expect(await pictureFile(plain)).toContain('velion_auto_punainen');
+  expect(await pictureOf(plain)).toContain('velion_auto_punainen');
   const plainBox = await box(plain);
   const plainText = await box(plain.getByText(/./));
   expectNear(
@@ -944,7 +943,7 @@ test('the shared pickers: the dropdown\u2019s arrow and list, the plain row and 
   const rowBox = await box(row);
   expectNear(rowBox.height, 30, 'filter row height');
   const rowIcon = row.locator('img').first().locator('..');
-  expect(await pictureFile(row)).toContain('velion_sijainti_punainen');
+  expect(await pictureOf(row)).toContain('velion_sijainti_punainen');
   const iconBox = await box(rowIcon);
   expectNear(iconBox.width, 18, 'pin width');
   expectNear(iconBox.height, 24, 'pin height');

@@ -15,18 +15,21 @@ import { NotesPage } from './pages/NotesPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { homeRequestsSent, openFromHome, openFromMenu, signInWithPin } from './signedIn';
-import { box, css } from './layout';
+import {
+  box,
+  css,
+  LIGHT_GREY_3,
+  LIGHT_GREY_4,
+  LIGHT_GREY_5,
+  pictureOf,
+  RED,
+  WHITE,
+} from './layout';
 
 // How the garage, the home screen, the messages, the notes and the places are drawn: the
 // theme's colours, fonts and measures where each screen uses them, the pictures by their
 // files, and the order and places of what each screen shows, read from computed styles and
 // boxes.
-
-const RED = 'rgb(236, 0, 0)';
-const GREY_5 = 'rgb(102, 102, 102)';
-const GREY_4 = 'rgb(153, 153, 153)';
-const GREY_3 = 'rgb(194, 194, 194)';
-const WHITE = 'rgb(255, 255, 255)';
 
 /** A text's family, size and colour, as a named text style of the theme sets them. */
 const font = (locator: Locator) => css(locator, 'font-family', 'font-size', 'color');
@@ -35,9 +38,6 @@ const fontOf = (family: string, size: number, color: string) => ({
   'font-size': `${size}px`,
   color,
 });
-
-/** The address of the picture an image view draws (react-native-web keeps an img in it). */
-const pictureOf = (locator: Locator) => locator.locator('img').first().getAttribute('src');
 
 /** Every picture file drawn inside the locator's element, as an img or a background. */
 const picturesIn = (locator: Locator) =>
@@ -106,8 +106,8 @@ test('the garage cards: the picture, the names, the badges and the icon column',
   // The two text lines: the name in semibold, the make and model under it, both one line.
   const name = garage.cardPart(2, 'name');
   const model = garage.cardPart(2, 'model');
-  expect(await font(name)).toEqual(fontOf('opensans_semibold', 15, GREY_5));
-  expect(await font(model)).toEqual(fontOf('opensans', 15, GREY_5));
+  expect(await font(name)).toEqual(fontOf('opensans_semibold', 15, LIGHT_GREY_5));
+  expect(await font(model)).toEqual(fontOf('opensans', 15, LIGHT_GREY_5));
   expect(await css(name, 'white-space', 'text-overflow')).toEqual({
     'white-space': 'nowrap',
     'text-overflow': 'ellipsis',
@@ -229,7 +229,11 @@ test("a car's details, its edit form and its pictures editor", async ({
   expect(middle).toBeCloseTo(carousel.x + carousel.width / 2, 0);
   const colour = (n: number) =>
     css(details.bullets().nth(n), 'background-color').then((s) => s['background-color']);
-  expect([await colour(0), await colour(1), await colour(2)]).toEqual([RED, GREY_4, GREY_4]);
+  expect([await colour(0), await colour(1), await colour(2)]).toEqual([
+    RED,
+    LIGHT_GREY_4,
+    LIGHT_GREY_4,
+  ]);
 
   // The edit form: "Muokkaa" at the right of the pictures' header, the thumbnails at most
   // 70 by 70 in a white bordered row.
@@ -357,7 +361,7 @@ test('the home screen: two staggered columns, the places button and the editor b
   ).toEqual({
     'font-family': 'opensans_semibold',
     'font-size': '12px',
-    color: GREY_5,
+    color: LIGHT_GREY_5,
     'font-weight': '700',
     'text-align': 'center',
   });
@@ -370,10 +374,10 @@ test('the home screen: two staggered columns, the places button and the editor b
   expect(await css(edit, 'border-top-style', 'border-top-width', 'border-top-color')).toEqual({
     'border-top-style': 'dashed',
     'border-top-width': '4px',
-    'border-top-color': GREY_4,
+    'border-top-color': LIGHT_GREY_4,
   });
   const editLabel = edit.getByText('MUOKKAA');
-  expect((await font(editLabel)).color).toBe(GREY_4);
+  expect((await font(editLabel)).color).toBe(LIGHT_GREY_4);
   const inside = await box(editLabel);
   expect(inside.y).toBeGreaterThan(editBox.y);
   expect(inside.y + inside.height).toBeLessThan(editBox.y + editBox.height);
@@ -478,9 +482,9 @@ test('the messages: the unread strip, the icon, the texts and the right-aligned 
   expect(icon.x + icon.width).toBeLessThanOrEqual(titleBox.x);
   expect((await box(date)).y).toBeGreaterThan(titleBox.y);
   expect((await css(date, 'text-align'))['text-align']).toBe('right');
-  expect(await font(title)).toEqual(fontOf('opensans_semibold', 15, GREY_5));
+  expect(await font(title)).toEqual(fontOf('opensans_semibold', 15, LIGHT_GREY_5));
   expect(await font(date)).toEqual(fontOf('opensans', 14, RED));
-  expect(await font(read.getByTestId(/\.date$/))).toEqual(fontOf('opensans', 14, GREY_3));
+  expect(await font(read.getByTestId(/\.date$/))).toEqual(fontOf('opensans', 14, LIGHT_GREY_3));
   const column = title.locator('xpath=..');
   expect((await css(column, 'border-bottom-style'))['border-bottom-style']).toBe('solid');
 });
@@ -716,9 +720,9 @@ test.describe('with the device panel beside the phone', () => {
         (s) => s['background-color'],
       );
     expect(await bar(places.currentTab())).toBe(RED);
-    expect(await bar(places.myPlacesTab())).toBe(GREY_3);
+    expect(await bar(places.myPlacesTab())).toBe(LIGHT_GREY_3);
     expect((await font(places.currentTab().getByText('SIJAINTI'))).color).toBe(RED);
-    expect((await font(places.myPlacesTab().getByText('OMAT PAIKAT'))).color).toBe(GREY_5);
+    expect((await font(places.myPlacesTab().getByText('OMAT PAIKAT'))).color).toBe(LIGHT_GREY_5);
 
     // The map 224 high, a red pin for each car place, with the go-to button, 50 by 50, at
     // its lower right corner.
@@ -901,7 +905,7 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
     share.getByTestId('shareCar.cancel'),
   );
   expect(await font(header)).toEqual(fontOf('opensans_semibold', 15, 'rgb(68, 68, 68)'));
-  expect(await font(paragraph)).toEqual(fontOf('opensans', 14, GREY_5));
+  expect(await font(paragraph)).toEqual(fontOf('opensans', 14, LIGHT_GREY_5));
   expect(await font(small)).toEqual(fontOf('opensans_semibold', 14, 'rgb(68, 68, 68)'));
   expect((await css(email, 'text-align'))['text-align']).toBe('center');
   expect((await font(share.getByTestId('shareCar.cancel').getByText('Peruuta'))).color).toBe(RED);
@@ -943,7 +947,7 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   expect(
     await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..')),
   ).toContain('/velion_tokavaihe_harmaa-');
-  expect([await label(first), await label(second)]).toEqual([RED, GREY_4]);
+  expect([await label(first), await label(second)]).toEqual([RED, LIGHT_GREY_4]);
   expect((await box(first)).x).toBeLessThan((await box(second)).x);
 
   // Step 2: the first tab done, the second active; the picture button 200 wide and 55 high,
@@ -957,12 +961,12 @@ test("adding a car and sharing one: the wizard's pages and the share form", asyn
   expect(
     await pictureOf(page.getByTestId('addCar.steps.second.icon').locator('xpath=..')),
   ).toContain('/velion_tokavaihe-');
-  expect([await label(first), await label(second)]).toEqual([GREY_4, RED]);
+  expect([await label(first), await label(second)]).toEqual([LIGHT_GREY_4, RED]);
   const pictureBox = await box(picture);
   expect([Math.round(pictureBox.width), Math.round(pictureBox.height)]).toEqual([200, 55]);
   expect(await css(picture, 'border-top-style', 'border-top-color', 'background-color')).toEqual({
     'border-top-style': 'dashed',
-    'border-top-color': GREY_3,
+    'border-top-color': LIGHT_GREY_3,
     'background-color': WHITE,
   });
   const text = picture.getByText('Lisää kuva');

@@ -18,13 +18,10 @@ import { WebViewPage } from './pages/WebViewPage';
 import { BankPages } from './pages/BankPages';
 import { openFromHome, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 import { DEMO, seedReturningUser } from './returningUser';
-import { box } from './layout';
+import { box, RED, WHITE } from './layout';
 
 // How the driving log, the expense tracker and mobile refuelling look: colours, type, sizes,
 // the pictures and where things stand, read from the browser's computed styles and boxes.
-
-const RED = 'rgb(236, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
 
 /** The computed style of an element, the fields a test reads. */
 function look(element: Locator) {
@@ -87,7 +84,7 @@ async function expectCentredIn(inner: Locator, outer: Locator) {
 }
 
 /** Each element stands below the one before it. */
-async function expectTopToBottom(elements: Locator[]) {
+async function expectTopsInOrder(elements: Locator[]) {
   const tops: number[] = [];
   for (const element of elements) tops.push((await box(element)).y);
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
@@ -116,7 +113,7 @@ test('the driving-log hub: picker, bubble, the red add link and the four rows of
   await expect(log.consumptionFigure()).toHaveText('7.3');
 
   const rows = (['entries', 'consumption', 'km', 'cost'] as const).map((name) => log.link(name));
-  await expectTopToBottom([log.carHeader(), log.consumption(), log.addEntry(), ...rows]);
+  await expectTopsInOrder([log.carHeader(), log.consumption(), log.addEntry(), ...rows]);
   expect(await pictures(log.carHeader())).toEqual(
     expect.arrayContaining([expect.stringContaining('velion_pikkuautov')]),
   );
@@ -177,7 +174,7 @@ test('the driving-log hub: picker, bubble, the red add link and the four rows of
   expect(Math.round(litres.x)).toBe(Math.round(date.x));
   expect(Math.round(price.x)).toBe(Math.round(mileage.x));
   const scene = page.getByTestId('addLogEntry');
-  await expectTopToBottom([
+  await expectTopsInOrder([
     scene.getByText('Päivämäärä'),
     form.dateField(),
     scene.getByText('Tankatut litrat'),
@@ -275,7 +272,7 @@ test('the refuelling report: three bubbles in their places, and each row\u2019s 
   await report.row(0).click();
   const editor = new LogEntryFormPage(page, 'editLogEntry');
   await expect(editor.noteLink()).toBeVisible();
-  await expectTopToBottom([
+  await expectTopsInOrder([
     editor.locationRow(),
     editor.noteDescription(),
     editor.noteLink(),
@@ -330,7 +327,7 @@ test('the graph screen: the header\u2019s two ends, the chart, and three rows of
     expect(unit.x + unit.width).toBeGreaterThan(row.x + row.width - 30);
   }
   expect((await look(graph.row(0))).border).not.toMatch(/^0px/);
-  await expectTopToBottom([chosen, graph.barRow(), graph.row(0)]);
+  await expectTopsInOrder([chosen, graph.barRow(), graph.row(0)]);
 
   // The panel: full width, 200 high, the blue gradient, a 2-pixel bottom border.
   const panel = page.getByTestId('barChart.panel');
@@ -388,7 +385,7 @@ test('the graph screen: the header\u2019s two ends, the chart, and three rows of
   expect(heights[empty]).toBe(0);
   const emptyBar = graph.bars().nth(empty);
   await expect(emptyBar.locator('img')).toBeVisible();
-  await expectTopToBottom([emptyBar.getByText('0', { exact: true }), emptyBar.locator('img')]);
+  await expectTopsInOrder([emptyBar.getByText('0', { exact: true }), emptyBar.locator('img')]);
   expect(await emptyBar.textContent()).toMatch(/^0[a-zäö]+$/);
   const average = parseFloat((await graph.barAverage().textContent()) ?? '');
   const innerBottom = panelBox.y + panelBox.height - 2;
@@ -458,7 +455,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   await expect(hub.tab('allTime')).toHaveCSS('background-color', RED);
   await expect(hub.carousel('month')).toHaveCount(0);
   await expect(hub.carousel('year')).toHaveCount(0);
-  await expectTopToBottom([hub.tab('allTime'), page.getByTestId('expenses.chart'), hub.average()]);
+  await expectTopsInOrder([hub.tab('allTime'), page.getByTestId('expenses.chart'), hub.average()]);
   // While the period loads: "Ladataan..." at the right of the header, the spinner in place of
   // the bars, the average line still under them.
   const app = new AppPage(page);
@@ -503,7 +500,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   for (const [index, category] of categories.entries()) {
     const column = await box(page.getByTestId(`expenses.bar.${category}`));
     columns.push(column);
-    await expectTopToBottom([
+    await expectTopsInOrder([
       hub.barValue(category),
       hub.barFill(category),
       hub.category(category),
@@ -527,7 +524,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   for (const category of categories)
     buttons.push(Math.round((await box(hub.category(category))).y));
   expect(buttons).toEqual(buttons.map(() => buttons[0]));
-  await expectTopToBottom([page.getByTestId('expenses.chart'), hub.average()]);
+  await expectTopsInOrder([page.getByTestId('expenses.chart'), hub.average()]);
   const add = await box(hub.addButton());
   expect(Math.round(width - (add.x + add.width))).toBe(20);
 
@@ -552,7 +549,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   expect(cost.x).toBeLessThan(row.x + 40);
   expect(date.x + date.width).toBeGreaterThan(row.x + row.width - 40);
   expect(await look(details.rowCost(0))).toMatchObject({ color: RED, size: '15px' });
-  await expectTopToBottom([details.rowCost(0), details.rowDescription(0)]);
+  await expectTopsInOrder([details.rowCost(0), details.rowDescription(0)]);
   expect(Math.round((await box(details.rowDescription(0))).x)).toBe(Math.round(cost.x));
   expect(await look(details.rowDescription(0))).toMatchObject({
     color: 'rgb(153, 153, 153)',
@@ -572,7 +569,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
   const add1 = new ExpenseFormPage(page, 'addExpense');
   await expect(add1.categoryRow('fuel')).toBeVisible();
   await expect(add1.checkButton()).toHaveCount(0);
-  await expectTopToBottom([
+  await expectTopsInOrder([
     page.getByTestId('addExpense').getByText('VALITSE KATEGORIA'),
     ...categories.map((category) => add1.categoryRow(category)),
   ]);
@@ -580,7 +577,7 @@ test('the expenses hub: tabs side by side, the carousel\u2019s half-wide capital
     expect((await pictures(add1.categoryRow(category)))[0]).toContain(files[index]);
   await add1.categoryRow('wash').click();
   await expect(add1.saveButton()).toBeVisible();
-  await expectTopToBottom([
+  await expectTopsInOrder([
     add1.carHeader(),
     add1.dateRow(),
     add1.cost(),
@@ -655,7 +652,7 @@ test('the refuel hub at a station: the tab row, the start card\u2019s blue, the 
   expect(cardFiles[0]).toContain('vlo_pin_2');
   expect(cardFiles[1]).toContain('vlo_dornak_3d_drop');
   expect(await look(hub.stationName())).toMatchObject({ color: BLUE, size: '17px' });
-  await expectTopToBottom([
+  await expectTopsInOrder([
     card.getByText('Olet asemalla'),
     hub.stationName(),
     card.locator('img').nth(1),
@@ -700,7 +697,7 @@ test('the refuel hub at a station: the tab row, the start card\u2019s blue, the 
   release();
   await expect(hub.historyCards()).toHaveCount(3);
   const history = page.getByTestId('mobileRefuel.transactions.list');
-  await expectTopToBottom([
+  await expectTopsInOrder([
     history.getByText('VIIMEISIMMÄT TANKKAUKSET'),
     hub.historyCards().first(),
   ]);
@@ -722,7 +719,7 @@ test('the refuel hub at a station: the tab row, the start card\u2019s blue, the 
     expect(Math.abs(left - (lefts[0] + (index * inner) / 4))).toBeLessThanOrEqual(2);
   const headers = first.getByText(/^(LAATU|LITRAA|EUR\/L|SUMMA)$/);
   await expect(headers).toHaveText(['LAATU', 'LITRAA', 'EUR/L', 'SUMMA']);
-  await expectTopToBottom([
+  await expectTopsInOrder([
     hub.historyCard(0, 'stationName'),
     headers.first(),
     hub.historyCard(0, 'productName'),
@@ -772,7 +769,7 @@ test('the station finder: the search over the filter row, the map and its legend
   expect(tick.x).toBeLessThan((await box(label)).x);
   expect(Math.round((await box(finder.map())).height)).toBe(300);
   const legend = finder.legend();
-  await expectTopToBottom([
+  await expectTopsInOrder([
     finder.map(),
     legend.getByText('Mobiilitankkausasema'),
     legend.getByText('Korttimaksuasema'),
@@ -835,7 +832,7 @@ test('the station finder: the search over the filter row, the map and its legend
   expect((await look(header)).background).toBe(BLUE);
   expect((await pictures(header))[0]).toContain('vlo_dornak_3d_drop');
   expect(await look(finder.detailsName())).toMatchObject({ color: WHITE, weight: '700' });
-  await expectTopToBottom([
+  await expectTopsInOrder([
     finder.detailsName(),
     finder.detailsAddress(),
     page.getByTestId('stationDetails.map'),
@@ -857,7 +854,7 @@ test('the station finder: the search over the filter row, the map and its legend
   const infoFiles = await pictures(finder.detailsPhone().locator('xpath=ancestor::div[2]'));
   expect(infoFiles[0]).toContain('vlo_kartta_kupla_puhelin');
   expect(infoFiles[1]).toMatch(/mobiilitankkaus_(mobile|card)_payment_marker/);
-  await expectTopToBottom([
+  await expectTopsInOrder([
     page.getByTestId('stationDetails.map'),
     finder.detailsPhone(),
     finder.detailsType(),
@@ -887,7 +884,7 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
   expect(badgeBox.x - barBox.x).toBeLessThan(15);
   expect((await look(badge)).radius).toBe(`${badgeBox.width / 2}px`);
   await expect(bar.getByText('MITTARI', { exact: true })).toBeVisible();
-  await expectTopToBottom([card.getByText('Valitse mittari'), bar]);
+  await expectTopsInOrder([card.getByText('Valitse mittari'), bar]);
   const cancel = refueling.byId('dispensers.cancel');
   expect((await box(cancel)).y).toBeGreaterThan((await box(card)).y + (await box(card)).height);
   expect((await look(cancel.getByText('Peruuta'))).color).toBe(RED);
@@ -895,7 +892,7 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
 
   // The PIN: the dispenser's line under the name, the cars at the foot.
   await refueling.chooseDispenser(2);
-  await expectTopToBottom([refueling.byId('pin.stationName'), refueling.chosenDispenser('pin')]);
+  await expectTopsInOrder([refueling.byId('pin.stationName'), refueling.chosenDispenser('pin')]);
   const footer = refueling.byId('footer');
   expect((await pictures(footer))[0]).toContain('velion_omatautot_Taustakuvan_autot');
   const screen = await box(page.getByTestId('refuelingTransaction'));
@@ -911,7 +908,7 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
   const boxes = await box(refueling.byId('pin.entry'));
   expect(fingerprint.y).toBeGreaterThanOrEqual(boxes.y + boxes.height);
   await expectCentredIn(refueling.fingerprint(), refueling.pinCard());
-  await expectTopToBottom([
+  await expectTopsInOrder([
     refueling.pinCard().getByText('Syötä PIN-koodisi'),
     refueling.byId('pin.entry'),
   ]);
@@ -1006,7 +1003,7 @@ test('a refuelling\u2019s views: the dispenser bars with their badges, the PIN c
   const km = await box(mileageCard.getByText('km', { exact: true }));
   expect(km.x).toBeGreaterThan((await box(mileage)).x);
   expect((await pictures(refueling.byId('logEntry.car.header')))[0]).toContain('velion_pikkuautov');
-  await expectTopToBottom([
+  await expectTopsInOrder([
     refueling.byId('logEntry.litres'),
     refueling.byId('logEntry.car.header'),
     mileage,
@@ -1029,7 +1026,7 @@ test('without cars: the PIN set-up\u2019s card on the grey, the refuel hub\u2019
   await expect(setup.card()).toBeVisible();
   expect((await look(page.getByTestId('refuelingPinSetup'))).background).toBe('rgb(240, 240, 240)');
   expect((await look(setup.card())).background).toBe(WHITE);
-  await expectTopToBottom([setup.header(), setup.text(), setup.pinField()]);
+  await expectTopsInOrder([setup.header(), setup.text(), setup.pinField()]);
   // Opened from home: its own title, and no way back in the bar.
   await expect(setup.barTitle()).toHaveText('Määritä PIN-koodi');
   await expect(setup.scene().locator('[data-testid^="navBar."][role="button"]')).toHaveCount(0);
@@ -1041,7 +1038,7 @@ test('without cars: the PIN set-up\u2019s card on the grey, the refuel hub\u2019
   expect(await look(hub.noCars())).toMatchObject({ background: WHITE });
   expect((await look(hub.noCars())).border).toMatch(/^1px solid/);
   const addCar = page.getByTestId('mobileRefuel.noCars.addCar');
-  await expectTopToBottom([
+  await expectTopsInOrder([
     hub.noCars().getByText('Sinulla ei ole lisättyjä autoja'),
     hub.noCars().getByText(/Lisää ensin sovellukseen/),
     addCar,
@@ -1058,13 +1055,13 @@ test('without cars: the PIN set-up\u2019s card on the grey, the refuel hub\u2019
   await openFromMenu(page, 'mobileRefuel', 'drivingLog');
   const log = new DrivingLogPage(page);
   await expect(log.noCars()).toBeVisible();
-  await expectTopToBottom([log.noCars(), log.addCar()]);
+  await expectTopsInOrder([log.noCars(), log.addCar()]);
   await expectCentredIn(log.addCar(), page.getByTestId('drivingLog'));
 
   await openFromMenu(page, 'drivingLog', 'expenses');
   const expenses = new ExpensesPage(page);
   await expect(expenses.noCars()).toHaveText('Et ole vielä lisännyt auton tietoja.');
-  await expectTopToBottom([expenses.noCars(), expenses.addCar()]);
+  await expectTopsInOrder([expenses.noCars(), expenses.addCar()]);
   expect(
     (
       await pictures(page.getByTestId('expenses.footer').or(page.getByTestId('expenses')).first())
@@ -1083,7 +1080,7 @@ test('the enrolment: header bars over white cards, the grey "Lähetä" until the
   await hub.signInAndOpen(vite, backend, { position: 'helsinki' });
   await expect(hub.activateButton()).toBeVisible();
   const card = hub.startCard();
-  await expectTopToBottom([
+  await expectTopsInOrder([
     card.getByText('Et ole aktivoinut mobiilitankkausta'),
     card.getByText(/Voit helposti maksaa/),
     hub.activateButton(),
@@ -1112,7 +1109,7 @@ test('the enrolment: header bars over white cards, the grey "Lähetä" until the
     'POLIITTINEN TOIMINTA',
   ];
   const headers = sections.map((text) => form.scene().getByText(text, { exact: true }));
-  await expectTopToBottom([
+  await expectTopsInOrder([
     ...headers,
     form.scene().getByText('Suoramarkkinointi', { exact: true }),
     form.sendButton(),
@@ -1159,7 +1156,7 @@ test('the enrolment: header bars over white cards, the grey "Lähetä" until the
   ).toBe('1px solid');
   const alertIcon = popup.getByTestId('refuelingPopup.failure').locator('img').first();
   expect(await alertIcon.getAttribute('src')).toContain('vlo_ikkuna_huomio');
-  await expectTopToBottom([
+  await expectTopsInOrder([
     alertIcon.locator('..'),
     form.failureHeader(),
     header.locator('xpath=following-sibling::*[1]'),
