@@ -118,6 +118,20 @@ describe('the answer headers', () => {
     }
   });
 
+  it('give each answer of a page a nonce of its own, in its policy and in the page', async () => {
+    const { appUrl } = await listening();
+    const nonces = [];
+    for (let answer = 0; answer < 2; answer += 1) {
+      const { headers, body } = await request(new URL('/', appUrl));
+      const policy = String(headers['content-security-policy']);
+      const inPolicy = /script-src 'self' 'nonce-([A-Za-z0-9+/=]{24})'/.exec(policy)?.[1];
+      expect(inPolicy, policy).toBeDefined();
+      expect(body).toContain(`<meta property="csp-nonce" nonce="${inPolicy}" />`);
+      nonces.push(inPolicy);
+    }
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
   it.each(['/', '/index.html', '/components.html'])(
     'give the app page %s its policy: own scripts, frames of the outside origin, framed by none',
     async (page) => {

@@ -32,12 +32,13 @@ export function refuseForeignHosts(app: FastifyInstance) {
  * The policy of the app's pages: scripts, styles and data of its own origin only (React
  * Native Web writes style elements, hence the inline styles), pictures and fonts of its own
  * or inlined by the build, frames of the outside pages' origin only, and no page of any
- * origin may frame it.
+ * origin may frame it. `nonce`, given for one answer, lets the page's own code add inline
+ * scripts that carry it (the import maps of App/Platform/ChunkLoader).
  */
-export function appPagePolicy(outsideOrigin: string | null): string {
+export function appPagePolicy(outsideOrigin: string | null, nonce?: string): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    nonce ? `script-src 'self' 'nonce-${nonce}'` : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -60,7 +61,8 @@ export function answerHeaders(app: FastifyInstance, pagePolicy?: () => string) {
     reply.header('referrer-policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('application/json')) reply.header('cache-control', 'no-store');
-    if (pagePolicy) {
+    // A page that made its own policy (with its nonce) keeps it.
+    if (pagePolicy && !reply.hasHeader('content-security-policy')) {
       reply.header(
         'content-security-policy',
         type.startsWith('text/html') ? pagePolicy() : "frame-ancestors 'none'",
