@@ -16,7 +16,7 @@ const inEntry: Partial<Record<KnownSceneKey, SceneScreen>> = {
   login: LoginScreen,
 };
 
-const webView = lazyScene(() => import('App/Components/WebViewScreen/WebViewScreen'));
+const webView = lazyScene(() => import('App/Components/WebViewScreen/WebViewScreenScene'));
 const bankIdentification = lazyScene(() => import('App/Features/SignIn/Tupas/TupasScreen'));
 
 /** Loaded on demand; the module's default export is the scene's screen. */

@@ -26,7 +26,7 @@ export const REQUEST_TIMEOUT_MS = 35000;
 export function create(
   baseURL: string = Endpoints.baseAddress,
   transport: Transport = transportOnDemand(
-    () => import('./api/apisauceTransport').then((module) => module.apisauceTransport),
+    () => import('./api/apisauceTransport'),
     baseURL,
     REQUEST_TIMEOUT_MS,
   ),

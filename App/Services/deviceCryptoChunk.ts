@@ -6,4 +6,4 @@ import { codeChunk } from './codeChunk';
  * idle after the first frame, so a PIN entry seldom waits. Code loaded on demand imports
  * DeviceCrypto.ts itself.
  */
-export const deviceCrypto = codeChunk(() => import('./DeviceCrypto'), { prefetch: true });
+export const deviceCrypto = codeChunk(() => import('./DeviceCryptoOnDemand'), { prefetch: true });

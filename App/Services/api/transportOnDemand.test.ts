@@ -11,9 +11,9 @@ function onDemand() {
   const create = vi.fn((baseURL: string) => (made = createFakeTransport(baseURL)));
   const load = vi.fn(
     () =>
-      new Promise<typeof create>((resolve, reject) =>
+      new Promise<{ apisauceTransport: typeof create }>((resolve, reject) =>
         waiting.push({
-          arrive: () => resolve(create),
+          arrive: () => resolve({ apisauceTransport: create }),
           fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
         }),
       ),

@@ -14,15 +14,28 @@ type Method = 'get' | 'delete' | 'post' | 'put';
 
 const NOT_LOADED: TransportResponse = { ok: false, status: null, problem: 'NETWORK_ERROR' };
 
+/** The transport's module: `apisauceTransport` makes the transport. */
+export interface TransportModule {
+  apisauceTransport: (baseURL: string, timeout: number) => Transport;
+}
+
 export function transportOnDemand(
-  load: () => Promise<(baseURL: string, timeout: number) => Transport>,
+  load: () => Promise<TransportModule>,
   baseURL: string,
   timeout: number,
 ): Transport {
   const headers: Record<string, string> = {};
-  const transport = codeChunk(() => load().then((create) => create(baseURL, timeout)), {
-    prefetch: true,
-  });
+  // The chunk is the module as imported, so that a load that failed can be made again.
+  const module = codeChunk(load, { prefetch: true });
+  let made: Transport | null = null;
+  const transport = {
+    loaded: () => made,
+    async load() {
+      const loaded = module.loaded() ?? (await module.load());
+      made ??= loaded.apisauceTransport(baseURL, timeout);
+      return made;
+    },
+  };
 
   const send =
     <K extends Method>(method: K) =>
