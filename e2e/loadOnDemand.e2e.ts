@@ -34,12 +34,12 @@ test.describe('screens loaded on demand', () => {
     // off, those are the chunks of the screen that the drawer opens on, `home`.
     let networkLost = true;
     const asked = new Map<string, number>();
-    const failed: string[] = [];
+    const failed: { url: string; method: string }[] = [];
     await page.route('**/assets/*.js', async (route) => {
       const url = route.request().url();
       asked.set(url, (asked.get(url) ?? 0) + 1);
       if (networkLost && (await drawerShown(page))) {
-        failed.push(url);
+        failed.push({ url, method: route.request().method() });
         return route.abort('internetdisconnected');
       }
       return route.continue();
@@ -68,14 +68,64 @@ test.describe('screens loaded on demand', () => {
     await expect(drawer.title('home')).toHaveText('Velion');
     await expect(drawer.loading('home')).toHaveCount(0);
     await expect(drawer.notLoaded('home')).toHaveCount(0);
-    // The chunk that failed was really fetched again, not answered from the failure.
-    // (The drawer's count is asked once per drawer: its handlers' chunk waits for the next.)
-    const screenChunks = failed.filter(
-      (url) => !/\/(NotificationsEffects|notificationPages)-/.test(url),
-    );
-    for (const url of screenChunks) expect(asked.get(url), url).toBeGreaterThan(1);
+    // While the network was lost no chunk was imported, only asked after: a browser keeps
+    // an import that failed as failed, with every chunk it imports, for as long as the page
+    // lives. With the network back the home screen's chunk was fetched.
+    expect(failed.every((request) => request.method === 'HEAD')).toBe(true);
+    expect([...asked.keys()].some((url) => /\/HomeScreen-[^/]*\.js$/.test(url))).toBe(true);
     await expect(app.alert()).toHaveCount(0);
     await saveScreenshot(page, 'scene-chunk-loaded-again');
+  });
+
+  test('a screen whose chunks failed in the middle of their load draws when opened again, and so does the next screen that shares them', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await seedReturningUser(page, vite, backend.url);
+    // The server still answers the app's question whether it can be reached, but every
+    // script itself fails once the drawer is drawn, as when the network goes in the middle
+    // of a load: the browser then keeps each of those scripts as failed for this page.
+    let networkLost = true;
+    const fetched: string[] = [];
+    await page.route(
+      (url) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js'),
+      async (route) => {
+        const request = route.request();
+        if (request.method() === 'GET' && networkLost && (await drawerShown(page))) {
+          return route.abort('internetdisconnected');
+        }
+        if (request.method() === 'GET') fetched.push(request.url());
+        return route.continue();
+      },
+    );
+    const drawer = new DrawerPage(page);
+    const app = new AppPage(page);
+    await drawer.openDirectly('drawer', { prefetch: false });
+    await app.expectAlert(CONNECTION_PROBLEM.title, CONNECTION_PROBLEM.message);
+    await expect(drawer.notLoaded('home')).toBeVisible();
+    await expect(async () => {
+      if ((await app.alert().count()) > 0) await page.getByTestId('alert.button.0').click();
+      await expect(app.alert()).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+
+    networkLost = false;
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await drawer.row('home').click();
+    await drawer.expectClosed();
+    await expect(drawer.loading('home')).toHaveCount(0);
+    await expect(drawer.notLoaded('home')).toHaveCount(0);
+    // Loaded from new addresses: the old ones stay failed in this page.
+    expect(fetched.some((url) => /\/HomeScreen-[^/]*\.js\?retry=\d+$/.test(url))).toBe(true);
+
+    // The garage shares chunks that failed: they load from their new addresses too.
+    await drawer.pressMenu('home');
+    await drawer.expectOpen();
+    await drawer.row('myCars').click();
+    await drawer.expectClosed();
+    await expect(page.getByTestId('myCars.add')).toBeVisible();
+    await expect(app.alert()).toHaveCount(0);
   });
 
   test('the drawer rows are fetched while the browser idles: the first tap on a row needs no network', async ({
@@ -129,7 +179,8 @@ test.describe('handlers and the transport loaded on demand', () => {
   }) => {
     // The sign-in handlers' chunk and the HTTP library's, which nothing asks for before
     // the first press with the idle prefetch off.
-    const SIGN_IN_CODE = /\/assets\/(AuthEffects|apisauce|apisauceTransport)-[\w-]+\.js$/;
+    // (With or without a query: a load that fails is made again from new addresses.)
+    const SIGN_IN_CODE = /\/assets\/(AuthEffects|apisauce|apisauceTransport)-[\w-]+\.js(\?.*)?$/;
     let networkLost = true;
     const asked: string[] = [];
     await page.route(SIGN_IN_CODE, (route) => {
@@ -176,7 +227,13 @@ test.describe('pictures', () => {
     const app = new URL(backend.url).origin;
     page.on('response', (response: Response) => {
       const url = new URL(response.url());
-      if (response.status() === 200 && url.origin === app && /\.(js|css)$/.test(url.pathname)) {
+      const read = response.request().method() === 'GET';
+      if (
+        read &&
+        response.status() === 200 &&
+        url.origin === app &&
+        /\.(js|css)$/.test(url.pathname)
+      ) {
         // A body still on its way as the page is left is lost; one not awaited below (dropped
         // with `code = []`) must not fail the test as an unhandled rejection after its checks.
         const body = response.text();
@@ -188,6 +245,11 @@ test.describe('pictures', () => {
       const bodies = await Promise.all(code);
       code = [];
       expect(bodies.filter((body) => INLINED_PICTURE.test(body))).toEqual([]);
+      // Every chunk imported on demand is the module itself, not a part of a shared chunk
+      // read out after the import: a load that failed is made again from the chunk's file.
+      expect(
+        bodies.flatMap((body) => body.match(/import\(`[^`]+`\)\.then\([^)]*\)/g) ?? []),
+      ).toEqual([]);
     };
     await markTestRun(page);
     const login = new LoginPage(page);

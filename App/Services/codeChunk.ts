@@ -36,7 +36,10 @@ export function codeChunk<M>(
     load() {
       if (module) return Promise.resolve(module);
       if (!pending) {
-        const attempt = failures === 0 ? load() : ChunkLoader.reload(load, lastFailure, failures);
+        const attempt =
+          failures === 0
+            ? ChunkLoader.load(load)
+            : ChunkLoader.reload(load, lastFailure, failures);
         pending = attempt.then(
           (loaded) => {
             module = loaded;

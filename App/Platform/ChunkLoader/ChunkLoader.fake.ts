@@ -10,6 +10,7 @@ export const fakeChunkLoader = {
 };
 
 export const ChunkLoader: ChunkLoaderApi = {
+  load: (load) => load(),
   reload(load) {
     fakeChunkLoader.reloads += 1;
     return load();
