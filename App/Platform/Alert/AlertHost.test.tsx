@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BackHandler } from '../BackHandler';
 import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
 import { Alert, Toast } from './index';
 import { AlertHost } from './AlertHost';
@@ -131,6 +132,25 @@ describe('AlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     // With no alert showing, the press reaches the app again.
     expect(fakeBackHandler.press()).toBe(false);
+  });
+
+  // A handler may open a scene while an alert shows (an answer that arrives beneath it):
+  // the new screen's back handler is then the newest, and must still wait for the alert.
+  it('keeps the back key from a screen whose handler came after the alert showed', () => {
+    const screenBack = vi.fn(() => true);
+    render(<AlertHost />);
+    act(() => Alert.alert('Pysyvä', undefined, undefined, { cancelable: true }));
+    const later = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    later.remove();
   });
 
   it("keeps each button's text as the caller gave it, drawn in capitals", () => {

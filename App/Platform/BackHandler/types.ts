@@ -7,5 +7,11 @@ export interface BackHandlerApi {
    * none does, the app is left (`exitApp`).
    */
   addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): { remove(): void };
+  /**
+   * For the dialogs this folder draws in place of the system's (alerts, the date picker):
+   * asked, newest first, before every handler of `addEventListener`, as a system dialog's
+   * window takes the key before the app's.
+   */
+  addDialogListener(handler: BackPressHandler): { remove(): void };
   exitApp(): void;
 }

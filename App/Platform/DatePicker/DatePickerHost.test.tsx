@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fakeAlert } from '../Alert/Alert.fake';
+import { BackHandler } from '../BackHandler';
 import { fakeBackHandler } from '../BackHandler/BackHandler.fake';
 import { DatePickerHost, pickerDialog } from './DatePickerHost';
 import { pickerQueue } from './pickerQueue';
@@ -150,6 +151,16 @@ describe('DatePickerHost', () => {
     await close();
     expect(picker.result()).toBeNull();
     expect(screen.queryByTestId('datePicker')).toBeNull();
+  });
+
+  it('answers the back key before a screen whose handler came after it opened', async () => {
+    const picker = openPicker(new Date(2024, 2, 1));
+    const screenBack = vi.fn(() => true);
+    const later = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    await act(async () => void fakeBackHandler.press());
+    expect(picker.result()).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    later.remove();
   });
 
   it('dismisses the picker on screen when a newer one opens', async () => {

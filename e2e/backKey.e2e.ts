@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { MobileRefuelPage } from './pages/MobileRefuelPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { forgetPin } from './secureItems';
+
+// The back key closes only what is on top: an alert before the screen under it, also a
+// screen that a late answer opened beneath it.
+
+test.use({ viewport: DevicePanelPage.wideViewport });
+
+/**
+ * The hub of an enrolled user whose PIN is gone, with the enrolment status of the start
+ * tab held: its answer, once let go, opens the PIN set-up over the hub.
+ */
+async function hubWithHeldStatus(page: Page, vite: ViteDevServer, backend: Backend) {
+  await backend.scenario(['refuel-enrolled', 'stations-nearby']);
+  const hub = new MobileRefuelPage(page);
+  await hub.signInAndOpen(vite, backend, { position: 'helsinki' });
+  await forgetPin(page);
+  await hub.tab('stations').click();
+  const release = await hub.app.holdRequests('GET', '**/api/Vudeve/Enrollment');
+  await hub.tab('refueling').click();
+  return { hub, release, setup: new RefuelingPinSetupPage(page) };
+}
+
+test('with an alert over a PIN set-up opened beneath it, the back key leaves the set-up in place', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { hub, release, setup } = await hubWithHeldStatus(page, vite, backend);
+  const panel = new DevicePanelPage(page);
+  await panel.setConnectionLost(true);
+  await expect(hub.app.alertTitle()).toHaveText('Ei internet-yhteyttä');
+  await panel.setConnectionLost(false);
+  release();
+  await expect(setup.card()).toBeAttached();
+
+  await hub.app.pressBack();
+  await expect(setup.scene()).toHaveCount(1);
+  if ((await hub.app.alert().count()) > 0) await hub.app.closeAlert();
+  await expect(setup.card()).toBeVisible();
+});
