@@ -7,8 +7,8 @@ import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { forgetPin } from './secureItems';
 
-// The back key closes only what is on top: an alert before the screen under it, also a
-// screen that a late answer opened beneath it.
+// The back key closes only what is on top: an alert or the open drawer before the screen
+// under it, also a screen that a late answer opened beneath them.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -26,6 +26,25 @@ async function hubWithHeldStatus(page: Page, vite: ViteDevServer, backend: Backe
   await hub.tab('refueling').click();
   return { hub, release, setup: new RefuelingPinSetupPage(page) };
 }
+
+test('with the drawer open over a PIN set-up opened beneath it, the back key closes the drawer only', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { hub, release, setup } = await hubWithHeldStatus(page, vite, backend);
+  await hub.drawer.pressMenu('mobileRefuel');
+  await hub.drawer.expectOpen();
+  release();
+  await expect(setup.card()).toBeAttached();
+
+  await hub.app.pressBack();
+  await hub.drawer.expectClosed();
+  await expect(setup.card()).toBeVisible();
+  await hub.app.pressBack();
+  await expect(setup.scene()).toHaveCount(0);
+  await expect(hub.title()).toBeVisible();
+});
 
 test('with an alert over a PIN set-up opened beneath it, the back key leaves the set-up in place', async ({
   page,

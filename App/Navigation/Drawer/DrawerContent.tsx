@@ -28,13 +28,12 @@ export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
     latest.current = { open, onToggle };
   });
 
-  // While open, the back key closes the drawer and goes no further. Handlers are asked
-  // newest first, and a screen with a back rule of its own (the add-car wizard) registers
-  // after the drawer was made: the handler is added each time the drawer opens, so that the
-  // open drawer is asked before the screen it covers.
+  // While open, the back key closes the drawer and goes no further. It is asked before every
+  // screen's own handler, also one that a late answer mounts beneath the open drawer (the
+  // refuelling PIN set-up); only a dialog shown over the drawer comes first.
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackHandler.addOverlayListener(() => {
       if (!latest.current.open) return false;
       latest.current.onToggle();
       return true;

@@ -177,6 +177,25 @@ describe('NavigationDrawer: closing', () => {
     });
     expect(ownBack).toHaveBeenCalledTimes(1);
   });
+
+  it('the back key closes the open drawer before a screen that a late answer opened beneath it', () => {
+    const ownBack = vi.fn(() => true);
+    function OwnBackScreen() {
+      useEffect(() => BackHandler.addEventListener('hardwareBackPress', ownBack).remove, []);
+      return null;
+    }
+    renderWithStore(
+      <Router screens={{ ...sceneScreens, addCar: OwnBackScreen }} initial={launchModel('home')} />,
+    );
+    act(() => Actions.refresh({ key: 'drawer', open: true }));
+    act(() => Actions.open('addCar'));
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    expect(isOpen()).toBe(false);
+    expect(ownBack).not.toHaveBeenCalled();
+    expect(Actions.currentScene()).toBe('addCar');
+  });
 });
 
 describe('DrawerContent', () => {

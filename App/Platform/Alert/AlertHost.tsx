@@ -42,7 +42,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   // While a dialog shows, the back key belongs to it: it closes a cancelable dialog and is
   // swallowed by any other, so the screen below never sees it.
   useEffect(() => {
-    const subscription = BackHandler.addDialogListener(() => {
+    const subscription = BackHandler.addOverlayListener(() => {
       if (alert.options.cancelable) alertQueue.dismiss(alert.id);
       return true;
     });

@@ -21,7 +21,7 @@ export const fakeBackHandler = {
 
 export const BackHandler: BackHandlerApi = {
   addEventListener: (_event, handler) => backKey.add(handler),
-  addDialogListener: (handler) => backKey.addDialog(handler),
+  addOverlayListener: (handler) => backKey.addOverlay(handler),
   exitApp: () => {
     exits += 1;
   },

@@ -11,6 +11,6 @@ export const backKey = createBackKey(exitApp);
 
 export const BackHandler: BackHandlerApi = {
   addEventListener: (_event, handler) => backKey.add(handler),
-  addDialogListener: (handler) => backKey.addDialog(handler),
+  addOverlayListener: (handler) => backKey.addOverlay(handler),
   exitApp,
 };

@@ -3,9 +3,10 @@ import type { BackPressHandler } from './types';
 /** The handlers of the back key and what pressing it does, shared by every implementation. */
 export function createBackKey(exitApp: () => void) {
   let handlers: BackPressHandler[] = [];
-  // A system dialog is a window over the app's: it gets the key before any screen, however
-  // late the screen's own handler came (a scene a handler opens beneath an open alert).
-  let dialogs: BackPressHandler[] = [];
+  // What covers the screens (a system dialog is a window over the app's, the open drawer
+  // lies over its scenes) gets the key before any screen, however late the screen's own
+  // handler came (a scene that a handler opens beneath an open alert or drawer).
+  let overlays: BackPressHandler[] = [];
   const removable = (remove: () => void) => ({ remove });
   return {
     add(handler: BackPressHandler) {
@@ -14,15 +15,15 @@ export function createBackKey(exitApp: () => void) {
         handlers = handlers.filter((registered) => registered !== handler);
       });
     },
-    addDialog(handler: BackPressHandler) {
-      dialogs = [...dialogs, handler];
+    addOverlay(handler: BackPressHandler) {
+      overlays = [...overlays, handler];
       return removable(() => {
-        dialogs = dialogs.filter((registered) => registered !== handler);
+        overlays = overlays.filter((registered) => registered !== handler);
       });
     },
     /** One press of the key; true when a handler consumed it. */
     press(): boolean {
-      for (const handler of [...[...dialogs].reverse(), ...[...handlers].reverse()]) {
+      for (const handler of [...[...overlays].reverse(), ...[...handlers].reverse()]) {
         if (handler()) return true;
       }
       exitApp();
@@ -30,7 +31,7 @@ export function createBackKey(exitApp: () => void) {
     },
     clear() {
       handlers = [];
-      dialogs = [];
+      overlays = [];
     },
   };
 }

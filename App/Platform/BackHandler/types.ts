@@ -8,10 +8,11 @@ export interface BackHandlerApi {
    */
   addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): { remove(): void };
   /**
-   * For the dialogs this folder draws in place of the system's (alerts, the date picker):
-   * asked, newest first, before every handler of `addEventListener`, as a system dialog's
-   * window takes the key before the app's.
+   * For what covers the screens while it shows: the dialogs drawn in place of the system's
+   * (alerts, the date picker) and the open side drawer. Asked, newest first, before every
+   * handler of `addEventListener`, as a system dialog's window takes the key before the
+   * app's: a screen that mounts beneath them later must not take it from them.
    */
-  addDialogListener(handler: BackPressHandler): { remove(): void };
+  addOverlayListener(handler: BackPressHandler): { remove(): void };
   exitApp(): void;
 }

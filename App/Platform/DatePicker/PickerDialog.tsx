@@ -86,7 +86,7 @@ export function PickerDialog({ picker }: { picker: OpenPicker }) {
 
   // While the dialog shows, the back key closes it and reaches nothing below.
   useEffect(() => {
-    const subscription = BackHandler.addDialogListener(() => {
+    const subscription = BackHandler.addOverlayListener(() => {
       answer(null);
       return true;
     });
