@@ -3,8 +3,11 @@ import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
+import { NoteFormPage } from './pages/NoteFormPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { seedReturningUser } from './returningUser';
 import { forgetPin } from './secureItems';
 
 // The back key closes only what is on top: an alert or the open drawer before the screen
@@ -63,4 +66,27 @@ test('with an alert over a PIN set-up opened beneath it, the back key leaves the
   await expect(setup.scene()).toHaveCount(1);
   if ((await hub.app.alert().count()) > 0) await hub.app.closeAlert();
   await expect(setup.card()).toBeVisible();
+});
+
+test('with the car list of a note form open, the back key closes the list and keeps the form as typed', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await seedReturningUser(page, vite, backend.url);
+  const drawer = new DrawerPage(page);
+  await drawer.openDirectly('addNote');
+  const form = new NoteFormPage(page, 'addNote');
+  await form.text().fill('Talvirenkaat vaihdettu');
+  await form.carHeader().click();
+  const options = page.getByTestId('addNote.form.car.options');
+  await expect(options).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+  await expect(form.text()).toHaveValue('Talvirenkaat vaihdettu');
+  await expect(drawer.title('addNote')).toBeVisible();
+  // Closed, the key leaves the form as before.
+  await page.keyboard.press('Escape');
+  await expect(drawer.scene('addNote')).toHaveCount(0);
 });

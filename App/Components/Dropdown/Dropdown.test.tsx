@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { Images } from 'App/Themes';
 import { Dropdown, type DropdownProps } from './Dropdown';
 
@@ -31,6 +32,22 @@ describe('Dropdown', () => {
     expect(onChange.mock.calls).toEqual([['car-2', 'Pakettiauto']]);
     expect(screen.getByTestId('picker.header').textContent).toBe('Pakettiauto');
     expect(optionRows()).toHaveLength(0);
+  });
+
+  it('closes its open list on the back key, and only that; closed, it leaves the key alone', () => {
+    const onChange = vi.fn();
+    render(draw({ onChange, pickerOptions: [{ key: 'car-2', value: 'Pakettiauto' }] }));
+    open();
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    expect(optionRows()).toHaveLength(0);
+    expect(fakeBackHandler.exits).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(false);
+    });
+    expect(fakeBackHandler.exits).toBe(1);
   });
 
   it('keys keyless options by the field name and the text, and skips empty entries', () => {

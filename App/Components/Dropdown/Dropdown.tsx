@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -12,6 +12,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Actions } from 'App/Navigation/Actions';
+import { SceneContext } from 'App/Navigation/sceneContext';
+import { BackHandler } from 'App/Platform/BackHandler';
 import { Images } from 'App/Themes';
 import {
   optionsToShow,
@@ -64,6 +67,21 @@ export function Dropdown(props: DropdownProps) {
   // Kept only when the caller gave a selected option at creation; it does not show.
   const [selected, setSelected] = useState<DropdownOption | null>(() => selectedOption ?? null);
   const options = optionsToShow(pickerOptions, fieldId, keylessOptions);
+  // None on the developer pages, which draw the dropdown outside the router.
+  const sceneId = useContext(SceneContext)?.id;
+
+  // The open list is the top thing on its screen: the back key closes it and no more, as it
+  // closes a phone's own drop-down list, rather than the whole form with what was typed in
+  // it. A scene opened over the form (the location picker) keeps the key for itself.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (sceneId !== undefined && Actions.currentSceneId() !== sceneId) return false;
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, sceneId]);
   const icon = leftIconUri ? <Image source={leftIconUri} style={[styles.icon, iconStyle]} /> : null;
 
   if (options.length === 0) {
