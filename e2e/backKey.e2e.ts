@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
@@ -89,4 +90,26 @@ test('with the car list of a note form open, the back key closes the list and ke
   // Closed, the key leaves the form as before.
   await page.keyboard.press('Escape');
   await expect(drawer.scene('addNote')).toHaveCount(0);
+});
+
+test('Escape held down is one press of the back key, however often the browser repeats it', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await seedReturningUser(page, vite, backend.url);
+  const drawer = new DrawerPage(page);
+  await drawer.openDirectly('settings');
+  await expect(drawer.title('settings')).toBeVisible();
+  const app = new AppPage(page);
+
+  // What a key held down sends: the first press, then the browser's repeats of it.
+  await page.evaluate(() => {
+    for (const repeat of [false, true, true, true]) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat }));
+    }
+  });
+  await expect(drawer.scene('settings')).toHaveCount(0);
+  await expect(drawer.title('home')).toBeVisible();
+  await expect(app.panelNotice()).toHaveCount(0);
 });

@@ -27,11 +27,13 @@ function layOutShell() {
 const { root, panelSlot } = layOutShell();
 
 // Heard in the capture phase: react-native-web's text inputs keep their key events from the
-// document, and the back key must work while a field has focus, as on a phone.
+// document, and the back key must work while a field has focus, as on a phone. A key held
+// down is one press, as a phone's back key is: the browser's repeats of it would walk back
+// through scene after scene, and out of the app.
 document.addEventListener(
   'keydown',
   (event) => {
-    if (event.key === 'Escape') backKey.press();
+    if (event.key === 'Escape' && !event.repeat) backKey.press();
   },
   { capture: true },
 );
