@@ -8,6 +8,7 @@ import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { Colors, Fonts, Images, Metrics } from 'App/Themes';
 import { Actions } from '../Actions';
+import { stackOf } from '../sceneKeys';
 import { DrawerButton } from './DrawerButton';
 import { drawerRows, type DrawerRow } from './drawerRows';
 
@@ -30,11 +31,15 @@ export function DrawerContent({ open, shown, onToggle }: DrawerContentProps) {
 
   // While open, the back key closes the drawer and goes no further. It is asked before every
   // screen's own handler, also one that a late answer mounts beneath the open drawer (the
-  // refuelling PIN set-up); only a dialog shown over the drawer comes first.
+  // refuelling PIN set-up); only a dialog shown over the drawer comes first. A scene of the
+  // root stack opened over the drawer (the sign-in that the token renewal opens) covers it,
+  // open or not: the key is that scene's.
   useEffect(() => {
     if (!open) return undefined;
     const subscription = BackHandler.addOverlayListener(() => {
       if (!latest.current.open) return false;
+      const shown = Actions.currentScene();
+      if (shown === null || stackOf(shown) !== 'drawer') return false;
       latest.current.onToggle();
       return true;
     });

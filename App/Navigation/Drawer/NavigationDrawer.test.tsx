@@ -150,6 +150,21 @@ describe('NavigationDrawer: closing', () => {
     expect(fakeBackHandler.exits).toBe(1);
   });
 
+  it('leaves the back key to a sign-in opened over the open drawer, which goes first', () => {
+    // The token renewal opens the sign-in on the root stack, above the drawer as it was.
+    renderOpen();
+    act(() => Actions.open('login'));
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(Actions.currentScene()).toBe('myCars');
+    act(() => {
+      fakeBackHandler.press();
+    });
+    expect(isOpen()).toBe(false);
+    expect(Actions.currentScene()).toBe('myCars');
+  });
+
   it('the back key closes the drawer opened over a screen that takes the key itself', () => {
     // A screen with a back rule of its own (the add-car wizard) registers its handler when
     // it mounts, after the drawer's.
