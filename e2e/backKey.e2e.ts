@@ -16,6 +16,14 @@ import { forgetPin } from './secureItems';
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
+/** A returning user's app opened on `scene`, over home. */
+async function openSignedIn(page: Page, vite: ViteDevServer, backend: Backend, scene: string) {
+  await seedReturningUser(page, vite, backend.url);
+  const drawer = new DrawerPage(page);
+  await drawer.openDirectly(scene);
+  return drawer;
+}
+
 /**
  * The hub of an enrolled user whose PIN is gone, with the enrolment status of the start
  * tab held: its answer, once let go, opens the PIN set-up over the hub.
@@ -74,9 +82,7 @@ test('with the car list of a note form open, the back key closes the list and ke
   backend,
   moduleServer: vite,
 }) => {
-  await seedReturningUser(page, vite, backend.url);
-  const drawer = new DrawerPage(page);
-  await drawer.openDirectly('addNote');
+  const drawer = await openSignedIn(page, vite, backend, 'addNote');
   const form = new NoteFormPage(page, 'addNote');
   await form.text().fill('Talvirenkaat vaihdettu');
   await form.carHeader().click();
@@ -97,9 +103,7 @@ test('Escape held down is one press of the back key, however often the browser r
   backend,
   moduleServer: vite,
 }) => {
-  await seedReturningUser(page, vite, backend.url);
-  const drawer = new DrawerPage(page);
-  await drawer.openDirectly('settings');
+  const drawer = await openSignedIn(page, vite, backend, 'settings');
   await expect(drawer.title('settings')).toBeVisible();
   const app = new AppPage(page);
 

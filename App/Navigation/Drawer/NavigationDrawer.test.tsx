@@ -24,6 +24,14 @@ beforeEach(() => {
   window.dispatchEvent(new Event('resize'));
 });
 
+/** A screen with a back rule of its own (the add-car wizard): its handler comes as it mounts. */
+function screenWithOwnBack(ownBack: () => boolean) {
+  return function OwnBackScreen() {
+    useEffect(() => BackHandler.addEventListener('hardwareBackPress', ownBack).remove, []);
+    return null;
+  };
+}
+
 /** Signed in, with `top` opened over `home` (or `home` alone). */
 function renderDrawer(top: string = 'home') {
   return renderWithStore(<Router initial={launchModel(top)} />);
@@ -169,10 +177,7 @@ describe('NavigationDrawer: closing', () => {
     // A screen with a back rule of its own (the add-car wizard) registers its handler when
     // it mounts, after the drawer's.
     const ownBack = vi.fn(() => true);
-    function OwnBackScreen() {
-      useEffect(() => BackHandler.addEventListener('hardwareBackPress', ownBack).remove, []);
-      return null;
-    }
+    const OwnBackScreen = screenWithOwnBack(ownBack);
     renderWithStore(
       <Router
         screens={{ ...sceneScreens, addCar: OwnBackScreen }}
@@ -195,10 +200,7 @@ describe('NavigationDrawer: closing', () => {
 
   it('the back key closes the open drawer before a screen that a late answer opened beneath it', () => {
     const ownBack = vi.fn(() => true);
-    function OwnBackScreen() {
-      useEffect(() => BackHandler.addEventListener('hardwareBackPress', ownBack).remove, []);
-      return null;
-    }
+    const OwnBackScreen = screenWithOwnBack(ownBack);
     renderWithStore(
       <Router screens={{ ...sceneScreens, addCar: OwnBackScreen }} initial={launchModel('home')} />,
     );
