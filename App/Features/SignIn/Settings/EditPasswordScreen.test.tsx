@@ -4,6 +4,7 @@ import type { Action } from 'redux';
 import { Actions } from 'App/Navigation/Actions';
 import type { ApiResponse } from 'App/Services/Api';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
@@ -303,5 +304,24 @@ describe('the PIN change', () => {
     expect(change.backend.calls.filter(({ operation }) => !others.includes(operation))).toEqual([]);
     await advance(2000);
     expect(isOpen()).toBe(false);
+  });
+
+  it('tells a new PIN the device failed to store, keeps the old one and asks the confirmation again', async () => {
+    const change = await renderChange('pin');
+    await typePin(OLD_PIN);
+    await typePin('1357');
+    fakeSecureStorage.failNext('set');
+    await typePin('1357');
+    expect(alertsShown()).toEqual([[alerts.changePinHeader, alerts.pinSaveFailedMessage]]);
+    expect(screen.queryByTestId('editPassword.pin.success')).toBeNull();
+    expect(header()).toBe(texts.confirmPinHeader);
+    expect(storedPin(change)).toBe(OLD_PIN);
+    act(() => fakeAlert.press('OK'));
+    await advance(2000);
+    expect(isOpen()).toBe(true);
+
+    await typePin('1357');
+    expect(screen.getByTestId('editPassword.pin.success').textContent).toBe(texts.pinChangeSuccess);
+    expect(storedPin(change)).toBe('1357');
   });
 });

@@ -28,6 +28,9 @@ export function EditPinForm({ onSaved }: { onSaved: () => void }) {
     if (step.kind === 'mismatch') {
       Alert.alert(alerts.changePinHeader, alerts.pinCodesDontMatchMessage, ok);
     }
+    if (step.kind === 'storeFailed') {
+      Alert.alert(alerts.changePinHeader, alerts.pinSaveFailedMessage, ok);
+    }
     if (step.kind === 'state' || step.kind === 'saved') {
       latest.current = step.state;
       setPinChange(step.state);

@@ -27,6 +27,7 @@ export type PinStep =
   | { kind: 'wrongOldPin' }
   | { kind: 'mismatch' }
   | { kind: 'saved'; state: PinChangeState }
+  | { kind: 'storeFailed' }
   | { kind: 'none' };
 
 const readOrNone = () => getPin().catch(() => null);
@@ -34,7 +35,9 @@ const readOrNone = () => getPin().catch(() => null);
 /**
  * One reported entry in the current phase. The old PIN is read and deciphered afresh for
  * every entry, with no limit on the tries; a new PIN that its confirmation matches is
- * enciphered and stored, and the storing is not waited for.
+ * enciphered and stored. The success waits for the storing: a write the device refused
+ * leaves the old PIN in force, so the confirmation is asked again rather than a change told
+ * that the next sign-in would not know.
  */
 export async function pinChangeStep(state: PinChangeState, reported: string): Promise<PinStep> {
   const entry = pinToCheck(reported);
@@ -56,7 +59,7 @@ export async function pinChangeStep(state: PinChangeState, reported: string): Pr
     case PinPhase.CONFIRM_NEW_PW:
       if (entry === null) return { kind: 'none' };
       if (entry !== pinToCheck(state.newPin)) return { kind: 'mismatch' };
-      void setPin(encrypt(entry));
+      if (!(await setPin(encrypt(entry)))) return { kind: 'storeFailed' };
       return { kind: 'saved', state: { ...state, phase: PinPhase.SUCCESS } };
     default:
       return { kind: 'none' };
