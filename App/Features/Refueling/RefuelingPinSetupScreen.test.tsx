@@ -7,6 +7,7 @@ import { fakeAppRestart } from 'App/Platform/AppRestart/AppRestart.fake';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { loadSceneScreens } from 'App/testing/scenes';
 
@@ -95,6 +96,27 @@ describe('the refuelling PIN set-up', () => {
     expect(Actions.currentScene()).toBe('refuelingPinSetup');
     await pass(1);
     expect(Actions.currentScene()).toBe('mobileRefuel');
+  });
+
+  it('tells a PIN the device failed to store, stays on the confirmation and stores it when confirmed again', async () => {
+    const app = await openSetup(FROM_HOME);
+    typePin('2468');
+    fakeSecureStorage.failNext('set');
+    typePin('2468');
+    await flush();
+    expect(alerts()).toEqual([
+      'Vaihda PIN-koodi: PIN-koodin tallentaminen epäonnistui. Ole hyvä ja yritä uudelleen.',
+    ]);
+    expect(header()).toBe('Vahvista PIN-koodi');
+    expect(app.secureItems().pin).toBeUndefined();
+    act(() => fakeAlert.press('OK'));
+    await pass(5000);
+    expect(Actions.currentScene()).toBe('refuelingPinSetup');
+
+    typePin('2468');
+    await flush();
+    expect(header()).toBe('PIN-koodi luotiin onnistuneesti');
+    expect(decrypt(app.secureItems().pin)).toBe('2468');
   });
 
   it.each([

@@ -51,8 +51,8 @@ export function pinSetupStep(state: PinSetupState, reported: string): PinSetupSt
 
 /**
  * Stores the PIN enciphered for this device as the secure item "pin", in place of any PIN
- * before it. Storage runs in call order, so whatever reads it next finds the new PIN; the
- * caller need not wait.
+ * before it. Storage runs in call order, so whatever reads it next finds the new PIN.
+ * Resolves false when the device refused the write.
  */
 export function storeNewPin(pin: string): Promise<boolean> {
   return setPin(encrypt(pin));

@@ -10,7 +10,7 @@ import { useLeaveAfterPause } from './useLeaveAfterPause';
 const { alerts, buttonTexts } = Strings;
 
 export interface PinSetupOptions {
-  /** The new PIN is stored (the store is not waited for). */
+  /** The new PIN is stored. */
   onSaved?: () => void;
   /** The user turned the fingerprint sign-in on, after "fingerprintEnabled" was written. */
   onFingerprintUse?: () => void;
@@ -32,10 +32,19 @@ export function usePinSetup({ onSaved, onFingerprintUse, leave }: PinSetupOption
   const fingerprints = useRef(false);
   const callbacks = useRef({ onSaved, onFingerprintUse });
   const leaveAfterPause = useLeaveAfterPause(leave);
+  // A matching confirmation whose PIN is on its way to the secure store: entries wait.
+  const saving = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
     callbacks.current = { onSaved, onFingerprintUse };
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let open = true;
     void checkIsFingerpintEnabled().then((enabled) => {
@@ -65,8 +74,33 @@ export function usePinSetup({ onSaved, onFingerprintUse, leave }: PinSetupOption
       { text: buttonTexts.use, onPress: () => answerFingerprint(true) },
     ]);
 
+  /**
+   * Stores the confirmed PIN, and only then tells the success: a write the device refused
+   * leaves no PIN to confirm a refuelling or open the app with, so it is told and the
+   * confirmation asked again, the first entry kept.
+   */
+  const save = async (pin: string, next: PinSetupState) => {
+    saving.current = true;
+    const stored = await storeNewPin(pin);
+    saving.current = false;
+    if (!stored) {
+      if (mounted.current) {
+        Alert.alert(alerts.changePinHeader, alerts.pinSaveFailedMessage, [
+          { text: buttonTexts.ok },
+        ]);
+      }
+      return;
+    }
+    callbacks.current.onSaved?.();
+    if (!mounted.current) return;
+    moveTo(next);
+    if (fingerprints.current) askFingerprint();
+    else leaveAfterPause();
+  };
+
   /** One report of the PIN input. */
   const enter = (reported: string) => {
+    if (saving.current) return;
     const step = pinSetupStep(latest.current, reported);
     if (step.kind === 'state') moveTo(step.state);
     if (step.kind === 'mismatch') {
@@ -75,13 +109,7 @@ export function usePinSetup({ onSaved, onFingerprintUse, leave }: PinSetupOption
         { text: buttonTexts.ok },
       ]);
     }
-    if (step.kind === 'save') {
-      void storeNewPin(step.pin);
-      moveTo(step.state);
-      callbacks.current.onSaved?.();
-      if (fingerprints.current) askFingerprint();
-      else leaveAfterPause();
-    }
+    if (step.kind === 'save') void save(step.pin, step.state);
   };
 
   /** The success without a new PIN (one is stored already), then leaving after the pause. */
