@@ -74,6 +74,7 @@ export const alerts = {
   wrongPinHeader: 'Väärä PIN-koodi',
   checkPinMessage: 'Tarkista PIN-koodi ja yritä uudelleen.',
   pinCodesDontMatchMessage: 'PIN-koodit eivät täsmää.',
+  fingerprintSettingSaveFailed: 'Sormenjälkitunnistuksen asetuksen tallentaminen epäonnistui',
   pinSaveFailedMessage: 'PIN-koodin tallentaminen epäonnistui. Ole hyvä ja yritä uudelleen.',
   checkOldPasswordMessage: 'Tarkista nykyinen salasana.',
   addedCarsHeader: 'Autot tallennettu',

@@ -202,6 +202,32 @@ describe('the rows and links of the settings', () => {
     expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe('false');
   });
 
+  it.each([
+    ['on', {}, 'true'],
+    ['off', { fingerprintEnabled: 'true' }, 'false'],
+  ])(
+    'leaves the switch and the flag as they were when the device refuses to store it turned %s',
+    async (_turned, plain: Record<string, string>, wanted) => {
+      const settings = renderSettings({ storage: { ...SIGNED_IN, plain } });
+      await settings.settle();
+      const before = switchOn();
+      fakeKeyValueStorage.failNext('set');
+      press('settings.fingerprint');
+      await settings.settle();
+      expect(fakeAlert.shown.map(({ title, message }) => [title, message])).toEqual([
+        [alerts.errorHeader, alerts.fingerprintSettingSaveFailed],
+      ]);
+      expect(switchOn()).toBe(before);
+      expect(settings.state().account.fingerprintEnabled).toBe(before);
+      expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe(plain.fingerprintEnabled);
+      act(() => fakeAlert.press('OK'));
+      press('settings.fingerprint');
+      await settings.settle();
+      expect(fakeKeyValueStorage.items().fingerprintEnabled).toBe(wanted);
+      expect(switchOn()).toBe(!before);
+    },
+  );
+
   it('toggles the fingerprint switch with Space as it is let go, and with no other key', async () => {
     const settings = renderSettings();
     await settings.settle();

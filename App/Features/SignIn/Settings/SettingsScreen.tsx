@@ -6,6 +6,7 @@ import { LoadingOverlay } from 'App/Components/LoadingOverlay';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Actions } from 'App/Navigation/Actions';
 import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
+import { showAlert } from 'App/Services/Utils';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
@@ -32,10 +33,16 @@ export function SettingsScreen() {
   const deviceHasFingerprints = useSettingsOpening(account.userInfo);
   const { signOut, deleteAccount } = useAccountEnding();
 
-  const toggleFingerprint = () => {
+  // The switch follows the stored flag, which the next sign-in reads: a write the device
+  // refused leaves the switch where the flag still is, so that a fingerprint sign-in turned
+  // off never stays on behind a switch that shows it off.
+  const toggleFingerprint = async () => {
     const enabled = !account.fingerprintEnabled;
-    void KeyValueStorage.setItem(FINGERPRINT_ENABLED_ITEM, String(enabled));
-    dispatch(AccountActions.updateFingerprintStatus(enabled));
+    if (await KeyValueStorage.setItem(FINGERPRINT_ENABLED_ITEM, String(enabled))) {
+      dispatch(AccountActions.updateFingerprintStatus(enabled));
+      return;
+    }
+    showAlert(Strings.alerts.errorHeader, Strings.alerts.fingerprintSettingSaveFailed);
   };
 
   if (account.sending) {
@@ -60,7 +67,7 @@ export function SettingsScreen() {
         userHasPin={account.userHasPin}
         deviceHasFingerprints={deviceHasFingerprints}
         fingerprintEnabled={account.fingerprintEnabled}
-        onToggleFingerprint={toggleFingerprint}
+        onToggleFingerprint={() => void toggleFingerprint()}
       />
       <View style={styles.links}>
         <ArrowLinkButton
