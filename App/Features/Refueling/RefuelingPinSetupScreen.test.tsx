@@ -98,6 +98,31 @@ describe('the refuelling PIN set-up', () => {
     expect(Actions.currentScene()).toBe('mobileRefuel');
   });
 
+  it.each([
+    ['Ota käyttöön', 'false'],
+    ['Ei nyt', 'true'],
+  ])(
+    'tells a fingerprint answer ("%s") the device failed to store, leaves the flag at %s and returns home after it',
+    async (answer, flag) => {
+      await openSetup(FROM_HOME, { plain: { fingerprintEnabled: flag } });
+      typePin('2468');
+      typePin('2468');
+      await flush();
+      fakeKeyValueStorage.failNext('set');
+      act(() => fakeAlert.press(answer));
+      await flush();
+      expect(alerts().at(-1)).toBe(
+        'Virhe: Sormenjälkitunnistuksen asetuksen tallentaminen epäonnistui',
+      );
+      expect(fakeKeyValueStorage.items()).toEqual({ fingerprintEnabled: flag });
+      await pass(5000);
+      expect(Actions.currentScene()).toBe('refuelingPinSetup');
+      act(() => fakeAlert.press('OK'));
+      await pass(2000);
+      expect(Actions.currentScene()).toBe('home');
+    },
+  );
+
   it('tells a PIN the device failed to store, stays on the confirmation and stores it when confirmed again', async () => {
     const app = await openSetup(FROM_HOME);
     typePin('2468');

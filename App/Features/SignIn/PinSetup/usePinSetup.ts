@@ -62,16 +62,23 @@ export function usePinSetup({ onSaved, onFingerprintUse, leave }: PinSetupOption
     setState(next);
   };
 
-  const answerFingerprint = (use: boolean) => {
-    void KeyValueStorage.setItem(FINGERPRINT_ENABLED_ITEM, use ? 'true' : 'false');
+  // The answer holds only once stored: the next sign-in reads the flag, so a refused write
+  // (an earlier "true" kept behind a "not now") is told before the screen leaves.
+  const answerFingerprint = async (use: boolean) => {
+    if (!(await KeyValueStorage.setItem(FINGERPRINT_ENABLED_ITEM, use ? 'true' : 'false'))) {
+      Alert.alert(alerts.errorHeader, alerts.fingerprintSettingSaveFailed, [
+        { text: buttonTexts.ok, onPress: leaveAfterPause },
+      ]);
+      return;
+    }
     if (use) callbacks.current.onFingerprintUse?.();
     leaveAfterPause();
   };
 
   const askFingerprint = () =>
     Alert.alert(alerts.fingerprintQueryHeader, alerts.fingerprintQueryMessage, [
-      { text: buttonTexts.notNow, style: 'cancel', onPress: () => answerFingerprint(false) },
-      { text: buttonTexts.use, onPress: () => answerFingerprint(true) },
+      { text: buttonTexts.notNow, style: 'cancel', onPress: () => void answerFingerprint(false) },
+      { text: buttonTexts.use, onPress: () => void answerFingerprint(true) },
     ]);
 
   /**
