@@ -75,6 +75,7 @@ export const alerts = {
   checkPinMessage: 'Tarkista PIN-koodi ja yritä uudelleen.',
   pinCodesDontMatchMessage: 'PIN-koodit eivät täsmää.',
   fingerprintSettingSaveFailed: 'Sormenjälkitunnistuksen asetuksen tallentaminen epäonnistui',
+  pinReadFailedMessage: 'PIN-koodia ei voitu tarkistaa. Ole hyvä ja yritä uudelleen.',
   pinSaveFailedMessage: 'PIN-koodin tallentaminen epäonnistui. Ole hyvä ja yritä uudelleen.',
   checkOldPasswordMessage: 'Tarkista nykyinen salasana.',
   addedCarsHeader: 'Autot tallennettu',

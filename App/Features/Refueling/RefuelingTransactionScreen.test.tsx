@@ -7,6 +7,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { RefuelingPhase } from './RefuelingRecords';
@@ -224,6 +225,23 @@ describe('confirming the start', () => {
     await refueling.settle();
     expect(alerts()).toEqual([]);
     expect(startRequests(refueling)).toEqual([]);
+  });
+
+  it('tells a PIN the device could not read, starts nothing, and starts at the next entry', async () => {
+    const refueling = await openScreen();
+    await chooseDispenser(refueling, 2);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    fakeSecureStorage.failNext('get');
+    typePin(PIN);
+    await refueling.settle();
+    expect(alerts()).toEqual([
+      'Tankkausta ei voitu aloittaa: PIN-koodia ei voitu tarkistaa. Ole hyvä ja yritä uudelleen.',
+    ]);
+    expect(startRequests(refueling)).toEqual([]);
+    fakeAlert.press('OK');
+    typePin(PIN);
+    await refueling.settle();
+    expect(startRequests(refueling)).toHaveLength(1);
   });
 
   it('starts once when the fingerprint and the PIN confirm together', async () => {

@@ -114,9 +114,21 @@ export function useRefuelingConfirmation({
   const checkPin = useCallback(
     async (entry: string) => {
       if (entry.length !== 4 || claimed.current) return;
-      const stored = await getPin().catch(() => null);
+      const stored = await getPin().catch((error: unknown) => {
+        console.log(`*** REFUELING PIN READ ERROR: ${describeError(error)}`);
+        return undefined;
+      });
+      if (!mounted.current || claimed.current) return;
+      // A PIN the device could not read is no wrong PIN, nor the silence of no PIN at all:
+      // the user is told, and may type it again.
+      if (stored === undefined) {
+        Alert.alert(Strings.alerts.vudeveFailureHeader, Strings.alerts.pinReadFailedMessage, [
+          { text: Strings.buttonTexts.ok, style: 'cancel' },
+        ]);
+        return;
+      }
       // No PIN on this device: typing does nothing (the fingerprint still may).
-      if (!stored || !mounted.current || claimed.current) return;
+      if (!stored) return;
       if (decrypt(stored) === entry) {
         confirm();
       } else {
