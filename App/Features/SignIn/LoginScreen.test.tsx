@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { firstScreenPictures } from 'App/Images/firstScreenPictures';
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
@@ -207,6 +208,21 @@ describe('the PIN form', () => {
     typePin('2580');
     await signIn.settle();
     expect(alerts()).toEqual([WRONG_PIN]);
+  });
+
+  it('tells a PIN the device could not read apart from a wrong one, and signs in at the next entry', async () => {
+    const signIn = renderLogin(true);
+    fakeSecureStorage.failNext('get');
+    typePin('2580');
+    await signIn.settle();
+    expect(alerts()).toEqual([
+      'Kirjautuminen epäonnistui: PIN-koodia ei voitu tarkistaa. Ole hyvä ja yritä uudelleen.',
+    ]);
+    expect(signIn.types()).not.toContain('AUTOMATIC_LOGIN');
+    fakeAlert.press('OK');
+    typePin('2580');
+    await signIn.settle();
+    expect(signIn.types()).toContain('AUTOMATIC_LOGIN');
   });
 
   it('shows one alert at a time: a failure while one is open is dropped', async () => {

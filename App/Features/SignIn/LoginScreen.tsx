@@ -106,7 +106,16 @@ export function LoginScreen({ PINlogin: PINloginProp }: SceneScreenProps) {
       showAlert(Strings.alerts.timeoutHeader, Strings.alerts.timeoutMessage);
       return;
     }
-    const stored = cipher.decrypt(await readOrNone(getPin));
+    // A PIN the device could not read is not the user's mistake: told apart from a wrong one.
+    const read = await getPin().then(
+      (pin) => ({ pin }),
+      () => null,
+    );
+    if (!read) {
+      showFailure(Strings.alerts.pinReadFailedMessage);
+      return;
+    }
+    const stored = cipher.decrypt(read.pin);
     if (stored !== '' && stored === entry) await signInWithStoredToken();
     else showFailure(Strings.alerts.wrongPINMessage);
   };
