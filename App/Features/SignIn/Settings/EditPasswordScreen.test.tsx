@@ -278,6 +278,17 @@ describe('the PIN change', () => {
     expect(header()).toBe(texts.newPinHeader);
   });
 
+  it('tells an old PIN the device could not read apart from a wrong one, and takes it at the next entry', async () => {
+    await renderChange('pin');
+    fakeSecureStorage.failNext('get');
+    await typePin(OLD_PIN);
+    expect(alertsShown()).toEqual([[alerts.changePinHeader, alerts.pinReadFailedMessage]]);
+    expect(header()).toBe(texts.oldPinHeader);
+    act(() => fakeAlert.press('OK'));
+    await typePin(OLD_PIN);
+    expect(header()).toBe(texts.newPinHeader);
+  });
+
   it('refuses every old PIN when none is stored', async () => {
     await renderChange('pin', { secure: { refreshToken: 'refresh-1' } });
     await typePin('0000');

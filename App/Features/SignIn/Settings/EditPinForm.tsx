@@ -28,6 +28,9 @@ export function EditPinForm({ onSaved }: { onSaved: () => void }) {
     if (step.kind === 'mismatch') {
       Alert.alert(alerts.changePinHeader, alerts.pinCodesDontMatchMessage, ok);
     }
+    if (step.kind === 'readFailed') {
+      Alert.alert(alerts.changePinHeader, alerts.pinReadFailedMessage, ok);
+    }
     if (step.kind === 'storeFailed') {
       Alert.alert(alerts.changePinHeader, alerts.pinSaveFailedMessage, ok);
     }

@@ -28,9 +28,11 @@ export type PinStep =
   | { kind: 'mismatch' }
   | { kind: 'saved'; state: PinChangeState }
   | { kind: 'storeFailed' }
+  | { kind: 'readFailed' }
   | { kind: 'none' };
 
-const readOrNone = () => getPin().catch(() => null);
+/** The stored PIN, null when none is stored, undefined when the device could not read it. */
+const readStored = () => getPin().catch(() => undefined);
 
 /**
  * One reported entry in the current phase. The old PIN is read and deciphered afresh for
@@ -44,7 +46,10 @@ export async function pinChangeStep(state: PinChangeState, reported: string): Pr
   switch (state.phase) {
     case PinPhase.INPUT_OLD_PW: {
       if (entry === null) return { kind: 'none' };
-      const stored = decrypt((await readOrNone()) ?? '');
+      const cipher = await readStored();
+      // Not the user's mistake: told apart from a wrong PIN, and the entry may come again.
+      if (cipher === undefined) return { kind: 'readFailed' };
+      const stored = decrypt(cipher ?? '');
       if (stored === '' || stored !== entry) return { kind: 'wrongOldPin' };
       return { kind: 'state', state: { phase: PinPhase.INPUT_NEW_PW, newPin: '' } };
     }
