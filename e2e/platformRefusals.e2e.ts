@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { seedReturningUser } from './returningUser';
+import { openFromMenu, signInWithPin } from './signedIn';
 
 // What the user meets when the device refuses: here the browser's storage, full or broken,
 // refusing the writes the app asks of it while the app runs.
@@ -23,6 +25,23 @@ function refuseSecureWrites(page: Page, refused: boolean) {
     }
     marked.refuseSecureWrites = refused;
   }, refused);
+}
+
+/** Makes the browser's plain storage refuse writes of one item, as a full one does. */
+function refusePlainWrites(page: Page, item: string | null) {
+  return page.evaluate((item) => {
+    const marked = window as unknown as { refusedPlainItem?: string | null };
+    if (marked.refusedPlainItem === undefined) {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === marked.refusedPlainItem) {
+          throw new DOMException('The storage is full', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    }
+    marked.refusedPlainItem = item;
+  }, item);
 }
 
 test('a new PIN the storage refuses is told and asked again, and the PIN stored then opens the next launch', async ({
@@ -58,4 +77,27 @@ test('a new PIN the storage refuses is told and asked again, and the PIN stored 
   await expect(login.pinForm()).toBeVisible();
   await login.typePin('4812');
   await expect(login.signedInHome()).toBeVisible();
+});
+
+test('the fingerprint switch stays on while the storage refuses to turn it off, and the next launch still offers the finger', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
+  const settings = new SettingsPage(page);
+  const alert = new AppPage(page);
+  await openFromMenu(page, 'home', 'settings');
+  await settings.expectFingerprint(true);
+
+  await refusePlainWrites(page, 'fingerprintEnabled');
+  await settings.fingerprintRow().click();
+  await alert.expectAlert('Virhe', 'Sormenjälkitunnistuksen asetuksen tallentaminen epäonnistui');
+  await alert.pressAlertButton('OK');
+  await settings.expectFingerprint(true);
+
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.pinForm()).toBeVisible();
+  await expect(login.fingerprintIcon()).toBeVisible();
 });
