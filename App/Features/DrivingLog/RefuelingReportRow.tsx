@@ -104,15 +104,18 @@ function Row({ transaction, action, testID = 'row' }: RefuelingReportRowProps) {
   );
 }
 
+// The place is among them: a change of the place alone, made in the editor, would otherwise
+// leave the row on the place it had.
 const DRAWN: readonly (keyof ListedMileageReport)[] = [
   'mileageReportId',
   'fuelAmount',
   'distance',
   'transactionDate',
   'costAmount',
+  'locationName',
 ];
 
-/** Drawn again only when one of the figures it shows, or its identity, changed. */
+/** Drawn again only when one of the things it shows, or its identity, changed. */
 function sameEntry(before: RefuelingReportRowProps, after: RefuelingReportRowProps) {
   const [a, b] = [before.transaction, after.transaction];
   if (!a || !b) return false;

@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
+import { LogEntryFormPage } from './pages/LogEntryFormPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
+
+// The notes and the driving log walked where a screen shows what another changed: a report
+// row after its entry was changed in the editor.
+
+const ENTRIES = '/api/MileageReports/';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
+
+test('a refuelling whose place alone was changed shows its new place in the report', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const picker = new LocationPickerPage(page);
+  await log.signInAndOpen(vite, backend);
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.rowPart(1, 'place')).toHaveText('Dornak Pasila');
+
+  // Only the place changes: a point tapped beside the stored one.
+  await report.row(1).click();
+  await expect(edit.locationField()).toHaveValue('Dornak Pasila');
+  await edit.locationRow().click();
+  await picker.opened();
+  await picker.tapMap(60, 40);
+  await picker.readyButton().click();
+  await expect(edit.locationField()).not.toHaveValue('Dornak Pasila');
+  const place = await edit.locationField().inputValue();
+  expect(place).not.toBe('');
+  await edit.saveButton().click();
+  await expect(report.title()).toBeVisible();
+  const [changed] = await backend.requests({ method: 'PUT', path: `${ENTRIES}36` });
+  expect(changed.body).toMatchObject({ distance: 43922, fuelAmount: 41.58, locationName: place });
+
+  // The first page is back with the entry as stored: its place, its figures as they were.
+  await expect(report.rowPart(1, 'place')).toHaveText(place);
+  await expect(report.rowPart(1, 'litres')).toHaveText('41.58');
+});
