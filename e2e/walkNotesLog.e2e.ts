@@ -2,10 +2,13 @@ import { expect, test } from './fixtures';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
+import { NoteFormPage } from './pages/NoteFormPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 
 // The notes and the driving log walked where a screen shows what another changed: a report
-// row after its entry was changed in the editor.
+// row after its entry was changed in the editor, and the note an entry was made from after
+// it was edited from the entry.
 
 const ENTRIES = '/api/MileageReports/';
 
@@ -43,4 +46,34 @@ test('a refuelling whose place alone was changed shows its new place in the repo
   // The first page is back with the entry as stored: its place, its figures as they were.
   await expect(report.rowPart(1, 'place')).toHaveText(place);
   await expect(report.rowPart(1, 'litres')).toHaveText('41.58');
+});
+
+test('the note an entry was made from, edited from the entry, opens edited when the entry leads to it again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const details = new NoteDetailsPage(page);
+  const noteForm = new NoteFormPage(page, 'editNote');
+  await log.signInAndOpen(vite, backend);
+  await log.link('entries').click();
+  await report.row(0).click();
+  await edit.noteLink().click();
+  await expect(details.text()).toHaveText('Pesu ja vahaus\nSisäpuolen imurointi');
+
+  await details.editButton().click();
+  await noteForm.text().fill('Pesu, vahaus ja imurointi');
+  await noteForm.save();
+  await expect(details.text()).toHaveText('Pesu, vahaus ja imurointi');
+  await details.backButton().click();
+  await expect(edit.title()).toHaveText('Muokkaa merkintää');
+
+  // Led to it again, the note is the one just stored, and so is what its edit starts from.
+  await edit.noteLink().click();
+  await expect(details.text()).toHaveText('Pesu, vahaus ja imurointi');
+  await details.editButton().click();
+  await expect(noteForm.text()).toHaveValue('Pesu, vahaus ja imurointi');
 });

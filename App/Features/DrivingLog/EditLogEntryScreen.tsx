@@ -19,7 +19,8 @@ import { useLogEntryForm } from './logEntryFormState';
 // leads to the note the entry was made from. It starts on the entry's own place, so that a
 // save that does not touch the place keeps it. The place is the picked location that the
 // note forms share, and the note's edit form loads the note's place into it: the place the
-// editor held as the user went to the note is put back when the editor shows again.
+// editor held as the user went to the note is put back when the editor shows again, and
+// the note itself is taken as the details left it.
 
 export function EditLogEntryScreen({ transaction, carProfileId }: SceneScreenProps) {
   // Opened without an entry there is nothing to edit.
@@ -46,7 +47,7 @@ function EntryEditor({
   }));
   // The note as the notes list reads it: anything that is no note (an empty record, no
   // identifier) offers no link, since its details could neither be drawn nor deleted.
-  const [note] = useState(() => readNote(entry.note));
+  const [note, setNote] = useState(() => readNote(entry.note));
 
   // Before the first paint: the entry's place becomes the picked location.
   useLayoutEffect(() => {
@@ -68,7 +69,11 @@ function EntryEditor({
     if (!onTop || !placeBeforeNote.current) return;
     dispatch(NotesActions.updateLocation(placeBeforeNote.current));
     placeBeforeNote.current = null;
-  }, [onTop, dispatch]);
+    // The note as the details left it: an edit made there is what the link leads to next,
+    // not the note as the entry was listed, whose edit would write the old text back.
+    const shown = store.getState().notes.currentNote;
+    setNote((held) => (held && shown && shown.noteId === held.noteId ? shown : held));
+  }, [onTop, dispatch, store]);
 
   const confirmDelete = () =>
     Alert.alert(
