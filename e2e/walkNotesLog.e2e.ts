@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
@@ -14,18 +17,23 @@ const ENTRIES = '/api/MileageReports/';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
 
+/** Car 1's "Merkinnät" opened from the hub, and the editor its rows open. */
+async function openReport(page: Page, vite: ViteDevServer, backend: Backend) {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  await log.signInAndOpen(vite, backend);
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(5);
+  return { report, edit: new LogEntryFormPage(page, 'editLogEntry') };
+}
+
 test('a refuelling whose place alone was changed shows its new place in the report', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const log = new DrivingLogPage(page);
-  const report = new RefuelingReportPage(page);
-  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const { report, edit } = await openReport(page, vite, backend);
   const picker = new LocationPickerPage(page);
-  await log.signInAndOpen(vite, backend);
-  await log.link('entries').click();
-  await expect(report.rows()).toHaveCount(5);
   await expect(report.rowPart(1, 'place')).toHaveText('Dornak Pasila');
 
   // Only the place changes: a point tapped beside the stored one.
@@ -53,13 +61,9 @@ test('the note an entry was made from, edited from the entry, opens edited when 
   backend,
   moduleServer: vite,
 }) => {
-  const log = new DrivingLogPage(page);
-  const report = new RefuelingReportPage(page);
-  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const { report, edit } = await openReport(page, vite, backend);
   const details = new NoteDetailsPage(page);
   const noteForm = new NoteFormPage(page, 'editNote');
-  await log.signInAndOpen(vite, backend);
-  await log.link('entries').click();
   await report.row(0).click();
   await edit.noteLink().click();
   await expect(details.text()).toHaveText('Pesu ja vahaus\nSisäpuolen imurointi');
