@@ -121,6 +121,20 @@ describe('StationDetailsScreen', () => {
     ]);
   });
 
+  it.each([
+    ['no name', undefined],
+    ['a null name', null],
+  ])(
+    'a station with %s: the question leaves the name out instead of writing the missing value',
+    async (_case, stationName) => {
+      await openDetails({ ...PASILA, stationName: stationName as unknown as string });
+      fireEvent.click(byId('start'));
+      expect(fakeAlert.current()?.message).toBe(
+        'Puhelimesi paikannuksen mukaan et ole asemalla . Haluatko tankata kuitenkin?',
+      );
+    },
+  );
+
   it('opened without a station shows an empty screen instead of failing', async () => {
     const props = { sceneKey: 'stationDetails', refreshCount: 0 } as SceneScreenProps;
     const scene = refuelingScene('stationDetails', <StationDetailsScreen {...props} />);

@@ -1,5 +1,6 @@
 import { Actions } from 'App/Navigation/Actions';
 import { Alert } from 'App/Platform/Alert';
+import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import type { Station } from './RefuelingRecords';
 
@@ -26,8 +27,9 @@ export function openStationDetails(station: Station, displayDistance: string) {
 export function showStartRefuelingConfirmation(station: Station) {
   Alert.alert(
     alerts.unconfirmedStationHeader,
+    // A station the backend sent without a name is asked about without one, as its card shows it.
     alerts.unconfirmedStationMessageFirst +
-      station.stationName +
+      shownText(station.stationName) +
       alerts.unconfirmedStationMessageSecond,
     [
       { text: buttonTexts.cancel, style: 'cancel' },
