@@ -192,12 +192,16 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 const degrees = (angle: number) => (angle * 180) / Math.PI;
 
 /**
- * The point `metres` from the test point towards `bearing` (degrees from north), on the
- * sphere the app measures on, so that the app finds the distance written here.
+ * The point `metres` from `from` towards `bearing` (degrees from north), on the sphere the
+ * app measures on, so that the app finds the distance written here; not rounded.
  */
-function fromTestPoint(metres: number, bearing: number): [number, number] {
-  const latitude = radians(NEARBY_TEST_POINT.latitude);
-  const longitude = radians(NEARBY_TEST_POINT.longitude);
+export function pointFrom(
+  from: { latitude: number; longitude: number },
+  metres: number,
+  bearing: number,
+): { latitude: number; longitude: number } {
+  const latitude = radians(from.latitude);
+  const longitude = radians(from.longitude);
   const angle = metres / EARTH_RADIUS_M;
   const course = radians(bearing);
   const toLatitude = Math.asin(
@@ -209,8 +213,14 @@ function fromTestPoint(metres: number, bearing: number): [number, number] {
       Math.sin(course) * Math.sin(angle) * Math.cos(latitude),
       Math.cos(angle) - Math.sin(latitude) * Math.sin(toLatitude),
     );
-  const sixDecimals = (value: number) => Math.round(degrees(value) * 1e6) / 1e6;
-  return [sixDecimals(toLatitude), sixDecimals(toLongitude)];
+  return { latitude: degrees(toLatitude), longitude: degrees(toLongitude) };
+}
+
+/** The point `metres` from the test point towards `bearing`, to six decimals. */
+function fromTestPoint(metres: number, bearing: number): [number, number] {
+  const { latitude, longitude } = pointFrom(NEARBY_TEST_POINT, metres, bearing);
+  const sixDecimals = (value: number) => Math.round(value * 1e6) / 1e6;
+  return [sixDecimals(latitude), sixDecimals(longitude)];
 }
 
 /**
