@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
@@ -123,6 +123,11 @@ describe('the password form', () => {
 });
 
 describe('the PIN form', () => {
+  // The cipher's chunk, as the app loads it while the device is idle after the first frame.
+  beforeAll(async () => {
+    await deviceCrypto.load();
+  });
+
   it('signs in with the stored refresh token when the PIN matches', async () => {
     const signIn = renderLogin(true);
     signIn.backend.script('postLoginRequest', okResponse({ access_token: 'access-2' }));
