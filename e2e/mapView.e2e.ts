@@ -364,7 +364,8 @@ test.describe('with the device position', () => {
 test('a map whose code cannot be fetched shows an empty frame, and the page goes on', async ({
   page,
 }) => {
-  await page.route('**/leaflet.web-*.js', (route) => route.abort());
+  // Also from the new address a failed load is made again from.
+  await page.route(/\/leaflet\.web-[\w-]+\.js(\?.*)?$/, (route) => route.abort());
   await page.goto('/mapdemo.html?markers=10');
   await page.locator('[data-map-view][data-land="missing"]').waitFor();
   await expect(page.getByTestId('gallery.map.view')).toBeVisible();
