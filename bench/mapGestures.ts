@@ -100,3 +100,10 @@ export async function gestureCost(
     interval: median(stamps.slice(1).map((stamp, index) => stamp - stamps[index]!)),
   };
 }
+
+/**
+ * A page expression: how many markers the maps of the page hold. They stand in the shadow
+ * root of each marker pane's box, out of reach of the document's own queries.
+ */
+export const MARKERS_ON_MAPS = `[...document.querySelectorAll('.leaflet-marker-pane > *')].reduce(
+  (count, box) => count + (box.shadowRoot ?? box).querySelectorAll('[data-map-marker]').length, 0)`;

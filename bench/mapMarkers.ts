@@ -3,7 +3,13 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
-import { dragFigureOfEight, GESTURE_MS, gestureCost, wheelSwing } from './mapGestures';
+import {
+  dragFigureOfEight,
+  GESTURE_MS,
+  gestureCost,
+  MARKERS_ON_MAPS,
+  wheelSwing,
+} from './mapGestures';
 import { median } from './stats';
 
 // Map benchmark: a mouse drag and a wheel zoom on the map page with 3000 station markers,
@@ -64,8 +70,7 @@ const WATCH_FIRST_DRAW = `(() => {
  * shadow root of the marker pane's box.
  */
 const READY = (markers: number) => `new Promise((done) => {
-  const drawn = () => [...document.querySelectorAll('.leaflet-marker-pane > *')].reduce(
-    (count, box) => count + (box.shadowRoot ?? box).querySelectorAll('[data-map-marker]').length, 0);
+  const drawn = () => ${MARKERS_ON_MAPS};
   const ready = () => document.querySelector('[data-map-view][data-land="loaded"]') &&
     drawn() >= ${markers};
   const check = () => (ready() ? done() : setTimeout(check, 50));

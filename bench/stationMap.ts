@@ -3,7 +3,13 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { buildPages, chromiumOrExit } from './build.mts';
-import { dragFigureOfEight, GESTURE_MS, gestureCost, wheelSwing } from './mapGestures';
+import {
+  dragFigureOfEight,
+  GESTURE_MS,
+  gestureCost,
+  MARKERS_ON_MAPS,
+  wheelSwing,
+} from './mapGestures';
 import { median } from './stats';
 
 // Station map benchmark: the stations tab's clustered map over the demo's 5,000 stations, in
@@ -122,9 +128,7 @@ async function runGesture(
     ).__stationMap.animateToRegion(region, 0);
   }, view);
   await page.evaluate(FRAMES_SETTLED);
-  const markers = (await page.evaluate(
-    `document.querySelectorAll('[data-map-marker]').length`,
-  )) as number;
+  const markers = (await page.evaluate(MARKERS_ON_MAPS)) as number;
   const cost = await gestureCost(context, page, gesture === 'drag' ? drag : wheelZoom);
   await context.close();
   return { ...cost, markers };
