@@ -23,6 +23,22 @@ const CONNECTION_PROBLEM = {
 const drawerShown = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="drawer"]') !== null).catch(() => false);
 
+/** Closes every alert that shows, one after another (each failed chunk has its own). */
+async function dismissAlerts(page: Page, app: AppPage) {
+  await expect(async () => {
+    if ((await app.alert().count()) > 0) await page.getByTestId('alert.button.0').click();
+    await expect(app.alert()).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
+/** Opens the drawer over the home screen and taps the row of `key`. */
+async function openFromDrawer(drawer: DrawerPage, key: string) {
+  await drawer.pressMenu('home');
+  await drawer.expectOpen();
+  await drawer.row(key).click();
+  await drawer.expectClosed();
+}
+
 test.describe('screens loaded on demand', () => {
   test('a screen whose chunk cannot be fetched alerts the connection problem; opened again with the network back, it draws', async ({
     page,
@@ -56,15 +72,9 @@ test.describe('screens loaded on demand', () => {
 
     // The drawer's count of unseen messages waits on its handlers' chunk, which fails too:
     // each failed chunk has its alert.
-    await expect(async () => {
-      if ((await app.alert().count()) > 0) await page.getByTestId('alert.button.0').click();
-      await expect(app.alert()).toHaveCount(0, { timeout: 500 });
-    }).toPass();
+    await dismissAlerts(page, app);
     networkLost = false;
-    await drawer.pressMenu('home');
-    await drawer.expectOpen();
-    await drawer.row('home').click();
-    await drawer.expectClosed();
+    await openFromDrawer(drawer, 'home');
     await expect(drawer.title('home')).toHaveText('Velion');
     await expect(drawer.loading('home')).toHaveCount(0);
     await expect(drawer.notLoaded('home')).toHaveCount(0);
@@ -104,26 +114,17 @@ test.describe('screens loaded on demand', () => {
     await drawer.openDirectly('drawer', { prefetch: false });
     await app.expectAlert(CONNECTION_PROBLEM.title, CONNECTION_PROBLEM.message);
     await expect(drawer.notLoaded('home')).toBeVisible();
-    await expect(async () => {
-      if ((await app.alert().count()) > 0) await page.getByTestId('alert.button.0').click();
-      await expect(app.alert()).toHaveCount(0, { timeout: 500 });
-    }).toPass();
+    await dismissAlerts(page, app);
 
     networkLost = false;
-    await drawer.pressMenu('home');
-    await drawer.expectOpen();
-    await drawer.row('home').click();
-    await drawer.expectClosed();
+    await openFromDrawer(drawer, 'home');
     await expect(drawer.loading('home')).toHaveCount(0);
     await expect(drawer.notLoaded('home')).toHaveCount(0);
     // Loaded from new addresses: the old ones stay failed in this page.
     expect(fetched.some((url) => /\/HomeScreen-[^/]*\.js\?retry=\d+$/.test(url))).toBe(true);
 
     // The garage shares chunks that failed: they load from their new addresses too.
-    await drawer.pressMenu('home');
-    await drawer.expectOpen();
-    await drawer.row('myCars').click();
-    await drawer.expectClosed();
+    await openFromDrawer(drawer, 'myCars');
     await expect(page.getByTestId('myCars.add')).toBeVisible();
     await expect(app.alert()).toHaveCount(0);
   });
