@@ -73,7 +73,11 @@ test("another account whose record does not come cannot go back to the first acc
   await expect(login.passwordForm()).toBeVisible();
   await expect(graph).toHaveCount(0);
   await expect(page.getByText('KTV-418')).toHaveCount(0);
-  const sent = (await backend.requests()).slice(sentBefore);
+  // (The count of unseen messages, which the drawer asks for on its own, may go out at any
+  // moment of this and is no screen of the demo user's.)
+  const sent = (await backend.requests())
+    .slice(sentBefore)
+    .filter((request) => request.path !== '/api/Message/UnseenCount');
   expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
     'POST /connect/token',
     'GET /Account/UserInfo',
