@@ -49,11 +49,11 @@ test.describe('screens loaded on demand', () => {
     // Once the drawer is drawn, every script the page asks for fails: with the prefetch
     // off, those are the chunks of the screen that the drawer opens on, `home`.
     let networkLost = true;
-    const asked = new Map<string, number>();
+    const asked = new Set<string>();
     const failed: { url: string; method: string }[] = [];
     await page.route('**/assets/*.js', async (route) => {
       const url = route.request().url();
-      asked.set(url, (asked.get(url) ?? 0) + 1);
+      asked.add(url);
       if (networkLost && (await drawerShown(page))) {
         failed.push({ url, method: route.request().method() });
         return route.abort('internetdisconnected');
@@ -82,7 +82,7 @@ test.describe('screens loaded on demand', () => {
     // an import that failed as failed, with every chunk it imports, for as long as the page
     // lives. With the network back the home screen's chunk was fetched.
     expect(failed.every((request) => request.method === 'HEAD')).toBe(true);
-    expect([...asked.keys()].some((url) => /\/HomeScreen-[^/]*\.js$/.test(url))).toBe(true);
+    expect([...asked].some((url) => /\/HomeScreen-[^/]*\.js$/.test(url))).toBe(true);
     await expect(app.alert()).toHaveCount(0);
     await saveScreenshot(page, 'scene-chunk-loaded-again');
   });

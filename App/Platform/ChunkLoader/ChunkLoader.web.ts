@@ -65,17 +65,26 @@ const failedScripts = new Set<string>();
 const kept = new Map<string, string>();
 let rounds = 0;
 
-// Every fetch of a script of this origin, the imports a chunk makes among them, is noted
-// in the page's timeline; one that failed has no status.
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-    if (entry.initiatorType === 'fetch' || entry.responseStatus !== 0) continue;
-    const url = new URL(entry.name);
-    if (url.origin === window.location.origin && /\.m?js$/.test(url.pathname)) {
-      failedScripts.add(url.origin + url.pathname);
+let watching = false;
+
+/**
+ * Notes, from the first load on, every fetch of a script of this origin that failed (the
+ * imports a chunk makes among them): the page's timeline holds each, a failed one with no
+ * status, and hands over those before the first load too.
+ */
+function watchFailedScripts() {
+  if (watching) return;
+  watching = true;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.initiatorType === 'fetch' || entry.responseStatus !== 0) continue;
+      const url = new URL(entry.name);
+      if (url.origin === window.location.origin && /\.m?js$/.test(url.pathname)) {
+        failedScripts.add(url.origin + url.pathname);
+      }
     }
-  }
-}).observe({ type: 'resource', buffered: true });
+  }).observe({ type: 'resource', buffered: true });
+}
 
 /** The scripts a chunk's code imports up front (not those it imports on demand). */
 export function staticImports(code: string, address: string): string[] {
@@ -144,6 +153,7 @@ async function importAfresh<M>(address: string): Promise<M> {
  * addresses when the failure names the chunk (`earlier`: a failure before this attempt).
  */
 async function loadReachable<M>(load: () => Promise<M>, earlier?: unknown): Promise<M> {
+  watchFailedScripts();
   if (!(await codeReachable())) throw new ChunkUnreachable();
   try {
     return await load();
