@@ -213,6 +213,27 @@ test.describe('handlers and the transport loaded on demand', () => {
       )
       .toEqual(['password']);
   });
+  test("a screen's requests go out in the order it asks for them, though one feature's handlers come later than another's", async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await seedReturningUser(page, vite, backend.url);
+    // The notes' handlers come a good while after the cars'.
+    await page.route(/\/assets\/NotesEffects-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'GET' && pathname.startsWith('/api/')) reads.push(pathname);
+    });
+    const drawer = new DrawerPage(page);
+    await drawer.openDirectly('notes', { prefetch: false });
+    const list = ['/api/Notes/', '/api/carprofiles/', '/api/Topics/'];
+    await expect.poll(() => reads.filter((path) => list.includes(path)).slice(0, 3)).toEqual(list);
+  });
 });
 
 test.describe('pictures', () => {

@@ -6,7 +6,7 @@ import type { Action } from 'redux';
 import type { Api } from 'App/Services/Api';
 import { createStore } from './createStore';
 import { row } from './effectRunner';
-import { lazyEffects } from './lazyEffects';
+import { handlerModules } from './lazyEffects';
 import { createWriteTracker } from './writesInFlight';
 
 // Handlers bound through `lazyEffects` keep every rule of the effect table while their
@@ -21,8 +21,7 @@ const fakeApi = { name: 'the client' } as unknown as Api;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A handler module: `fetchThing` notes what it got and waits for `answer` before `DONE`. */
-function handlerModule() {
-  const seen: string[] = [];
+function handlerModule(seen: string[] = []) {
   const answers: ((value: string) => void)[] = [];
   const module = {
     *fetchThing(api: Api, action: TestAction): SagaIterator {
@@ -53,7 +52,7 @@ function scriptedLoader<M>(module: M) {
 function table() {
   const handlers = handlerModule();
   const loader = scriptedLoader(handlers.module);
-  const Effects = lazyEffects(loader.load);
+  const Effects = handlerModules().add(loader.load);
   const { store } = createStore(
     reducer,
     [
@@ -170,5 +169,72 @@ describe('handlers loaded on demand', () => {
     const { Effects } = table();
     expect(Effects.fetchThing).toBe(Effects.fetchThing);
     expect(Effects.fetchThing.name).toBe('fetchThing');
+  });
+
+  it('starts the handlers of every module in the order of their actions, whichever module came first', async () => {
+    // one list for both modules: the order in which their handlers begin, as their requests
+    // would go out
+    const started: string[] = [];
+    const [notes, cars] = [handlerModule(started), handlerModule(started)];
+    const [notesLoader, carsLoader] = [scriptedLoader(notes.module), scriptedLoader(cars.module)];
+    const modules = handlerModules();
+    const [Notes, Cars] = [modules.add(notesLoader.load), modules.add(carsLoader.load)];
+    const { store } = createStore(
+      reducer,
+      [
+        row<TestAction>('NOTES', Notes.fetchThing, true),
+        row<TestAction>('CARS', Cars.fetchThing, true),
+        row<TestAction>('TOPICS', Notes.fetchThing, true),
+      ],
+      fakeApi,
+    );
+    store.dispatch({ type: 'NOTES', label: 'notes' });
+    store.dispatch({ type: 'CARS', label: 'cars' });
+    store.dispatch({ type: 'TOPICS', label: 'topics' });
+    // The cars' module comes first: its handler waits for the notes' all the same.
+    carsLoader.arrive();
+    await settle();
+    expect(started).toEqual([]);
+    notesLoader.arrive();
+    await settle();
+    expect(started).toEqual(['the client notes', 'the client cars', 'the client topics']);
+
+    // Once both are there, a handler starts in its dispatch.
+    store.dispatch({ type: 'CARS', label: 'again' });
+    expect(started.at(-1)).toBe('the client again');
+  });
+
+  it('ends every handler waiting when one module fails, and loads only the missing one with the next action', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const [first, second] = [handlerModule(), handlerModule()];
+    const [firstLoader, secondLoader] = [
+      scriptedLoader(first.module),
+      scriptedLoader(second.module),
+    ];
+    const modules = handlerModules();
+    const [First, Second] = [modules.add(firstLoader.load), modules.add(secondLoader.load)];
+    const { store } = createStore(
+      reducer,
+      [
+        row<TestAction>('FIRST', First.fetchThing, true),
+        row<TestAction>('SECOND', Second.fetchThing, true),
+      ],
+      fakeApi,
+    );
+    store.dispatch({ type: 'FIRST', label: 'lost' });
+    store.dispatch({ type: 'SECOND', label: 'lost too' });
+    firstLoader.arrive();
+    secondLoader.fail();
+    await settle();
+    expect(fakeAlert.shown.map(({ title }) => title)).toEqual(['Yhteysongelma']);
+    expect([first.seen, second.seen]).toEqual([[], []]);
+
+    store.dispatch({ type: 'FIRST', label: 'again' });
+    expect([firstLoader.load.mock.calls.length, secondLoader.load.mock.calls.length]).toEqual([
+      1, 2,
+    ]);
+    secondLoader.arrive();
+    await settle();
+    expect(first.seen).toEqual(['the client again']);
   });
 });
