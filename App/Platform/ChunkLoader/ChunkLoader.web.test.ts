@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as WebModule from './ChunkLoader.web';
 
-// The setup file puts the fake in this module's place; this test is about the real one.
-const { ChunkLoader, ChunkUnreachable, failedModuleAddress, retryImportMap, staticImports } =
-  await vi.importActual<typeof WebModule>('./ChunkLoader.web');
+// The setup file puts the fake in this module's place; this test is about the real one,
+// a new one for each test (it shares a question to the server among loads).
+const loadActual = () => vi.importActual<typeof WebModule>('./ChunkLoader.web');
+const { failedModuleAddress, retryImportMap, staticImports } = await loadActual();
+let { ChunkLoader, ChunkUnreachable } = await loadActual();
 
 /** The server of the app's code: answering with `status`, or with no network at all. */
 function serverAnswers(status: number | 'no network') {
@@ -20,7 +22,9 @@ const ORIGIN = 'http://127.0.0.1:8080';
 const CHUNK = `${ORIGIN}/assets/MyCarsScreen-Dk3s9.js`;
 
 describe('the browser chunk loader', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ ChunkLoader, ChunkUnreachable } = await loadActual());
     serverAnswers(200);
   });
   afterEach(() => {
@@ -86,6 +90,32 @@ describe('the browser chunk loader', () => {
         : ChunkLoader.reload(load, new TypeError('lost'), 1);
     await expect(attempt).rejects.toBeInstanceOf(ChunkUnreachable);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('imports nothing, and asks nothing, while the browser knows it is offline', async () => {
+    const fetch = serverAnswers(200);
+    vi.stubGlobal('navigator', { ...navigator, onLine: false });
+    const load = vi.fn(() => Promise.resolve({ default: 'screen' }));
+    await expect(ChunkLoader.load(load)).rejects.toBeInstanceOf(ChunkUnreachable);
+    expect([fetch.mock.calls.length, load.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('asks once for loads that come together, and anew for the next', async () => {
+    const fetch = serverAnswers(200);
+    const load = () => Promise.resolve({ default: 'screen' });
+    await Promise.all([ChunkLoader.load(load), ChunkLoader.load(load), ChunkLoader.load(load)]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await ChunkLoader.load(load);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets no refusal stand: the next load asks again', async () => {
+    serverAnswers(503);
+    const load = vi.fn(() => Promise.resolve({ default: 'screen' }));
+    await expect(ChunkLoader.load(load)).rejects.toBeInstanceOf(ChunkUnreachable);
+    const fetch = serverAnswers(200);
+    await expect(ChunkLoader.load(load)).resolves.toEqual({ default: 'screen' });
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('names no address in its failure, so that a reload never imports the wrong file', async () => {

@@ -24,14 +24,22 @@ export class ChunkUnreachable extends Error {
   }
 }
 
-/** Whether the server that serves the app's code answers now (not from a cache). */
-async function codeReachable(): Promise<boolean> {
-  try {
-    const response = await fetch(import.meta.url, { method: 'HEAD', cache: 'no-store' });
-    return response.ok;
-  } catch {
-    return false;
-  }
+let asking: Promise<boolean> | null = null;
+
+/**
+ * Whether the server that serves the app's code answers now (not from a cache). Loads that
+ * come together (the effect table's modules, a screen's) share one question; `fresh` asks
+ * anew all the same, as after a load that failed.
+ */
+function codeReachable(fresh = false): Promise<boolean> {
+  if (!navigator.onLine) return Promise.resolve(false);
+  if (!fresh && asking) return asking;
+  const question = fetch(import.meta.url, { method: 'HEAD', cache: 'no-store' }).then(
+    (response) => response.ok,
+    () => false,
+  );
+  if (!fresh) asking = question.finally(() => (asking = null));
+  return question;
 }
 
 /**
@@ -124,8 +132,19 @@ async function unloadable(address: string): Promise<Set<string>> {
   return found;
 }
 
-/** Imports the chunk at `address` again from a new address, with every script it needs so. */
-async function importAfresh<M>(address: string): Promise<M> {
+/**
+ * Imports the chunk at `address` again from a new address, with every script it needs so,
+ * once the loads made afresh before it have ended: two at once would each give a script they
+ * share a new address of its own, and it would run twice.
+ */
+function importAfresh<M>(address: string): Promise<M> {
+  const turn = afresh.then(() => importAfreshNow<M>(address));
+  afresh = turn.catch(() => undefined);
+  return turn;
+}
+let afresh: Promise<unknown> = Promise.resolve();
+
+async function importAfreshNow<M>(address: string): Promise<M> {
   failedScripts.add(address);
   rounds += 1;
   const addresses = new Map(kept);
@@ -159,7 +178,7 @@ async function loadReachable<M>(load: () => Promise<M>, earlier?: unknown): Prom
     return await load();
   } catch (failure) {
     const address = failedModuleAddress(failure) ?? failedModuleAddress(earlier);
-    if (!address || !(await codeReachable())) throw failure;
+    if (!address || !(await codeReachable(true))) throw failure;
     return importAfresh<M>(address);
   }
 }
