@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { build } from 'vite';
-import { webAppConfig } from '../build/webAppConfig.mts';
+import { appPage, webAppConfig } from '../build/webAppConfig.mts';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
 
 // The benchmarks' builds: production pages of the app's sources, each alone under bench/dist.
@@ -35,9 +35,12 @@ export async function buildPages(
   });
 }
 
-/** The app and the bare page, built with one configuration side by side. */
+/**
+ * The app's page, built alone as `npm run build` builds it, and the bare page, with one
+ * configuration side by side.
+ */
 export async function buildBoth() {
-  await buildPages(path.join(benchDist, 'app'), { main: path.join(root, 'index.html') });
+  await buildPages(path.join(benchDist, 'app'), appPage(root));
   const bare = path.join(root, 'bench', 'bare');
   await buildPages(
     path.join(benchDist, 'bare'),

@@ -56,15 +56,22 @@ export function readBuildSettings(mode: string, root: string): BuildSettings {
   return pickBuildSettings(loadEnv(mode, root, ['VELION_', 'FIREBASE_', 'GOOGLE_MAPS_']));
 }
 
-/** The app's page and, beside it, the developer pages that are there. */
-function appPages(root: string): Record<string, string> {
-  const pages: Record<string, string> = { main: path.join(root, 'index.html') };
-  const styleguide = path.join(root, 'styleguide.html');
-  if (fs.existsSync(styleguide)) pages.styleguide = styleguide;
-  const components = path.join(root, 'components.html');
-  if (fs.existsSync(components)) pages.components = components;
-  const mapdemo = path.join(root, 'mapdemo.html');
-  if (fs.existsSync(mapdemo)) pages.mapdemo = mapdemo;
+/** The app's own page. */
+export const appPage = (root: string): Record<string, string> => ({
+  main: path.join(root, 'index.html'),
+});
+
+/**
+ * The developer pages beside the app that are there. They are built apart from the app's
+ * page (scripts/build.mts): built together, the modules they share with it would be split
+ * out of the app's start into chunks of their own, each one more script before its first frame.
+ */
+export function developerPages(root: string): Record<string, string> {
+  const pages: Record<string, string> = {};
+  for (const name of ['styleguide', 'components', 'mapdemo']) {
+    const page = path.join(root, `${name}.html`);
+    if (fs.existsSync(page)) pages[name] = page;
+  }
   return pages;
 }
 
@@ -73,8 +80,10 @@ export function webAppConfig(options: {
   root: string;
   entryRoot?: string;
   outDir?: string;
-  /** Pages of the bundle, by name; the default is the app and its style guide. */
+  /** Pages of the bundle, by name; the default is the app's page alone. */
   pages?: Record<string, string>;
+  /** Whether the build empties its folder first (the default) or adds to what is there. */
+  emptyOutDir?: boolean;
 }): UserConfig {
   const { mode, root } = options;
   return {
@@ -95,7 +104,7 @@ export function webAppConfig(options: {
     },
     build: {
       outDir: options.outDir ?? path.join(root, 'dist'),
-      emptyOutDir: true,
+      emptyOutDir: options.emptyOutDir ?? true,
       sourcemap: mode !== 'production',
       // Every picture is a file of its own, fetched (and cached) apart from the script:
       // inlined as base64 it would weigh a third more and hold up the first frame.
@@ -109,7 +118,7 @@ export function webAppConfig(options: {
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
           warn(warning);
         },
-        input: options.pages ?? appPages(root),
+        input: options.pages ?? appPage(root),
       },
     },
   };

@@ -309,6 +309,25 @@ test.describe('pictures', () => {
 });
 
 test.describe('the start-up around the app', () => {
+  test("the app's page starts from scripts of its own: none is one a developer page asks for", async ({
+    page,
+  }) => {
+    // Built with the developer pages, the modules the app shares with them would be split out
+    // of its start into chunks of their own, each one more script before the first frame.
+    const scriptsOf = async (address: string) => {
+      const html = await (await page.request.get(address)).text();
+      return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map(
+        ([, script]) => script,
+      );
+    };
+    const app = await scriptsOf('/');
+    expect(app.length).toBeGreaterThan(0);
+    for (const developerPage of ['/styleguide.html', '/components.html', '/mapdemo.html']) {
+      const shared = (await scriptsOf(developerPage)).filter((script) => app.includes(script));
+      expect(shared, developerPage).toEqual([]);
+    }
+  });
+
   test('the device panel comes from a chunk of its own after the first frame; the app never waits for it', async ({
     page,
   }) => {

@@ -8,7 +8,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const built = await run('vite', ['build', '--logLevel', 'warn']);
+const built = await run('node', ['--import', 'tsx', 'scripts/build.mts', '--quiet']);
 if (built !== 0) process.exit(built);
 process.exit(
   await run('playwright', ['test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]),
