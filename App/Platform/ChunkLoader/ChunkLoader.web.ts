@@ -132,6 +132,9 @@ async function unloadable(address: string): Promise<Set<string>> {
   return found;
 }
 
+/** The last load made afresh: the next waits for it. */
+let afresh: Promise<unknown> = Promise.resolve();
+
 /**
  * Imports the chunk at `address` again from a new address, with every script it needs so,
  * once the loads made afresh before it have ended: two at once would each give a script they
@@ -142,7 +145,6 @@ function importAfresh<M>(address: string): Promise<M> {
   afresh = turn.catch(() => undefined);
   return turn;
 }
-let afresh: Promise<unknown> = Promise.resolve();
 
 async function importAfreshNow<M>(address: string): Promise<M> {
   failedScripts.add(address);
