@@ -71,13 +71,9 @@ test('the garage\u2019s bar: its title, the details\u2019 pen to the editor, and
   await expect(drawer.title('carDetails')).not.toHaveText('');
   expect(name).toContain(await drawer.title('carDetails').textContent());
   await expect.poll(() => barButtons(page, 'carDetails')).toEqual(['backButton', 'editCarButton']);
-  // A tap that lands while the details' scene still slides in is taken by none: tapped again.
-  await expect(async () => {
-    if ((await drawer.scene('editCar').count()) === 0) {
-      await drawer.barButton('carDetails', 'editCarButton').click();
-    }
-    await expect(drawer.title('editCar')).toHaveText('Muokkaa auton tietoja', { timeout: 2000 });
-  }).toPass();
+  // A tap before the car has loaded opens the editor once it has.
+  await drawer.barButton('carDetails', 'editCarButton').click();
+  await expect(drawer.title('editCar')).toHaveText('Muokkaa auton tietoja');
   await expect.poll(() => barButtons(page, 'editCar')).toEqual(['backButton']);
   await drawer.barButton('editCar', 'backButton').click();
   await expect(drawer.scene('editCar')).toHaveCount(0);

@@ -314,3 +314,27 @@ test('deletes the car: the garage no longer lists it, and another car is current
   expect(await readInApp(page, ['cars', 'currentCar', 'carProfileId'])).toBe(2);
   expect(await backend.requests({ method: 'DELETE', path: '/api/carprofiles/1' })).toHaveLength(1);
 });
+
+test('the pen tapped while the car still loads opens the editor once it has loaded', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  const details = new CarDetailsPage(page);
+  const edit = new EditCarPage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  let letCarIn = () => {};
+  const carHeld = new Promise<void>((resolve) => (letCarIn = resolve));
+  await page.route('**/api/carprofiles/1', async (route) => {
+    await carHeld;
+    await route.continue();
+  });
+  await garage.card(1).click();
+  await details.editButton().click();
+  await expect(edit.scene()).toHaveCount(0);
+  letCarIn();
+  await edit.expectForm();
+  await expect(edit.nameInput()).toHaveValue('Perheauto');
+});

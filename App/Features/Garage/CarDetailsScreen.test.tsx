@@ -145,16 +145,26 @@ describe('only the scene’s own car', () => {
     expect(screen.getByTestId('carDetails.loading')).toBeTruthy();
     expect(screen.queryByTestId('carDetails.rows')).toBeNull();
 
-    // The pen opens nothing yet.
+    // The pen opens nothing yet, and the editor once this car is there.
     pressBarButton('carDetails', 'editCarButton');
     expect(Actions.currentScene()).toBe('carDetails');
 
     held.resolve(okResponse(profile('3')));
     await settle(cars);
-    expect(screen.getByTestId('carDetails.rows.licenseNumber').textContent).toContain('ABC-003');
-    pressBarButton('carDetails', 'editCarButton');
-    await settle(cars);
     expect(Actions.currentScene()).toBe('editCar');
+    expect(cars.state().cars.currentCar).toEqual(profile('3'));
+  });
+
+  it('opens nothing for a tap before the car loaded when the user has gone on meanwhile', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openCarDetails('3', {
+      before: (cars) => cars.backend.script('getCarProfile', () => held.promise),
+    });
+    pressBarButton('carDetails', 'editCarButton');
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    held.resolve(okResponse(profile('3')));
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('shareCar');
   });
 
   it('loads its car again when a car list answered later makes another car current', async () => {

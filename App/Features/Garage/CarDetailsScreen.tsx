@@ -68,12 +68,21 @@ export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
     }
   }, [car, sending, carProfileId, dispatch]);
 
+  // A tap on the pen before the car has loaded opens the editor once it has, unless the user
+  // has gone on from the details meanwhile.
   const edit = useRef(() => {});
+  const editWanted = useRef(false);
   useEffect(() => {
     edit.current = () => {
       if (ready) Actions.open('editCar');
+      else editWanted.current = true;
     };
   });
+  useEffect(() => {
+    if (!ready || !editWanted.current) return;
+    editWanted.current = false;
+    if (Actions.currentScene() === 'carDetails') Actions.open('editCar');
+  }, [ready]);
   useEffect(() => {
     Actions.refresh({
       key: 'carDetails',
