@@ -7,6 +7,7 @@ import { EditCarImagesPage } from './pages/EditCarImagesPage';
 import { GaragePage } from './pages/GaragePage';
 import { HomePage } from './pages/HomePage';
 import { NotificationsPage } from './pages/NotificationsPage';
+import { secureItemNames } from './secureItems';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The home screen, its editor, the car pictures and the messages on the roads a user takes
@@ -144,4 +145,29 @@ test('a refused seen state still lowers the badge, and the rows stay unread', as
   expect(
     await backend.requests({ method: 'PUT', path: '/api/Message/MessageSeenState' }),
   ).toHaveLength(1);
+});
+
+test("the home screen keeps the device's push token and the car place flag in secure storage", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  await expect
+    .poll(async () => (await secureItemNames(page)).sort())
+    .toEqual(expect.arrayContaining(['FCMToken', 'locationSaved']));
+  const pushToken = await page.evaluate(() => localStorage.getItem('velion.devicePanel.pushToken'));
+  expect(pushToken).toMatch(/\S/);
+
+  // Read back through the app's own storage module, on the origin the app runs on.
+  await page.goto(`${backend.url}health`);
+  const items = await page.evaluate(async (modules) => {
+    const { SecureStore } = await import(
+      /* @vite-ignore */ new URL('/App/Services/SecureStore.ts', modules).href
+    );
+    return [await SecureStore.getItem('FCMToken'), await SecureStore.getItem('locationSaved')];
+  }, vite.resolvedUrls!.local[0]);
+  // The demo user has a car place saved.
+  expect(items).toEqual([pushToken, 'true']);
 });
