@@ -17,6 +17,12 @@ import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 const sent = async (backend: Backend) =>
   (await backend.requests()).map((request) => `${request.method} ${request.path}`);
 
+/** The home default list as the home screen lays it out in its two columns. */
+const DEFAULT_COLUMNS = [
+  ['myCars', 'notes', 'edit'],
+  ['places', 'mobileRefuel', 'drivingLog'],
+];
+
 async function openDrawer(page: Page, from: string) {
   const drawer = new DrawerPage(page);
   await drawer.pressMenu(from);
@@ -69,10 +75,7 @@ test("the editor's close button leaves without storing what was changed", async 
   await signInWithPin(page, vite, backend.url);
   const home = new HomePage(page);
   const editor = new EditButtonsPage(page);
-  await home.expectColumns([
-    ['myCars', 'notes', 'edit'],
-    ['places', 'mobileRefuel', 'drivingLog'],
-  ]);
+  await home.expectColumns(DEFAULT_COLUMNS);
   const stored = () =>
     page.evaluate(() => [
       localStorage.getItem('homeScreenButtons'),
@@ -94,10 +97,7 @@ test("the editor's close button leaves without storing what was changed", async 
   await editor.scene().getByTestId('navBar.closeButton').click();
   await expect(editor.scene()).toHaveCount(0);
   expect(await stored()).toEqual(before);
-  await home.expectColumns([
-    ['myCars', 'notes', 'edit'],
-    ['places', 'mobileRefuel', 'drivingLog'],
-  ]);
+  await home.expectColumns(DEFAULT_COLUMNS);
 });
 
 test('a car without pictures saves its order with no ids and closes the editor', async ({
