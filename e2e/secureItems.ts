@@ -36,8 +36,13 @@ function secureItems(page: Page, remove?: string) {
  * Takes the PIN off this device while the app runs, once the sign-in is behind the user: the
  * home screen would otherwise have the user make a PIN before any other screen.
  */
-export async function forgetPin(page: Page) {
-  expect((await secureItems(page, 'pin')).removed).toBe(1);
+export function forgetPin(page: Page) {
+  return forgetSecureItem(page, 'pin');
+}
+
+/** Takes one sealed item off this device while the app runs (it was there). */
+export async function forgetSecureItem(page: Page, name: string) {
+  expect((await secureItems(page, name)).removed).toBe(1);
 }
 
 /** The names of the sealed items on this device, read without leaving the app. */
