@@ -49,6 +49,7 @@ export function LogEntryForm(props: LogEntryFormProps) {
     fieldId: field,
     theme: 'dark',
     inputType: 'numeric' as const,
+    autoCorrect: false,
     defaultValue: fields[field],
     defaultValueAsPlaceholder: false,
     headerStyle: styles.header,

@@ -195,6 +195,13 @@ describe('the new-entry form', () => {
     }
   });
 
+  it('turns the automatic correction of words off in its three fields, as every form does', () => {
+    openAdd();
+    for (const name of ['mileage', 'litres', 'price'] as const) {
+      expect(field('addLogEntry', name).getAttribute('autocorrect')).toBe('off');
+    }
+  });
+
   it.each([
     ['without a held address, without properties', { address: null }, undefined],
     [
