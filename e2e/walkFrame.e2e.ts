@@ -21,15 +21,18 @@ import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
-/** A finger's swipe to the right that starts at `fromShare` of the app's width. */
-async function swipeFrom(page: Page, fromShare: number, heightShare = 0.5) {
+/**
+ * A finger's swipe that starts at `fromShare` of the app's width and runs 250 points to the
+ * right, or to the left for a negative `distance`.
+ */
+async function swipeFrom(page: Page, fromShare: number, heightShare = 0.5, distance = 250) {
   const box = await page.getByTestId('drawer').boundingBox();
   if (!box) throw new Error('the drawer is not on screen');
   const x = box.x + box.width * fromShare;
   const y = box.y + box.height * heightShare;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + 250, y, { steps: 12 });
+  await page.mouse.move(x + distance, y, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -70,7 +73,7 @@ test('a refused call with no refresh token on the device opens the password form
   await expect(login.screen()).toHaveCount(0);
 });
 
-test('a swipe opens the drawer from 0.3 of the width over the garage, 0.15 over a car, and never over a web page', async ({
+test('a swipe opens the drawer from 0.3 of the width over the garage and closes it from the content, from 0.15 over a car, never over a web page', async ({
   page,
   backend,
   moduleServer: vite,
@@ -80,6 +83,13 @@ test('a swipe opens the drawer from 0.3 of the width over the garage, 0.15 over 
   const { drawer } = garage;
   const app = new AppPage(page);
   await garage.expectCards(3);
+  await swipeFrom(page, 0.25);
+  await drawer.expectOpen();
+  // Open, only a swipe that starts on the content left in sight closes it, not one on the panel.
+  await swipeFrom(page, 0.5, 0.5, -200);
+  await drawer.expectOpen();
+  await swipeFrom(page, 0.9, 0.5, -250);
+  await drawer.expectClosed();
   await swipeFrom(page, 0.25);
   await drawer.expectOpen();
   await app.pressBack();
