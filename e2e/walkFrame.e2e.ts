@@ -9,6 +9,7 @@ import { LoginPage } from './pages/LoginPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { SettingsPage } from './pages/SettingsPage';
+import { WebViewPage } from './pages/WebViewPage';
 import { forgetSecureItem } from './secureItems';
 import { DEMO } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
@@ -16,8 +17,8 @@ import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 // The app's frame walked where no other test goes: a renewal that finds no refresh token on
 // the device, the strip at the left edge from which a swipe opens the drawer over each kind
 // of scene, the drawer's rows over a form and over their own scene, the empty title of the
-// identification opened from the settings, and an address asked for while the network is
-// down.
+// identification opened from the settings, an address asked for while the network is down,
+// and a web page opened again after the user had gone on inside it.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -204,4 +205,31 @@ test('an address asked for while the network is down ends in the alert, and the 
     longitude: 23.7607,
     address: null,
   });
+});
+
+test('a web page left for another inside it is gone with its scene: opened again, it loads its own address', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  const web = new WebViewPage(page);
+  await settings.information().click();
+  await expect(web.barTitle()).toHaveText('Velion');
+  const heading = web.shownPage().locator('h1');
+  await expect(heading).toHaveText('Usein kysytyt kysymykset');
+
+  // The user goes on to another page inside the web view, then closes it.
+  await heading.evaluate(() => window.location.assign('/ext/velion/uudet-autot'));
+  await expect(heading).not.toHaveText('Usein kysytyt kysymykset');
+  await web.closeButton().click();
+  await expect(web.scene()).toHaveCount(0);
+  await settings.expectShown();
+
+  await settings.information().click();
+  await expect(web.barTitle()).toHaveText('Velion');
+  await expect(heading).toHaveText('Usein kysytyt kysymykset');
 });
