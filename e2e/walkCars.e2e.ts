@@ -569,3 +569,29 @@ test('a car deleted and added again comes back with its name, text and picture; 
     Picture: '',
   });
 });
+
+test('a refused delete leaves the details as they were, without a word', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, app } = await openGarage(page, vite, backend);
+  await garage.card(2).click();
+  const details = new CarDetailsPage(page);
+  await details.expectLoaded();
+  await backend.fault({ method: 'DELETE', path: '/api/carprofiles/2', status: 500, times: 1 });
+  await details.deleteLink().click();
+  await app.pressAlertButton('Kyllä');
+  await expect
+    .poll(
+      async () => (await backend.requests({ method: 'DELETE', path: '/api/carprofiles/2' })).length,
+    )
+    .toBe(1);
+  await details.expectLoaded();
+  await expect(details.title()).toHaveText('Arkiauto');
+  // A pause only shows that no alert comes.
+  await page.waitForTimeout(500);
+  await expect(app.alert()).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await garage.expectCards(3);
+});

@@ -95,7 +95,6 @@ export const alerts = {
   pictureUnreadable: 'Valittua kuvaa ei voitu avata.',
   carRetrievalFailed: 'Autojen hakeminen epäonnistui',
   carDataRetrievalFailed: 'Auton tietojen hakeminen epäonnistui',
-  carDeletionFailed: 'Auton poistaminen epäonnistui',
   carUpdatingFailed: 'Auton tietojen päivittäminen epäonnistui',
   primaryCarSettingFailed: 'Suosikkiauton tallentaminen epäonnistui',
   marovelCarsRetrievalFailed: 'Autorahoitussopimusten haku epäonnistui',

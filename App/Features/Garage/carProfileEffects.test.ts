@@ -378,7 +378,7 @@ describe('deleteCarProfile', () => {
   it.each([
     ['a refusal', failedResponse(500)],
     ['a time-out', timeoutResponse()],
-  ])('alerts %s and changes nothing', async (_case, answer) => {
+  ])('tells nothing of %s and changes nothing', async (_case, answer) => {
     const cars = details();
     cars.store.dispatch(CarsActions.updateCarList([one, two]));
     cars.store.dispatch(NotesActions.updateNotes(notes));
@@ -387,7 +387,7 @@ describe('deleteCarProfile', () => {
     cars.store.dispatch(CarsActions.deleteCarProfile('1'));
     await cars.idle();
 
-    expect(alerts()).toEqual(['Virhe / Auton poistaminen epäonnistui']);
+    expect(alerts()).toEqual([]);
     expect(cars.state().cars).toMatchObject({ cars: [one, two], sending: false });
     expect(cars.state().notes.notes).toEqual(notes);
     expect(cars.navigation).toEqual([]);

@@ -137,15 +137,13 @@ function* releaseCarPlaces(places: RootState['places'], carProfileId: unknown): 
 /**
  * Deletes the profile, with the notes of that car and its place. When it was the current
  * car, the first remaining car takes its place (or none), and a garage left empty lowers
- * `userHasCars`, so the other features do not go on working on a car that is gone.
+ * `userHasCars`, so the other features do not go on working on a car that is gone. A refused
+ * delete says nothing: the details stay, the car in them, for the user to try again.
  */
 export function* deleteCarProfile(api: Api, { carProfileId }: DeleteCarProfile): SagaIterator {
   yield* whileSending(function* deleteProfile() {
     const answer: ApiResponse = yield call(api.deleteCarProfile, carProfileId);
-    if (!answer.ok) {
-      showAlert(alerts.errorHeader, alerts.carDeletionFailed);
-      return;
-    }
+    if (!answer.ok) return;
     const { cars, notes, places }: Pick<RootState, 'cars' | 'notes' | 'places'> = yield select(
       (state: RootState) => ({ cars: state.cars, notes: state.notes, places: state.places }),
     );
