@@ -595,3 +595,132 @@ test('a refused delete leaves the details as they were, without a word', async (
   await page.keyboard.press('Escape');
   await garage.expectCards(3);
 });
+
+test('the red star does nothing; an edit left with "Peruuta" opens again from the car as saved', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, app, drawer } = await openGarage(page, vite, backend);
+  await garage.cardPart(1, 'primary').click();
+  await page.waitForTimeout(300);
+  await expect(drawer.scene('carDetails')).toHaveCount(0);
+  await expect(app.alert()).toHaveCount(0);
+
+  await garage.card(1).click();
+  const details = new CarDetailsPage(page);
+  await details.expectLoaded();
+  await details.editButton().click();
+  const edit = new EditCarPage(page);
+  await edit.expectForm();
+  await edit.nameInput().fill('Toinen nimi');
+  await edit.informationInput().fill('Ei tallennettu.');
+  await edit.cancelLink().click();
+  await expect(edit.scene()).toHaveCount(0);
+  await expect(details.title()).toHaveText('Perheauto');
+  await details.editButton().click();
+  await edit.expectForm();
+  await expect(edit.nameInput()).toHaveValue('Perheauto');
+  await expect(edit.informationInput()).toHaveValue('Vetokoukku ja kattoboksi.');
+  expect(await backend.requests({ method: 'PUT', path: '/api/carprofiles/1' })).toHaveLength(0);
+});
+
+test('the last car deleted leaves the empty garage, whose button adds the next one', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, app } = await openGarage(page, vite, backend);
+  const details = new CarDetailsPage(page);
+  for (const [id, left] of [
+    [3, 2],
+    [2, 1],
+    [1, 0],
+  ]) {
+    await garage.card(id).click();
+    await details.expectLoaded();
+    await details.deleteLink().click();
+    await app.pressAlertButton('Kyllä');
+    await expect(details.scene()).toHaveCount(0);
+    await expect(garage.loading()).toHaveCount(0);
+    await expect(garage.cards()).toHaveCount(left);
+  }
+  await expect(garage.empty()).toContainText('Et ole vielä lisännyt auton tietoja.');
+  await expect(garage.addButton()).toHaveCount(0);
+  await garage.empty().getByRole('button', { name: 'Lisää auto' }).click();
+  const wizard = new AddCarPage(page);
+  await wizard.typeLicense('RKS904');
+  await wizard.expectDetails();
+  await wizard.nextButton().click();
+  await wizard.saveButton().click();
+  await garage.expectCards(1);
+  await expect(garage.cardPart(6, 'name')).toHaveText('RKS-904');
+  await expect(garage.addButton()).toBeVisible();
+});
+
+test('a licence number goes into the addresses as one segment, as typed', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, app } = await openGarage(page, vite, backend);
+  await garage.addButton().click();
+  const wizard = new AddCarPage(page);
+  const addresses: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) addresses.push(new URL(request.url()).pathname);
+  });
+  await wizard.typeLicense('Ä/1 ');
+  await expect(wizard.licenseInput()).toHaveValue('Ä/-1 ');
+  await wizard.submitButton().click();
+  await app.expectAlert(
+    'Autoa ei löytynyt',
+    'Annetulla rekisterinumerolla ei löytynyt ajoneuvon tietoja. Ole hyvä ja tarkasta, että syötit rekisterinumeron oikein.',
+  );
+  expect(addresses).toEqual([
+    '/api/carprofiles/licensenumber/%C3%84%2F-1%20',
+    '/api/cars/%C3%84%2F-1%20',
+  ]);
+  await app.pressAlertButton('OK');
+  await expect(wizard.licenseInput()).toHaveValue('Ä/-1 ');
+});
+
+test('a code answered without the car record ends the message at its colon; a null name is saved as held', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await changeAnswer(page, '/api/carprofiles/2', (body) => ({
+    ...(body as object),
+    carName: null,
+    additionalInformation: null,
+  }));
+  const { garage, app, drawer } = await openGarage(page, vite, backend);
+  await garage.card(2).click();
+  const details = new CarDetailsPage(page);
+  await details.expectLoaded();
+  await expect(details.row('additionalInformation')).toHaveCount(0);
+  await details.editButton().click();
+  const edit = new EditCarPage(page);
+  await edit.expectForm();
+  await expect(edit.nameInput()).toHaveValue('');
+  await expect(edit.nameInput()).toHaveAttribute('placeholder', 'GLT-275');
+  await expect(edit.informationInput()).toHaveValue('');
+  await edit.saveButton().click();
+  await expect(edit.scene()).toHaveCount(0);
+  await expect(details.title()).toHaveText('Auton tiedot');
+  const [saved] = await backend.requests({ method: 'PUT', path: '/api/carprofiles/2' });
+  expect(saved.body).toEqual({ carName: null, additionalInformation: null });
+  await page.keyboard.press('Escape');
+
+  await page.route('**/api/invites/VX7K2Q/accept', (route) =>
+    route.fulfill({ json: { carProfileId: 4, carName: 'Pakettiauto' } }),
+  );
+  await garage.addButton().click();
+  await new AddCarPage(page).enterCodeLink().click();
+  const code = drawer.scene('addCarCode');
+  await code.getByPlaceholder('XYZ789').fill('VX7K2Q');
+  await code.getByRole('button', { name: 'Lähetä' }).click();
+  await expect(app.alertTitle()).toHaveText('Auto lisätty');
+  expect(await app.alertMessage().textContent()).toBe('Koodilla lisättiin seuraava auto: ');
+});
