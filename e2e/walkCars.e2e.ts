@@ -360,12 +360,15 @@ test('the added-cars alert puts each car on its line, the licence in capitals an
   await garage.expectCards(3);
 });
 
-/** The app's requests to the backend's interface from `from` on, as "METHOD path?query". */
+/**
+ * The app's requests of the garage from `from` on, as "METHOD path?query": the other areas'
+ * (the messages' count, the stations) may come in between.
+ */
 async function sentSince(backend: Backend, from: number) {
   const all = await backend.requests();
   return all
     .slice(from)
-    .filter((request) => request.path.startsWith('/api/'))
+    .filter((request) => /^\/api\/(carprofiles|cars|invites)\//i.test(request.path))
     .map((request) => {
       const query = new URLSearchParams(request.query).toString();
       return `${request.method} ${request.path}${query ? `?${query}` : ''}`;
