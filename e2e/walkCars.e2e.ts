@@ -727,3 +727,46 @@ test('a code answered without the car record ends the message at its colon; a nu
   await expect(app.alertTitle()).toHaveText('Auto lisätty');
   expect(await app.alertMessage().textContent()).toBe('Koodilla lisättiin seuraava auto: ');
 });
+
+test('a refused invitation or code keeps what was typed, and the same press sends it again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { garage, app, drawer } = await openGarage(page, vite, backend);
+  await garage.cardPart(3, 'share').click();
+  const share = drawer.scene('shareCar');
+  const email = share.getByTestId('shareCar.email');
+  await backend.fault({ method: 'POST', path: '/api/invites/', status: 500, times: 1 });
+  await email.fill('pekka@velion.example');
+  await share.getByRole('button', { name: 'Jaa auto' }).click();
+  await app.expectAlert(
+    'Jakaminen epäonnistui',
+    'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
+  );
+  await app.pressAlertButton('OK');
+  await expect(email).toHaveValue('pekka@velion.example');
+  await share.getByRole('button', { name: 'Jaa auto' }).click();
+  await app.expectAlert(
+    'Auton tiedot jaettu',
+    'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+  );
+  await app.pressAlertButton('OK');
+  expect(await backend.requests({ method: 'POST', path: '/api/invites/' })).toHaveLength(2);
+
+  await garage.addButton().click();
+  await new AddCarPage(page).enterCodeLink().click();
+  const code = drawer.scene('addCarCode');
+  const field = code.getByPlaceholder('XYZ789');
+  await backend.fault({ method: 'PUT', path: '/api/invites/VX7K2Q/accept', status: 500, times: 1 });
+  await field.fill('VX7K2Q');
+  await code.getByRole('button', { name: 'Lähetä' }).click();
+  await app.expectAlert(
+    'Virhe',
+    'Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.',
+  );
+  await app.pressAlertButton('OK');
+  await expect(field).toHaveValue('VX7K2Q');
+  await code.getByRole('button', { name: 'Lähetä' }).click();
+  await app.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
+});
