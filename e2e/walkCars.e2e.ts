@@ -41,6 +41,17 @@ const alertButtons = (page: Page) =>
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => (button.textContent ?? '').trim()));
 
+/** The register's rows of a car, in the order every row list shows them. */
+const VEHICLE_LABELS = [
+  'Rekisterinumero',
+  'Merkki',
+  'Malli',
+  '1. käyttöpäivä',
+  'Polttoaine',
+  'Iskutilavuus (cm³)',
+  'Max. nettoteho (kW)',
+];
+
 const listLoads = async (backend: Backend) =>
   (await backend.requests({ method: 'GET', path: '/api/carprofiles/' })).length;
 
@@ -93,16 +104,7 @@ test('the wizard steps show their parts in order, and a save without a typed tex
   const wizard = new AddCarPage(page);
   await wizard.typeLicense('RKS904');
   await wizard.expectDetails();
-  const rows = [
-    'Rekisterinumero',
-    'Merkki',
-    'Malli',
-    '1. käyttöpäivä',
-    'Polttoaine',
-    'Iskutilavuus (cm³)',
-    'Max. nettoteho (kW)',
-  ];
-  await expectInOrder(wizard.details(), ['Perustiedot', ...rows, 'Seuraava', 'Keskeytä']);
+  await expectInOrder(wizard.details(), ['Perustiedot', ...VEHICLE_LABELS, 'Seuraava', 'Keskeytä']);
   await expect(wizard.scene().getByText('Auton profiili', { exact: true })).toBeVisible();
   for (const [key, value] of [
     ['fuelType', 'Diesel'],
@@ -186,13 +188,7 @@ test('the details and the edit form show their parts in order', async ({
   await expectInOrder(details.content(), [
     details.placeholder(),
     'PERUSTIEDOT',
-    'Rekisterinumero',
-    'Merkki',
-    'Malli',
-    '1. käyttöpäivä',
-    'Polttoaine',
-    'Iskutilavuus (cm³)',
-    'Max. nettoteho (kW)',
+    ...VEHICLE_LABELS,
     'JAETTU KÄYTTÄJILLE',
     'matti.virtanen@velion.example',
     'liisa.korhonen@velion.example',
@@ -728,6 +724,25 @@ test('a code answered without the car record ends the message at its colon; a nu
   expect(await app.alertMessage().textContent()).toBe('Koodilla lisättiin seuraava auto: ');
 });
 
+/**
+ * Fills `field`, sends it with `send` once refused with `refusal` (the fault already set),
+ * closes that alert, finds the text kept, and sends it again to `success`.
+ */
+async function refusedThenSent(
+  app: AppPage,
+  { field, send, text }: { field: Locator; send: Locator; text: string },
+  refusal: [string, string],
+  success: [string, string],
+) {
+  await field.fill(text);
+  await send.click();
+  await app.expectAlert(...refusal);
+  await app.pressAlertButton('OK');
+  await expect(field).toHaveValue(text);
+  await send.click();
+  await app.expectAlert(...success);
+}
+
 test('a refused invitation or code keeps what was typed, and the same press sends it again', async ({
   page,
   backend,
@@ -736,20 +751,19 @@ test('a refused invitation or code keeps what was typed, and the same press send
   const { garage, app, drawer } = await openGarage(page, vite, backend);
   await garage.cardPart(3, 'share').click();
   const share = drawer.scene('shareCar');
-  const email = share.getByTestId('shareCar.email');
   await backend.fault({ method: 'POST', path: '/api/invites/', status: 500, times: 1 });
-  await email.fill('pekka@velion.example');
-  await share.getByRole('button', { name: 'Jaa auto' }).click();
-  await app.expectAlert(
-    'Jakaminen epäonnistui',
-    'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.',
-  );
-  await app.pressAlertButton('OK');
-  await expect(email).toHaveValue('pekka@velion.example');
-  await share.getByRole('button', { name: 'Jaa auto' }).click();
-  await app.expectAlert(
-    'Auton tiedot jaettu',
-    'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+  await refusedThenSent(
+    app,
+    {
+      field: share.getByTestId('shareCar.email'),
+      send: share.getByRole('button', { name: 'Jaa auto' }),
+      text: 'pekka@velion.example',
+    },
+    ['Jakaminen epäonnistui', 'Tarkista sähköpostiosoite ja yritä hetken päästä uudelleen.'],
+    [
+      'Auton tiedot jaettu',
+      'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+    ],
   );
   await app.pressAlertButton('OK');
   expect(await backend.requests({ method: 'POST', path: '/api/invites/' })).toHaveLength(2);
@@ -757,16 +771,15 @@ test('a refused invitation or code keeps what was typed, and the same press send
   await garage.addButton().click();
   await new AddCarPage(page).enterCodeLink().click();
   const code = drawer.scene('addCarCode');
-  const field = code.getByPlaceholder('XYZ789');
   await backend.fault({ method: 'PUT', path: '/api/invites/VX7K2Q/accept', status: 500, times: 1 });
-  await field.fill('VX7K2Q');
-  await code.getByRole('button', { name: 'Lähetä' }).click();
-  await app.expectAlert(
-    'Virhe',
-    'Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.',
+  await refusedThenSent(
+    app,
+    {
+      field: code.getByPlaceholder('XYZ789'),
+      send: code.getByRole('button', { name: 'Lähetä' }),
+      text: 'VX7K2Q',
+    },
+    ['Virhe', 'Kutsun hyväksyminen epäonnistui. Tarkista koodi ja yritä hetken päästä uudelleen.'],
+    ['Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606'],
   );
-  await app.pressAlertButton('OK');
-  await expect(field).toHaveValue('VX7K2Q');
-  await code.getByRole('button', { name: 'Lähetä' }).click();
-  await app.expectAlert('Auto lisätty', 'Koodilla lisättiin seuraava auto: RTA-606');
 });
