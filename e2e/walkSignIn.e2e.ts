@@ -3,6 +3,7 @@ import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { LoginPage } from './pages/LoginPage';
 import { TitlePage } from './pages/TitlePage';
@@ -420,5 +421,66 @@ test.describe('a new sign-in scene', () => {
     await expect(login.email()).toHaveAttribute('placeholder', 'Sähköposti');
     await login.submitButton().click();
     await login.expectAlert('Virheelliset tunnukset', 'Tarkista käyttäjätunnus ja salasanasi.');
+  });
+});
+
+test.describe('a sign-in that ends on the sign-in screen', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('after an accepted touch whose sign-in failed, the boxes take the PIN again', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
+    const panel = new DevicePanelPage(page);
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    await backend.fault({ path: '/connect/token', status: 500, times: 1 });
+    await panel.touchAccepted();
+    await expect(login.alertTitle()).toHaveText(FAILURE);
+    await login.closeAlert();
+    await expect(login.pinForm()).toBeVisible();
+    await expect(login.pinBox(0).getByTestId('login.pin.entry.box.0.dot')).toHaveCount(0);
+    await login.tapFirstPinBox();
+    await login.typePin(DEMO.pin);
+    await expect(login.signedInHome()).toBeVisible();
+  });
+
+  test('a password sign-in whose record did not come is sent again by the button', async ({
+    page,
+    backend,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await new TitlePage(page).loginButton().click();
+    await backend.fault({ path: '/Account/UserInfo', status: 500, times: 1 });
+    await login.signInWithPassword(DEMO.email, DEMO.password);
+    await expect(login.alertTitle()).toHaveText(FAILURE);
+    await login.closeAlert();
+    await expect(login.email()).toHaveValue(DEMO.email);
+    await expect(login.password()).toHaveValue('');
+    await login.submitButton().click();
+    await expect(login.signedInHome()).toBeAttached();
+  });
+});
+
+test.describe('the link for another account', () => {
+  test('leads to a password sign-in of that account, which sets up a PIN of its own', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const login = await openReturning(page, vite, backend);
+    await page.getByRole('button', { name: 'Kirjaudu sisään käyttäen eri tiliä' }).click();
+    await expect(login.passwordForm()).toBeVisible();
+    await expect(login.email()).toHaveAttribute('placeholder', 'Sähköposti');
+    await login.signInWithPassword('matti.virtanen@velion.example', 'Matti1234');
+    // The demo user's PIN went with the link: home asks the new account for one.
+    await expect(new RefuelingPinSetupPage(page).card()).toBeVisible();
+    const [, , grant] = await backend.requests({ path: '/connect/token' });
+    expect(grant.body).toMatchObject({
+      grant_type: 'password',
+      username: 'matti.virtanen@velion.example',
+    });
   });
 });
