@@ -24,6 +24,13 @@ async function openReturning(page: Page, vite: ViteDevServer, backend: Backend, 
   return login;
 }
 
+/** The page as the browser shows it or hides it (another tab, a minimised window). */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
 /** The app's backend requests as "METHOD path", in the order the backend received them. */
 async function sent(backend: Backend) {
   return (await backend.requests())
@@ -246,20 +253,32 @@ test.describe('the fingerprint', () => {
     const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
     const panel = new DevicePanelPage(page);
     await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => value,
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    await setVisibility('hidden');
+    await setVisibility(page, 'hidden');
     await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
-    await setVisibility('visible');
+    await setVisibility(page, 'visible');
     await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
     await panel.touchAccepted();
     await expect(login.signedInHome()).toBeVisible();
+  });
+
+  test('once the password form shows, the foreground starts no prompt', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
+    const panel = new DevicePanelPage(page);
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    await page.getByRole('button', { name: 'Unohditko PIN-koodisi?' }).click();
+    await expect(login.passwordForm()).toBeVisible();
+    await setVisibility(page, 'hidden');
+    await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+    await setVisibility(page, 'visible');
+    // On the PIN form a prompt comes back at once (the test above); here none comes.
+    await page.waitForTimeout(500);
+    await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+    await login.signInWithPassword(DEMO.email, DEMO.password);
+    await expect(login.signedInHome()).toBeAttached();
   });
 
   test('after the link for another account a touch opens the welcome screen', async ({
