@@ -503,3 +503,23 @@ test.describe('the link for another account', () => {
     });
   });
 });
+
+test.describe('a refused stored token', () => {
+  test('is replaced at the next password sign-in, and the launch after it asks for the PIN', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await seedReturningUser(page, vite, backend.url, { refreshToken: 'no-longer-valid' });
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.passwordForm()).toBeVisible();
+    await login.signInWithPassword(DEMO.email, DEMO.password);
+    await expect(login.signedInHome()).toBeVisible();
+    const stored = await readDevice(page, vite, backend.url);
+    expect(stored.refreshToken).not.toBe('no-longer-valid');
+    expect(stored.pin).toBe(DEMO.pin);
+    await login.open();
+    await expect(login.pinForm()).toBeVisible();
+  });
+});
