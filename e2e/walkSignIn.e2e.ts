@@ -173,7 +173,10 @@ test.describe('the stored-token sign-in', () => {
     const login = await openReturning(page, vite, backend);
     await backend.fault({ path: '/connect/token', status: 403, times: 1 });
     await login.typePin(DEMO.pin);
-    await expect(new AppPage(page).scene('tupasOuter')).toBeVisible();
+    // The identification opens; with no password sign-in of this run it has no address to
+    // authorise, and sends the user on to a sign-in form over itself at once.
+    await expect(new AppPage(page).scene('tupasOuter')).toBeAttached();
+    await expect(login.welcome()).toHaveCount(0);
   });
 
   test('a blank among four characters is not compared, and the boxes empty all the same', async ({
