@@ -248,6 +248,23 @@ test.describe('the fingerprint', () => {
     await expect(new DevicePanelPage(page).fingerprintStatus()).toHaveText('No prompt is open.');
   });
 
+  test('a poor touch shows nothing and the prompt goes on', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
+    const panel = new DevicePanelPage(page);
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    await panel.poorTouch();
+    await page.waitForTimeout(300);
+    await expect(login.toast()).toHaveCount(0);
+    await expect(login.alert()).toHaveCount(0);
+    await expect(login.fingerprintIcon()).toBeVisible();
+    await expect(login.pinField()).toBeAttached();
+    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+  });
+
   test('a prompt cancelled in the background runs again in the foreground', async ({
     page,
     backend,
