@@ -24,6 +24,24 @@ async function openReturning(page: Page, vite: ViteDevServer, backend: Backend, 
   return login;
 }
 
+/** The same user with the fingerprint on: the PIN form, its icon and a running prompt. */
+async function openWithPrompt(page: Page, vite: ViteDevServer, backend: Backend) {
+  const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
+  const panel = new DevicePanelPage(page);
+  await expect(login.fingerprintIcon()).toBeVisible();
+  await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+  return { login, panel };
+}
+
+/** A first launch, and the welcome screen's way to the password form. */
+async function openPasswordForm(page: Page) {
+  const login = new LoginPage(page);
+  await login.open();
+  await new TitlePage(page).loginButton().click();
+  await expect(login.passwordForm()).toBeVisible();
+  return login;
+}
+
 /** The page as the browser shows it or hides it (another tab, a minimised window). */
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   page.evaluate((value) => {
@@ -42,9 +60,7 @@ test.describe('the password form', () => {
   test('the e-mail return key moves on to the password, whose return key signs in', async ({
     page,
   }) => {
-    const login = new LoginPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     // The e-mail keyboard, without automatic capitals or correction.
     await expect(login.email()).toHaveAttribute('inputmode', 'email');
     await expect(login.email()).toHaveAttribute('autocapitalize', 'none');
@@ -62,10 +78,8 @@ test.describe('the password form', () => {
   test('its links open the retrieval and the registration, and back returns to the form', async ({
     page,
   }) => {
-    const login = new LoginPage(page);
     const app = new AppPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     await login.email().fill(DEMO.email);
     await page.getByRole('button', { name: 'Unohditko salasanasi?' }).click();
     await expect(app.scene('retrieval')).toBeVisible();
@@ -80,9 +94,7 @@ test.describe('the password form', () => {
 
   test('a locked account is told as locked', async ({ page, backend }) => {
     test.slow();
-    const login = new LoginPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     for (let attempt = 1; attempt <= 10; attempt += 1) {
       await login.signInWithPassword(DEMO.email, `Wrong-${attempt}`);
       await login.expectAlert(
@@ -104,9 +116,7 @@ test.describe('the password form', () => {
     page,
     backend,
   }) => {
-    const login = new LoginPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     await login.signInWithPassword(DEMO.email, DEMO.password);
     await expect(login.signedInHome()).toBeAttached();
     const order = await sent(backend);
@@ -253,9 +263,7 @@ test.describe('the fingerprint', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await panel.poorTouch();
     await page.waitForTimeout(300);
     await expect(login.toast()).toHaveCount(0);
@@ -270,9 +278,7 @@ test.describe('the fingerprint', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await setVisibility(page, 'hidden');
     await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
     await setVisibility(page, 'visible');
@@ -286,9 +292,7 @@ test.describe('the fingerprint', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await page.getByRole('button', { name: 'Unohditko PIN-koodisi?' }).click();
     await expect(login.passwordForm()).toBeVisible();
     await setVisibility(page, 'hidden');
@@ -306,9 +310,7 @@ test.describe('the fingerprint', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await page.getByRole('button', { name: 'Kirjaudu sisään käyttäen eri tiliä' }).click();
     await expect(login.passwordForm()).toBeVisible();
     await expect
@@ -399,9 +401,7 @@ test.describe('without a network', () => {
   });
 
   test('a password sign-in is told as failed, with the generic message alone', async ({ page }) => {
-    const login = new LoginPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     await cutTokenRequests(page);
     await login.signInWithPassword(DEMO.email, DEMO.password);
     await login.expectAlert(FAILURE, 'Ole hyvä ja yritä uudelleen.');
@@ -435,9 +435,7 @@ test.describe('the fingerprint prompt', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await login.typePin(DEMO.pin);
     await expect(login.signedInHome()).toBeVisible();
     await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
@@ -446,10 +444,8 @@ test.describe('the fingerprint prompt', () => {
 
 test.describe('a new sign-in scene', () => {
   test('has no navigation bar and starts afresh at each opening', async ({ page }) => {
-    const login = new LoginPage(page);
     const app = new AppPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     await expect(app.scene('login').locator('[data-testid^="navBar"]')).toHaveCount(0);
     await login.email().fill(DEMO.email);
     await login.password().fill(DEMO.password);
@@ -471,9 +467,7 @@ test.describe('a sign-in that ends on the sign-in screen', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const login = await openReturning(page, vite, backend, { fingerprintEnabled: 'true' });
-    const panel = new DevicePanelPage(page);
-    await expect(panel.fingerprintStatus()).toHaveText('A prompt waits for a finger.');
+    const { login, panel } = await openWithPrompt(page, vite, backend);
     await backend.fault({ path: '/connect/token', status: 500, times: 1 });
     await panel.touchAccepted();
     await expect(login.alertTitle()).toHaveText(FAILURE);
@@ -489,9 +483,7 @@ test.describe('a sign-in that ends on the sign-in screen', () => {
     page,
     backend,
   }) => {
-    const login = new LoginPage(page);
-    await login.open();
-    await new TitlePage(page).loginButton().click();
+    const login = await openPasswordForm(page);
     await backend.fault({ path: '/Account/UserInfo', status: 500, times: 1 });
     await login.signInWithPassword(DEMO.email, DEMO.password);
     await expect(login.alertTitle()).toHaveText(FAILURE);
