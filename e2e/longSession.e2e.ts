@@ -64,9 +64,15 @@ test("another account whose record does not come cannot go back to the first acc
   await backend.fault({ method: 'GET', path: '/Account/UserInfo', status: 500, times: 1 });
   const sentBefore = (await backend.requests()).length;
   await login.signInWithPassword(MATTI.email, MATTI.password);
-  const app = new AppPage(page);
-  await app.expectAlert('Kirjautuminen epäonnistui', 'Ole hyvä ja yritä uudelleen.');
-  await app.pressAlertButton('OK');
+  // Signed in on the sign-in screen once the record was refused, without a message.
+  await expect
+    .poll(async () =>
+      (await backend.requests()).slice(sentBefore).some(({ path }) => path === '/Account/UserInfo'),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('login.sending')).toHaveCount(0);
+  await expect(login.passwordForm()).toBeVisible();
+  await expect(new AppPage(page).alert()).toHaveCount(0);
 
   // Matti's token is in force: the back key leads to none of the demo user's screens.
   await page.keyboard.press('Escape');

@@ -470,9 +470,9 @@ test.describe('a sign-in that ends on the sign-in screen', () => {
     const { login, panel } = await openWithPrompt(page, vite, backend);
     await backend.fault({ path: '/connect/token', status: 500, times: 1 });
     await panel.touchAccepted();
-    await expect(login.alertTitle()).toHaveText(FAILURE);
-    await login.closeAlert();
+    // The PIN form comes back after the spinner, without a message.
     await expect(login.pinForm()).toBeVisible();
+    await expect(login.alert()).toHaveCount(0);
     await expect(login.pinBox(0).getByTestId('login.pin.entry.box.0.dot')).toHaveCount(0);
     await login.tapFirstPinBox();
     await login.typePin(DEMO.pin);
@@ -486,10 +486,14 @@ test.describe('a sign-in that ends on the sign-in screen', () => {
     const login = await openPasswordForm(page);
     await backend.fault({ path: '/Account/UserInfo', status: 500, times: 1 });
     await login.signInWithPassword(DEMO.email, DEMO.password);
-    await expect(login.alertTitle()).toHaveText(FAILURE);
-    await login.closeAlert();
+    // Signed in on the sign-in screen once the record was refused, without a message.
+    await expect
+      .poll(async () => (await backend.requests({ path: '/Account/UserInfo' })).length)
+      .toBe(1);
+    await expect(page.getByTestId('login.sending')).toHaveCount(0);
+    await expect(login.passwordForm()).toBeVisible();
+    await expect(login.alert()).toHaveCount(0);
     await expect(login.email()).toHaveValue(DEMO.email);
-    await expect(login.password()).toHaveValue('');
     await login.submitButton().click();
     await expect(login.signedInHome()).toBeAttached();
   });

@@ -29,7 +29,6 @@ const typeCredentials = (username: string, password: string) => {
 const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title}: ${message}`);
 
 const WRONG_PIN = 'Kirjautuminen epäonnistui: Väärä PIN-koodi';
-const GENERIC_FAILURE = 'Kirjautuminen epäonnistui: Ole hyvä ja yritä uudelleen.';
 
 describe('the sign-in screen: choosing the form', () => {
   it.each([
@@ -144,15 +143,14 @@ describe('the PIN form', () => {
     ['an empty answer', okResponse(undefined)],
     ['no answer in time', timeoutResponse()],
   ])(
-    'tells a PIN sign-in whose token request got %s, and gives the boxes back',
+    'brings the PIN form back without a message for a sign-in whose token request got %s, and gives the boxes back',
     async (_case, grant) => {
       const signIn = renderLogin(true);
       signIn.backend.script('postLoginRequest', grant);
       typePin('2580');
       await signIn.settle();
-      expect(alerts()).toEqual([GENERIC_FAILURE]);
+      expect(alerts()).toEqual([]);
       expect(signIn.navigation).toEqual([]);
-      fakeAlert.press('OK');
       expect(screen.getByTestId('login.pin')).toBeTruthy();
       // The boxes take the next try at once.
       typePin('2580');

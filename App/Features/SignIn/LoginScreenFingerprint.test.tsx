@@ -108,7 +108,7 @@ describe('the fingerprint on the PIN form', () => {
     expect(screen.getByTestId('login.pin')).toBeTruthy();
     expect(boxesFilled()).toBe(false);
     expect(screen.getByTestId('login.pin.entry.input')).toBeTruthy();
-    expect(fakeAlert.shown.map(({ message }) => message)).toEqual(['Ole hyvä ja yritä uudelleen.']);
+    expect(fakeAlert.shown).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([
@@ -152,7 +152,6 @@ describe('the fingerprint on the PIN form', () => {
     signIn.backend.script('postLoginRequest', failedResponse(500, { error: 'server' }));
     typePin('2580');
     await signIn.settle();
-    act(() => fakeAlert.press('OK'));
     await touch(signIn, fakeFingerprint.touchAccepted);
     expect(signIn.types().filter((type) => type === 'AUTOMATIC_LOGIN')).toHaveLength(2);
   });

@@ -116,7 +116,7 @@ describe('a password sign-in in a run that was signed in already', () => {
     await signInAs(signIn, null, 'veikko@auto.fi');
 
     expect(signIn.navigation).toEqual([{ op: 'closeBeneath' }]);
-    expect(signIn.state().login.loginError).not.toBeNull();
+    expect(signIn.state().login).toMatchObject({ sending: false, loginError: null });
   });
 
   it.each([

@@ -144,7 +144,7 @@ describe('loginFlow', () => {
     ['fails', failedResponse(500, { error: 'down' })],
     ['is not a record', okResponse('<html></html>')],
   ])(
-    'stays signed in on the sign-in screen with the generic failure when the user record %s',
+    'stays signed in on the sign-in screen, without a message, when the user record %s',
     async (_case, record) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const signIn = startSignInStore();
@@ -156,7 +156,7 @@ describe('loginFlow', () => {
 
       expect(signIn.state().login).toMatchObject({
         token: 'access-1',
-        loginError: GENERIC,
+        loginError: null,
         sending: false,
       });
       expect(storedRefreshToken()).toBe('refresh-1');
@@ -167,14 +167,13 @@ describe('loginFlow', () => {
 });
 
 describe('automaticLoginFlow', () => {
-  const TOLD = ['SET_LOGIN_ERROR', 'SENDING_REQUEST false'];
+  const BACK_TO_THE_FORM = ['SENDING_REQUEST false'];
   it.each<{
     answer: string;
     grant: ApiResponse;
     steps: string[];
     stored: string;
     token?: string;
-    error?: unknown;
   }>([
     {
       answer: '200 with both tokens',
@@ -205,43 +204,38 @@ describe('automaticLoginFlow', () => {
       stored: 'refresh-old',
       token: '',
     },
-    // A failed token request is told with the generic failure; the PIN form comes back.
+    // Any other answer: the PIN form comes back as it was, without a message.
     {
       answer: '200 without a token',
       grant: okResponse({ refresh_token: 'refresh-2' }),
-      steps: TOLD,
+      steps: BACK_TO_THE_FORM,
       stored: 'refresh-old',
-      error: GENERIC,
     },
     {
       answer: 'an empty answer',
       grant: okResponse(undefined),
-      steps: TOLD,
+      steps: BACK_TO_THE_FORM,
       stored: 'refresh-old',
-      error: GENERIC,
     },
     {
       answer: '201, which is not 200',
       grant: okResponse({ access_token: 'access-2' }, 201),
-      steps: TOLD,
+      steps: BACK_TO_THE_FORM,
       stored: 'refresh-old',
-      error: GENERIC,
     },
     {
       answer: '500',
       grant: failedResponse(500),
-      steps: TOLD,
+      steps: BACK_TO_THE_FORM,
       stored: 'refresh-old',
-      error: GENERIC,
     },
     {
       answer: 'no answer in time',
       grant: timeoutResponse(),
-      steps: TOLD,
+      steps: BACK_TO_THE_FORM,
       stored: 'refresh-old',
-      error: GENERIC,
     },
-  ])('on $answer', async ({ grant, steps, stored, token = null, error = null }) => {
+  ])('on $answer', async ({ grant, steps, stored, token = null }) => {
     fakeSecureStorage.seed(storeName(), { refreshToken: 'refresh-old' });
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', grant);
@@ -253,10 +247,11 @@ describe('automaticLoginFlow', () => {
     expect(signIn.timeline()).toEqual(['AUTOMATIC_LOGIN', 'SENDING_REQUEST true', ...steps]);
     expect(signIn.state().login.token).toBe(token);
     expect(storedRefreshToken()).toBe(stored);
-    expect(signIn.state().login.loginError).toEqual(error);
+    // None of them says anything.
+    expect(signIn.state().login.loginError).toBeNull();
   });
 
-  it('tells the PIN form with the generic failure when the user record does not come', async () => {
+  it('brings the PIN form back without a message when the user record does not come', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', okResponse({ access_token: 'access-2' }));
@@ -269,13 +264,12 @@ describe('automaticLoginFlow', () => {
       'AUTOMATIC_LOGIN',
       'SENDING_REQUEST true',
       'SET_ACCESS_TOKEN',
-      'SET_LOGIN_ERROR',
       'SENDING_REQUEST false',
     ]);
-    expect(signIn.state().login.loginError).toEqual(GENERIC);
+    expect(signIn.state().login.loginError).toBeNull();
   });
 
-  it('logs a grant that broke without an answer, tells the failure and lowers the busy flag', async () => {
+  it('logs a grant that broke without an answer and lowers the busy flag, without a message', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = startSignInStore();
     signIn.backend.script('postLoginRequest', () => {
@@ -285,7 +279,7 @@ describe('automaticLoginFlow', () => {
     signIn.store.dispatch(LoginActions.automaticLogin('refresh-old'));
     await signIn.idle();
 
-    expect(signIn.state().login).toMatchObject({ sending: false, loginError: GENERIC });
+    expect(signIn.state().login).toMatchObject({ sending: false, loginError: null });
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines).toContain('*** AUTHORIZE WITH REFRESH TOKEN ERROR: TypeError: socket closed');
     expect(lines).toContain(

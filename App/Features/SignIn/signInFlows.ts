@@ -15,7 +15,6 @@ import { LoginActions } from './LoginState';
 import {
   authorize,
   authorizeWithRefreshToken,
-  GENERIC_SIGN_IN_ERROR,
   saveRefreshToken,
   signInErrorOf,
   tokenOf,
@@ -46,7 +45,7 @@ export function tupasAuthentication() {
 
 /**
  * Puts the user's record into the store; true when there was one. Without it the user
- * stays on the sign-in screen, which is told so through its failure alert. A password
+ * stays on the sign-in screen, signed in, without a message. A password
  * sign-in hands in whose run it was before, so that another account's data is let go first.
  */
 function* storeUserRecord(api: Api, earlier?: EarlierRun): SagaIterator<boolean> {
@@ -61,7 +60,6 @@ function* storeUserRecord(api: Api, earlier?: EarlierRun): SagaIterator<boolean>
     // themselves, and would ask for that account's data with this account's token: going
     // back from here leaves the app instead.
     if (letGo) Actions.closeBeneath();
-    yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     return false;
   }
   yield put(AccountActions.updateUserInfo(userInfo));
@@ -120,14 +118,12 @@ export function* automaticLoginFlow(api: Api, { refreshToken }: AutomaticLogin):
       yield sending(false);
       yield call(tupasAuthentication);
     } else {
-      // A failed token request (an error status, an empty answer, none in time) is told, or
-      // the user would be left on the PIN form not knowing that nothing happened.
-      yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
+      // Any other answer (an error status, an empty answer, none in time): the PIN form
+      // comes back as it was, without a message, for the next try.
       yield sending(false);
     }
   } catch (error) {
     logLine('*** ERROR AT AUT. LOGIN FLOW: ', error);
-    yield put(LoginActions.setLoginError(GENERIC_SIGN_IN_ERROR));
     yield sending(false);
   }
 }
