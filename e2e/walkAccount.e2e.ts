@@ -9,7 +9,9 @@ import { EditPasswordPage } from './pages/EditPasswordPage';
 import { EditUserInfoPage } from './pages/EditUserInfoPage';
 import { LoginPage } from './pages/LoginPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { RegistrationPage } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
+import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { DEMO, readDevice, seedReturningUser } from './returningUser';
@@ -421,5 +423,42 @@ test.describe('the fingerprint switch', () => {
     await settings.fingerprintRow().click();
     await settings.expectFingerprint(false);
     expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe('false');
+  });
+});
+
+test.describe('the registration, visited again', () => {
+  test('opens on its empty form after an earlier visit was refused, and tells its own refusal', async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario('mail-service-down');
+    await new AppPage(page).open();
+    const title = new TitlePage(page);
+    const registration = new RegistrationPage(page);
+    const account = {
+      firstName: 'Aino',
+      lastName: 'Virta',
+      email: 'aino@velion.example',
+      phoneNumber: '0401234567',
+      password: 'Salasana1',
+    };
+    await title.registerButton().click();
+    await registration.fillIn(account);
+    await registration.acceptTerms();
+    await registration.createButton().click();
+    await expect(registration.failureMessage()).toHaveText('Ole hyvä ja yritä uudelleen');
+    await registration.scene().getByTestId('navBar.backButton').click();
+    await title.expectShown();
+
+    await title.registerButton().click();
+    await expect(registration.form()).toBeVisible();
+    await expect(registration.failureMessage()).toHaveCount(0);
+    await expect(registration.field('firstName')).toHaveValue('');
+    // This visit's own refusal shows as the first did.
+    await registration.fillIn(account);
+    await registration.acceptTerms();
+    await registration.createButton().click();
+    await expect(registration.failureMessage()).toHaveText('Ole hyvä ja yritä uudelleen');
+    expect(await backend.requests({ method: 'POST', path: '/Account/Register' })).toHaveLength(2);
   });
 });

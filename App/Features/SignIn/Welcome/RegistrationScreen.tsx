@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FullWidthButton } from 'App/Components/FullWidthButton';
@@ -31,7 +31,20 @@ const texts = Strings.screenStrings.registration;
 export function RegistrationScreen({ success }: SceneScreenProps) {
   const dispatch = useDispatch();
   const sending = useSelector((state: RootState) => state.login.sending);
-  const registerError = useSelector((state: RootState) => state.login.registerError);
+  const storedError = useSelector((state: RootState) => state.login.registerError);
+  // A refusal left from an earlier visit of this run is not this form's: the form opens
+  // empty, and the slot is emptied, so that only this visit's own refusal shows.
+  const [earlier, setEarlier] = useState(() =>
+    isEmptySlot(storedError) ? null : { error: storedError },
+  );
+  if (earlier && storedError !== earlier.error) setEarlier(null);
+  const registerError = earlier ? null : storedError;
+  const hadEarlier = earlier !== null;
+  useEffect(() => {
+    if (hadEarlier) dispatch(LoginActions.setRegisterError(null));
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The only copy of what was typed: it outlives the form view, which the other views replace.
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [termsAccepted, setTermsAccepted] = useState(false);
