@@ -15,6 +15,7 @@ import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { DEMO, readDevice, seedReturningUser } from './returningUser';
+import { secureItemNames } from './secureItems';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The account's screens walked row by row: what each row and link opens and under which
@@ -211,48 +212,54 @@ test.describe('the identification of a signed-in user', () => {
 });
 
 test.describe('the first PIN of a signed-in user', () => {
-  test('follows the result alert, asks about the fingerprint, and the settings then show the PIN row', async ({
-    page,
-    backend,
-    moduleServer: vite,
-  }) => {
-    await seedReturningUser(page, vite, backend.url, { pin: undefined });
-    const login = new LoginPage(page);
-    await login.open();
-    // Home opens the refuelling's PIN set-up over itself; the drawer leads past it unset.
-    const setup = new RefuelingPinSetupPage(page);
-    await expect(setup.card()).toBeVisible();
-    const drawer = new DrawerPage(page);
-    await drawer.swipeFromLeftEdge();
-    await drawer.expectOpen();
-    await drawer.row('settings').click();
-    await drawer.expectClosed();
-    const settings = new SettingsPage(page);
-    await settings.expectShown();
-    await expect(settings.row('pin')).toHaveCount(0);
+  for (const [answer, flag] of [
+    ['Ei nyt', 'false'],
+    ['Ota käyttöön', 'true'],
+  ] as const) {
+    test(`follows the result alert, "${answer}" to the fingerprint, and the settings then show the PIN row`, async ({
+      page,
+      backend,
+      moduleServer: vite,
+    }) => {
+      await seedReturningUser(page, vite, backend.url, { pin: undefined });
+      const login = new LoginPage(page);
+      await login.open();
+      // Home opens the refuelling's PIN set-up over itself; the drawer leads past it unset.
+      const setup = new RefuelingPinSetupPage(page);
+      await expect(setup.card()).toBeVisible();
+      const drawer = new DrawerPage(page);
+      await drawer.swipeFromLeftEdge();
+      await drawer.expectOpen();
+      await drawer.row('settings').click();
+      await drawer.expectClosed();
+      const settings = new SettingsPage(page);
+      await settings.expectShown();
+      await expect(settings.row('pin')).toHaveCount(0);
 
-    await settings.identifyButton().click();
-    const tupas = new TupasPage(page);
-    await tupas.expectBankChoice();
-    await tupas.identifyAt('saimaa');
-    const app = new AppPage(page);
-    await expect(app.alertTitle()).toHaveText('Autot tallennettu');
-    await app.pressAlertButton(OK);
-    await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
-    await tupas.typePin('4321');
-    await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
-    await tupas.typePin('4321');
-    await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
-    await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
-    await app.pressAlertButton('Ei nyt');
-    await settings.expectShown();
-    await expect(tupas.scene()).toHaveCount(0);
-    await expect(settings.row('pin')).toBeVisible();
-    await expect(settings.identification()).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe('false');
-    const device = await readDevice(page, vite, backend.url);
-    expect(device.pin).toBe('4321');
-  });
+      await settings.identifyButton().click();
+      const tupas = new TupasPage(page);
+      await tupas.expectBankChoice();
+      await tupas.identifyAt('saimaa');
+      const app = new AppPage(page);
+      await expect(app.alertTitle()).toHaveText('Autot tallennettu');
+      await app.pressAlertButton(OK);
+      await expect(tupas.cardHeader()).toHaveText('Määritä oma PIN-koodi');
+      await tupas.typePin('4321');
+      await expect(tupas.cardHeader()).toHaveText('Vahvista PIN-koodi');
+      await tupas.typePin('4321');
+      await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
+      await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+      await app.pressAlertButton(answer);
+      await settings.expectShown();
+      await expect(tupas.scene()).toHaveCount(0);
+      await expect(settings.row('pin')).toBeVisible();
+      await expect(settings.identification()).toHaveCount(0);
+      await settings.expectFingerprint(flag === 'true');
+      expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe(flag);
+      const device = await readDevice(page, vite, backend.url);
+      expect(device.pin).toBe('4321');
+    });
+  }
 });
 
 test.describe('the identification before sign-in', () => {
@@ -460,5 +467,31 @@ test.describe('the registration, visited again', () => {
     await registration.createButton().click();
     await expect(registration.failureMessage()).toHaveText('Ole hyvä ja yritä uudelleen');
     expect(await backend.requests({ method: 'POST', path: '/Account/Register' })).toHaveLength(2);
+  });
+});
+
+test.describe('the account deletion', () => {
+  test('wipes the sign-in and the fingerprint flag, and the launch then shows the welcome screen', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await signInWithPin(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
+    await openFromMenu(page, 'home', 'settings');
+    const settings = new SettingsPage(page);
+    const app = new AppPage(page);
+    await settings.deleteAccountButton().click();
+    await expect(app.alertButton('Peruuta')).toBeVisible();
+    await app.pressAlertButton('Kyllä');
+    await new TitlePage(page).expectShown();
+    const signInItems = ['username', 'pEncData', 'aEncData', 'pin', 'refreshToken'];
+    await expect
+      .poll(async () => (await secureItemNames(page)).filter((name) => signInItems.includes(name)))
+      .toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('firstLaunch'))).not.toBeNull();
+    expect((await backend.requests({ method: 'DELETE' })).map((request) => request.path)).toEqual([
+      '/account/user',
+    ]);
   });
 });
