@@ -69,7 +69,24 @@ test.describe('the customer-service page', () => {
     const customerService = new CustomerServicePage(page);
     await signInWithPin(page, vite, backend.url);
     await openFromMenu(page, 'home', 'customerService');
-    await expect(customerService.screen()).toContainText('Kysyttävää?');
+    // Top to bottom, as the page reads.
+    expect((await customerService.screen().innerText()).split('\n')).toEqual([
+      'Kysyttävää?',
+      'Anna meidän auttaa',
+      'Verkkopalvelussa voit hallinnoida sopimuksiasi ja tarkastella laskujasi. Kirjaudu palveluun verkkopankkitunnuksillasi alla olevan linkin kautta.',
+      'Verkkopalvelu',
+      'Vastaukset usein meiltä kysyttyihin kysymyksiin löydät alla olevasta linkistä.',
+      'Usein kysytyt kysymykset',
+      'Käyttöehdot',
+      'Rekisteriseloste',
+      'Jäikö joku vielä mietityttämään? Soita meille!',
+      '010 000 0000',
+      'Ma - Pe 9:00 - 16:00',
+      'Anna palautetta',
+      'velion.example >',
+      'marovel.example >',
+      'Seuraa meitä sosiaalisessa mediassa',
+    ]);
 
     const pages = [
       ['Verkkopalvelu', `${outside}/ext/marovel-online/verkkopalvelu`],
@@ -493,5 +510,70 @@ test.describe('the account deletion', () => {
     expect((await backend.requests({ method: 'DELETE' })).map((request) => request.path)).toEqual([
       '/account/user',
     ]);
+  });
+});
+
+test.describe('the settings while an account handler works', () => {
+  test("show only the spinner while the home screen's identification status is asked", async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const app = new AppPage(page);
+    // The push registration shares the busy flag: whichever ends first lowers it, so both wait.
+    const releaseStatus = await app.holdRequests('GET', '**/Account/Tupas');
+    const releasePush = await app.holdRequests('POST', '**/api/notifications/register/**');
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    const settings = new SettingsPage(page);
+    await expect(settings.loading()).toContainText('Ladataan...');
+    await expect(settings.screen()).toHaveCount(0);
+    releasePush();
+    releaseStatus();
+    await settings.expectShown();
+    await expect(settings.loading()).toHaveCount(0);
+  });
+});
+
+test.describe('the product page and the settings links', () => {
+  test('open their pages at their own addresses under the title "Velion"', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const outside = new URL(backend.outsideUrl).origin;
+    const web = new WebViewPage(page);
+    const settings = await openSettings(page, backend, vite);
+    for (const [link, address] of [
+      [settings.webService(), `${outside}/ext/marovel-online/verkkopalvelu`],
+      [settings.information(), `${outside}/ext/velion-app/faq/`],
+    ] as const) {
+      await link.click();
+      await expect(web.barTitle()).toHaveText('Velion');
+      await expect(web.scene().locator('iframe')).toHaveAttribute('src', address);
+      await web.closeButton().click();
+      await settings.expectShown();
+    }
+    await openFromMenu(page, 'settings', 'velion');
+    const product = page.getByTestId('velion');
+    await expect(product.getByRole('button')).toHaveText([
+      'Etsi uusi auto',
+      'Etsi vaihtoauto',
+      'Hae huoltorahoitusta',
+    ]);
+    for (const [link, path] of [
+      ['Etsi uusi auto', 'uudet-autot'],
+      ['Etsi vaihtoauto', 'vaihtoautot'],
+      ['Hae huoltorahoitusta', 'huoltorahoitus'],
+    ]) {
+      await product.getByRole('button', { name: link }).click();
+      await expect(web.barTitle()).toHaveText('Velion');
+      await expect(web.scene().locator('iframe')).toHaveAttribute(
+        'src',
+        `${outside}/ext/velion/${path}`,
+      );
+      await web.closeButton().click();
+      await expect(product).toBeVisible();
+    }
   });
 });
