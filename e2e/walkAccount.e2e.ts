@@ -15,7 +15,7 @@ import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { DEMO, readDevice, seedReturningUser } from './returningUser';
-import { secureItemNames } from './secureItems';
+import { forgetPin, secureItemNames } from './secureItems';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
 // The account's screens walked row by row: what each row and link opens and under which
@@ -574,6 +574,22 @@ test.describe('the product page and the settings links', () => {
       );
       await web.closeButton().click();
       await expect(product).toBeVisible();
+    }
+  });
+});
+
+test.describe('the PIN change without a stored PIN', () => {
+  test('tells every old PIN as wrong', async ({ page, backend, moduleServer: vite }) => {
+    const settings = await openSettings(page, backend, vite);
+    await forgetPin(page);
+    const editPassword = new EditPasswordPage(page);
+    const app = new AppPage(page);
+    await settings.row('pin').click();
+    for (const entry of [DEMO.pin, '0000']) {
+      await editPassword.typePin(entry);
+      await app.expectAlert('Väärä PIN-koodi', 'Tarkista PIN-koodi ja yritä uudelleen.');
+      await app.pressAlertButton(OK);
+      await expect(editPassword.pinHeader()).toHaveText('Syötä vanha PIN-koodi');
     }
   });
 });
