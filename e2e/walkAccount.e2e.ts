@@ -14,7 +14,7 @@ import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { WebViewPage } from './pages/WebViewPage';
-import { DEMO, readDevice, seedReturningUser } from './returningUser';
+import { DEMO, readDevice, seedReturningUser, type DeviceState } from './returningUser';
 import { forgetPin, secureItemNames } from './secureItems';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
@@ -49,8 +49,30 @@ async function recordOpenedAddresses(page: Page, refuse = false) {
     page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened.slice());
 }
 
-async function openSettings(page: Page, backend: Backend, vite: ViteDevServer) {
-  await signInWithPin(page, vite, backend.url);
+/** A plain-storage item of the running app. */
+const plainItem = (page: Page, key: string) =>
+  page.evaluate((key) => localStorage.getItem(key), key);
+
+/**
+ * What the app asks of the backend from now on, once the home screen's first requests are
+ * out: the outside pages' stand-ins and the push registration left aside.
+ */
+async function requestsFromNow(backend: Backend) {
+  await homeRequestsSent(backend);
+  const before = (await backend.requests()).length;
+  return async () =>
+    (await backend.requests())
+      .slice(before)
+      .filter((request) => !/^\/(ext|api\/notifications)\//.test(request.path));
+}
+
+async function openSettings(
+  page: Page,
+  backend: Backend,
+  vite: ViteDevServer,
+  state: DeviceState = {},
+) {
+  await signInWithPin(page, vite, backend.url, state);
   await openFromMenu(page, 'home', 'settings');
   const settings = new SettingsPage(page);
   await settings.expectShown();
@@ -204,17 +226,14 @@ test.describe('the identification of a signed-in user', () => {
     moduleServer: vite,
   }) => {
     const settings = await openSettings(page, backend, vite);
-    await homeRequestsSent(backend);
-    const before = (await backend.requests()).length;
+    const sentSince = await requestsFromNow(backend);
     await settings.identifyButton().click();
     const tupas = new TupasPage(page);
     await tupas.expectBankChoice();
     await tupas.identifyAt('aurora');
     const app = new AppPage(page);
     await expect(app.alertTitle()).toHaveText('Autot tallennettu');
-    const sent = (await backend.requests())
-      .slice(before)
-      .filter((request) => !/^\/(ext|api\/notifications)\//.test(request.path));
+    const sent = await sentSince();
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /Account/CustomerToken',
       'POST /account/device',
@@ -272,7 +291,7 @@ test.describe('the first PIN of a signed-in user', () => {
       await expect(settings.row('pin')).toBeVisible();
       await expect(settings.identification()).toHaveCount(0);
       await settings.expectFingerprint(flag === 'true');
-      expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe(flag);
+      expect(await plainItem(page, 'fingerprintEnabled')).toBe(flag);
       const device = await readDevice(page, vite, backend.url);
       expect(device.pin).toBe('4321');
     });
@@ -403,8 +422,7 @@ test.describe('the profile and password forms', () => {
     moduleServer: vite,
   }) => {
     const settings = await openSettings(page, backend, vite);
-    await homeRequestsSent(backend);
-    const before = (await backend.requests()).length;
+    const sentSince = await requestsFromNow(backend);
     const editPassword = new EditPasswordPage(page);
     const app = new AppPage(page);
     await settings.row('pin').click();
@@ -423,10 +441,7 @@ test.describe('the profile and password forms', () => {
     await editPassword.typePin('8642');
     await expect(editPassword.pinSuccess()).toHaveText('PIN-koodi vaihdettiin onnistuneesti!');
     await settings.expectShown();
-    const sent = (await backend.requests())
-      .slice(before)
-      .filter((request) => !request.path.startsWith('/api/notifications/'));
-    expect(sent).toEqual([]);
+    expect(await sentSince()).toEqual([]);
   });
 });
 
@@ -436,17 +451,17 @@ test.describe('the fingerprint switch', () => {
     backend,
     moduleServer: vite,
   }) => {
-    await signInWithPin(page, vite, backend.url, { plain: { fingerprintEnabled: 'false' } });
     // A PIN sign-in with the flag "false" leaves the switch off.
-    await openFromMenu(page, 'home', 'settings');
-    const settings = new SettingsPage(page);
+    const settings = await openSettings(page, backend, vite, {
+      plain: { fingerprintEnabled: 'false' },
+    });
     await settings.expectFingerprint(false);
     await settings.fingerprintRow().click();
     await settings.expectFingerprint(true);
-    expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe('true');
+    expect(await plainItem(page, 'fingerprintEnabled')).toBe('true');
     await settings.fingerprintRow().click();
     await settings.expectFingerprint(false);
-    expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBe('false');
+    expect(await plainItem(page, 'fingerprintEnabled')).toBe('false');
   });
 });
 
@@ -493,9 +508,9 @@ test.describe('the account deletion', () => {
     backend,
     moduleServer: vite,
   }) => {
-    await signInWithPin(page, vite, backend.url, { plain: { fingerprintEnabled: 'true' } });
-    await openFromMenu(page, 'home', 'settings');
-    const settings = new SettingsPage(page);
+    const settings = await openSettings(page, backend, vite, {
+      plain: { fingerprintEnabled: 'true' },
+    });
     const app = new AppPage(page);
     await settings.deleteAccountButton().click();
     await expect(app.alertButton('Peruuta')).toBeVisible();
@@ -505,8 +520,8 @@ test.describe('the account deletion', () => {
     await expect
       .poll(async () => (await secureItemNames(page)).filter((name) => signInItems.includes(name)))
       .toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('fingerprintEnabled'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('firstLaunch'))).not.toBeNull();
+    expect(await plainItem(page, 'fingerprintEnabled')).toBeNull();
+    expect(await plainItem(page, 'firstLaunch')).not.toBeNull();
     expect((await backend.requests({ method: 'DELETE' })).map((request) => request.path)).toEqual([
       '/account/user',
     ]);
