@@ -72,6 +72,12 @@ export const deleteRefreshToken = () => remove('DELETE REF. TOKEN', SecureItems.
 /** The enciphered PIN (`DeviceCrypto.encrypt` of it), or null. */
 export const getPin = () => read(SecureItems.pin);
 
+/**
+ * The enciphered PIN, null when none is stored, undefined when the device could not read it:
+ * a PIN that cannot be read is no wrong PIN, nor the absence of one.
+ */
+export const readPin = (): Promise<string | null | undefined> => getPin().catch(() => undefined);
+
 export const setPin = (value: string | null | undefined) =>
   write('SET PIN', SecureItems.pin, value);
 

@@ -6,7 +6,7 @@ import { Actions } from 'App/Navigation/Actions';
 import type { SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
-import { getPin, getRefreshToken } from 'App/Services/SecureStore';
+import { getRefreshToken, readPin } from 'App/Services/SecureStore';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -107,15 +107,12 @@ export function LoginScreen({ PINlogin: PINloginProp }: SceneScreenProps) {
       return;
     }
     // A PIN the device could not read is not the user's mistake: told apart from a wrong one.
-    const read = await getPin().then(
-      (pin) => ({ pin }),
-      () => null,
-    );
-    if (!read) {
+    const pin = await readPin();
+    if (pin === undefined) {
       showFailure(Strings.alerts.pinReadFailedMessage);
       return;
     }
-    const stored = cipher.decrypt(read.pin);
+    const stored = cipher.decrypt(pin);
     if (stored !== '' && stored === entry) await signInWithStoredToken();
     else showFailure(Strings.alerts.wrongPINMessage);
   };

@@ -1,5 +1,5 @@
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
-import { getPin, setPin } from 'App/Services/SecureStore';
+import { readPin, setPin } from 'App/Services/SecureStore';
 import { pinToCheck } from '../LoginScreenRules';
 
 // The PIN change's phases: the old PIN, the new one, its confirmation, and the success. It
@@ -31,9 +31,6 @@ export type PinStep =
   | { kind: 'readFailed' }
   | { kind: 'none' };
 
-/** The stored PIN, null when none is stored, undefined when the device could not read it. */
-const readStored = () => getPin().catch(() => undefined);
-
 /**
  * One reported entry in the current phase. The old PIN is read and deciphered afresh for
  * every entry, with no limit on the tries; a new PIN that its confirmation matches is
@@ -46,7 +43,7 @@ export async function pinChangeStep(state: PinChangeState, reported: string): Pr
   switch (state.phase) {
     case PinPhase.INPUT_OLD_PW: {
       if (entry === null) return { kind: 'none' };
-      const cipher = await readStored();
+      const cipher = await readPin();
       // Not the user's mistake: told apart from a wrong PIN, and the entry may come again.
       if (cipher === undefined) return { kind: 'readFailed' };
       const stored = decrypt(cipher ?? '');
