@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { build } from 'vite';
-import { appPage, webAppConfig } from '../build/webAppConfig.mts';
+import { buildPages } from '../build/buildPages.mts';
+import { appPage } from '../build/webAppConfig.mts';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
 
 // The benchmarks' builds: production pages of the app's sources, each alone under bench/dist.
@@ -17,23 +17,8 @@ export function chromiumOrExit(): string {
   return executablePath;
 }
 
-/**
- * Builds `pages` (name → HTML file) for production into `outDir`. `entryRoot` and `base` are
- * Vite's, for a page whose sources or address stand apart from the app's.
- */
-export async function buildPages(
-  outDir: string,
-  pages: Record<string, string>,
-  { entryRoot, base }: { entryRoot?: string; base?: string } = {},
-) {
-  await build({
-    ...webAppConfig({ mode: 'production', root, entryRoot, outDir, pages }),
-    ...(base ? { base } : {}),
-    // configFile: false, or Vite would merge vite.config.mts (and every page of the app) in.
-    configFile: false,
-    logLevel: 'warn',
-  });
-}
+// Every benchmark builds its pages as `npm run build` does.
+export { buildPages };
 
 /**
  * The app's page, built alone as `npm run build` builds it, and the bare page, with one

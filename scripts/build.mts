@@ -3,8 +3,8 @@
 // the same way); the developer pages beside it (the style guide, the components page, the
 // map demo) are built after it into the same folder, with chunks of their own.
 import path from 'node:path';
-import { build } from 'vite';
-import { appPage, developerPages, webAppConfig } from '../build/webAppConfig.mts';
+import { buildPages } from '../build/buildPages.mts';
+import { appPage, developerPages } from '../build/webAppConfig.mts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const logLevel = process.argv.includes('--quiet') ? 'warn' : 'info';
@@ -16,12 +16,7 @@ const passes = [
 
 try {
   for (const { pages, emptyOutDir } of passes) {
-    await build({
-      ...webAppConfig({ mode: 'production', root, pages, emptyOutDir }),
-      // The configuration is the one above alone, not merged with vite.config.mts.
-      configFile: false,
-      logLevel,
-    });
+    await buildPages(path.join(root, 'dist'), pages, { emptyOutDir, logLevel });
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
