@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
@@ -6,6 +6,7 @@ import { Fingerprint, FingerprintError } from 'App/Platform/Fingerprint';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
+import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
 import { renderSignInScreen, typeInto, typePin } from './LoginScreen.testing';
@@ -36,6 +37,12 @@ const touch = async (signIn: { settle(): Promise<void> }, what: () => unknown) =
 };
 
 describe('the fingerprint on the PIN form', () => {
+  // The cipher's chunk, as the app loads it while the device is idle after the first frame:
+  // a PIN typed in these tests is then checked at once, however busy the machine.
+  beforeAll(async () => {
+    await deviceCrypto.load();
+  });
+
   it.each([[null], ['false'], ['TRUE'], ['1']])(
     'with "fingerprintEnabled" %j shows no icon and asks the reader nothing',
     async (flag) => {
