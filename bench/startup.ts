@@ -7,7 +7,7 @@ import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { signInForBench } from './benchSignIn';
 import { benchDist, buildBoth, chromiumOrExit } from './build.mts';
-import { median } from './stats';
+import { median, quantile } from './stats';
 
 // Start-up benchmark, every figure a median of several runs in headless Chromium, the app
 // and a bare react-native-web page built with the same configuration measured side by side
@@ -227,6 +227,9 @@ async function main() {
       taps.cold.push(cold.ms);
       if (cold.waited) taps.coldWaited += 1;
     }
+    // The page's own pace drifts from run to run; each run's app and bare page were taken
+    // one after the other, so their ratio within the run shows the spread of the figure.
+    const runRatios = times.app.map((value, run) => value / times.bare[run]!);
     const bare = median(times.bare);
     const appFrame = median(times.app);
     const button = median(times.button);
@@ -238,6 +241,10 @@ async function main() {
     console.log(`  first frame, app               ${ms(appFrame)}`);
     console.log(`  first frame, bare page         ${ms(bare)}`);
     console.log(`  ratio                          ${(appFrame / bare).toFixed(2)}`);
+    console.log(
+      `  ratio within each run          ${median(runRatios).toFixed(2)} (middle half of the runs ` +
+        `${quantile(runRatios, 0.25).toFixed(2)}–${quantile(runRatios, 0.75).toFixed(2)})`,
+    );
     console.log(
       `  sign-in button ready to press  ${ms(button)} (${(button / bare).toFixed(2)} × the bare page's first frame)`,
     );
