@@ -6,9 +6,10 @@ import { firstScreenPictures } from '../App/Images/firstScreenPictures.ts';
 import { reactNativeImports } from './reactNativeImports.mts';
 import { startupPreloads } from './startupPreloads.mts';
 
-// One Vite configuration for every React Native bundle we build for the browser: the app
-// itself (vite.config.mts), the bare react-native-web page the start-up benchmark compares
-// against (bench/), and, through `sharedResolve`, the unit tests (vitest.config.mts).
+// One Vite configuration for every React Native bundle we build for the browser: the app and
+// its developer pages (`npm run build` through buildPages.mts, the dev server through
+// vite.config.mts), the bare react-native-web page the start-up benchmark compares against
+// (bench/), and, through `sharedResolve`, the unit tests (vitest.config.mts).
 
 /** `.web` files win over the shared ones, as they would for a `web` platform in Metro. */
 export const extensions = [
