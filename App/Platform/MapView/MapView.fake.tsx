@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type RefObject,
 } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { markerPictureAccessibility, markerTestId, splitMarkerChildren } from './markerChildren';
@@ -20,18 +21,9 @@ export type FakeMapCall =
   | { method: 'fitToCoordinates'; coordinates: LatLng[]; options?: FitOptions }
   | { method: 'animateToRegion'; region: Region; durationMs?: number };
 
-class FakeMap {
-  ready = false;
-  constructor(public props: MapViewProps) {}
-
-  update(props: MapViewProps) {
-    this.props = props;
-  }
-
-  becomeReady() {
-    this.ready = true;
-    this.props.onMapReady?.();
-  }
+interface FakeMap {
+  props: MapViewProps;
+  ready: boolean;
 }
 
 const mounted: FakeMap[] = [];
@@ -42,14 +34,17 @@ function current(): FakeMap {
   return map;
 }
 
+function becomeReady(map: FakeMap) {
+  map.ready = true;
+  map.props.onMapReady?.();
+}
+
 export const fakeMapView = {
   /** Each call of the maps' ref methods, in order. */
   calls: [] as FakeMapCall[],
   /** True: maps mount without being ready, and their markers count as not drawn. */
   holdReady: false,
-  makeReady() {
-    current().becomeReady();
-  },
+  makeReady: () => becomeReady(current()),
   /** A tap on the latest map, away from its markers. */
   pressMap(coordinate: LatLng, position = { x: 0, y: 0 }) {
     current().props.onPress?.({ coordinate, position });
@@ -81,36 +76,26 @@ export const fakeMapView = {
   },
 };
 
-const FakeMapContext = createContext<FakeMap | null>(null);
+const FakeMapContext = createContext<RefObject<FakeMap> | null>(null);
 
 export function MapView(props: MapViewProps) {
   const { ref, style, testID, children } = props;
-  const [map] = useState(() => new FakeMap(props));
+  const map = useRef<FakeMap>({ props, ready: false });
   useLayoutEffect(() => {
-    map.update(props);
+    map.current.props = props;
   });
-
   useEffect(() => {
-    mounted.push(map);
-    if (!fakeMapView.holdReady) map.becomeReady();
-    return () => {
-      mounted.splice(mounted.indexOf(map), 1);
-    };
-  }, [map]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      fitToCoordinates(coordinates, options) {
-        fakeMapView.calls.push({ method: 'fitToCoordinates', coordinates, options });
-      },
-      animateToRegion(region, durationMs) {
-        fakeMapView.calls.push({ method: 'animateToRegion', region, durationMs });
-      },
-    }),
-    [],
-  );
-
+    const drawn = map.current;
+    mounted.push(drawn);
+    if (!fakeMapView.holdReady) becomeReady(drawn);
+    return () => void mounted.splice(mounted.indexOf(drawn), 1);
+  }, []);
+  useImperativeHandle(ref, () => ({
+    fitToCoordinates: (coordinates, options) =>
+      fakeMapView.calls.push({ method: 'fitToCoordinates', coordinates, options }),
+    animateToRegion: (region, durationMs) =>
+      fakeMapView.calls.push({ method: 'animateToRegion', region, durationMs }),
+  }));
   return (
     <View style={style} testID={testID}>
       <FakeMapContext.Provider value={map}>{children}</FakeMapContext.Provider>
@@ -119,47 +104,32 @@ export function MapView(props: MapViewProps) {
 }
 
 export function Marker(props: MarkerProps) {
-  const { ref, coordinate, identifier, image, accessibilityLabel, testID, children } = props;
+  const { ref, coordinate, identifier, image, accessibilityLabel, testID, children, onPress } =
+    props;
   const map = useContext(FakeMapContext);
   const [open, setOpen] = useState(false);
   const { callout, content } = splitMarkerChildren(children, Callout);
-  const hasCallout = useRef(false);
-  useLayoutEffect(() => {
-    hasCallout.current = callout !== null;
-  });
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      showCallout() {
-        if (!map?.ready) throw new Error('the marker is not drawn on a map yet');
-        if (hasCallout.current) setOpen(true);
-      },
-      hideCallout() {
-        setOpen(false);
-      },
-    }),
-    [map],
-  );
+  useImperativeHandle(ref, () => ({
+    showCallout() {
+      if (!map?.current.ready) throw new Error('the marker is not drawn on a map yet');
+      if (callout) setOpen(true);
+    },
+    hideCallout: () => setOpen(false),
+  }));
 
   const press = () => {
     const event = { identifier, coordinate };
     if (callout) setOpen(true);
-    props.onPress?.(event);
-    map?.props.onMarkerPress?.(event);
+    onPress?.(event);
+    map?.current.props.onMarkerPress?.(event);
   };
   const id = markerTestId(testID, identifier);
+  const picture = markerPictureAccessibility(accessibilityLabel, !!callout || !!onPress);
   return (
     <>
       <Pressable testID={id} onPress={press}>
         {content ??
-          (image ? (
-            <Image
-              source={image}
-              testID={id && `${id}.image`}
-              {...markerPictureAccessibility(accessibilityLabel, !!callout || !!props.onPress)}
-            />
-          ) : null)}
+          (image ? <Image source={image} testID={id && `${id}.image`} {...picture} /> : null)}
       </Pressable>
       {open && callout ? (
         <Pressable
@@ -173,6 +143,6 @@ export function Marker(props: MarkerProps) {
   );
 }
 
-export function Callout({ tooltip = false, children }: CalloutProps) {
-  return tooltip ? <>{children}</> : <View>{children}</View>;
+export function Callout({ children }: CalloutProps) {
+  return <View>{children}</View>;
 }
