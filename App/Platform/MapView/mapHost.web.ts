@@ -1,26 +1,23 @@
-import { createContext } from 'react';
+import { createContext, type ReactElement, type RefObject } from 'react';
 import type * as Leaflet from 'leaflet';
 import { codeChunk } from 'App/Services/codeChunk';
 import backgroundUrl from './background.json?url';
 import { mapColours } from './mapColours';
 import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
-import type { FitOptions, LatLng, MapViewProps, Region } from './types';
+import type { CalloutProps, FitOptions, LatLng, MapViewProps, MarkerProps, Region } from './types';
 
 // One map in the page: our props and handle on a Leaflet map. Leaflet's chunk and the
-// background load side by side with the first map that shows, once for every map; markers
-// that come before are put on the map then.
+// background load side by side with the first map that shows, once for every map (after a
+// failure the next map tries again); markers that come before are placed then.
 
 /** All of Finland, for a map that is given no region. */
 const FINLAND: Region = { latitude: 64.9, longitude: 26, latitudeDelta: 11, longitudeDelta: 14 };
-const DEFAULT_GLIDE_MS = 500;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** A marker as its map knows it: its element (the marker's own, drawn by React) and point. */
+/** A marker as its map knows it: its element and its latest props and callout. */
 export interface MarkerEntry {
-  element: HTMLElement;
-  coordinate: LatLng;
-  /** A tap on the marker; `target` tells whether it landed in its callout. */
-  press(target: EventTarget | null): void;
+  element: RefObject<HTMLElement | null>;
+  latest: RefObject<{ props: MarkerProps; callout: ReactElement<CalloutProps> | null }>;
   setOpen(open: boolean): void;
 }
 
@@ -34,10 +31,6 @@ const isRegion = (region: Partial<Region> | null | undefined): region is Region 
   finite(region?.latitudeDelta) && finite(region?.longitudeDelta) && isCoordinate(region);
 const toLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
-/**
- * Leaflet's chunk and the background, each loaded once for every map; after a failure the
- * next map tries again.
- */
 const leaflet = codeChunk(() => import('./leaflet.web'));
 const background = codeChunk(async () => {
   const response = await fetch(backgroundUrl);
@@ -47,7 +40,9 @@ const background = codeChunk(async () => {
 
 export class MapHost {
   props: MapViewProps = {};
-  private L: typeof Leaflet | null = null;
+  /** The box of the markers, which stand in its shadow root (see markerLayer.web.ts). */
+  private readonly box = document.createElement('div');
+  readonly markerRoot = this.box.attachShadow({ mode: 'open' });
   private map: Leaflet.Map | null = null;
   private paint: PaintBackground | null = null;
   private resizeObserver: ResizeObserver | null = null;
@@ -56,11 +51,8 @@ export class MapHost {
   private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
   private colours = '';
-  /**
-   * The latest move asked of the map while it had no size (its scene covered by another):
-   * made once it has a size again, for a move needs the size to place the region.
-   */
-  private pendingMove: (() => void) | null = null;
+  /** The latest move asked of the map while it had no size, made once it has one. */
+  private pendingMove: ((map: Leaflet.Map, animate: boolean) => void) | null = null;
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
     const loading = background.load().catch((error: unknown) => {
@@ -85,14 +77,11 @@ export class MapHost {
         // runs on the main thread, making every frame of the zoom lay out and commit the
         // page; Leaflet's timer of the same length ends the zoom without it.
         element.querySelector<HTMLElement>('.leaflet-proxy')!.style.transition = 'none';
-        [this.L, this.map] = [L, map];
+        this.map = map;
         this.setProps(this.props);
         this.resizeObserver = new ResizeObserver(() => {
           map.invalidateSize({ pan: false });
-          const move = this.pendingMove;
-          if (!move || this.hasNoSize()) return;
-          this.pendingMove = null;
-          move();
+          if (this.pendingMove) this.move(this.pendingMove, false);
         });
         this.resizeObserver.observe(element);
         this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
@@ -105,7 +94,7 @@ export class MapHost {
             position: { x, y },
           });
         });
-        this.layer = new MarkerLayer().addTo(map);
+        this.layer = new MarkerLayer(this.box).addTo(map);
         this.layer.on('click', ({ originalEvent }: Leaflet.LeafletMouseEvent) =>
           this.pressMarker(originalEvent),
         );
@@ -180,95 +169,102 @@ export class MapHost {
     return { latitude: lat, longitude: lng, latitudeDelta, longitudeDelta };
   }
 
-  /** The centre and zoom that show the whole region, centred on its centre. */
-  private view(region: Region): [[number, number], number] {
-    const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-    const bounds = this.L!.latLngBounds(
-      [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
-      [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
-    );
-    return [toLatLng(region), this.map!.getBoundsZoom(bounds)];
+  /**
+   * Makes a move of the map; on a map with no size (its scene covered by another), which a
+   * move would divide by, once it has a size again, and then at once.
+   */
+  private move(make: (map: Leaflet.Map, animate: boolean) => void, animate = true) {
+    const map = this.map;
+    if (!map) return;
+    const { x, y } = map.getSize();
+    this.pendingMove = x === 0 || y === 0 ? make : null;
+    if (!this.pendingMove) make(map, animate);
   }
 
   showRegion(region: Region | undefined) {
-    if (!this.map || !isRegion(region)) return;
-    if (this.hasNoSize()) this.pendingMove = () => this.showRegion(region);
-    else this.map.setView(...this.view(region), { animate: false });
+    this.animateToRegion(region, 0);
   }
 
-  /** A map in a hidden scene has no size: a region, a glide or a fit on it would divide by it. */
-  private hasNoSize(): boolean {
-    const size = this.map!.getSize();
-    return size.x === 0 || size.y === 0;
-  }
-
-  animateToRegion(region: Region, durationMs = DEFAULT_GLIDE_MS) {
-    if (!this.map || !isRegion(region)) return;
-    // a hidden map is not seen gliding: it shows the region when it shows again
-    if (durationMs <= 0 || this.hasNoSize()) this.showRegion(region);
-    else this.map.flyTo(...this.view(region), { duration: durationMs / 1000 });
-  }
-
-  fitToCoordinates(coordinates: LatLng[], options: FitOptions = {}) {
-    const points = (coordinates ?? []).filter(isCoordinate).map(toLatLng);
-    if (!this.map || points.length === 0) return;
-    if (this.hasNoSize()) {
-      this.pendingMove = () => this.fitToCoordinates(coordinates, { ...options, animated: false });
-      return;
-    }
-    const { top, right, bottom, left } = options.edgePadding ?? NO_PADDING;
-    this.map.fitBounds(this.L!.latLngBounds(points), {
-      paddingTopLeft: [left, top],
-      paddingBottomRight: [right, bottom],
-      animate: options.animated === true,
+  /** Shows the whole region about its centre, over `durationMs` (0: at once). */
+  animateToRegion(region: Region | undefined, durationMs = 500) {
+    if (!isRegion(region)) return;
+    const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+    const [north, east] = [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2];
+    const bounds: Leaflet.LatLngBoundsLiteral = [
+      [north - latitudeDelta, east - longitudeDelta],
+      [north, east],
+    ];
+    this.move((map, animate) => {
+      const zoom = map.getBoundsZoom(bounds);
+      if (animate && durationMs > 0)
+        map.flyTo(toLatLng(region), zoom, { duration: durationMs / 1000 });
+      else map.setView(toLatLng(region), zoom, { animate: false });
     });
   }
 
+  fitToCoordinates(coordinates: LatLng[], { edgePadding, animated }: FitOptions = {}) {
+    const points = (coordinates ?? []).filter(isCoordinate).map(toLatLng);
+    const { top, right, bottom, left } = edgePadding ?? NO_PADDING;
+    if (points.length === 0) return;
+    this.move((map, animate) =>
+      map.fitBounds(points, {
+        paddingTopLeft: [left, top],
+        paddingBottomRight: [right, bottom],
+        animate: animate && animated === true,
+      }),
+    );
+  }
+
   addMarker(entry: MarkerEntry) {
-    this.markers.set(entry.element, entry);
-    this.place(entry);
+    this.markers.set(entry.element.current!, entry);
   }
 
   removeMarker(entry: MarkerEntry) {
-    this.markers.delete(entry.element);
-    this.place(entry);
+    this.markers.delete(entry.element.current!);
+    this.layer?.set(entry.element.current!, null);
     if (this.openMarker === entry) this.openMarker = null;
   }
 
   /**
    * Presses the marker an event landed in, if any: the first element of its path, as the
-   * markers stand in the marker layer's shadow root.
+   * markers stand in the marker layer's shadow root; a tap in the callout presses the callout.
    */
   private pressMarker(event: Event): boolean {
     const target = event.composedPath()[0];
     const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
-    const entry = marker ? this.markers.get(marker) : undefined;
-    entry?.press(target);
-    return entry !== undefined;
+    const entry = marker && this.markers.get(marker);
+    if (!entry) return false;
+    const { props, callout } = entry.latest.current;
+    if ((target as Element).closest('[data-map-callout]')) {
+      callout?.props.onPress?.(props.coordinate);
+      return true;
+    }
+    const pressed = { identifier: props.identifier, coordinate: props.coordinate };
+    if (callout) this.openCallout(entry);
+    props.onPress?.(pressed);
+    this.props.onMarkerPress?.(pressed);
+    return true;
   }
 
-  /** Puts a marker on the map at its coordinate; takes it off while it has none, or left. */
+  /** Puts a marker on the map at its coordinate; takes it off while it has none. */
   place(entry: MarkerEntry) {
-    this.layer?.set(entry.element, this.draws(entry) ? toLatLng(entry.coordinate) : null);
+    const { coordinate } = entry.latest.current.props;
+    this.layer?.set(entry.element.current!, this.draws(entry) ? toLatLng(coordinate) : null);
   }
 
   /** Whether a marker is drawn on the map. */
   draws(entry: MarkerEntry) {
-    return this.layer !== null && this.markers.has(entry.element) && isCoordinate(entry.coordinate);
+    return this.layer !== null && isCoordinate(entry.latest.current.props.coordinate);
   }
 
   openCallout(entry: MarkerEntry) {
     if (this.openMarker !== entry) this.closeCallout();
     this.openMarker = entry;
-    // above every other marker
-    entry.element.style.zIndex = '1';
     entry.setOpen(true);
   }
 
   closeCallout(entry: MarkerEntry | null = this.openMarker) {
-    if (!entry) return;
-    entry.setOpen(false);
-    entry.element.style.zIndex = '';
+    entry?.setOpen(false);
     if (this.openMarker === entry) this.openMarker = null;
   }
 }

@@ -32,34 +32,28 @@ type ZoomingMap = L.Map & {
 };
 
 /**
- * Every marker of a map in one element of the marker pane, which the pane carries through
- * a pan. The markers are items of its one grid cell, set off by their margins: no marker
- * is positioned or transformed, for Chromium gives each such element a layer of its own
- * and sorts thousands of them again on every frame. Only the markers within a view's size
- * of the view are laid out; the others are hidden until a move brings them near. While the
- * map zooms the element is scaled by one transform, as Leaflet scales its canvas, and the
- * markers are placed anew once the zooming pauses. The markers stand in the element's shadow
- * root: Leaflet's zoom class on the map pane makes Chromium check every element under the pane
- * against the page's rules on each step of a zoom, and the page's rules do not reach into a
- * shadow tree. A tap on a marker reaches this layer's `click`, whose event's path begins at
- * the tapped element.
+ * Every marker of a map in one box of the marker pane, which the pane carries through a pan
+ * and a zoom scales as one (the map view's README tells why and how). A tap on a marker
+ * reaches this layer's `click`, whose event's path begins at the tapped element.
  */
 export class MarkerLayer extends L.Layer {
-  private readonly box = L.DomUtil.create('div', 'leaflet-zoom-animated');
-  private readonly markers = this.box.attachShadow({ mode: 'open' });
   private readonly points = new Map<HTMLElement, L.LatLng>();
   /** Where and for which zoom the markers were placed, and the world pixels laid out. */
   private placed = { origin: L.latLng(0, 0), world: L.point(0, 0), zoom: 0, drawn: L.bounds([]) };
   private placing: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  /** `box` holds the markers in its shadow root. */
+  constructor(private readonly box: HTMLElement) {
     super();
     L.Util.setOptions(this, { bubblingMouseEvents: false });
-    this.markers.adoptedStyleSheets = [viewRules];
+    const markers = box.shadowRoot!;
+    markers.adoptedStyleSheets = [viewRules];
+    copyViewRules();
     // a marker's views are styled before they are drawn
-    new MutationObserver(copyViewRules).observe(this.markers, { childList: true, subtree: true });
+    new MutationObserver(copyViewRules).observe(markers, { childList: true, subtree: true });
     const reach = `${REACH}px`;
-    this.box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
+    box.className = 'leaflet-zoom-animated';
+    box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
   }
 
   onAdd(map: L.Map) {
@@ -86,15 +80,15 @@ export class MarkerLayer extends L.Layer {
     };
   }
 
+  /** Places a marker's element at its point, or hides it while it has none. */
   set(element: HTMLElement, point: L.LatLngExpression | null) {
     if (!point) {
       this.points.delete(element);
-      element.remove();
+      element.style.display = 'none';
       return;
     }
     const at = L.latLng(point);
     this.points.set(element, at);
-    if (element.parentNode !== this.markers) this.markers.appendChild(element);
     if (this._map) this.placeOne(element, at);
   }
 
