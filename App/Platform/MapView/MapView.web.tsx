@@ -31,10 +31,9 @@ export function MapView(props: MapViewProps) {
   // a held region moves the map when its value changes, not on every new object
   const regionKey = region ? JSON.stringify(region) : '';
   useEffect(() => {
-    if (regionKey) host.showRegion(JSON.parse(regionKey));
+    if (regionKey) host.animateToRegion(JSON.parse(regionKey), 0);
   }, [host, regionKey]);
 
-  // the host's fit and glide are the map's handle
   useImperativeHandle(ref, () => host, [host]);
 
   return (

@@ -45,17 +45,14 @@ export function drawBackground(map: L.Map, data: BackgroundData, colours: MapCol
   };
   const show = () => {
     const topology = map.getZoom() < DETAIL_FROM_ZOOM ? data.overview : data.detail;
-    if (!decoded.has(topology)) {
-      const { land, borders } = topology.objects;
-      decoded.set(topology, [feature(topology, land), feature(topology, borders)]);
-    }
-    let wanted = levels.get(topology);
+    const { land, borders } = topology.objects;
+    const shapes = decoded.get(topology) ?? [feature(topology, land), feature(topology, borders)];
+    decoded.set(topology, shapes);
+    const wanted =
+      levels.get(topology) ?? shapes.map((shape) => L.geoJSON(shape, { interactive: false }));
     if (wanted === shown) return;
-    if (!wanted) {
-      wanted = decoded.get(topology)!.map((shape) => L.geoJSON(shape, { interactive: false }));
-      levels.set(topology, wanted);
-      style(wanted);
-    }
+    if (!levels.has(topology)) style(wanted);
+    levels.set(topology, wanted);
     shown.forEach((layer) => layer.remove());
     shown = wanted;
     shown.forEach((layer) => layer.addTo(map));

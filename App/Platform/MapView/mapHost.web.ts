@@ -64,13 +64,12 @@ export class MapHost {
         if (!element.isConnected || this.map) return;
         // any zoom, so that a region or a fit is shown exactly; the background's canvas is
         // painted half a view past each edge, so that most pans only move it
-        const renderer = L.canvas({ padding: 0.5 });
         const map = L.map(element, {
           zoomControl: false,
           zoomSnap: 0,
           minZoom: 2,
           maxZoom: 20,
-          renderer,
+          renderer: L.canvas({ padding: 0.5 }),
         });
         map.attributionControl.setPrefix(false);
         // Leaflet times a zoom by a transition of an empty element of its own, which Chromium
@@ -84,7 +83,8 @@ export class MapHost {
           if (this.pendingMove) this.move(this.pendingMove, false);
         });
         this.resizeObserver.observe(element);
-        this.showRegion([this.props.region, this.props.initialRegion].find(isRegion) ?? FINLAND);
+        const opening = [this.props.region, this.props.initialRegion].find(isRegion);
+        this.animateToRegion(opening ?? FINLAND, 0);
         map.on('move', () => this.props.onRegionChange?.(this.region()));
         map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
         map.on('click', ({ latlng, containerPoint: { x, y } }: Leaflet.LeafletMouseEvent) => {
@@ -179,10 +179,6 @@ export class MapHost {
     const { x, y } = map.getSize();
     this.pendingMove = x === 0 || y === 0 ? make : null;
     if (!this.pendingMove) make(map, animate);
-  }
-
-  showRegion(region: Region | undefined) {
-    this.animateToRegion(region, 0);
   }
 
   /** Shows the whole region about its centre, over `durationMs` (0: at once). */
