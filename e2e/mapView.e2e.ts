@@ -12,7 +12,7 @@ const JOENSUU = { latitude: 62.601, longitude: 29.7636 };
 const FINLAND = { latitude: 65, longitude: 25.8, latitudeDelta: 10.8, longitudeDelta: 12 };
 /** Pixels two pictures of 200 × 600 may differ in and still show the same (antialiasing). */
 const SAME_PICTURE = 1200;
-/** The background's colours where no map style is given (App/Platform/MapView/mapColours.ts). */
+/** The background's colours (App/Platform/MapView/leaflet.web.ts). */
 const LAND = '#F1EFE8';
 const WATER = '#AAD3EA';
 

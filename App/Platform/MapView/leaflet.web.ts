@@ -1,7 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { feature } from 'topojson-client';
-import type { MapColours } from './mapColours';
 
 // Leaflet, the drawn background and the marker layer: a chunk of their own, loaded by the
 // first map to show.
@@ -25,46 +24,44 @@ export interface BackgroundData {
 const CREDIT = '© OpenStreetMap';
 /** From this zoom on the detail is drawn, below it the overview. */
 const DETAIL_FROM_ZOOM = 8.5;
+/** The background's colours. */
+const SEA = '#AAD3EA';
+const LAND: L.PathOptions = { stroke: false, fillColor: '#F1EFE8', fillOpacity: 1 };
+const BORDERS: L.PathOptions = { color: '#B7A8C7', weight: 1, opacity: 1, fill: false };
 
 /** Each level's land and borders, decoded once for every map. */
 const decoded = new WeakMap<Topology, GeoJSON.GeoJsonObject[]>();
-
-/** Paints the drawn background in a map style's colours. */
-export type PaintBackground = (colours: MapColours) => void;
 
 /**
  * Draws the background on the map's canvas, the level of detail that its zoom needs; each
  * level is made into layers the first time it shows.
  */
-export function drawBackground(map: L.Map, data: BackgroundData, colours: MapColours) {
+export function drawBackground(map: L.Map, data: BackgroundData) {
   const levels = new Map<Topology, L.GeoJSON[]>();
   let shown: L.GeoJSON[] = [];
-  const style = ([land, borders]: L.GeoJSON[]) => {
-    land.setStyle({ stroke: false, fillColor: colours.land, fillOpacity: 1 });
-    borders.setStyle({ color: colours.border, weight: 1, opacity: 1, fill: false });
-  };
   const show = () => {
     const topology = map.getZoom() < DETAIL_FROM_ZOOM ? data.overview : data.detail;
-    const { land, borders } = topology.objects;
-    const shapes = decoded.get(topology) ?? [feature(topology, land), feature(topology, borders)];
-    decoded.set(topology, shapes);
-    const wanted =
-      levels.get(topology) ?? shapes.map((shape) => L.geoJSON(shape, { interactive: false }));
-    if (wanted === shown) return;
-    if (!levels.has(topology)) style(wanted);
-    levels.set(topology, wanted);
+    let level = levels.get(topology);
+    if (level === shown) return;
+    if (!level) {
+      const { objects } = topology;
+      const [land, borders] = decoded.get(topology) ?? [
+        feature(topology, objects.land),
+        feature(topology, objects.borders),
+      ];
+      decoded.set(topology, [land, borders]);
+      level = [
+        L.geoJSON(land, { interactive: false, style: LAND }),
+        L.geoJSON(borders, { interactive: false, style: BORDERS }),
+      ];
+      levels.set(topology, level);
+    }
     shown.forEach((layer) => layer.remove());
-    shown = wanted;
+    shown = level;
     shown.forEach((layer) => layer.addTo(map));
   };
-  const paint: PaintBackground = (next) => {
-    colours = next;
-    map.getContainer().style.background = next.sea;
-    levels.forEach(style);
-  };
-  paint(colours);
+  map.getContainer().style.background = SEA;
   show();
   map.on('zoomend', show);
   map.attributionControl.addAttribution(CREDIT);
-  return paint;
 }

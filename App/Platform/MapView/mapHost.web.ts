@@ -2,8 +2,7 @@ import { createContext, type ReactElement, type RefObject } from 'react';
 import type * as Leaflet from 'leaflet';
 import { codeChunk } from 'App/Services/codeChunk';
 import backgroundUrl from './background.json?url';
-import { mapColours } from './mapColours';
-import type { BackgroundData, MarkerLayer, PaintBackground } from './leaflet.web';
+import type { BackgroundData, MarkerLayer } from './leaflet.web';
 import type { CalloutProps, FitOptions, LatLng, MapViewProps, MarkerProps, Region } from './types';
 
 // One map in the page: our props and handle on a Leaflet map. Leaflet's chunk and the
@@ -44,13 +43,11 @@ export class MapHost {
   private readonly box = document.createElement('div');
   readonly markerRoot = this.box.attachShadow({ mode: 'open' });
   private map: Leaflet.Map | null = null;
-  private paint: PaintBackground | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private layer: MarkerLayer | null = null;
   /** The markers by their elements, which a tap on the marker layer names. */
   private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
-  private colours = '';
   /** The latest move asked of the map while it had no size, made once it has one. */
   private pendingMove: ((map: Leaflet.Map, animate: boolean) => void) | null = null;
 
@@ -109,7 +106,7 @@ export class MapHost {
         this.props.onMapReady?.();
         const data = await loading;
         if (this.map !== map) return;
-        if (data) this.paint = drawBackground(map, data, mapColours(this.props.customMapStyle));
+        if (data) drawBackground(map, data);
         onBackground(data !== null);
       },
       (error: unknown) => {
@@ -125,7 +122,7 @@ export class MapHost {
     // on a map closed meanwhile it would read the removed panes and throw.
     if (this.map) (this.map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     this.map?.remove();
-    this.map = this.paint = this.layer = null;
+    this.map = this.layer = null;
   }
 
   /**
@@ -156,10 +153,6 @@ export class MapHost {
     const controls = map.getContainer().querySelector<HTMLElement>('.leaflet-control-container')!;
     const inset = `${top}px ${right}px ${bottom}px ${left}px`;
     Object.assign(controls.style, { position: 'absolute', inset, pointerEvents: 'none' });
-    const colours = mapColours(props.customMapStyle);
-    if (JSON.stringify(colours) === this.colours) return;
-    this.colours = JSON.stringify(colours);
-    this.paint?.(colours);
   }
 
   private region(): Region {
