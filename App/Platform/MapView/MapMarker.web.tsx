@@ -30,17 +30,13 @@ export function Marker(props: MarkerProps) {
   const [latitude, longitude] = [coordinate?.latitude, coordinate?.longitude];
   useLayoutEffect(() => map?.place(entry), [map, entry, latitude, longitude]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      showCallout() {
-        if (!map?.draws(entry)) throw new Error('the marker is not drawn on a map yet');
-        if (latest.current.callout) map.openCallout(entry);
-      },
-      hideCallout: () => map?.closeCallout(entry),
-    }),
-    [map, entry],
-  );
+  useImperativeHandle(ref, () => ({
+    showCallout() {
+      if (!map?.draws(entry)) throw new Error('the marker is not drawn on a map yet');
+      if (callout) map.openCallout(entry);
+    },
+    hideCallout: () => map?.closeCallout(entry),
+  }));
 
   const id = markerTestId(testID, identifier);
   const picture = markerPictureAccessibility(

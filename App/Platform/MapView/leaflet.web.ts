@@ -24,7 +24,6 @@ export interface BackgroundData {
 const CREDIT = '© OpenStreetMap';
 /** From this zoom on the detail is drawn, below it the overview. */
 const DETAIL_FROM_ZOOM = 8.5;
-/** The background's colours. */
 const SEA = '#AAD3EA';
 const LAND: L.PathOptions = { stroke: false, fillColor: '#F1EFE8', fillOpacity: 1 };
 const BORDERS: L.PathOptions = { color: '#B7A8C7', weight: 1, opacity: 1, fill: false };

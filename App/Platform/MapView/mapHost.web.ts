@@ -20,7 +20,6 @@ export interface MarkerEntry {
   setOpen(open: boolean): void;
 }
 
-/** The map a marker stands on. */
 export const MapContext = createContext<MapHost | null>(null);
 
 const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -48,7 +47,6 @@ export class MapHost {
   /** The markers by their elements, which a tap on the marker layer names. */
   private readonly markers = new Map<Element, MarkerEntry>();
   private openMarker: MarkerEntry | null = null;
-  /** The latest move asked of the map while it had no size, made once it has one. */
   private pendingMove: ((map: Leaflet.Map, animate: boolean) => void) | null = null;
 
   attach(element: HTMLElement, onBackground: (drawn: boolean) => void) {
@@ -126,10 +124,8 @@ export class MapHost {
   }
 
   /**
-   * Follows the props: Leaflet's handlers follow `scrollEnabled` (a drag pans) and
-   * `zoomEnabled` (the wheel, a pinch, a double tap and a shift-drag box zoom), the keys,
-   * which do both, only both; a handler that is off leaves its events to the page. The
-   * control corners (the credit's among them) stand `mapPadding` in from the edges.
+   * Follows the props. A handler that is off leaves its events to the page; the keys, which
+   * both pan and zoom, are on only while both are.
    */
   setProps(props: MapViewProps) {
     this.props = props;
@@ -163,8 +159,8 @@ export class MapHost {
   }
 
   /**
-   * Makes a move of the map; on a map with no size (its scene covered by another), which a
-   * move would divide by, once it has a size again, and then at once.
+   * A move divides by the map's size: a map with none (its scene covered by another) keeps
+   * the latest move asked of it, and makes it, at once, when it has a size again.
    */
   private move(make: (map: Leaflet.Map, animate: boolean) => void, animate = true) {
     const map = this.map;
@@ -214,10 +210,7 @@ export class MapHost {
     if (this.openMarker === entry) this.openMarker = null;
   }
 
-  /**
-   * Presses the marker an event landed in, if any: the first element of its path, as the
-   * markers stand in the marker layer's shadow root; a tap in the callout presses the callout.
-   */
+  /** Presses the marker (or its callout) that the first element of an event's path is in. */
   private pressMarker(event: Event): boolean {
     const target = event.composedPath()[0];
     const marker = target instanceof Element ? target.closest('[data-map-marker]') : null;
@@ -241,7 +234,6 @@ export class MapHost {
     this.layer?.set(entry.element.current!, this.draws(entry) ? toLatLng(coordinate) : null);
   }
 
-  /** Whether a marker is drawn on the map. */
   draws(entry: MarkerEntry) {
     return this.layer !== null && isCoordinate(entry.latest.current.props.coordinate);
   }

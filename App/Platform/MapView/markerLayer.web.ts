@@ -137,12 +137,9 @@ export class MarkerLayer extends L.Layer {
   private readonly scaleTo = (event: L.LeafletEvent) => {
     clearTimeout(this.placing);
     const { center, zoom } = event as L.ZoomAnimEvent;
-    const offset = (this._map as ZoomingMap)._latLngToNewLayerPoint(
-      this.placed.origin,
-      zoom,
-      center,
-    );
-    this.scale(offset, this._map.getZoomScale(zoom, this.placed.zoom));
+    const map = this._map as ZoomingMap;
+    const offset = map._latLngToNewLayerPoint(this.placed.origin, zoom, center);
+    this.scale(offset, map.getZoomScale(zoom, this.placed.zoom));
   };
 
   /** A zoom frame by frame (a pinch, a flight): the box follows it the same way. */

@@ -33,7 +33,6 @@ export interface MapPressEvent {
   position: { x: number; y: number };
 }
 
-/** A tap on a marker. */
 export interface MarkerPressEvent {
   identifier?: string;
   coordinate: LatLng;
