@@ -28,6 +28,11 @@ const isCoordinate = (point: Partial<LatLng> | null | undefined): point is LatLn
 const isRegion = (region: Partial<Region> | null | undefined): region is Region =>
   finite(region?.latitudeDelta) && finite(region?.longitudeDelta) && isCoordinate(region);
 const toLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
+/** A marker's coordinate as Leaflet takes it; null while it has none. */
+export const pointOf = ({ latest }: MarkerEntry) => {
+  const { coordinate } = latest.current.props;
+  return isCoordinate(coordinate) ? toLatLng(coordinate) : null;
+};
 
 const leaflet = codeChunk(() => import('./leaflet.web'));
 const background = codeChunk(async () => {
@@ -89,7 +94,7 @@ export class MapHost {
             position: { x, y },
           });
         });
-        this.layer = new MarkerLayer(this.box).addTo(map);
+        this.layer = new MarkerLayer(this.box, this.markers).addTo(map);
         this.layer.on('click', ({ originalEvent }: Leaflet.LeafletMouseEvent) =>
           this.pressMarker(originalEvent),
         );
@@ -100,7 +105,6 @@ export class MapHost {
           if (onPicture && (event.key === 'Enter' || event.key === ' ') && this.pressMarker(event))
             event.preventDefault();
         });
-        this.markers.forEach((entry) => this.place(entry));
         this.props.onMapReady?.();
         const data = await loading;
         if (this.map !== map) return;
@@ -206,7 +210,6 @@ export class MapHost {
 
   removeMarker(entry: MarkerEntry) {
     this.markers.delete(entry.element.current!);
-    this.layer?.set(entry.element.current!, null);
     if (this.openMarker === entry) this.openMarker = null;
   }
 
@@ -228,14 +231,12 @@ export class MapHost {
     return true;
   }
 
-  /** Puts a marker on the map at its coordinate; takes it off while it has none. */
   place(entry: MarkerEntry) {
-    const { coordinate } = entry.latest.current.props;
-    this.layer?.set(entry.element.current!, this.draws(entry) ? toLatLng(coordinate) : null);
+    this.layer?.placeOne(entry);
   }
 
   draws(entry: MarkerEntry) {
-    return this.layer !== null && isCoordinate(entry.latest.current.props.coordinate);
+    return this.layer !== null && pointOf(entry) !== null;
   }
 
   openCallout(entry: MarkerEntry) {

@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { pointOf, type MarkerEntry } from './mapHost.web';
 
 /**
  * How far, in points, the marker box reaches from its grid cell on every side: far enough
@@ -37,20 +38,24 @@ type ZoomingMap = L.Map & {
  * reaches this layer's `click`, whose event's path begins at the tapped element.
  */
 export class MarkerLayer extends L.Layer {
-  private readonly points = new Map<HTMLElement, L.LatLng>();
   /** Where and for which zoom the markers were placed, and the world pixels laid out. */
   private placed = { origin: L.latLng(0, 0), world: L.point(0, 0), zoom: 0, drawn: L.bounds([]) };
   private placing: ReturnType<typeof setTimeout> | undefined;
 
-  /** `box` holds the markers in its shadow root. */
-  constructor(private readonly box: HTMLElement) {
+  /** `box` holds the markers' elements in its shadow root. */
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly markers: ReadonlyMap<Element, MarkerEntry>,
+  ) {
     super();
     L.Util.setOptions(this, { bubblingMouseEvents: false });
-    const markers = box.shadowRoot!;
-    markers.adoptedStyleSheets = [viewRules];
+    box.shadowRoot!.adoptedStyleSheets = [viewRules];
     copyViewRules();
     // a marker's views are styled before they are drawn
-    new MutationObserver(copyViewRules).observe(markers, { childList: true, subtree: true });
+    new MutationObserver(copyViewRules).observe(box.shadowRoot!, {
+      childList: true,
+      subtree: true,
+    });
     const reach = `${REACH}px`;
     box.className = 'leaflet-zoom-animated';
     box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
@@ -80,21 +85,12 @@ export class MarkerLayer extends L.Layer {
     };
   }
 
-  /** Places a marker's element at its point, or hides it while it has none. */
-  set(element: HTMLElement, point: L.LatLngExpression | null) {
-    if (!point) {
-      this.points.delete(element);
-      element.style.display = 'none';
-      return;
-    }
-    const at = L.latLng(point);
-    this.points.set(element, at);
-    if (this._map) this.placeOne(element, at);
-  }
-
-  private placeOne(element: HTMLElement, point: L.LatLng) {
-    const at = this._map.project(point, this.placed.zoom);
-    element.style.display = this.placed.drawn.contains(at) ? 'flex' : 'none';
+  /** Places a marker at its point, or hides it while it has none. */
+  placeOne(marker: MarkerEntry) {
+    const [element, point] = [marker.element.current!, pointOf(marker)];
+    const at = point && this._map.project(point, this.placed.zoom);
+    element.style.display = at && this.placed.drawn.contains(at) ? 'flex' : 'none';
+    if (!at) return;
     const { x, y } = at.subtract(this.placed.world).round();
     element.style.margin = `${y}px 0 0 ${x}px`;
   }
@@ -108,7 +104,7 @@ export class MarkerLayer extends L.Layer {
     const drawn = L.bounds(view.min!.subtract(size), view.max!.add(size));
     this.placed = { origin, world: map.project(origin, zoom), zoom, drawn };
     L.DomUtil.setPosition(this.box, corner);
-    this.points.forEach((point, element) => this.placeOne(element, point));
+    this.markers.forEach((marker) => this.placeOne(marker));
   };
 
   /** A move at the zoom of the placement that shows hidden markers places them. */
