@@ -21,10 +21,7 @@ export type FakeMapCall =
   | { method: 'fitToCoordinates'; coordinates: LatLng[]; options?: FitOptions }
   | { method: 'animateToRegion'; region: Region; durationMs?: number };
 
-interface FakeMap {
-  props: MapViewProps;
-  ready: boolean;
-}
+type FakeMap = { props: MapViewProps; ready: boolean };
 
 const mounted: FakeMap[] = [];
 
