@@ -39,10 +39,8 @@ export function Marker(props: MarkerProps) {
   }));
 
   const id = markerTestId(testID, identifier);
-  const picture = markerPictureAccessibility(
-    props.accessibilityLabel,
-    !!callout || !!props.onPress,
-  );
+  const { accessibilityLabel, onPress } = props;
+  const picture = markerPictureAccessibility(accessibilityLabel, !!callout || !!onPress);
   if (!map) return null;
   const place = { justifyContent: alignment(anchor.x), alignItems: alignment(anchor.y) };
   return createPortal(
