@@ -359,6 +359,40 @@ test.describe('with the device position', () => {
     const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
     expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
   });
+
+  test('a map opened under another scene shows its region and its markers once it shows', async ({
+    page,
+    context,
+  }) => {
+    // A map whose code arrives while its scene is covered has no size: it shows no region,
+    // and Leaflet holds its layers back, until it is shown; the dot comes meanwhile.
+    await page.addInitScript(() => {
+      const hidden = document.createElement('style');
+      hidden.id = 'hidden-map';
+      hidden.textContent = '[data-map-view] { display: none !important; }';
+      new MutationObserver((_changes, observer) => {
+        if (!document.head) return;
+        document.head.append(hidden);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const map = new MapPage(page);
+    await page.goto('/mapdemo.html?markers=10&userLocation=1');
+    await page.locator('[data-map-view][data-land="loaded"]').waitFor({ state: 'attached' });
+    await context.setGeolocation(HELSINKI);
+    // the position reaches the map's dot while the map has no view
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    await map.nextFrame();
+    await page.evaluate(() => document.getElementById('hidden-map')!.remove());
+    await map.animateToRegion({ ...HELSINKI, latitudeDelta: 0.05, longitudeDelta: 0.05 }, 0);
+    const dot = page.getByTestId('map.userLocation').locator(':scope > div');
+    await dot.waitFor();
+    const [expected] = await map.pointsOf([HELSINKI]);
+    const box = (await dot.boundingBox())!;
+    const frame = (await map.surface().boundingBox())!;
+    const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
+    expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
+  });
 });
 
 test('a map whose code cannot be fetched shows an empty frame, and the page goes on', async ({

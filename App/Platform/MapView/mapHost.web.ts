@@ -164,12 +164,15 @@ export class MapHost {
 
   /**
    * A move divides by the map's size: a map with none (its scene covered by another) keeps
-   * the latest move asked of it, and makes it, at once, when it has a size again.
+   * the latest move asked of it, and makes it, at once, when it has a size again. Leaflet's
+   * size follows the element's once a resize is observed, but a map with no view yet keeps
+   * the first it reads: it is read only while the element has a size.
    */
   private move(make: (map: Leaflet.Map, animate: boolean) => void, animate = true) {
     const map = this.map;
     if (!map) return;
-    const { x, y } = map.getSize();
+    const { clientWidth, clientHeight } = map.getContainer();
+    const { x, y } = clientWidth && clientHeight ? map.getSize() : { x: 0, y: 0 };
     this.pendingMove = x === 0 || y === 0 ? make : null;
     if (!this.pendingMove) make(map, animate);
   }

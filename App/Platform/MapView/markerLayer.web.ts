@@ -49,13 +49,11 @@ export class MarkerLayer extends L.Layer {
   ) {
     super();
     L.Util.setOptions(this, { bubblingMouseEvents: false });
-    box.shadowRoot!.adoptedStyleSheets = [viewRules];
+    const root = box.shadowRoot!;
+    root.adoptedStyleSheets = [viewRules];
     copyViewRules();
     // a marker's views are styled before they are drawn
-    new MutationObserver(copyViewRules).observe(box.shadowRoot!, {
-      childList: true,
-      subtree: true,
-    });
+    new MutationObserver(copyViewRules).observe(root, { childList: true, subtree: true });
     const reach = `${REACH}px`;
     box.className = 'leaflet-zoom-animated';
     box.style.cssText = `position: absolute; left: -${reach}; top: -${reach}; box-sizing: border-box; width: ${2 * REACH}px; height: ${2 * REACH}px; padding: ${reach}; overflow: clip; display: grid; grid-template: 0px / 0px; transform-origin: ${reach} ${reach}; pointer-events: none; will-change: transform;`;
@@ -87,6 +85,8 @@ export class MarkerLayer extends L.Layer {
 
   /** Places a marker at its point, or hides it while it has none. */
   placeOne(marker: MarkerEntry) {
+    // a map opened with no size has no view yet, and Leaflet adds its layers once it has one
+    if (!this._map) return;
     const [element, point] = [marker.element.current!, pointOf(marker)];
     const at = point && this._map.project(point, this.placed.zoom);
     element.style.display = at && this.placed.drawn.contains(at) ? 'flex' : 'none';
