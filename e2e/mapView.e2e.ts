@@ -341,6 +341,17 @@ for (const { view, region, places } of backgrounds) {
 test.describe('with the device position', () => {
   test.use({ permissions: ['geolocation'] });
 
+  /** Waits for the position dot and expects its centre on Helsinki, the device's position. */
+  async function expectDotAtHelsinki(map: MapPage) {
+    const dot = map.surface().page().getByTestId('map.userLocation').locator(':scope > div');
+    await dot.waitFor();
+    const [expected] = await map.pointsOf([HELSINKI]);
+    const box = (await dot.boundingBox())!;
+    const frame = (await map.surface().boundingBox())!;
+    const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
+    expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
+  }
+
   test('draws the position dot where the device is, once the position comes', async ({
     page,
     context,
@@ -351,13 +362,7 @@ test.describe('with the device position', () => {
     await map.animateToRegion({ ...HELSINKI, latitudeDelta: 0.05, longitudeDelta: 0.05 }, 0);
     // the dot is a marker that comes after the map has drawn
     await context.setGeolocation(HELSINKI);
-    const dot = page.getByTestId('map.userLocation').locator(':scope > div');
-    await dot.waitFor();
-    const [expected] = await map.pointsOf([HELSINKI]);
-    const box = (await dot.boundingBox())!;
-    const frame = (await map.surface().boundingBox())!;
-    const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
-    expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
+    await expectDotAtHelsinki(map);
   });
 
   test('a map opened under another scene shows its region and its markers once it shows', async ({
@@ -385,13 +390,7 @@ test.describe('with the device position', () => {
     await map.nextFrame();
     await page.evaluate(() => document.getElementById('hidden-map')!.remove());
     await map.animateToRegion({ ...HELSINKI, latitudeDelta: 0.05, longitudeDelta: 0.05 }, 0);
-    const dot = page.getByTestId('map.userLocation').locator(':scope > div');
-    await dot.waitFor();
-    const [expected] = await map.pointsOf([HELSINKI]);
-    const box = (await dot.boundingBox())!;
-    const frame = (await map.surface().boundingBox())!;
-    const centre = { x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y };
-    expect(Math.hypot(centre.x - expected.x, centre.y - expected.y)).toBeLessThan(2);
+    await expectDotAtHelsinki(map);
   });
 });
 
