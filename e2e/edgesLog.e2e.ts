@@ -1,0 +1,152 @@
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
+import { LogEntryFormPage } from './pages/LogEntryFormPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
+
+// The driving log and the expense tracker at their edges, as a user of the demo account
+// meets them: a place without an address, an entry added from the report, the details'
+// reload after the editor was closed, and a car chosen on an earlier year.
+
+const ENTRIES = '/api/MileageReports/';
+const EXPENSES = '/api/Expenses/';
+const SUMMARIES = '/api/ExpenseSummaries';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
+
+/** The queries of the period loads the hub has sent, summaries alone (one per load). */
+async function periodLoads(backend: Backend) {
+  return (await backend.requests({ method: 'GET', path: SUMMARIES })).map((read) => read.query);
+}
+
+test.describe('driving log', () => {
+  test('a point with no address alerts on the way back to the new entry, which is sent with the point alone', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const log = new DrivingLogPage(page);
+    const add = new LogEntryFormPage(page, 'addLogEntry');
+    const app = new AppPage(page);
+    await log.signInAndOpen(vite, backend);
+    await log.addEntry().click();
+    await expect(add.title()).toHaveText('Lisää uusi merkintä');
+
+    // Out at sea in the Gulf of Finland: the point has no address.
+    await add.pickPlace(59.78, 24.6);
+    await app.expectAlert('Virhe', 'Sijainnin tallentaminen epäonnistui');
+    await app.pressAlertButton('OK');
+    await expect(add.locationField()).toHaveValue('');
+    await expect(add.locationField()).toHaveAttribute('placeholder', 'Merkitse sijainti');
+
+    await add.mileage().fill('48600');
+    await add.saveButton().click();
+    await expect(log.title()).toBeVisible();
+    const [posted] = await backend.requests({ method: 'POST', path: ENTRIES });
+    expect(posted.body).toMatchObject({
+      distance: 48600,
+      latitude: 59.78,
+      longitude: 24.6,
+      locationName: null,
+    });
+  });
+
+  test('an entry added from the report brings back its first five under the new figures', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const log = new DrivingLogPage(page);
+    const report = new RefuelingReportPage(page);
+    const add = new LogEntryFormPage(page, 'addLogEntry');
+    await log.signInAndOpen(vite, backend);
+    await log.link('entries').click();
+    await expect(report.rows()).toHaveCount(5);
+    await expect(report.count()).toHaveText('28');
+    await report.scrollToEnd();
+    await expect(report.rows()).toHaveCount(10);
+
+    await report.addButton().click();
+    await expect(add.title()).toHaveText('Lisää uusi merkintä');
+    await add.mileage().fill('48600');
+    await add.litres().fill('40,5');
+    await add.price().fill('70');
+    await add.saveButton().click();
+
+    await expect(report.title()).toBeVisible();
+    await expect(report.rows()).toHaveCount(5);
+    await expect(report.rowPart(0, 'distance')).toHaveText('48600');
+    await expect(report.rowPart(0, 'litres')).toHaveText('40.5');
+    await expect(report.count()).toHaveText('29');
+  });
+});
+
+test.describe('expenses', () => {
+  test('the editor closed by its close button leaves the details\u2019 word to the hub as it was', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const hub = new ExpensesPage(page);
+    const details = new ExpenseDetailsPage(page);
+    const edit = new ExpenseFormPage(page, 'editExpense');
+    await hub.signInAndOpen(vite, backend);
+    await hub.tab('allTime').click();
+    await expect(hub.total()).not.toHaveText('Ladataan...');
+
+    // A look at an expense, closed: the hub keeps its period.
+    await hub.category('wash').click();
+    await expect(details.title()).toHaveText('Pesu');
+    const loads = (await periodLoads(backend)).length;
+    await details.row(0).click();
+    await expect(edit.title()).toHaveText('Pesu');
+    await edit.closeButton().click();
+    await expect(details.title()).toHaveText('Pesu');
+    await details.backButton().click();
+    await expect(hub.title()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await periodLoads(backend)).toHaveLength(loads);
+
+    // A saved change, then another look closed: the hub reloads on the way back.
+    await hub.category('wash').click();
+    await details.row(0).click();
+    await edit.description().fill('Konepesu ja vahaus');
+    await edit.saveButton().click();
+    await expect(details.rowDescription(0)).toHaveText('Konepesu ja vahaus');
+    await details.row(0).click();
+    await expect(edit.title()).toHaveText('Pesu');
+    await edit.closeButton().click();
+    await expect(details.title()).toHaveText('Pesu');
+    await details.backButton().click();
+    await expect(hub.title()).toBeVisible();
+    await expect.poll(async () => (await periodLoads(backend)).length).toBe(loads + 1);
+    expect((await periodLoads(backend)).at(-1)).toEqual({ carProfileId: '1' });
+  });
+
+  test('a car chosen on the year tab after an earlier year loads this calendar year of that car', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const hub = new ExpensesPage(page);
+    await hub.signInAndOpen(vite, backend);
+    const year = new Date().getFullYear();
+    await hub.tab('year').click();
+    await expect(hub.period(0)).toHaveText(String(year - 1));
+    await hub.period(0).click();
+    await expect
+      .poll(async () => (await periodLoads(backend)).at(-1))
+      .toEqual({ year: String(year - 1), carProfileId: '1' });
+
+    await hub.chooseCar(2);
+    await expect(hub.carHeader()).toHaveText('Arkiauto');
+    await expect
+      .poll(async () => (await periodLoads(backend)).at(-1))
+      .toEqual({ year: String(year), carProfileId: '2' });
+    const lists = await backend.requests({ method: 'GET', path: EXPENSES });
+    expect(lists.map((read) => read.query)).toContainEqual({ carProfileId: '2' });
+    await expect(hub.currentPeriod('year')).toHaveText(String(year));
+  });
+});
