@@ -149,4 +149,55 @@ test.describe('expenses', () => {
     expect(lists.map((read) => read.query)).toContainEqual({ carProfileId: '2' });
     await expect(hub.currentPeriod('year')).toHaveText(String(year));
   });
+
+  test('the back key closes the add form as it stands, the editor alone over the details, and the details with their word to the hub', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const hub = new ExpensesPage(page);
+    const add = new ExpenseFormPage(page, 'addExpense');
+    const details = new ExpenseDetailsPage(page);
+    const edit = new ExpenseFormPage(page, 'editExpense');
+    await hub.signInAndOpen(vite, backend);
+    await hub.tab('allTime').click();
+    await expect(hub.total()).not.toHaveText('Ladataan...');
+    const loads = (await periodLoads(backend)).length;
+
+    // The add form on its second phase: the key closes it, not back to the categories.
+    await hub.addButton().click();
+    await add.categoryRow('wash').click();
+    await expect(add.title()).toHaveText('Pesu');
+    await add.cost().fill('15');
+    await page.keyboard.press('Escape');
+    await expect(hub.title()).toBeVisible();
+    await expect(add.title()).toHaveCount(0);
+
+    // Over the details the key closes the editor alone, sending nothing.
+    await hub.category('wash').click();
+    await details.row(0).click();
+    await expect(edit.title()).toHaveText('Pesu');
+    await edit.description().fill('Konepesu ja vahaus');
+    await page.keyboard.press('Escape');
+    await expect(details.title()).toHaveText('Pesu');
+    await expect(edit.title()).toHaveCount(0);
+    expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+    // Nothing changed: back to the hub without a reload.
+    await page.keyboard.press('Escape');
+    await expect(hub.title()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await periodLoads(backend)).toHaveLength(loads);
+    expect(await backend.requests({ method: 'POST', path: EXPENSES })).toEqual([]);
+
+    // A deletion, then the key: the hub reloads its period.
+    await hub.category('wash').click();
+    const rows = await details.rows().count();
+    await details.row(0).click();
+    await edit.deleteButton().click();
+    await expect(details.rows()).toHaveCount(rows - 1);
+    await page.keyboard.press('Escape');
+    await expect(hub.title()).toBeVisible();
+    await expect.poll(async () => (await periodLoads(backend)).length).toBe(loads + 1);
+  });
 });
