@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -19,6 +21,20 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longi
 /** The queries of the period loads the hub has sent, summaries alone (one per load). */
 async function periodLoads(backend: Backend) {
   return (await backend.requests({ method: 'GET', path: SUMMARIES })).map((read) => read.query);
+}
+
+/** The demo user's expense hub on the all-time tab, loaded, with its details and editor. */
+async function openAllTime(page: Page, vite: ViteDevServer, backend: Backend) {
+  const hub = new ExpensesPage(page);
+  await hub.signInAndOpen(vite, backend);
+  await hub.tab('allTime').click();
+  await expect(hub.total()).not.toHaveText('Ladataan...');
+  return {
+    hub,
+    details: new ExpenseDetailsPage(page),
+    edit: new ExpenseFormPage(page, 'editExpense'),
+    loads: (await periodLoads(backend)).length,
+  };
 }
 
 test.describe('driving log', () => {
@@ -89,23 +105,21 @@ test.describe('expenses', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const hub = new ExpensesPage(page);
-    const details = new ExpenseDetailsPage(page);
-    const edit = new ExpenseFormPage(page, 'editExpense');
-    await hub.signInAndOpen(vite, backend);
-    await hub.tab('allTime').click();
-    await expect(hub.total()).not.toHaveText('Ladataan...');
+    const { hub, details, edit, loads } = await openAllTime(page, vite, backend);
+
+    /** Opens the first expense's editor, closes it by its button, and leaves the details. */
+    const lookAndLeave = async () => {
+      await details.row(0).click();
+      await expect(edit.title()).toHaveText('Pesu');
+      await edit.closeButton().click();
+      await expect(details.title()).toHaveText('Pesu');
+      await details.backButton().click();
+      await expect(hub.title()).toBeVisible();
+    };
 
     // A look at an expense, closed: the hub keeps its period.
     await hub.category('wash').click();
-    await expect(details.title()).toHaveText('Pesu');
-    const loads = (await periodLoads(backend)).length;
-    await details.row(0).click();
-    await expect(edit.title()).toHaveText('Pesu');
-    await edit.closeButton().click();
-    await expect(details.title()).toHaveText('Pesu');
-    await details.backButton().click();
-    await expect(hub.title()).toBeVisible();
+    await lookAndLeave();
     await page.waitForTimeout(500);
     expect(await periodLoads(backend)).toHaveLength(loads);
 
@@ -115,12 +129,7 @@ test.describe('expenses', () => {
     await edit.description().fill('Konepesu ja vahaus');
     await edit.saveButton().click();
     await expect(details.rowDescription(0)).toHaveText('Konepesu ja vahaus');
-    await details.row(0).click();
-    await expect(edit.title()).toHaveText('Pesu');
-    await edit.closeButton().click();
-    await expect(details.title()).toHaveText('Pesu');
-    await details.backButton().click();
-    await expect(hub.title()).toBeVisible();
+    await lookAndLeave();
     await expect.poll(async () => (await periodLoads(backend)).length).toBe(loads + 1);
     expect((await periodLoads(backend)).at(-1)).toEqual({ carProfileId: '1' });
   });
@@ -155,14 +164,8 @@ test.describe('expenses', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const hub = new ExpensesPage(page);
+    const { hub, details, edit, loads } = await openAllTime(page, vite, backend);
     const add = new ExpenseFormPage(page, 'addExpense');
-    const details = new ExpenseDetailsPage(page);
-    const edit = new ExpenseFormPage(page, 'editExpense');
-    await hub.signInAndOpen(vite, backend);
-    await hub.tab('allTime').click();
-    await expect(hub.total()).not.toHaveText('Ladataan...');
-    const loads = (await periodLoads(backend)).length;
 
     // The add form on its second phase: the key closes it, not back to the categories.
     await hub.addButton().click();
