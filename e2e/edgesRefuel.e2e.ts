@@ -6,13 +6,16 @@ import { DevicePanelPage } from './pages/DevicePanelPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { StationFinderPage } from './pages/StationFinderPage';
-import { DEMO, seedReturningUser, type DeviceState } from './returningUser';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
+import { DEMO, readDevice, seedReturningUser, type DeviceState } from './returningUser';
+import { forgetPin } from './secureItems';
 import { openFromHome, openFromMenu } from './signedIn';
 
 // Mobile refuelling at its edges. The backend fails a read (the station list, the enrolment
 // status, a station's dispensers, the status of a running refuelling): each failure shows
 // what the app had before, or nothing, and the next read that works carries on. The way back
-// from a station found in the finder's list, and a fingerprint reader without a finger.
+// from a station found in the finder's list, a fingerprint reader without a finger, and the
+// refuelling PIN set up on a device without a sensor.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -187,4 +190,28 @@ test('back from a station found in list mode: the list, its search and its resul
   await hub.drawer.scene('stationDetails').getByTestId('navBar.backButton').click();
   await expect(finder.cardNames()).toHaveText(['Dornak Hakaniemi']);
   await expect(finder.searchField()).toHaveValue('hakaniemi');
+});
+
+test('a PIN set up on a device without a fingerprint sensor asks nothing and leaves the flag as it was', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend);
+  await forgetPin(page);
+  await new DevicePanelPage(page).setReader({ present: false });
+  await hub.tab('stations').click();
+  await hub.tab('refueling').click();
+  const setup = new RefuelingPinSetupPage(page);
+  await setup.typePin('3691');
+  await setup.typePin('3691');
+  await expect(setup.header()).toHaveText(
+    'PIN-koodi luotiin onnistuneesti.\n\nVoit nyt alkaa käyttämään mobiilitankkausta.',
+  );
+  await expect(hub.app.alert()).toHaveCount(0);
+  await expect(setup.scene()).toHaveCount(0);
+  await expect(hub.title()).toBeVisible();
+  const device = await readDevice(page, vite, backend.url);
+  expect(device.pin).toBe('3691');
+  expect(device.plain.fingerprintEnabled).toBeNull();
 });
