@@ -15,7 +15,7 @@ import { openFromHome, openFromMenu } from './signedIn';
 // status, a station's dispensers, the status of a running refuelling): each failure shows
 // what the app had before, or nothing, and the next read that works carries on. The way back
 // from a station found in the finder's list, a fingerprint reader without a finger, and the
-// refuelling PIN set up on a device without a sensor.
+// refuelling PIN set up on a device without a sensor. The back key on a refuelling.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -214,4 +214,53 @@ test('a PIN set up on a device without a fingerprint sensor asks nothing and lea
   const device = await readDevice(page, vite, backend.url);
   expect(device.pin).toBe('3691');
   expect(device.plain.fingerprintEnabled).toBeNull();
+});
+
+test('the back key leaves a refuelling in every phase, Escape in the PIN field too, and sends no stop', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = await openHub(page, vite, backend);
+  const refueling = new RefuelingTransactionPage(page);
+  const leaveBy = async (press: () => Promise<void>) => {
+    await press();
+    await expect(refueling.scene()).toHaveCount(0);
+    await expect(hub.stationName()).toHaveText('Dornak Testiasema');
+  };
+
+  await hub.startButton().click();
+  await expect(refueling.dispenserCard()).toBeVisible();
+  await leaveBy(() => hub.app.pressBack());
+
+  await hub.startButton().click();
+  await refueling.chooseDispenser(2);
+  await expect(refueling.pinField()).toBeFocused();
+  await leaveBy(() => page.keyboard.press('Escape'));
+
+  await hub.startButton().click();
+  await refueling.chooseDispenser(2);
+  await refueling.typePin(DEMO.pin);
+  await expect(refueling.waiting()).toBeVisible();
+  await leaveBy(() => hub.app.pressBack());
+  expect(await backend.requests({ path: '/api/Vudeve/StopRefueling' })).toEqual([]);
+
+  await hub.startButton().click();
+  await refueling.chooseDispenser(1);
+  await refueling.typePin(DEMO.pin);
+  await expect(refueling.waiting()).toBeVisible();
+  await backend.pump('lift');
+  await expect(refueling.inProgress()).toBeVisible();
+  await leaveBy(() => hub.app.pressBack());
+
+  await hub.startButton().click();
+  // The two pumps left behind still run: the third dispenser.
+  await refueling.chooseDispenser(10);
+  await refueling.typePin(DEMO.pin);
+  await expect(refueling.waiting()).toBeVisible();
+  await backend.pump('lift');
+  await backend.advanceClock(40_000);
+  await backend.pump('hangUp');
+  await expect(refueling.receipt()).toBeVisible();
+  await leaveBy(() => hub.app.pressBack());
 });
