@@ -1,6 +1,7 @@
 import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { GaragePage } from './pages/GaragePage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { RetrievalPage } from './pages/RetrievalPage';
@@ -108,4 +109,34 @@ test('an identification closed before the bank can be started again from the set
   await settings.expectShown();
   await expect(settings.identification()).toHaveCount(0);
   expect(await backend.requests({ path: '/Account/CustomerToken' })).toHaveLength(1);
+});
+
+test('an identification closed while its answers are under way still adds the financed cars, and tells nothing', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'settings');
+  const settings = new SettingsPage(page);
+  const tupas = new TupasPage(page);
+  const app = new AppPage(page);
+  await settings.identifyButton().click();
+  await tupas.expectBankChoice();
+  const release = await app.holdRequests('PUT', '**/api/CarProfiles/MarovelCars');
+  await tupas.identifyAt('kide');
+  await expect(tupas.loadingPage()).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests({ path: '/account/device' })).length)
+    .toBe(1);
+  await tupas.closeButton().click();
+  await settings.expectShown();
+  release();
+  await expect.poll(() => readInApp(page, ['login', 'sending'])).toBe(false);
+  // The token was taken: the user is identified, and no alert comes over the settings.
+  await expect(settings.identification()).toHaveCount(0);
+  await expect(app.alert()).toHaveCount(0);
+  await openFromMenu(page, 'settings', 'myCars');
+  await expect(new GaragePage(page).cardPart(6, 'name')).toHaveText('MKI-205');
+  await expect(app.alert()).toHaveCount(0);
 });
