@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { GaragePage } from './pages/GaragePage';
@@ -81,17 +84,23 @@ test.describe('an answer that comes after its screen was left', () => {
   });
 });
 
-test('an identification closed before the bank can be started again from the settings, and completes', async ({
-  page,
-  backend,
-  moduleServer: vite,
-}) => {
+/** A returning user signed in by the PIN, on the identification opened from the settings. */
+async function identifyFromSettings(page: Page, vite: ViteDevServer, backend: Backend) {
   await signInWithPin(page, vite, backend.url);
   await openFromMenu(page, 'home', 'settings');
   const settings = new SettingsPage(page);
   const tupas = new TupasPage(page);
   await settings.identifyButton().click();
   await tupas.expectBankChoice();
+  return { settings, tupas, app: new AppPage(page) };
+}
+
+test('an identification closed before the bank can be started again from the settings, and completes', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const { settings, tupas, app } = await identifyFromSettings(page, vite, backend);
   await tupas.closeButton().click();
   await settings.expectShown();
   await expect(settings.identification()).toBeVisible();
@@ -99,7 +108,6 @@ test('an identification closed before the bank can be started again from the set
   await settings.identifyButton().click();
   await tupas.expectBankChoice();
   await tupas.identifyAt('kide');
-  const app = new AppPage(page);
   await app.expectAlert(
     'Autot tallennettu',
     'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
@@ -116,13 +124,7 @@ test('an identification closed while its answers are under way still adds the fi
   backend,
   moduleServer: vite,
 }) => {
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'settings');
-  const settings = new SettingsPage(page);
-  const tupas = new TupasPage(page);
-  const app = new AppPage(page);
-  await settings.identifyButton().click();
-  await tupas.expectBankChoice();
+  const { settings, tupas, app } = await identifyFromSettings(page, vite, backend);
   const release = await app.holdRequests('PUT', '**/api/CarProfiles/MarovelCars');
   await tupas.identifyAt('kide');
   await expect(tupas.loadingPage()).toBeVisible();
