@@ -130,6 +130,32 @@ describe('putCar', () => {
     expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title } }]);
   });
 
+  it('stores a refused reload after the save, keeps the list and the saved car, and closes the edit screen', async () => {
+    const cars = editing();
+    const held = [listItem('1'), listItem('2', { carName: 'Vanha' })];
+    cars.store.dispatch(CarsActions.updateCarList(held));
+    const saved = profile('2', { carName: 'Mökkiauto' });
+    cars.backend.script('putCar', okResponse(saved));
+    cars.backend.script('getUserCars', failedResponse(500, { ErrorCode: 'DOWN' }));
+
+    cars.store.dispatch(
+      CarsActions.putCar({
+        carProfileId: '2',
+        carData: { carName: 'Mökkiauto', additionalInformation: '' },
+      }),
+    );
+    await cars.idle();
+
+    expect(cars.state().cars).toMatchObject({
+      currentCar: saved,
+      cars: held,
+      error: { ErrorCode: 'DOWN' },
+      sending: false,
+    });
+    expect(alerts()).toEqual([]);
+    expect(cars.navigation).toEqual([{ op: 'pop', refresh: { title: 'Mökkiauto' } }]);
+  });
+
   it('names the car anew in its place held, and no other car\u2019s place', async () => {
     const cars = editing();
     const ofTwo = carPlace(12, { carProfile: { carProfileId: 2, carName: 'Vanha' } });
