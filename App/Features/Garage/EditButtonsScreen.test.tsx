@@ -1,11 +1,17 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderSignInScene } from 'App/Features/SignIn/LoginScreen.testing';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
+import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { loadSceneScreens } from 'App/testing/scenes';
-import { buttonsText, HOME_DEFAULT_BUTTONS, type HomeButtonEntry } from './homeButtons';
+import {
+  buttonsText,
+  EDITOR_DEFAULT_BUTTONS,
+  HOME_DEFAULT_BUTTONS,
+  type HomeButtonEntry,
+} from './homeButtons';
 
 beforeAll(() => loadSceneScreens('drawer', 'home', 'editButtons'));
 
@@ -161,6 +167,47 @@ describe('the shortcut editor', () => {
     ]);
     expect(Actions.currentScene()).toBe('editButtons');
   });
+
+  it.each<[string, () => void, string]>([
+    // The list's write fails: the flag is not written after it.
+    ['the list', () => fakeKeyValueStorage.failNext('set'), buttonsText(HOME_DEFAULT_BUTTONS)],
+    [
+      'the places flag',
+      () => {
+        const write = KeyValueStorage.setItem.bind(KeyValueStorage);
+        vi.spyOn(KeyValueStorage, 'setItem').mockImplementation((key, value) =>
+          key === 'placesButtonEnabled' ? Promise.resolve(false) : write(key, value),
+        );
+      },
+      buttonsText(
+        EDITOR_DEFAULT_BUTTONS.map((item) =>
+          item.title === 'settings' ? { ...item, isSelected: true } : item,
+        ),
+      ),
+    ],
+  ])(
+    'tells of a failed write of %s, keeps the stored flag and stays',
+    async (_case, fail, list) => {
+      const editor = await openEditor({
+        homeScreenButtons: buttonsText(HOME_DEFAULT_BUTTONS),
+        placesButtonEnabled: 'true',
+      });
+      press('editButtons.row.settings');
+      press('editButtons.places');
+      fail();
+      press('editButtons.save');
+      await editor.settle();
+
+      expect(fakeAlert.shown.map(({ title, message }) => `${title} / ${message}`)).toEqual([
+        'Tallennus epäonnistui / Pikanappiasetusten tallentaminen epäonnistui',
+      ]);
+      expect(fakeKeyValueStorage.items()).toMatchObject({
+        homeScreenButtons: list,
+        placesButtonEnabled: 'true',
+      });
+      expect(Actions.currentScene()).toBe('editButtons');
+    },
+  );
 
   it('leaves without storing on "Peruuta"', async () => {
     const editor = await openEditor({ homeScreenButtons: buttonsText(HOME_DEFAULT_BUTTONS) });
