@@ -28,13 +28,22 @@ export class NotificationsPage {
 
   /** Scrolls the list to its end, as a finger would. */
   async scrollToEnd() {
-    await this.list().evaluate((element) => {
+    await this.scrollTo('end');
+  }
+
+  /** Scrolls the list back to its top. */
+  async scrollToTop() {
+    await this.scrollTo('top');
+  }
+
+  private async scrollTo(where: 'top' | 'end') {
+    await this.list().evaluate((element, toEnd) => {
       const scroller =
         [element, ...element.querySelectorAll('*')].find(
           (candidate) => candidate.scrollHeight > candidate.clientHeight + 1,
         ) ?? element;
-      scroller.scrollTop = scroller.scrollHeight;
+      scroller.scrollTop = toEnd ? scroller.scrollHeight : 0;
       scroller.dispatchEvent(new Event('scroll'));
-    });
+    }, where === 'end');
   }
 }
