@@ -109,6 +109,14 @@ describe('getCarProfile after the user has left the details', () => {
 
 describe('putCar', () => {
   const editing = () => startSignInStore({ scene: 'editCar' });
+  /** Car 2 saved under the name "Mökkiauto", without a text. */
+  const saveMokkiauto = (cars: ReturnType<typeof editing>) =>
+    cars.store.dispatch(
+      CarsActions.putCar({
+        carProfileId: '2',
+        carData: { carName: 'Mökkiauto', additionalInformation: '' },
+      }),
+    );
 
   it.each<[string, string | null, string]>([
     ['a name', 'Mökkiauto', 'Mökkiauto'],
@@ -138,12 +146,7 @@ describe('putCar', () => {
     cars.backend.script('putCar', okResponse(saved));
     cars.backend.script('getUserCars', failedResponse(500, { ErrorCode: 'DOWN' }));
 
-    cars.store.dispatch(
-      CarsActions.putCar({
-        carProfileId: '2',
-        carData: { carName: 'Mökkiauto', additionalInformation: '' },
-      }),
-    );
+    saveMokkiauto(cars);
     await cars.idle();
 
     expect(cars.state().cars).toMatchObject({
@@ -167,12 +170,7 @@ describe('putCar', () => {
     cars.backend.script('putCar', okResponse(profile('2', { carName: 'Mökkiauto' })));
     cars.backend.script('getUserCars', okResponse([listItem('2', { carName: 'Mökkiauto' })]));
 
-    cars.store.dispatch(
-      CarsActions.putCar({
-        carProfileId: '2',
-        carData: { carName: 'Mökkiauto', additionalInformation: '' },
-      }),
-    );
+    saveMokkiauto(cars);
     await cars.idle();
 
     expect(cars.state().places).toMatchObject({
@@ -197,12 +195,7 @@ describe('putCar', () => {
       cars.backend.script('putCar', okResponse(body));
       cars.backend.script('getUserCars', okResponse([null, listItem('2')]));
 
-      cars.store.dispatch(
-        CarsActions.putCar({
-          carProfileId: '2',
-          carData: { carName: 'Mökkiauto', additionalInformation: '' },
-        }),
-      );
+      saveMokkiauto(cars);
       await cars.idle();
 
       // No profile is held, so the details, which draw only a loaded profile, fetch it anew;
@@ -221,12 +214,7 @@ describe('putCar', () => {
     cars.backend.script('putCar', okResponse(profile('2', { carName: 'Mökkiauto' })));
     cars.backend.script('getUserCars', okResponse([listItem('2')]));
 
-    cars.store.dispatch(
-      CarsActions.putCar({
-        carProfileId: '2',
-        carData: { carName: 'Mökkiauto', additionalInformation: '' },
-      }),
-    );
+    saveMokkiauto(cars);
     await cars.idle();
 
     expect(cars.navigation).toEqual([
