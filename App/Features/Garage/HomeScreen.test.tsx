@@ -10,6 +10,7 @@ import { storeName } from 'App/Services/SecureStore';
 import { renderWithStore, type TestStore } from 'App/testing/render';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
 import { Actions } from 'App/Navigation/Actions';
+import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { PushNotifications } from 'App/Platform/PushNotifications';
 import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
@@ -127,6 +128,29 @@ describe('the home screen at its mount', () => {
     await openHome({ plain: { homeScreenButtons: text } });
     expect([column(1), column(2)]).toEqual(columns);
     expect(fakeKeyValueStorage.items().homeScreenButtons).toBe(STORED_DEFAULT);
+  });
+
+  it('shows the default list and the places button on a first mount whose writes fail, and logs them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const write = KeyValueStorage.setItem.bind(KeyValueStorage);
+    vi.spyOn(KeyValueStorage, 'setItem').mockImplementation((key, value) =>
+      key === 'firstLaunch' ? write(key, value) : Promise.resolve(false),
+    );
+    await openHome();
+    expect([column(1), column(2)]).toEqual([
+      ['myCars', 'notes', 'edit'],
+      ['places', 'mobileRefuel', 'drivingLog'],
+    ]);
+    expect(screen.getByTestId('home.button.mobileRefuel.label').textContent).toBe(
+      'MOBIILITANKKAUS',
+    );
+    expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
+    expect(log.mock.calls.map(([line]) => line)).toEqual(
+      expect.arrayContaining([
+        '*** HOME BUTTONS WRITE FAILED',
+        '*** HOME PLACES FLAG WRITE FAILED',
+      ]),
+    );
   });
 
   it('shows the default list when the stored one cannot be read, and leaves it stored', async () => {
