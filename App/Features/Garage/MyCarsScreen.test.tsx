@@ -291,4 +291,17 @@ describe('a failed list load', () => {
     await settle(cars);
     expect(shownAlerts().slice(1)).toEqual(['Virhe / Autojen hakeminen epäonnistui']);
   });
+
+  it('lists the added cars also while its own alert of a failed reload is open', async () => {
+    const cars = await openGarage(okResponse(GARAGE), { identified: true });
+    cars.backend.script('putMarovelCars', okResponse([{ licenseNumber: 'MKI-205', makeName: '' }]));
+    cars.backend.script('getUserCars', failedResponse(500));
+    fireEvent.click(screen.getByText('Päivitä autorahoitustiedot'));
+    await press('OK');
+    await settle(cars);
+    expect(shownAlerts().slice(1)).toEqual([
+      'Virhe / Autojen hakeminen epäonnistui',
+      'Autorahoitussopimushaku / Seuraavat autot tallennettiin:\nMKI-205',
+    ]);
+  });
 });
