@@ -227,7 +227,7 @@ describe('putting the pictures in order', () => {
     expect(storedIds(cars)).toEqual(['21', '22']);
   });
 
-  it('keeps the order save disabled while a request runs', async () => {
+  it('keeps the order save disabled while a request runs, and the add row offered', async () => {
     const removal = deferred<ApiResponse>();
     const cars = await openPictures(['21', '22'], (cars) =>
       cars.backend.script('deleteCarPicture', () => removal.promise),
@@ -239,6 +239,8 @@ describe('putting the pictures in order', () => {
     fireEvent.click(saveButton());
     expect(cars.backend.callsOf('postCarPictureOrder')).toEqual([]);
     expect(screen.getByTestId('editCarImages.sending')).toBeTruthy();
+    // Picking stays possible while a deletion runs.
+    expect(screen.getByTestId('editCarImages.add')).toBeTruthy();
 
     removal.resolve(okResponse([picture('22')]));
     await settle(cars);
