@@ -6,6 +6,26 @@ import { listItem, profile, vehicle } from './garage.testing';
 describe('CarsState', () => {
   const start = Object.freeze({ ...INITIAL_STATE });
 
+  it('starts every run with the fifteen fields at their launch values, no car current', () => {
+    expect(rootReducer(undefined, { type: '@@LAUNCH' }).cars).toStrictEqual({
+      cars: [],
+      currentCar: null,
+      imageSources: [],
+      sending: false,
+      error: null,
+      succeeded: false,
+      addedCar: null,
+      addedMarovelCars: null,
+      marovelCarRetrievalError: null,
+      marovelCarsRetrieved: false,
+      carDetails: { additionalInformation: '' },
+      carId: null,
+      checkingCarInfo: false,
+      imageUrl: null,
+      userHasCars: false,
+    });
+  });
+
   it.each<{ action: CarsAction; changes: Partial<typeof INITIAL_STATE> }>([
     { action: CarsActions.updateCarList([listItem('1')]), changes: { cars: [listItem('1')] } },
     { action: CarsActions.updateCurrentCar(profile('1')), changes: { currentCar: profile('1') } },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rootReducer } from 'App/Store/RootState';
 import type { Message } from './NotificationRecords';
 import {
   INITIAL_STATE,
@@ -20,6 +21,17 @@ const invite: Message = {
 
 describe('NotificationsState', () => {
   const start = Object.freeze({ ...INITIAL_STATE });
+
+  it('starts every run empty', () => {
+    expect(rootReducer(undefined, { type: '@@LAUNCH' }).notifications).toStrictEqual({
+      notifications: [],
+      next: null,
+      unseenCount: 0,
+      sending: false,
+      inviteAccepted: false,
+      error: null,
+    });
+  });
 
   it.each<{ action: NotificationsAction; changes: Partial<typeof INITIAL_STATE> }>([
     {
