@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import type { Topic } from 'App/Features/Notes/NoteRecords';
 import type { Station } from 'App/Features/Refueling/RefuelingRecords';
 import { Images } from 'App/Themes';
 import { renderWithStore } from 'App/testing/render';
@@ -51,6 +52,14 @@ describe('FilterCheckbox', () => {
       expect(imageSources()).toEqual([icon.uri]);
     },
   );
+
+  it('a topic row of an id outside the six topics reads its name and draws no icon', () => {
+    // The backend's list may hold a topic the app has no picture for.
+    const stored = { topicId: 7, topicName: 'Talvisäilytys' } as unknown as Topic;
+    renderWithStore(row({ type: 'topic', content: stored }));
+    expect(screen.getByTestId('row').textContent).toBe('Talvisäilytys');
+    expect(imageSources()).toEqual([]);
+  });
 
   it('ticking a topic appends its id; unticking removes only its first occurrence', () => {
     const store = seededStore({ notes: { selectedTopics: [4, 1, 4] } });
