@@ -1,10 +1,15 @@
+import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { homeRequestsSent, signInWithPin } from './signedIn';
+import { GaragePage } from './pages/GaragePage';
+import { LoginPage } from './pages/LoginPage';
+import { DEMO } from './returningUser';
+import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
-// The frame's edge cases walked in the browser, where the unit tests' fake transport cannot
-// stand in: a request the backend leaves unanswered meets the browser's own time-out.
+// The frame's edge cases walked in the browser: a request the backend leaves unanswered
+// meets the browser's own time-out, which the unit tests' fake transport stands in for; and
+// a launch after a signed-in run starts from a store that holds nothing of that run.
 
 const TIMEOUT_MESSAGE =
   'Palveluun ei juuri nyt saatu yhteyttä.\n\nOle hyvä ja koita hetken päästä uudelleen.';
@@ -44,4 +49,26 @@ test('two calls that the backend leaves unanswered past the time-out each show t
   // Each call ends as failed, and neither handler tells more.
   await expect(app.alert()).toHaveCount(0);
   await expect(drawer.scene('home')).toBeVisible();
+});
+
+test('a launch after a signed-in run holds no car of it until the backend has been asked again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  expect(await readInApp(page, ['cars', 'cars'])).toHaveLength(3);
+
+  const release = await new AppPage(page).holdRequests('GET', '**/api/carprofiles/');
+  const login = new LoginPage(page);
+  await login.open();
+  await login.typePin(DEMO.pin);
+  await expect(login.signedInHome()).toBeVisible();
+  await openFromMenu(page, 'home', 'myCars');
+  expect(await readInApp(page, ['cars', 'cars'])).toEqual([]);
+  await expect(garage.cards()).toHaveCount(0);
+  release();
+  await garage.expectCards(3);
 });
