@@ -275,6 +275,35 @@ describe('EditFavoritePlaceScreen', () => {
     expect(isOpen('editFavoritePlace')).toBe(false);
   });
 
+  it.each([
+    ['a change', 'save'],
+    ['the removal', 'link'],
+  ])('alerts once when %s is refused, stays open, and the next try sends again', async (_, how) => {
+    const { backend, state } = openEditor('editFavoritePlace', { location: record });
+    backend.script('putLocation', failedResponse(500, { message: 'ei' }));
+    const attempt = async () => {
+      if (how === 'save') pressBarButton('editFavoritePlace', 'savePlaceButton');
+      else {
+        press('editFavoritePlace', 'link');
+        act(() => fakeAlert.press('Kyllä'));
+      }
+      await settleAnswers();
+    };
+
+    const failures = () => messages().filter((message) => message === FAILED);
+    await attempt();
+    expect(failures()).toEqual([FAILED]);
+    act(() => fakeAlert.press('OK'));
+    expect(state().places.error).toBeNull();
+    expect(isOpen('editFavoritePlace')).toBe(true);
+
+    backend.script('putLocation', okResponse({ locationId: 5 }));
+    await attempt();
+    expect(backend.callsOf('putLocation')).toHaveLength(2);
+    expect(failures()).toEqual([FAILED]);
+    expect(isOpen('editFavoritePlace')).toBe(false);
+  });
+
   it('opened over stale flags, closes on its own update', async () => {
     const { state } = openEditor(
       'editFavoritePlace',
