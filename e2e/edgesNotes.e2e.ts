@@ -1,17 +1,24 @@
+import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { HomePage } from './pages/HomePage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { signInWithPin } from './signedIn';
 
-// Roads through the notes and places that begin where a user has nothing yet: the first car
-// place of a user without places, and the way the home screen's places picture follows it.
+// Roads through the notes and places: the first car place of a user without places, and the
+// way the home screen's places picture follows it; a note's held place in the location
+// picker while the device stands elsewhere.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
 const LOCATIONS = '/api/locations/';
+const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 
 test("a user without places sets a car's first place at the device position, and unlinks it: the home screen's picture follows", async ({
   page,
@@ -65,4 +72,40 @@ test("a user without places sets a car's first place at the device position, and
   expect(unlink.body).toMatchObject({ carProfileId: null });
   await app.pressBack();
   await expect(page.getByTestId('home.places.empty')).toBeVisible();
+});
+
+test('a note\'s place held with its address: the picker keeps it when the device is elsewhere, and "Valmis" stores it looked up again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'helsinki' });
+  const details = new NoteDetailsPage(page);
+  const form = new NoteFormPage(page, 'editNote');
+  const picker = new LocationPickerPage(page);
+  await notes.card(6).click();
+  await details.editButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
+  await form.locationRow().click();
+  // The position (Helsinki) has answered once the panel over the map is gone.
+  await picker.opened();
+  await expect(picker.marker()).toHaveCount(1);
+  await picker.markerCentred();
+  // The device position wrote nothing: the note's point is still the one held.
+  const held = (await readInApp(page, ['notes'])) as Record<string, unknown>;
+  expect(held.address).toBe(HAMEENKATU);
+  expect(Number(held.latitude)).toBeCloseTo(61.4981, 4);
+  expect(Number(held.longitude)).toBeCloseTo(23.7624, 4);
+  await picker.readyButton().click();
+  await expect(form.locationField()).toHaveValue(HAMEENKATU);
+
+  await form.save();
+  await expect(details.text()).toBeVisible();
+  const [put] = await backend.requests({ method: 'PUT', path: '/api/Notes/6' });
+  const body = put.body as { address: string; latitude: unknown; longitude: unknown };
+  expect(body.address).toBe(HAMEENKATU);
+  expect(Number(body.latitude)).toBeCloseTo(61.4981, 4);
+  expect(Number(body.longitude)).toBeCloseTo(23.7624, 4);
 });
