@@ -19,6 +19,8 @@ test.use({ viewport: DevicePanelPage.wideViewport });
 
 const LOCATIONS = '/api/locations/';
 const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
+/** The device panel's Turku. */
+const TURKU = { latitude: 60.4515, longitude: 22.2672 };
 
 test("a user without places sets a car's first place at the device position, and unlinks it: the home screen's picture follows", async ({
   page,
@@ -108,4 +110,74 @@ test('a note\'s place held with its address: the picker keeps it when the device
   expect(body.address).toBe(HAMEENKATU);
   expect(Number(body.latitude)).toBeCloseTo(61.4981, 4);
   expect(Number(body.longitude)).toBeCloseTo(23.7624, 4);
+});
+
+test('the search\'s first row, "Nykyinen sijainti", brings the picked point back to the device position', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'turku' });
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  page.on('console', (msg) => {
+    if (msg.text().startsWith('DBG')) console.log(msg.text());
+  });
+  await notes.floatingAdd().click();
+  await form.locationRow().click();
+  await picker.opened();
+  const picked = async () => {
+    const { latitude, longitude } = (await readInApp(page, ['notes'])) as Record<string, number>;
+    return [latitude, longitude];
+  };
+  await expect.poll(picked).toEqual([TURKU.latitude, TURKU.longitude]);
+
+  await picker.markerCentred();
+  await picker.tapMap(60, 60);
+  await expect.poll(picked).not.toEqual([TURKU.latitude, TURKU.longitude]);
+  await picker.search.input().click();
+  await expect(picker.search.rows()).toHaveText(['Nykyinen sijainti']);
+  await picker.search.row('Nykyinen sijainti').click();
+  await expect(picker.search.rows()).toHaveCount(0);
+  await expect.poll(picked).toEqual([TURKU.latitude, TURKU.longitude]);
+  await picker.markerCentred();
+
+  await picker.readyButton().click();
+  await expect(form.locationField()).not.toHaveValue('');
+  const address = await form.locationField().inputValue();
+  expect(await readInApp(page, ['notes'])).toMatchObject({
+    address,
+    latitude: TURKU.latitude,
+    longitude: TURKU.longitude,
+  });
+});
+
+test('a second tap while the map still fits to the first moves the marker, and the map fits to it again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'turku' });
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  await notes.floatingAdd().click();
+  await form.locationRow().click();
+  await picker.opened();
+  await picker.markerCentred();
+
+  const first = (await readInApp(page, ['notes'])) as Record<string, number>;
+  await picker.tapMap(60, 60);
+  await expect.poll(() => readInApp(page, ['notes', 'latitude'])).not.toBe(first.latitude);
+  // The map fits to a point 50 ms after it is taken and zooms for 250 ms: the second tap
+  // comes while it does.
+  await page.waitForTimeout(60);
+  await picker.tapMap(-60, -60);
+  const second = (await readInApp(page, ['notes'])) as Record<string, number>;
+  await picker.markerCentred();
+  expect(await readInApp(page, ['notes'])).toMatchObject({
+    latitude: second.latitude,
+    longitude: second.longitude,
+  });
 });

@@ -173,8 +173,12 @@ export class MapHost {
     if (!map) return;
     const { clientWidth, clientHeight } = map.getContainer();
     const { x, y } = clientWidth && clientHeight ? map.getSize() : { x: 0, y: 0 };
-    this.pendingMove = x === 0 || y === 0 ? make : null;
-    if (!this.pendingMove) make(map, animate);
+    // Leaflet drops a view asked of it while it animates a zoom: the latest waits for its end
+    const zooming = (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
+    this.pendingMove = x === 0 || y === 0 || zooming ? make : null;
+    if (zooming)
+      map.once('zoomend', () => this.pendingMove && this.move(this.pendingMove, animate));
+    else if (!this.pendingMove) make(map, animate);
   }
 
   /** Shows the whole region about its centre, over `durationMs` (0: at once). */
