@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
@@ -21,6 +24,26 @@ const LOCATIONS = '/api/locations/';
 const HAMEENKATU = 'Hämeenkatu 10, 33100 Tampere, Suomi';
 /** The device panel's Turku. */
 const TURKU = { latitude: 60.4515, longitude: 22.2672 };
+
+/** The demo note's place (note 6), as held or as sent: its address and its point. */
+function expectHameenkatu(place: unknown) {
+  const { address, latitude, longitude } = place as Record<string, unknown>;
+  expect(address).toBe(HAMEENKATU);
+  expect(Number(latitude)).toBeCloseTo(61.4981, 4);
+  expect(Number(longitude)).toBeCloseTo(23.7624, 4);
+}
+
+/** The location picker of a new note, the device in Turku, once its position has answered. */
+async function openNewNotePicker(page: Page, vite: ViteDevServer, backend: Backend) {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'turku' });
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  await notes.floatingAdd().click();
+  await form.locationRow().click();
+  await picker.opened();
+  return { form, picker };
+}
 
 test("a user without places sets a car's first place at the device position, and unlinks it: the home screen's picture follows", async ({
   page,
@@ -96,20 +119,14 @@ test('a note\'s place held with its address: the picker keeps it when the device
   await expect(picker.marker()).toHaveCount(1);
   await picker.markerCentred();
   // The device position wrote nothing: the note's point is still the one held.
-  const held = (await readInApp(page, ['notes'])) as Record<string, unknown>;
-  expect(held.address).toBe(HAMEENKATU);
-  expect(Number(held.latitude)).toBeCloseTo(61.4981, 4);
-  expect(Number(held.longitude)).toBeCloseTo(23.7624, 4);
+  expectHameenkatu(await readInApp(page, ['notes']));
   await picker.readyButton().click();
   await expect(form.locationField()).toHaveValue(HAMEENKATU);
 
   await form.save();
   await expect(details.text()).toBeVisible();
   const [put] = await backend.requests({ method: 'PUT', path: '/api/Notes/6' });
-  const body = put.body as { address: string; latitude: unknown; longitude: unknown };
-  expect(body.address).toBe(HAMEENKATU);
-  expect(Number(body.latitude)).toBeCloseTo(61.4981, 4);
-  expect(Number(body.longitude)).toBeCloseTo(23.7624, 4);
+  expectHameenkatu(put.body);
 });
 
 test('the search\'s first row, "Nykyinen sijainti", brings the picked point back to the device position', async ({
@@ -117,16 +134,7 @@ test('the search\'s first row, "Nykyinen sijainti", brings the picked point back
   backend,
   moduleServer: vite,
 }) => {
-  const notes = new NotesPage(page);
-  await notes.signInAndOpen(vite, backend, { position: 'turku' });
-  const form = new NoteFormPage(page, 'addNote');
-  const picker = new LocationPickerPage(page);
-  page.on('console', (msg) => {
-    if (msg.text().startsWith('DBG')) console.log(msg.text());
-  });
-  await notes.floatingAdd().click();
-  await form.locationRow().click();
-  await picker.opened();
+  const { form, picker } = await openNewNotePicker(page, vite, backend);
   const picked = async () => {
     const { latitude, longitude } = (await readInApp(page, ['notes'])) as Record<string, number>;
     return [latitude, longitude];
@@ -158,13 +166,7 @@ test('a second tap while the map still fits to the first moves the marker, and t
   backend,
   moduleServer: vite,
 }) => {
-  const notes = new NotesPage(page);
-  await notes.signInAndOpen(vite, backend, { position: 'turku' });
-  const form = new NoteFormPage(page, 'addNote');
-  const picker = new LocationPickerPage(page);
-  await notes.floatingAdd().click();
-  await form.locationRow().click();
-  await picker.opened();
+  const { picker } = await openNewNotePicker(page, vite, backend);
   await picker.markerCentred();
 
   const first = (await readInApp(page, ['notes'])) as Record<string, number>;
