@@ -183,3 +183,43 @@ test('a second tap while the map still fits to the first moves the marker, and t
     longitude: second.longitude,
   });
 });
+
+test("the car places' map, dragged away, comes back to the device position with the go-to button", async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = new PlacesPage(page);
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
+  await expect(places.markers()).toHaveCount(2);
+  /** Where the first car's marker stands from the map's top left corner, in whole points. */
+  const markerAt = async () => {
+    const map = (await places.map().boundingBox())!;
+    const marker = (await places.markers().first().locator(':scope > div').boundingBox())!;
+    return [Math.round(marker.x - map.x), Math.round(marker.y - map.y)];
+  };
+  // Once the map has followed the device position, the marker stands still.
+  let settled: number[] = [];
+  await expect
+    .poll(async () => {
+      const [before, now] = [settled, await markerAt()];
+      settled = now;
+      return before.join() === now.join();
+    })
+    .toBe(true);
+
+  const map = (await places.map().boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 + 60, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(markerAt).not.toEqual(settled);
+
+  await places.goToUser().click();
+  await expect
+    .poll(async () => {
+      const [x, y] = await markerAt();
+      return Math.hypot(x - settled[0], y - settled[1]);
+    })
+    .toBeLessThan(2);
+});
