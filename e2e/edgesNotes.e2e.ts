@@ -184,7 +184,7 @@ test('a second tap while the map still fits to the first moves the marker, and t
   });
 });
 
-test("the car places' map, dragged away, comes back to the device position with the go-to button", async ({
+test("the car places' map, dragged away, comes back to the device position with the go-to button and when its tab shows again", async ({
   page,
   backend,
   moduleServer: vite,
@@ -207,19 +207,29 @@ test("the car places' map, dragged away, comes back to the device position with 
       return before.join() === now.join();
     })
     .toBe(true);
+  const dragAway = async () => {
+    const map = (await places.map().boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 + 60, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(markerAt).not.toEqual(settled);
+  };
+  const backAtDevice = () =>
+    expect
+      .poll(async () => {
+        const [x, y] = await markerAt();
+        return Math.hypot(x - settled[0], y - settled[1]);
+      })
+      .toBeLessThan(2);
 
-  const map = (await places.map().boundingBox())!;
-  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 + 60, { steps: 12 });
-  await page.mouse.up();
-  await expect.poll(markerAt).not.toEqual(settled);
-
+  await dragAway();
   await places.goToUser().click();
-  await expect
-    .poll(async () => {
-      const [x, y] = await markerAt();
-      return Math.hypot(x - settled[0], y - settled[1]);
-    })
-    .toBeLessThan(2);
+  await backAtDevice();
+
+  await dragAway();
+  await places.myPlacesTab().click();
+  await expect(places.addFavorite()).toBeVisible();
+  await places.currentTab().click();
+  await backAtDevice();
 });
