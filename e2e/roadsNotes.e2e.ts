@@ -1,0 +1,148 @@
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { DatePickerPage } from './pages/DatePickerPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
+import { NoteDetailsPage } from './pages/NoteDetailsPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
+
+// One note walked from its first word to its deletion, as a new user of the demo would: a
+// note written with a car, a reading, a place found by the place search, today's date and two
+// topics; opened in full with its tags and its map; edited in every field, the place moved
+// to the device position; and deleted. The device stands in Tampere by the device panel.
+
+test.use({ viewport: DevicePanelPage.wideViewport });
+
+const NOTES = '/api/Notes/';
+const ALL = [6, 5, 4, 3, 2, 1];
+const SARKANNIEMI_ADDRESS = 'Pyynikintie 2, 33230 Tampere Pyynikki, Suomi';
+const TAMPERE_ADDRESS = 'Hämeenkatu 10, 33100 Tampere, Suomi';
+
+test('a note written with every field, opened in full, edited in every field and deleted', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const app = new AppPage(page);
+  const notes = new NotesPage(page);
+  const add = new NoteFormPage(page, 'addNote');
+  const edit = new NoteFormPage(page, 'editNote');
+  const picker = new LocationPickerPage(page);
+  const details = new NoteDetailsPage(page);
+  const calendar = new DatePickerPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'tampere' });
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+
+  // Written: the primary car changed to another, a reading with a blank, two topics, and a
+  // place found by its name and taken with "Valmis".
+  const opened = Date.now();
+  await notes.floatingAdd().click();
+  await expect(add.title()).toHaveText('Uusi muistiinpano');
+  await add.text().fill('Kesärenkaat alle');
+  await add.carHeader().click();
+  await add.carOption(2).click();
+  await expect(add.carHeader()).toHaveText('Arkiauto');
+  await add.odometer().fill('61 200');
+  await add.topicBox(5).click();
+  await add.topicBox(3).click();
+  await add.locationRow().click();
+  await picker.opened();
+  await picker.search.choose('Särk', 'Särkänniemi, Tampere, Suomi');
+  await expect(picker.search.rows()).toHaveCount(0);
+  await picker.readyButton().click();
+  await expect(add.locationField()).toHaveValue(SARKANNIEMI_ADDRESS);
+  await expect(add.topicBox(5)).toBeChecked();
+  await add.save();
+
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  await expect.poll(() => notes.cardIds()).toEqual([7, ...ALL]);
+  await expect(notes.card(7)).toContainText('Arkiauto');
+  const [posted] = await backend.requests({ method: 'POST', path: NOTES });
+  expect(posted.body).toEqual({
+    content: 'Kesärenkaat alle',
+    carProfileId: 2,
+    topicIds: [5, 3],
+    mileage: 61200,
+    transactionDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    latitude: 61.5049,
+    longitude: 23.7432,
+    address: SARKANNIEMI_ADDRESS,
+  });
+  const sentDate = Date.parse((posted.body as { transactionDate: string }).transactionDate);
+  expect(Math.abs(sentDate - opened)).toBeLessThan(60_000);
+
+  // In full: the text, the car, the reading, today, the tags in the note's order, the map.
+  const today = new Date(sentDate);
+  const shortToday = `${today.getDate()}.${today.getMonth() + 1}.${today.getFullYear()}`;
+  await notes.card(7).click();
+  await expect(details.text()).toHaveText('Kesärenkaat alle');
+  await expect(details.row('car')).toHaveText('Arkiauto');
+  await expect(details.row('mileage')).toHaveText('61200');
+  await expect(details.row('date')).toHaveText(shortToday);
+  await expect(details.topics()).toHaveText('RenkaatVarusteet');
+  await expect(details.mapAddress()).toHaveText('Pyynikintie 2, Tampere');
+  await expect(details.mapMarker()).toBeVisible();
+
+  // Edited: the form starts from the note, then every field changes; the place goes to the
+  // device position, chosen as the search's first row.
+  await details.editButton().click();
+  await expect(edit.title()).toHaveText('Muokkaa');
+  await expect(edit.text()).toHaveValue('Kesärenkaat alle');
+  await expect(edit.carHeader()).toHaveText('Arkiauto');
+  await expect(edit.odometer()).toHaveValue('61200');
+  await expect(edit.locationField()).toHaveValue(SARKANNIEMI_ADDRESS);
+  await expect(edit.topicBox(5)).toBeChecked();
+  await expect(edit.topicBox(3)).toBeChecked();
+  await edit.text().fill('Talvirenkaat varastoon');
+  await edit.carHeader().click();
+  await edit.carOption(1).click();
+  await expect(edit.carHeader()).toHaveText('Perheauto');
+  await edit.odometer().fill('61500');
+  await edit.topicBox(3).click();
+  await edit.topicBox(4).click();
+  await edit.locationRow().click();
+  await picker.opened();
+  await picker.search.input().click();
+  await picker.search.row('Nykyinen sijainti').click();
+  await picker.readyButton().click();
+  await expect(edit.locationField()).toHaveValue(TAMPERE_ADDRESS);
+
+  // The 15th of the month before the form's day.
+  const [, month, year] = (await edit.dateField().inputValue()).split('.').map(Number);
+  const earlier = new Date(year!, month! - 2, 15);
+  const day = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}-15`;
+  await edit.dateRow().click();
+  await calendar.previousMonth().click();
+  await calendar.day(day).click();
+  await calendar.confirmButton().click();
+  await expect(edit.dateField()).toHaveValue(`15.${day.slice(5, 7)}.${day.slice(0, 4)}`);
+  await edit.save();
+
+  await expect(details.text()).toHaveText('Talvirenkaat varastoon');
+  const [put] = await backend.requests({ method: 'PUT', path: `${NOTES}7` });
+  const body = put.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    content: 'Talvirenkaat varastoon',
+    carProfileId: 1,
+    topicIds: [5, 4],
+    mileage: 61500,
+    transactionDate: `${day}T00:00:00.000Z`,
+    address: TAMPERE_ADDRESS,
+  });
+  expect(Number(body.latitude)).toBeCloseTo(61.4979, 3);
+  expect(Number(body.longitude)).toBeCloseTo(23.7607, 3);
+  await expect(details.row('car')).toHaveText('Perheauto');
+  await expect(details.row('mileage')).toHaveText('61500');
+  await expect(details.row('date')).toHaveText(`15.${earlier.getMonth() + 1}.${day.slice(0, 4)}`);
+  await expect(details.topics()).toHaveText('RenkaatPesu');
+  await expect(details.mapAddress()).toHaveText('Hämeenkatu 10, Tampere');
+
+  // Deleted after "Kyllä": the list is back without it.
+  await details.deleteButton().click();
+  await app.expectAlert('Poista muistiinpano', 'Haluatko varmasti poistaa tämän muistiinpanon?');
+  await app.pressAlertButton('Kyllä');
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  await expect.poll(() => notes.cardIds()).toEqual(ALL);
+  expect(await backend.requests({ method: 'DELETE', path: `${NOTES}7` })).toHaveLength(1);
+});
