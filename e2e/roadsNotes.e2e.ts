@@ -1,16 +1,22 @@
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
+import { DrivingLogPage } from './pages/DrivingLogPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
+import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
 
 // One note walked from its first word to its deletion, as a new user of the demo would: a
 // note written with a car, a reading, a place found by the place search, today's date and two
 // topics; opened in full with its tags and its map; edited in every field, the place moved
 // to the device position; and deleted. The device stands in Tampere by the device panel.
+// And a driving-log entry changed, then deleted: each write brings back the car's figures and
+// the report's first page.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -145,4 +151,65 @@ test('a note written with every field, opened in full, edited in every field and
   await expect(notes.drawer.title('notes')).toBeVisible();
   await expect.poll(() => notes.cardIds()).toEqual(ALL);
   expect(await backend.requests({ method: 'DELETE', path: `${NOTES}7` })).toHaveLength(1);
+});
+
+test.describe('the driving log', () => {
+  const ENTRIES = '/api/MileageReports/';
+  const FOLLOW_UPS = [
+    '/api/carprofiles/1/transactions',
+    '/api/carprofiles/1/averageconsumption',
+    ENTRIES,
+  ];
+
+  /** The paths read after the last request of `method` to `path`, the message count aside. */
+  async function readsAfter(backend: Backend, method: string, path: string) {
+    const all = await backend.requests();
+    const at = all.findLastIndex((request) => request.method === method && request.path === path);
+    expect(at).toBeGreaterThanOrEqual(0);
+    return all
+      .slice(at + 1)
+      .filter((request) => request.path !== '/api/notifications/unseen')
+      .map((request) => `${request.method} ${request.path}`);
+  }
+
+  test('a changed and a deleted entry each bring back the figures and the first page of the report', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const app = new AppPage(page);
+    const log = new DrivingLogPage(page);
+    const report = new RefuelingReportPage(page);
+    const edit = new LogEntryFormPage(page, 'editLogEntry');
+    await log.signInAndOpen(vite, backend);
+    await log.link('entries').click();
+    await expect(report.rows()).toHaveCount(5);
+    await expect(report.count()).toHaveText('28');
+    const fuelBefore = await report.fuelAmount().textContent();
+
+    // A change of the litres: the three reads follow in order, and the report shows them.
+    await report.row(1).click();
+    await edit.litres().fill('80');
+    await edit.saveButton().click();
+    await expect(report.title()).toBeVisible();
+    await expect(report.rowPart(1, 'litres')).toHaveText('80');
+    await expect
+      .poll(() => readsAfter(backend, 'PUT', `${ENTRIES}36`))
+      .toEqual(FOLLOW_UPS.map((path) => `GET ${path}`));
+    const [firstPage] = (await backend.requests({ method: 'GET', path: ENTRIES })).slice(-1);
+    expect(firstPage.query).toEqual({ carprofileid: '1', offset: '0', limit: '5' });
+    await expect(report.fuelAmount()).not.toHaveText(fuelBefore!);
+
+    // A deletion of the same entry: the same reads, one refuelling fewer.
+    await report.row(1).click();
+    await edit.deleteButton().click();
+    await app.pressAlertButton('Kyllä');
+    await expect(report.title()).toBeVisible();
+    await expect
+      .poll(() => readsAfter(backend, 'DELETE', `${ENTRIES}36`))
+      .toEqual(FOLLOW_UPS.map((path) => `GET ${path}`));
+    await expect(report.count()).toHaveText('27');
+    await expect(report.rows()).toHaveCount(5);
+    await expect(report.rowPart(1, 'distance')).toHaveText('43382');
+  });
 });
