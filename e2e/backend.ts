@@ -35,6 +35,8 @@ export interface Backend {
 }
 
 export interface LoggedRequest {
+  /** When the server received it, as an ISO date-time of its own clock. */
+  at: string;
   method: string;
   path: string;
   query: Record<string, string>;

@@ -1,4 +1,5 @@
-import type { Backend } from './backend';
+import { readInApp } from './appStore';
+import type { Backend, LoggedRequest } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DatePickerPage } from './pages/DatePickerPage';
@@ -10,13 +11,15 @@ import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
+import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
+import { DEMO, seedReturningUser } from './returningUser';
 
 // One note walked from its first word to its deletion, as a new user of the demo would: a
 // note written with a car, a reading, a place found by the place search, today's date and two
 // topics; opened in full with its tags and its map; edited in every field, the place moved
 // to the device position; and deleted. The device stands in Tampere by the device panel.
 // And a driving-log entry changed, then deleted: each write brings back the car's figures and
-// the report's first page.
+// the report's first page. And a refuelling whose status is read at its pace to the receipt.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -211,5 +214,56 @@ test.describe('the driving log', () => {
     await expect(report.count()).toHaveText('27');
     await expect(report.rows()).toHaveCount(5);
     await expect(report.rowPart(1, 'distance')).toHaveText('43382');
+  });
+});
+
+test.describe('a refuelling', () => {
+  const STATUS = '/api/Vudeve/Transactions/';
+  const ANSWER_DELAY_MS = 600;
+  // The server's log and the app's timers tick apart by a few milliseconds at most.
+  const SLACK_MS = 30;
+
+  const statusReads = async (backend: Backend) =>
+    (await backend.requests({ method: 'GET' })).filter((request) =>
+      request.path.startsWith(STATUS),
+    );
+  const gaps = (reads: LoggedRequest[]) =>
+    reads.slice(1).map((read, index) => Date.parse(read.at) - Date.parse(reads[index]!.at));
+
+  test('its status is read 1000 ms after each answer, never sooner, until the receipt is kept', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await backend.scenario('refuel-receipt-example');
+    await seedReturningUser(page, vite, backend.url, {});
+    const refueling = new RefuelingTransactionPage(page);
+    await refueling.open();
+    // The first three answers come late: the read after each waits for it, then 1000 ms.
+    await backend.fault({ method: 'GET', path: `${STATUS}*`, delayMs: ANSWER_DELAY_MS, times: 3 });
+    await refueling.chooseDispenser(2);
+    await refueling.typePin(DEMO.pin);
+    await expect(refueling.waiting()).toBeVisible();
+    await expect.poll(async () => (await statusReads(backend)).length).toBeGreaterThanOrEqual(5);
+    const waited = gaps((await statusReads(backend)).slice(0, 5));
+    for (const gap of waited.slice(0, 3)) {
+      expect(gap).toBeGreaterThanOrEqual(ANSWER_DELAY_MS + 1000 - SLACK_MS);
+    }
+    expect(waited[3]).toBeGreaterThanOrEqual(1000 - SLACK_MS);
+    const [guid] = new Set((await statusReads(backend)).map((read) => read.path));
+    expect(guid).toBe(`${STATUS}${await readInApp(page, ['refueling', 'transactionGuid'])}`);
+
+    await backend.pump('lift');
+    await expect(refueling.inProgress()).toBeVisible();
+    await backend.advanceClock(60_000);
+    await backend.pump('hangUp');
+    await expect(refueling.receipt()).toBeVisible();
+    await expect
+      .poll(() => readInApp(page, ['refueling', 'transactionData', 'fuelAmount']))
+      .toBeTruthy();
+    // The receipt ends the reading: none follows in the next two periods.
+    const read = (await statusReads(backend)).length;
+    await page.waitForTimeout(2_200);
+    expect(await statusReads(backend)).toHaveLength(read);
   });
 });
