@@ -9,9 +9,11 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
+import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { NotesPage } from './pages/NotesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
+import { StationFinderPage } from './pages/StationFinderPage';
 import { DEMO, seedReturningUser } from './returningUser';
 
 // One note walked from its first word to its deletion, as a new user of the demo would: a
@@ -19,7 +21,8 @@ import { DEMO, seedReturningUser } from './returningUser';
 // topics; opened in full with its tags and its map; edited in every field, the place moved
 // to the device position; and deleted. The device stands in Tampere by the device panel.
 // And a driving-log entry changed, then deleted: each write brings back the car's figures and
-// the report's first page. And a refuelling whose status is read at its pace to the receipt.
+// the report's first page. A refuelling whose status is read at its pace to the receipt. And
+// the station finder's search by street and a marker's callout with its route.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -265,5 +268,38 @@ test.describe('a refuelling', () => {
     const read = (await statusReads(backend)).length;
     await page.waitForTimeout(2_200);
     expect(await statusReads(backend)).toHaveLength(read);
+  });
+});
+
+test.describe('the station finder', () => {
+  test('a street found whatever its case, and the route from a callout opened by its marker', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
+    const finder = new StationFinderPage(page);
+    await finder.tab().click();
+    await expect(finder.mapLoaded()).toBeVisible();
+
+    await finder.searchField().click();
+    await finder.searchField().fill('kOsKiKaTu 25');
+    await expect(finder.result('D5001')).toBeVisible();
+    await finder.searchField().fill('kAiSaNiEmEnKaTu 1');
+    await expect(finder.result('D1001')).toBeVisible();
+    await expect(finder.result('D5001')).toHaveCount(0);
+    await finder.searchField().fill('');
+    await expect(finder.results()).toHaveCount(0);
+
+    await finder.markerPicture('D1001').click();
+    const bubble = finder.bubble('D1001');
+    await expect(bubble).toContainText('Dornak Rautatientori');
+    await expect(bubble).toContainText('Kaisaniemenkatu 1');
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      bubble.getByText('Reitti').click(),
+    ]);
+    await expect(tab).toHaveURL(/\/maps\?daddr=Kaisaniemenkatu\+1$/);
+    await tab.close();
   });
 });
