@@ -2,6 +2,7 @@ import { readInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { BankPages } from './pages/BankPages';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
@@ -11,9 +12,11 @@ import { NoteDetailsPage } from './pages/NoteDetailsPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { NotesPage } from './pages/NotesPage';
+import { RefuelingEnrollPage } from './pages/RefuelingEnrollPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { StationFinderPage } from './pages/StationFinderPage';
+import { WebViewPage } from './pages/WebViewPage';
 import { DEMO, seedReturningUser } from './returningUser';
 
 // One note walked from its first word to its deletion, as a new user of the demo would: a
@@ -22,7 +25,8 @@ import { DEMO, seedReturningUser } from './returningUser';
 // to the device position; and deleted. The device stands in Tampere by the device panel.
 // And a driving-log entry changed, then deleted: each write brings back the car's figures and
 // the report's first page. A refuelling whose status is read at its pace to the receipt. And
-// the station finder's search by street and a marker's callout with its route.
+// the station finder's search by street and a marker's callout with its route. And the plain
+// demo's road to a refuelling: the identification, the enrolment, the station by the device.
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
@@ -301,5 +305,65 @@ test.describe('the station finder', () => {
     ]);
     await expect(tab).toHaveURL(/\/maps\?daddr=Kaisaniemenkatu\+1$/);
     await tab.close();
+  });
+});
+
+test.describe('mobile refuelling in the plain demo', () => {
+  test('enrolled through the bank identification, then refuelled at the station by the device, to the receipt', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const hub = new MobileRefuelPage(page);
+    await hub.signInAndOpen(vite, backend, { position: 'helsinki' });
+    await hub.activateButton().click();
+    await hub.app.expectAlert(
+      'Mobiilitankkaus - tunnistautuminen',
+      'Aktivoidaksesi mobiilitankkauksen sinun tulee tunnistautua pankkitunnuksilla tai mobiilivarmenteella.\n\nKäyttäjätietosi tallennetaan Rurodozur asiakastietokantaan.',
+    );
+    await hub.app.pressAlertButton('Hyväksy');
+    const bank = new BankPages(new WebViewPage(page).shownPage());
+    await expect(bank.heading()).toHaveText('Valitse pankkisi');
+    await bank.identifyAt('aurora');
+
+    const form = new RefuelingEnrollPage(page);
+    await form.expectShown();
+    await form.fill({
+      address: 'Testitie 1 A 2',
+      zipCode: '00100',
+      postOffice: 'Helsinki',
+      income: '2 500',
+    });
+    await form.tick('tosAccepted');
+    await form.sendButton().click();
+    await form.popupButton().click();
+    await hub.app.expectAlert(
+      'Käyttöönotto onnistui',
+      'Voit nyt alkaa käyttämään mobiilitankkausta.',
+    );
+    await hub.app.pressAlertButton('OK');
+    expect(await backend.requests({ method: 'POST', path: '/api/Vudeve/Enrollment' })).toHaveLength(
+      1,
+    );
+
+    // Enrolled, by the demo's station at Rautatientori: the start tab offers it.
+    await expect(hub.startCard()).toContainText('Olet asemalla');
+    await expect(hub.stationName()).toHaveText('Dornak Rautatientori');
+    await hub.startButton().click();
+    const refueling = new RefuelingTransactionPage(page);
+    await expect(refueling.dispenserCard()).toContainText('Dornak Rautatientori');
+    await refueling.chooseDispenser(2);
+    await refueling.typePin(DEMO.pin);
+    await expect(refueling.waiting()).toBeVisible();
+    const [start] = await backend.requests({ path: '/api/Vudeve/StartRefueling' });
+    expect(start.body).toMatchObject({ stationId: 'D1001', dispenserNumber: 2 });
+
+    // The demo's pump runs by itself: the nozzle lifts, and hangs up some seconds later.
+    await backend.advanceClock(6_000);
+    await expect(refueling.inProgress()).toBeVisible();
+    await backend.advanceClock(20_000);
+    await expect(refueling.receipt()).toBeVisible();
+    await expect(refueling.receiptField('dispenser')).toHaveText('Mittari 2');
+    await expect(refueling.receiptField('fuelAmount')).toContainText('litraa');
   });
 });
