@@ -1,6 +1,7 @@
 import { readInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, test } from './fixtures';
+import { formDate } from './formDates';
 import { AppPage } from './pages/AppPage';
 import { BankPages } from './pages/BankPages';
 import { DatePickerPage } from './pages/DatePickerPage';
@@ -153,8 +154,17 @@ test('a note written with every field, opened in full, edited in every field and
   await expect(details.row('date')).toHaveText(`15.${earlier.getMonth() + 1}.${day.slice(0, 4)}`);
   await expect(details.topics()).toHaveText('RenkaatPesu');
   await expect(details.mapAddress()).toHaveText('Hämeenkatu 10, Tampere');
+  // The title stays the card's date the details were opened with.
+  await expect(details.title()).toHaveText(formDate(today));
+
+  // The list shows the edit, without a reload.
+  await details.backButton().click();
+  await expect(notes.card(7)).toContainText('Perheauto');
+  await expect(notes.card(7)).toContainText(`15.${day.slice(5, 7)}.${day.slice(0, 4)}`);
+  expect(await backend.requests({ method: 'GET', path: NOTES })).toHaveLength(1);
 
   // Deleted after "Kyllä": the list is back without it.
+  await notes.card(7).click();
   await details.deleteButton().click();
   await app.expectAlert('Poista muistiinpano', 'Haluatko varmasti poistaa tämän muistiinpanon?');
   await app.pressAlertButton('Kyllä');
