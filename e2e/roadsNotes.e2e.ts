@@ -318,6 +318,25 @@ test.describe('the station finder', () => {
   });
 });
 
+test.describe('the station list', () => {
+  test('follows the device: moved to Tampere, the nearest card is the station there', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
+    const finder = new StationFinderPage(page);
+    await finder.tab().click();
+    await expect(finder.mapLoaded()).toBeVisible();
+    await finder.modeButton().click();
+    await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
+
+    await new DevicePanelPage(page).setPosition('tampere');
+    await expect(finder.cardNames().first()).toHaveText('Dornak Keskustori');
+    await expect(finder.cardDistance('D2001')).toHaveText('0.0 km');
+  });
+});
+
 test.describe('mobile refuelling in the plain demo', () => {
   test('enrolled through the bank identification, then refuelled at the station by the device, to the receipt', async ({
     page,
