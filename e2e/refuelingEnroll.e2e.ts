@@ -2,12 +2,10 @@ import type { ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
-import { BankPages } from './pages/BankPages';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingEnrollPage } from './pages/RefuelingEnrollPage';
 import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
-import { WebViewPage } from './pages/WebViewPage';
 import { DEMO } from './returningUser';
 import { forgetPin } from './secureItems';
 
@@ -42,21 +40,9 @@ async function activate(page: Page, hub: MobileRefuelPage) {
   const form = new RefuelingEnrollPage(page);
   await hub.activateButton().click();
   await expect(form.barTitle().or(hub.app.alertTitle())).toBeVisible();
-  if (await hub.app.alert().isVisible()) await identify(page, hub);
+  if (await hub.app.alert().isVisible()) await hub.identifyFromActivation();
   await form.expectShown();
   return form;
-}
-
-/** Through the stand-in bank identification, from the activation's alert. */
-async function identify(page: Page, hub: MobileRefuelPage) {
-  await hub.app.expectAlert(
-    'Mobiilitankkaus - tunnistautuminen',
-    'Aktivoidaksesi mobiilitankkauksen sinun tulee tunnistautua pankkitunnuksilla tai mobiilivarmenteella.\n\nKäyttäjätietosi tallennetaan Rurodozur asiakastietokantaan.',
-  );
-  await hub.app.pressAlertButton('Hyväksy');
-  const bank = new BankPages(new WebViewPage(page).shownPage());
-  await expect(bank.heading()).toHaveText('Valitse pankkisi');
-  await bank.identifyAt('aurora');
 }
 
 /** Fills in the agreement, ticks the PEP box and the terms, and sends what the form shows. */
@@ -182,7 +168,7 @@ test('not identified: through the stand-in identification to the form', async ({
   // The plain demo: neither identified nor enrolled.
   const hub = await openHub(page, vite, backend, []);
   await hub.activateButton().click();
-  await identify(page, hub);
+  await hub.identifyFromActivation();
   const form = new RefuelingEnrollPage(page);
   await form.expectShown();
   await expect(form.ssn()).toHaveText(IDENTITY_CODE);

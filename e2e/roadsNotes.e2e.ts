@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, test } from './fixtures';
 import { formDate } from './formDates';
 import { AppPage } from './pages/AppPage';
-import { BankPages } from './pages/BankPages';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
@@ -17,7 +18,6 @@ import { RefuelingEnrollPage } from './pages/RefuelingEnrollPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { StationFinderPage } from './pages/StationFinderPage';
-import { WebViewPage } from './pages/WebViewPage';
 import { DEMO, seedReturningUser } from './returningUser';
 
 // One note walked from its first word to its deletion, as a new user of the demo would: a
@@ -286,15 +286,21 @@ test.describe('a refuelling', () => {
 });
 
 test.describe('the station finder', () => {
+  /** The hub with the device at the panel's Helsinki place, its tab "ASEMAT" on its map. */
+  async function openFinder(page: Page, vite: ViteDevServer, backend: Backend) {
+    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
+    const finder = new StationFinderPage(page);
+    await finder.tab().click();
+    await expect(finder.mapLoaded()).toBeVisible();
+    return finder;
+  }
+
   test('a street found whatever its case, and the route from a callout opened by its marker', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
-    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
-    const finder = new StationFinderPage(page);
-    await finder.tab().click();
-    await expect(finder.mapLoaded()).toBeVisible();
+    const finder = await openFinder(page, vite, backend);
 
     await finder.searchField().click();
     await finder.searchField().fill('kOsKiKaTu 25');
@@ -316,18 +322,13 @@ test.describe('the station finder', () => {
     await expect(tab).toHaveURL(/\/maps\?daddr=Kaisaniemenkatu\+1$/);
     await tab.close();
   });
-});
 
-test.describe('the station list', () => {
-  test('follows the device: moved to Tampere, the nearest card is the station there', async ({
+  test('its list follows the device: moved to Tampere, the nearest card is the station there', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
-    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
-    const finder = new StationFinderPage(page);
-    await finder.tab().click();
-    await expect(finder.mapLoaded()).toBeVisible();
+    const finder = await openFinder(page, vite, backend);
     await finder.modeButton().click();
     await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
 
@@ -346,14 +347,7 @@ test.describe('mobile refuelling in the plain demo', () => {
     const hub = new MobileRefuelPage(page);
     await hub.signInAndOpen(vite, backend, { position: 'helsinki' });
     await hub.activateButton().click();
-    await hub.app.expectAlert(
-      'Mobiilitankkaus - tunnistautuminen',
-      'Aktivoidaksesi mobiilitankkauksen sinun tulee tunnistautua pankkitunnuksilla tai mobiilivarmenteella.\n\nKäyttäjätietosi tallennetaan Rurodozur asiakastietokantaan.',
-    );
-    await hub.app.pressAlertButton('Hyväksy');
-    const bank = new BankPages(new WebViewPage(page).shownPage());
-    await expect(bank.heading()).toHaveText('Valitse pankkisi');
-    await bank.identifyAt('aurora');
+    await hub.identifyFromActivation();
 
     const form = new RefuelingEnrollPage(page);
     await form.expectShown();

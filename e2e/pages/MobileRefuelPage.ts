@@ -4,7 +4,9 @@ import type { Backend } from '../backend';
 import { readInApp } from '../appStore';
 import { openFromHome, openFromMenu, signInWithPin } from '../signedIn';
 import { AppPage } from './AppPage';
+import { BankPages } from './BankPages';
 import { DrawerPage } from './DrawerPage';
+import { WebViewPage } from './WebViewPage';
 
 /**
  * The mobile-refuel hub (scene `mobileRefuel`): its tabs, the start tab's cards and station
@@ -76,5 +78,17 @@ export class MobileRefuelPage {
       await openFromHome(this.page, 'mobileRefuel');
     }
     await expect(this.title()).toHaveText('Mobiilitankkaus');
+  }
+
+  /** Through the stand-in bank identification, from the activation's question. */
+  async identifyFromActivation() {
+    await this.app.expectAlert(
+      'Mobiilitankkaus - tunnistautuminen',
+      'Aktivoidaksesi mobiilitankkauksen sinun tulee tunnistautua pankkitunnuksilla tai mobiilivarmenteella.\n\nKäyttäjätietosi tallennetaan Rurodozur asiakastietokantaan.',
+    );
+    await this.app.pressAlertButton('Hyväksy');
+    const bank = new BankPages(new WebViewPage(this.page).shownPage());
+    await expect(bank.heading()).toHaveText('Valitse pankkisi');
+    await bank.identifyAt('aurora');
   }
 }
