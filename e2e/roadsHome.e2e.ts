@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { AddCarPage } from './pages/AddCarPage';
+import { AppPage } from './pages/AppPage';
+import { CarDetailsPage } from './pages/CarDetailsPage';
 import { EditButtonsPage } from './pages/EditButtonsPage';
+import { EditCarImagesPage } from './pages/EditCarImagesPage';
+import { EditCarPage } from './pages/EditCarPage';
+import { GaragePage } from './pages/GaragePage';
 import { HomePage } from './pages/HomePage';
+import { jpegPhoto } from './photos';
 import { signInWithPin } from './signedIn';
 
-// Roads of the home screen walked as a user who has only read the README: the shortcuts the
-// editor adds lead to their services, and the editor's rows move under a finger's drag.
+// Roads of home and the garage walked as a user who has only read the README: the shortcuts
+// the editor adds lead to their services, and the editor's rows move under a finger's drag;
+// a car added from the register with its name, text and picture, given two more pictures
+// and put in order, shows them all in its details.
 
 /** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
 async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
@@ -71,4 +80,69 @@ test('shortcuts dragged into order and chosen in the editor lead home to their s
   await expect
     .poll(async () => (await backend.requests({ path: '/api/Message/MessageSeenState' })).length)
     .toBe(1);
+});
+
+test('a car added with a name, a text and a picture takes two more pictures, in the order the user drags', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  const wizard = new AddCarPage(page);
+  const details = new CarDetailsPage(page);
+  const edit = new EditCarPage(page);
+  const pictures = new EditCarImagesPage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.addButton().click();
+  await wizard.typeLicense('RKS904');
+  await wizard.expectDetails();
+  await wizard.nextButton().click();
+  await wizard.nameInput().fill('Farkku');
+  await wizard.informationInput().fill('Vetokoukku.');
+  await wizard.choosePicture(jpegPhoto(800, 600, 'IMG_1.jpg'));
+  await expect.poll(() => wizard.pictureLoaded()).toBe(true);
+  await wizard.saveButton().click();
+  await garage.expectCards(4);
+
+  // Its details: the name as the title, the text among the rows, the one picture it was given.
+  await garage.card(6).click();
+  await details.expectLoaded();
+  await expect(details.title()).toHaveText('Farkku');
+  await expect(details.row('additionalInformation')).toContainText('Vetokoukku.');
+  await expect(details.bullets()).toHaveCount(0);
+  await expect
+    .poll(() => details.picture().locator('img').getAttribute('src'))
+    .toMatch(/\/car-pictures\/6-[^/]+\/Medium\.jpg$/);
+
+  // Two more, each through the pictures editor, which then offers no fourth.
+  await details.editButton().click();
+  await edit.expectForm();
+  for (const [count, name] of [
+    [2, 'IMG_2.jpg'],
+    [3, 'IMG_3.jpg'],
+  ] as const) {
+    await edit.editPictures().click();
+    await expect(pictures.saveButton()).toBeVisible();
+    await pictures.addPicture(jpegPhoto(640, 480, name));
+    await pictures.expectClosed();
+    await expect(edit.thumbnails()).toHaveCount(count);
+  }
+  await edit.editPictures().click();
+  await pictures.expectOrder(['6', '7', '8']);
+  await expect(pictures.addRow()).toHaveCount(0);
+
+  // The newest dragged to the top and saved: the details show that order.
+  await pictures.drag('8', -2);
+  await pictures.expectOrder(['8', '6', '7']);
+  await pictures.saveButton().click();
+  await pictures.expectClosed();
+  await edit.saveButton().click();
+  await details.expectLoaded();
+  await expect
+    .poll(async () =>
+      (await details.carouselAddresses()).map((src) => /car-pictures\/(\d+)-/.exec(src)?.[1]),
+    )
+    .toEqual(['8', '6', '7']);
+  await expect(new AppPage(page).alert()).toHaveCount(0);
 });
