@@ -8,13 +8,18 @@ import { EditCarImagesPage } from './pages/EditCarImagesPage';
 import { EditCarPage } from './pages/EditCarPage';
 import { GaragePage } from './pages/GaragePage';
 import { HomePage } from './pages/HomePage';
+import { LocationPickerPage } from './pages/LocationPickerPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
 import { jpegPhoto } from './photos';
+import { readInApp } from './appStore';
 import { signInWithPin } from './signedIn';
 
 // Roads of home and the garage walked as a user who has only read the README: the shortcuts
 // the editor adds lead to their services, and the editor's rows move under a finger's drag;
 // a car added from the register with its name, text and picture, given two more pictures
-// and put in order, shows them all in its details.
+// and put in order, shows them all in its details; a point picked on the map gets its
+// address from the map service.
 
 /** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
 async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
@@ -145,4 +150,46 @@ test('a car added with a name, a text and a picture takes two more pictures, in 
     )
     .toEqual(['8', '6', '7']);
   await expect(new AppPage(page).alert()).toHaveCount(0);
+});
+
+test('a point picked on the map gets its address from the map service, and keeps its own coordinates', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  await notes.signInAndOpen(vite, backend, { position: 'tampere' });
+  await expect(notes.cards()).toHaveCount(6);
+  await notes.floatingAdd().click();
+  const form = new NoteFormPage(page, 'addNote');
+  const picker = new LocationPickerPage(page);
+  await form.text().fill('Pesu');
+  await form.locationRow().click();
+  await picker.opened();
+  await expect(picker.marker()).toHaveCount(1);
+  await picker.tapMap(40, -30);
+  await expect.poll(() => readInApp(page, ['notes', 'latitude'])).not.toBe(61.4979);
+  const latitude = (await readInApp(page, ['notes', 'latitude'])) as number;
+  const longitude = (await readInApp(page, ['notes', 'longitude'])) as number;
+
+  const lookup = page.waitForRequest('**/maps/api/geocode/json**');
+  await picker.readyButton().click();
+  const sent = new URL((await lookup).url());
+  // Latitude first, the key and the Finnish answer; past the backend client, without a token.
+  expect([...sent.searchParams.keys()]).toEqual(['latlng', 'key', 'language']);
+  expect(sent.searchParams.get('latlng')).toBe(`${latitude},${longitude}`);
+  expect(sent.searchParams.get('key')).not.toBe('');
+  expect(sent.searchParams.get('language')).toBe('fi');
+  expect((await lookup).headers().authorization).toBeUndefined();
+
+  const [answer] = await backend.requests({ path: '/maps/api/geocode/json' });
+  expect(answer.headers.authorization).toBeUndefined();
+  await expect(form.locationField()).not.toHaveValue('');
+  const address = await form.locationField().inputValue();
+  expect(address).toMatch(/Tampere/);
+
+  await form.save();
+  await expect(notes.cards()).toHaveCount(7);
+  const [post] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
+  expect(post.body).toMatchObject({ content: 'Pesu', latitude, longitude, address });
 });
