@@ -13,13 +13,20 @@ import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { jpegPhoto } from './photos';
 import { readInApp } from './appStore';
+import { LoginPage } from './pages/LoginPage';
+import { RegistrationPage } from './pages/RegistrationPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TitlePage } from './pages/TitlePage';
+import { TupasPage } from './pages/TupasPage';
+import { openFromMenu, setUpPinFromHome } from './signedIn';
 import { signInWithPin } from './signedIn';
 
 // Roads of home and the garage walked as a user who has only read the README: the shortcuts
 // the editor adds lead to their services, and the editor's rows move under a finger's drag;
 // a car added from the register with its name, text and picture, given two more pictures
 // and put in order, shows them all in its details; a point picked on the map gets its
-// address from the map service.
+// address from the map service; a user who has just registered passes the bank
+// identification under their own address.
 
 /** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
 async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
@@ -192,4 +199,59 @@ test('a point picked on the map gets its address from the map service, and keeps
   await expect(notes.cards()).toHaveCount(7);
   const [post] = await backend.requests({ method: 'POST', path: '/api/Notes/' });
   expect(post.body).toMatchObject({ content: 'Pesu', latitude, longitude, address });
+});
+
+test('a user who has just registered passes the bank identification under their own address, with no financed cars', async ({
+  page,
+  backend,
+}) => {
+  const login = new LoginPage(page);
+  const registration = new RegistrationPage(page);
+  await login.open();
+  await new TitlePage(page).registerButton().click();
+  const account = {
+    firstName: 'Eero',
+    lastName: 'Uusi',
+    email: 'eero.uusi@esimerkki.fi',
+    phoneNumber: '040 765 4321',
+    password: 'Salasana1',
+  };
+  await registration.fillIn(account);
+  await registration.acceptTerms();
+  await registration.createButton().click();
+  await expect(registration.successMessage()).toContainText('Melkein valmista!');
+  await registration.goToLogin().click();
+  await login.signInWithPassword(account.email, account.password);
+  await setUpPinFromHome(page);
+
+  await openFromMenu(page, 'home', 'settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  const since = (await backend.requests()).length;
+  await settings.identifyButton().click();
+  const tupas = new TupasPage(page);
+  await tupas.expectBankChoice();
+  await tupas.identifyAt('aurora', account.email);
+  const app = new AppPage(page);
+  await app.expectAlert(
+    'Autorahoitussopimukset',
+    'Tunnistautuminen onnistui, mutta tiedoillasi ei löytynyt Marovelilta autorahoitussopimuksia.\n\nVoit lisätä autojesi tiedot Ajoneuvot -osion kautta.',
+  );
+  const sent = (await backend.requests()).slice(since);
+  expect(
+    sent
+      .map((request) => `${request.method} ${request.path}`)
+      .filter((request) => !/^\w+ \/ext\//.test(request)),
+  ).toEqual([
+    'POST /Account/CustomerToken',
+    'POST /account/device',
+    'PUT /api/CarProfiles/MarovelCars',
+  ]);
+  expect(sent.find((request) => request.path === '/account/device')?.body).toMatchObject({
+    email: account.email,
+  });
+  await app.pressAlertButton('OK');
+  await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
+  await settings.expectShown();
+  await expect(settings.identification()).toHaveCount(0);
 });
