@@ -14,6 +14,8 @@ import { NotesPage } from './pages/NotesPage';
 import { jpegPhoto } from './photos';
 import { readInApp } from './appStore';
 import { LoginPage } from './pages/LoginPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { ShareCarPage } from './pages/ShareCarPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
@@ -26,7 +28,8 @@ import { signInWithPin } from './signedIn';
 // a car added from the register with its name, text and picture, given two more pictures
 // and put in order, shows them all in its details; a point picked on the map gets its
 // address from the map service; a user who has just registered passes the bank
-// identification under their own address.
+// identification under their own address; a car shared by e-mail reaches the invited user's
+// messages on the same phone, whose acceptance puts it in her garage.
 
 /** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
 async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
@@ -254,4 +257,59 @@ test('a user who has just registered passes the bank identification under their 
   await expect(tupas.cardHeader()).toHaveText('Tunnistautuminen on tehty onnistuneesti!');
   await settings.expectShown();
   await expect(settings.identification()).toHaveCount(0);
+});
+
+test('a car shared by e-mail is accepted in the invited user\u2019s messages, and her garage then holds it, shared with its owner', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const liisa = { email: 'liisa.korhonen@velion.example', password: 'Liisa1234' };
+  const app = new AppPage(page);
+  const garage = new GaragePage(page);
+  const details = new CarDetailsPage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.cardPart(1, 'share').click();
+  await new ShareCarPage(page).share(liisa.email);
+  await app.expectAlert(
+    'Auton tiedot jaettu',
+    'Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+  );
+  await app.pressAlertButton('OK');
+
+  // The demo user signs out; Liisa signs in on the same phone.
+  await openFromMenu(page, 'myCars', 'settings');
+  const settings = new SettingsPage(page);
+  await settings.logoutButton().click();
+  await app.pressAlertButton('Kirjaudu ulos');
+  const title = new TitlePage(page);
+  await title.expectShown();
+  await title.loginButton().click();
+  await new LoginPage(page).signInWithPassword(liisa.email, liisa.password);
+  await setUpPinFromHome(page);
+
+  await openFromMenu(page, 'home', 'notifications');
+  const messages = new NotificationsPage(page);
+  await expect(messages.spinner()).toHaveCount(0);
+  const invitation = messages.list().getByText('Jaettu auto', { exact: true });
+  await expect(invitation).toHaveCount(1);
+  await invitation.click();
+  await app.expectAlert(
+    'Jaettu auto',
+    'Demo Käyttäjä haluaa jakaa kanssasi auton Perheauto KTV-418.\nHyväksymällä kutsun auton tiedot lisätään sovellukseen.',
+  );
+  await app.pressAlertButton('Hyväksy');
+  await app.expectAlert(
+    'Kutsu hyväksytty',
+    'Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
+  );
+  await app.pressAlertButton('OK');
+  await expect(invitation).toHaveCount(0);
+
+  await openFromMenu(page, 'notifications', 'myCars');
+  await expect(garage.cardPart(1, 'name')).toHaveText('Perheauto');
+  await garage.card(1).click();
+  await details.expectLoaded();
+  await expect(details.sharedUsers()).toContainText('demo@velion.example');
 });
