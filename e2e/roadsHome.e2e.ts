@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { AddCarPage } from './pages/AddCarPage';
 import { AppPage } from './pages/AppPage';
 import { CarDetailsPage } from './pages/CarDetailsPage';
+import { DevicePanelPage } from './pages/DevicePanelPage';
 import { EditButtonsPage } from './pages/EditButtonsPage';
 import { EditCarImagesPage } from './pages/EditCarImagesPage';
 import { EditCarPage } from './pages/EditCarPage';
@@ -12,6 +13,7 @@ import { LocationPickerPage } from './pages/LocationPickerPage';
 import { NoteFormPage } from './pages/NoteFormPage';
 import { NotesPage } from './pages/NotesPage';
 import { jpegPhoto } from './photos';
+import { DEMO } from './returningUser';
 import { readInApp } from './appStore';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
@@ -29,7 +31,8 @@ import { signInWithPin } from './signedIn';
 // and put in order, shows them all in its details; a point picked on the map gets its
 // address from the map service; a user who has just registered passes the bank
 // identification under their own address; a car shared by e-mail reaches the invited user's
-// messages on the same phone, whose acceptance puts it in her garage.
+// messages on the same phone, whose acceptance puts it in her garage; the fingerprint
+// sign-in switched on and off again leaves the next launch to the PIN.
 
 /** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
 async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
@@ -312,4 +315,34 @@ test('a car shared by e-mail is accepted in the invited user\u2019s messages, an
   await garage.card(1).click();
   await details.expectLoaded();
   await expect(details.sharedUsers()).toContainText('demo@velion.example');
+});
+
+test.describe('the fingerprint switch', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('switched on and off again, the next launch asks for the PIN alone', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const settings = new SettingsPage(page);
+    const panel = new DevicePanelPage(page);
+    await signInWithPin(page, vite, backend.url);
+    await openFromMenu(page, 'home', 'settings');
+    await settings.expectFingerprint(false);
+    await settings.fingerprintRow().click();
+    await settings.expectFingerprint(true);
+    await settings.fingerprintRow().click();
+    await settings.expectFingerprint(false);
+
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.pinForm()).toBeVisible();
+    // A pause shows that no finger is asked for.
+    await page.waitForTimeout(500);
+    await expect(login.fingerprintIcon()).toHaveCount(0);
+    await expect(panel.fingerprintStatus()).toHaveText('No prompt is open.');
+    await login.typePin(DEMO.pin);
+    await expect(login.signedInHome()).toBeVisible();
+  });
 });
