@@ -36,13 +36,12 @@ test('a new car saved without a network keeps its name, text and picture, and th
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
   await garage.addButton().click();
-  await wizard.typeLicense('RKS904');
-  await wizard.expectDetails();
-  await wizard.nextButton().click();
-  await wizard.nameInput().fill('Farkku');
-  await wizard.informationInput().fill('Vetokoukku.');
-  await wizard.choosePicture(jpegPhoto(800, 600, 'IMG_20240512_101500.jpg'));
-  await expect.poll(() => wizard.pictureLoaded()).toBe(true);
+  await wizard.fillNewCar({
+    license: 'RKS904',
+    name: 'Farkku',
+    information: 'Vetokoukku.',
+    picture: jpegPhoto(800, 600, 'IMG_20240512_101500.jpg'),
+  });
 
   const restore = await loseBackend(page);
   await wizard.saveButton().click();

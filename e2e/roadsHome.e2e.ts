@@ -113,13 +113,12 @@ test('a car added with a name, a text and a picture takes two more pictures, in 
   await garage.signInAndOpen(vite, backend);
   await garage.expectCards(3);
   await garage.addButton().click();
-  await wizard.typeLicense('RKS904');
-  await wizard.expectDetails();
-  await wizard.nextButton().click();
-  await wizard.nameInput().fill('Farkku');
-  await wizard.informationInput().fill('Vetokoukku.');
-  await wizard.choosePicture(jpegPhoto(800, 600, 'IMG_1.jpg'));
-  await expect.poll(() => wizard.pictureLoaded()).toBe(true);
+  await wizard.fillNewCar({
+    license: 'RKS904',
+    name: 'Farkku',
+    information: 'Vetokoukku.',
+    picture: jpegPhoto(800, 600, 'IMG_1.jpg'),
+  });
   await wizard.saveButton().click();
   await garage.expectCards(4);
 

@@ -60,6 +60,25 @@ export class AddCarPage {
     await (await chooser).setFiles(file);
   }
 
+  /**
+   * From the licence page to a filled step 2: the licence number, the register's details,
+   * then the name, the text and a picture, which has loaded.
+   */
+  async fillNewCar(car: {
+    license: string;
+    name: string;
+    information: string;
+    picture: ChosenFile;
+  }) {
+    await this.typeLicense(car.license);
+    await this.expectDetails();
+    await this.nextButton().click();
+    await this.nameInput().fill(car.name);
+    await this.informationInput().fill(car.information);
+    await this.choosePicture(car.picture);
+    await expect.poll(() => this.pictureLoaded()).toBe(true);
+  }
+
   /** Whether the thumbnail's picture has loaded (react-native-web draws an img). */
   pictureLoaded() {
     return this.picture()
