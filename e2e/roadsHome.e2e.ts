@@ -27,6 +27,7 @@ import { signInWithPin } from './signedIn';
 
 // Roads of home and the garage walked as a user who has only read the README: the shortcuts
 // the editor adds lead to their services, and the editor's rows move under a finger's drag;
+// the places button hidden before comes back from the editor;
 // a car added from the register with its name, text and picture, given two more pictures
 // and put in order, shows them all in its details; a point picked on the map gets its
 // address from the map service; a user who has just registered passes the bank
@@ -98,6 +99,32 @@ test('shortcuts dragged into order and chosen in the editor lead home to their s
   await expect
     .poll(async () => (await backend.requests({ path: '/api/Message/MessageSeenState' })).length)
     .toBe(1);
+});
+
+test('the places button hidden on an earlier run comes back when its row is ticked again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url, { plain: { placesButtonEnabled: 'false' } });
+  const home = new HomePage(page);
+  await home.expectColumns([
+    ['myCars', 'notes', 'edit'],
+    ['mobileRefuel', 'drivingLog'],
+  ]);
+  await home.editButton().click();
+  const editor = new EditButtonsPage(page);
+  await expect(editor.placesRow()).toHaveAttribute('aria-checked', 'false');
+  await editor.placesRow().click();
+  await editor.saveButton().click();
+  await expect(editor.scene()).toHaveCount(0);
+  await home.expectColumns([
+    ['myCars', 'notes', 'edit'],
+    ['places', 'mobileRefuel', 'drivingLog'],
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('placesButtonEnabled'))).toBe('true');
+  await home.placesButton().click();
+  await expect(home.drawer.title('places')).toHaveText('Auton sijainti');
 });
 
 test('a car added with a name, a text and a picture takes two more pictures, in the order the user drags', async ({
