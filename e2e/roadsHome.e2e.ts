@@ -4,6 +4,7 @@ import { AddCarPage } from './pages/AddCarPage';
 import { AppPage } from './pages/AppPage';
 import { CarDetailsPage } from './pages/CarDetailsPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { EditButtonsPage } from './pages/EditButtonsPage';
 import { EditCarImagesPage } from './pages/EditCarImagesPage';
 import { EditCarPage } from './pages/EditCarPage';
@@ -318,7 +319,14 @@ test('a car shared by e-mail is accepted in the invited user\u2019s messages, an
   await new LoginPage(page).signInWithPassword(liisa.email, liisa.password);
   await setUpPinFromHome(page);
 
-  await openFromMenu(page, 'home', 'notifications');
+  // Her drawer counts the one unseen message, the invitation.
+  const drawer = new DrawerPage(page);
+  const badge = page.getByTestId('drawer.row.notifications.badge');
+  await drawer.pressMenu('home');
+  await drawer.expectOpen();
+  await expect(badge).toHaveText('1');
+  await drawer.row('notifications').click();
+  await drawer.expectClosed();
   const messages = new NotificationsPage(page);
   await expect(messages.spinner()).toHaveCount(0);
   const invitation = messages.list().getByText('Jaettu auto', { exact: true });
@@ -337,6 +345,7 @@ test('a car shared by e-mail is accepted in the invited user\u2019s messages, an
   await expect(invitation).toHaveCount(0);
 
   await openFromMenu(page, 'notifications', 'myCars');
+  await expect(badge).toHaveCount(0);
   await expect(garage.cardPart(1, 'name')).toHaveText('Perheauto');
   await garage.card(1).click();
   await details.expectLoaded();
