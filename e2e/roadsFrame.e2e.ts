@@ -1,11 +1,15 @@
 import { expect, test } from './fixtures';
 import type { Backend, LoggedRequest } from './backend';
 import { GaragePage } from './pages/GaragePage';
+import { AppPage } from './pages/AppPage';
 import { NotesPage } from './pages/NotesPage';
-import { homeRequestsSent, signInWithPin } from './signedIn';
+import { SettingsPage } from './pages/SettingsPage';
+import { TupasPage } from './pages/TupasPage';
+import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
-// Roads of the app's frame walked whole as a user meets them: calls refused while the
-// access token is renewed, which share that one renewal and are each sent once more.
+// Roads of the app's frame and the garage walked whole as a user meets them: calls refused
+// while the access token is renewed, which share that one renewal and are each sent once
+// more; the financed cars reached from the plain demo through the identification.
 
 /** The backend calls logged after the first `skip` requests, without the picture files. */
 async function apiCallsAfter(backend: Backend, skip: number) {
@@ -52,4 +56,57 @@ test('two screens opened while the token is renewed share one renewal, and each 
   expect(replays[0].headers.authorization).toMatch(/^Bearer /);
   expect(new Set(replays.map(({ headers }) => headers.authorization)).size).toBe(1);
   expect(renewal.body).toMatchObject({ grant_type: 'refresh_token' });
+});
+
+test('in the plain demo the identification from the settings adds the financed cars, and the garage then offers their update', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectCards(3);
+  // Not identified yet: no update of the financed cars.
+  await expect(garage.updateButton()).toHaveCount(0);
+
+  await openFromMenu(page, 'myCars', 'settings');
+  const settings = new SettingsPage(page);
+  await settings.identifyButton().click();
+  const tupas = new TupasPage(page);
+  await tupas.expectBankChoice();
+  await tupas.identifyAt('kide');
+  const app = new AppPage(page);
+  await app.expectAlert(
+    'Autot tallennettu',
+    'Seuraavat autot tallennettiin:\nMKI-205, Toyota\nÖKY-77, Škoda',
+  );
+  await app.pressAlertButton('OK');
+  await settings.expectShown();
+
+  await garage.drawer.pressMenu('settings');
+  await garage.drawer.row('myCars').click();
+  await garage.drawer.expectClosed();
+  const shown = garage.drawer.scene('myCars').filter({ visible: true });
+  await expect(shown.getByTestId(/^myCars\.card\.\d+$/)).toHaveCount(5);
+  const update = shown.getByTestId('myCars.list.updateCars');
+  await expect(update).toHaveText('Päivitä autorahoitustiedot');
+  const asked = (await backend.requests({ method: 'PUT', path: '/api/CarProfiles/MarovelCars' }))
+    .length;
+  await update.click();
+  await garage.expectAlert(
+    'Tietojen päivitys',
+    'Ostitko uuden auton tai teitkö muutoksia autorahoitussopimukseen?\n\nPäivitä autojesi sopimustiedot tästä.',
+  );
+  await garage.answerAlert('OK');
+  // Both cars are in the garage already: nothing new.
+  await garage.expectAlert(
+    'Autorahoitussopimushaku',
+    'Tiedoillasi ei löytynyt uusia autorahoitussopimuksia Marovelilta.',
+  );
+  await garage.answerAlert('OK');
+  await expect(shown.getByTestId(/^myCars\.card\.\d+$/)).toHaveCount(5);
+  expect(
+    await backend.requests({ method: 'PUT', path: '/api/CarProfiles/MarovelCars' }),
+  ).toHaveLength(asked + 1);
 });
