@@ -2,14 +2,19 @@ import { expect, test } from './fixtures';
 import type { Backend, LoggedRequest } from './backend';
 import { GaragePage } from './pages/GaragePage';
 import { AppPage } from './pages/AppPage';
+import { LoginPage } from './pages/LoginPage';
 import { NotesPage } from './pages/NotesPage';
+import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
+import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
-import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
+import { DEMO } from './returningUser';
+import { homeRequestsSent, openFromMenu, setUpPinFromHome, signInWithPin } from './signedIn';
 
 // Roads of the app's frame and the garage walked whole as a user meets them: calls refused
 // while the access token is renewed, which share that one renewal and are each sent once
-// more; the financed cars reached from the plain demo through the identification.
+// more; the financed cars reached from the plain demo through the identification; a new
+// account's first garage, and its next launch.
 
 /** The backend calls logged after the first `skip` requests, without the picture files. */
 async function apiCallsAfter(backend: Backend, skip: number) {
@@ -109,4 +114,46 @@ test('in the plain demo the identification from the settings adds the financed c
   expect(
     await backend.requests({ method: 'PUT', path: '/api/CarProfiles/MarovelCars' }),
   ).toHaveLength(asked + 1);
+});
+
+test('a new user registers, finds an empty garage that leads to adding a car, and at the next launch is asked for the PIN', async ({
+  page,
+  backend,
+}) => {
+  const account: NewAccount = {
+    firstName: 'Eero',
+    lastName: 'Uusi',
+    email: 'eero.uusi@esimerkki.fi',
+    phoneNumber: '040 765 4321',
+    password: 'Salasana9',
+  };
+  const login = new LoginPage(page);
+  await login.open();
+  await new TitlePage(page).registerButton().click();
+  const registration = new RegistrationPage(page);
+  await registration.fillIn(account);
+  await registration.acceptTerms();
+  await registration.createButton().click();
+  await expect(registration.successMessage()).toContainText('Melkein valmista!');
+  await registration.goToLogin().click();
+  await login.signInWithPassword(account.email, account.password);
+  await setUpPinFromHome(page);
+
+  await openFromMenu(page, 'home', 'myCars');
+  const garage = new GaragePage(page);
+  await expect(garage.loading()).toHaveCount(0);
+  await expect(garage.empty()).toContainText('Et ole vielä lisännyt auton tietoja.');
+  await expect(garage.cards()).toHaveCount(0);
+  await expect(garage.updateButton()).toHaveCount(0);
+  await expect(garage.addButton()).toHaveCount(0);
+  const [list] = (await backend.requests({ method: 'GET', path: '/api/carprofiles/' })).slice(-1);
+  expect(list.headers.authorization).toMatch(/^Bearer /);
+  await garage.empty().getByText('Lisää auto', { exact: true }).click();
+  await expect(garage.drawer.title('addCar')).toHaveText('Lisää auto');
+
+  // The next run: the stored token is checked, and the PIN of this device is asked for.
+  await login.open();
+  await expect(login.pinForm()).toBeVisible();
+  await login.typePin(DEMO.pin);
+  await expect(login.signedInHome()).toBeVisible();
 });
