@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Backend, LoggedRequest } from './backend';
+import { DrawerPage } from './pages/DrawerPage';
 import { GaragePage } from './pages/GaragePage';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
@@ -156,4 +157,40 @@ test('a new user registers, finds an empty garage that leads to adding a car, an
   await expect(login.pinForm()).toBeVisible();
   await login.typePin(DEMO.pin);
   await expect(login.signedInHome()).toBeVisible();
+});
+
+test('each row of the drawer opens its scene under its own title, with the drawer button and only its own right button', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // A device with a position: the places ask for it at once.
+  await signInWithPin(page, vite, backend.url, { position: 'tampere' });
+  const rows: [scene: string, title: string, right: string[]][] = [
+    ['myCars', 'Ajoneuvot', []],
+    ['mobileRefuel', 'Mobiilitankkaus', []],
+    ['notes', 'Muistiinpanot', ['filterButton']],
+    ['drivingLog', 'Ajoseuranta', []],
+    ['expenses', 'Kuluseuranta', []],
+    ['places', 'Auton sijainti', []],
+    ['velion', 'Velion', []],
+    ['notifications', 'Ilmoitukset', []],
+    ['settings', 'Asetukset', []],
+    ['customerService', 'Asiakaspalvelu', []],
+    ['home', 'Velion', []],
+  ];
+  const drawer = new DrawerPage(page);
+  let from = 'home';
+  for (const [scene, title, right] of rows) {
+    await drawer.pressMenu(from);
+    await drawer.row(scene).click();
+    await drawer.expectClosed();
+    const shown = drawer.scene(scene).filter({ visible: true });
+    await expect(shown.getByTestId('navBar.title')).toHaveText(title);
+    const buttons = shown.getByTestId('navBar').getByTestId(/^navBar\.(?!title$)/);
+    await expect
+      .poll(() => buttons.evaluateAll((found) => found.map((b) => b.getAttribute('data-testid'))))
+      .toEqual(['navBar.hamburgerButton', ...right.map((name) => `navBar.${name}`)]);
+    from = scene;
+  }
 });
