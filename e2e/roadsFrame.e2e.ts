@@ -58,10 +58,18 @@ test('two screens opened while the token is renewed share one renewal, and each 
   const named = (list: LoggedRequest[]) => list.map(({ method, path }) => `${method} ${path}`);
   expect(named(refused)).toContain('GET /api/Notes/');
   expect(named(refused).filter((call) => call === 'GET /api/carprofiles/')).toHaveLength(2);
-  expect(named(replays)).toEqual(named(refused));
+  // (in any order: parallel requests reach the server in an order of their own)
+  expect(named(replays).sort()).toEqual(named(refused).sort());
   expect(replays[0].headers.authorization).toMatch(/^Bearer /);
   expect(new Set(replays.map(({ headers }) => headers.authorization)).size).toBe(1);
   expect(renewal.body).toMatchObject({ grant_type: 'refresh_token' });
+
+  // The token pair of that renewal is the device's now: the next run signs in with it.
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.pinForm()).toBeVisible();
+  await login.typePin(DEMO.pin);
+  await expect(login.signedInHome()).toBeVisible();
 });
 
 test('in the plain demo the identification from the settings adds the financed cars, and the garage then offers their update', async ({
