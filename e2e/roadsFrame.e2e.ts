@@ -1,3 +1,4 @@
+import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
 import type { Backend, LoggedRequest } from './backend';
 import { DrawerPage } from './pages/DrawerPage';
@@ -201,4 +202,37 @@ test('each row of the drawer opens its scene under its own title, with the drawe
       .toEqual(['navBar.hamburgerButton', ...right.map((name) => `navBar.${name}`)]);
     from = scene;
   }
+});
+
+test('a first run starts its store with the ten slices in their first state, and opens the welcome screen', async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.welcome()).toBeVisible();
+  const state = (await readInApp(page, [])) as Record<string, Record<string, unknown>>;
+  expect(Object.keys(state).sort()).toEqual(
+    [
+      'login',
+      'account',
+      'settings',
+      'cars',
+      'notifications',
+      'notes',
+      'places',
+      'drivingLog',
+      'expenses',
+      'refueling',
+    ].sort(),
+  );
+  // Nothing of an earlier run: no user, no cars, nothing being sent.
+  expect(state.account.userInfo).toEqual({
+    firstName: '',
+    lastName: '',
+    phoneNumber: '',
+    email: '',
+  });
+  expect(state.cars.cars ?? []).toEqual([]);
+  expect(state.cars.userHasCars).toBe(false);
+  expect(state.login.sending).toBe(false);
 });
