@@ -1,11 +1,13 @@
 import { readInApp } from './appStore';
 import { expect, test } from './fixtures';
 import type { Backend, LoggedRequest } from './backend';
+import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { GaragePage } from './pages/GaragePage';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotesPage } from './pages/NotesPage';
+import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
@@ -235,4 +237,33 @@ test('a first run starts its store with the ten slices in their first state, and
   expect(state.cars.cars ?? []).toEqual([]);
   expect(state.cars.userHasCars).toBe(false);
   expect(state.login.sending).toBe(false);
+});
+
+test.describe('on the preview with its device panel', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('a user who turns the fingerprint on at the first PIN signs in by a touch at the next run', async ({
+    page,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await new TitlePage(page).loginButton().click();
+    await login.signInWithPassword(DEMO.email, DEMO.password);
+    const setup = new RefuelingPinSetupPage(page);
+    await expect(setup.card()).toBeVisible();
+    await setup.typePin(DEMO.pin);
+    await setup.typePin(DEMO.pin);
+    const app = new AppPage(page);
+    await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
+    await app.pressAlertButton('Ota käyttöön');
+    await expect(login.signedInHome()).toBeVisible();
+    await expect(setup.scene()).toHaveCount(0);
+
+    // The next run: the PIN form with the fingerprint's icon, and a touch signs in.
+    await login.open();
+    await expect(login.pinForm()).toBeVisible();
+    await expect(login.fingerprintIcon()).toBeVisible();
+    await new DevicePanelPage(page).touchAccepted();
+    await expect(login.signedInHome()).toBeVisible();
+  });
 });
