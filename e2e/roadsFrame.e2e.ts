@@ -7,7 +7,6 @@ import { GaragePage } from './pages/GaragePage';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotesPage } from './pages/NotesPage';
-import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { RegistrationPage, type NewAccount } from './pages/RegistrationPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
@@ -249,15 +248,7 @@ test.describe('on the preview with its device panel', () => {
     await login.open();
     await new TitlePage(page).loginButton().click();
     await login.signInWithPassword(DEMO.email, DEMO.password);
-    const setup = new RefuelingPinSetupPage(page);
-    await expect(setup.card()).toBeVisible();
-    await setup.typePin(DEMO.pin);
-    await setup.typePin(DEMO.pin);
-    const app = new AppPage(page);
-    await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
-    await app.pressAlertButton('Ota käyttöön');
-    await expect(login.signedInHome()).toBeVisible();
-    await expect(setup.scene()).toHaveCount(0);
+    await setUpPinFromHome(page, DEMO.pin, 'Ota käyttöön');
 
     // The next run: the PIN form with the fingerprint's icon, and a touch signs in.
     await login.open();

@@ -23,9 +23,14 @@ export async function signInWithPassword(page: Page, email = DEMO.email, passwor
 
 /**
  * A user with no PIN on this device reaches home and the home screen opens the PIN set-up:
- * the PIN twice, no to the fingerprint question, and back home after the pause.
+ * the PIN twice, no to the fingerprint question (or the answer given), and back home after
+ * the pause.
  */
-export async function setUpPinFromHome(page: Page, pin = DEMO.pin) {
+export async function setUpPinFromHome(
+  page: Page,
+  pin = DEMO.pin,
+  fingerprint: 'Ei nyt' | 'Ota käyttöön' = 'Ei nyt',
+) {
   const setup = new RefuelingPinSetupPage(page);
   await expect(setup.card()).toBeVisible();
   await setup.typePin(pin);
@@ -33,7 +38,7 @@ export async function setUpPinFromHome(page: Page, pin = DEMO.pin) {
   await setup.typePin(pin);
   const app = new AppPage(page);
   await expect(app.alertTitle()).toHaveText('Sormenjälkitunnistus');
-  await app.pressAlertButton('Ei nyt');
+  await app.pressAlertButton(fingerprint);
   await expect(new LoginPage(page).signedInHome()).toBeVisible();
   await expect(setup.scene()).toHaveCount(0);
 }
