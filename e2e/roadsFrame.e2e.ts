@@ -74,6 +74,29 @@ test('two screens opened while the token is renewed share one renewal, and each 
   await expect(login.signedInHome()).toBeVisible();
 });
 
+test('a call answered 403 is renewed for and sent once more like a 401, and the garage lists its cars', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  const before = (await backend.requests()).length;
+  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 403, times: 1 });
+  await openFromMenu(page, 'home', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectCards(3);
+  await expect(new AppPage(page).alert()).toHaveCount(0);
+  await expect(new LoginPage(page).screen()).toHaveCount(0);
+  const sent = await apiCallsAfter(backend, before);
+  expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    'GET /api/carprofiles/',
+    'POST /connect/token',
+    'GET /api/carprofiles/',
+  ]);
+  expect(sent[2].headers.authorization).not.toBe(sent[0].headers.authorization);
+});
+
 test('in the plain demo the identification from the settings adds the financed cars, and the garage then offers their update', async ({
   page,
   backend,
