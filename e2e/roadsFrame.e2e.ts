@@ -97,6 +97,30 @@ test('a call answered 403 is renewed for and sent once more like a 401, and the 
   expect(sent[2].headers.authorization).not.toBe(sent[0].headers.authorization);
 });
 
+test('a replay refused again goes to the garage as a failed load: one renewal, no third try', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  const before = (await backend.requests()).length;
+  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 401, times: 2 });
+  await openFromMenu(page, 'home', 'myCars');
+  const garage = new GaragePage(page);
+  await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+  await garage.answerAlert('OK');
+  // The list the home screen loaded stays; the user stays signed in.
+  await garage.expectCards(3);
+  await expect(new LoginPage(page).screen()).toHaveCount(0);
+  const sent = await apiCallsAfter(backend, before);
+  expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    'GET /api/carprofiles/',
+    'POST /connect/token',
+    'GET /api/carprofiles/',
+  ]);
+});
+
 test('in the plain demo the identification from the settings adds the financed cars, and the garage then offers their update', async ({
   page,
   backend,
