@@ -74,52 +74,51 @@ test('two screens opened while the token is renewed share one renewal, and each 
   await expect(login.signedInHome()).toBeVisible();
 });
 
-test('a call answered 403 is renewed for and sent once more like a 401, and the garage lists its cars', async ({
-  page,
-  backend,
-  moduleServer: vite,
-}) => {
-  await signInWithPin(page, vite, backend.url);
-  await homeRequestsSent(backend);
-  const before = (await backend.requests()).length;
-  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 403, times: 1 });
-  await openFromMenu(page, 'home', 'myCars');
-  const garage = new GaragePage(page);
-  await garage.expectCards(3);
-  await expect(new AppPage(page).alert()).toHaveCount(0);
-  await expect(new LoginPage(page).screen()).toHaveCount(0);
-  const sent = await apiCallsAfter(backend, before);
-  expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
-    'GET /api/carprofiles/',
-    'POST /connect/token',
-    'GET /api/carprofiles/',
-  ]);
-  expect(sent[2].headers.authorization).not.toBe(sent[0].headers.authorization);
-});
-
-test('a replay refused again goes to the garage as a failed load: one renewal, no third try', async ({
-  page,
-  backend,
-  moduleServer: vite,
-}) => {
-  await signInWithPin(page, vite, backend.url);
-  await homeRequestsSent(backend);
-  const before = (await backend.requests()).length;
-  await backend.fault({ method: 'GET', path: '/api/carprofiles/', status: 401, times: 2 });
-  await openFromMenu(page, 'home', 'myCars');
-  const garage = new GaragePage(page);
-  await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
-  await garage.answerAlert('OK');
-  // The list the home screen loaded stays; the user stays signed in.
-  await garage.expectCards(3);
-  await expect(new LoginPage(page).screen()).toHaveCount(0);
-  const sent = await apiCallsAfter(backend, before);
-  expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
-    'GET /api/carprofiles/',
-    'POST /connect/token',
-    'GET /api/carprofiles/',
-  ]);
-});
+// The garage's list refused once with a 403 (renewed for like a 401), or refused again at
+// its replay: either way one renewal and one replay, and the user stays signed in.
+const refusedLists = [
+  {
+    refusal: 'a call answered 403 is renewed for and sent once more like a 401',
+    status: 403,
+    times: 1,
+    failed: false,
+  },
+  {
+    refusal: 'a replay refused again goes to the garage as a failed load',
+    status: 401,
+    times: 2,
+    failed: true,
+  },
+];
+for (const { refusal, status, times, failed } of refusedLists) {
+  test(`${refusal}: one renewal, no third try, and the garage lists the cars`, async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    await signInWithPin(page, vite, backend.url);
+    await homeRequestsSent(backend);
+    const before = (await backend.requests()).length;
+    await backend.fault({ method: 'GET', path: '/api/carprofiles/', status, times });
+    await openFromMenu(page, 'home', 'myCars');
+    const garage = new GaragePage(page);
+    if (failed) {
+      await garage.expectAlert('Virhe', 'Autojen hakeminen epäonnistui');
+      await garage.answerAlert('OK');
+    }
+    // The replay's list, or the one the home screen loaded.
+    await garage.expectCards(3);
+    await expect(new AppPage(page).alert()).toHaveCount(0);
+    await expect(new LoginPage(page).screen()).toHaveCount(0);
+    const sent = await apiCallsAfter(backend, before);
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /api/carprofiles/',
+      'POST /connect/token',
+      'GET /api/carprofiles/',
+    ]);
+    expect(sent[2].headers.authorization).not.toBe(sent[0].headers.authorization);
+  });
+}
 
 test('in the plain demo the identification from the settings adds the financed cars, and the garage then offers their update', async ({
   page,
