@@ -1,0 +1,133 @@
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
+import { DrivingLogPage } from './pages/DrivingLogPage';
+import { ExpenseDetailsPage, ExpensesPage } from './pages/ExpensesPage';
+import { RefuelingReportPage } from './pages/RefuelingReportPage';
+import { passwordGrant, DEMO } from './returningUser';
+import { openFromMenu, signInWithPin } from './signedIn';
+
+// Whole roads through the driving log and the expense tracker as a new user of the demo
+// account walks them from the side drawer: car 1 ("Perheauto", KTV-418) has 37 entries,
+// car 2 ("Arkiauto", GLT-275) four (devserver/drivingLog/README.md); both have two years
+// of expenses (devserver/expenses/README.md).
+
+const ENTRIES = '/api/MileageReports/';
+
+/** A GET of the backend's JSON interface as the demo user from another phone. */
+async function demoGet<T>(backend: Backend, path: string): Promise<T> {
+  const grant = await passwordGrant(backend.url, DEMO.email, DEMO.password, 'roads-phone');
+  const { access_token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(new URL(path.replace(/^\//, ''), backend.url), {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  return (await answer.json()) as T;
+}
+
+test('the driving log opened from the drawer for a chosen car: its figure, its entries and its three graphs', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const graph = new DrivingLogGraphPage(page);
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await expect(log.title()).toHaveText('Ajoseuranta');
+
+  await log.chooseCar(2);
+  await expect(log.carHeader()).toHaveText('TOYOTA Corolla Touring Sports - Arkiauto');
+  await expect(log.consumptionFigure()).toHaveText('5.9');
+
+  await log.link('entries').click();
+  await expect(report.title()).toHaveText('Merkinnät');
+  await expect(report.rows()).toHaveCount(4);
+  const reads = await backend.requests({ method: 'GET', path: ENTRIES });
+  expect(reads.at(-1)!.query).toEqual({ carprofileid: '2', offset: '0', limit: '5' });
+  await report.backButton().click();
+
+  for (const [link, title, path] of [
+    ['km', 'Ajokilometrit', 'kilometerreport'],
+    ['cost', 'Polttoainekustannukset', 'fuelcosts'],
+    ['consumption', 'Keskikulutus', 'averageconsumption'],
+  ] as const) {
+    const before = (await backend.requests({ path: `/api/carprofiles/2/${path}` })).length;
+    await log.link(link).click();
+    await expect(graph.title()).toHaveText(title);
+    await expect(graph.licenseNumber()).toHaveText('GLT-275');
+    await expect
+      .poll(async () => (await backend.requests({ path: `/api/carprofiles/2/${path}` })).length)
+      .toBe(before + 1);
+    for (const index of [0, 1, 2]) await expect(graph.rowValue(index)).not.toHaveText('');
+    await graph.backButton().click();
+    await expect(log.title()).toBeVisible();
+  }
+  // Nothing of car 1 was read after the switch.
+  expect(await backend.requests({ path: '/api/carprofiles/1/kilometerreport' })).toHaveLength(0);
+});
+
+test('a car\u2019s entries page in by five below its statistics down to the last one', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.count()).toHaveText('28');
+
+  for (let shown = 10; shown <= 40; shown += 5) {
+    await report.scrollToEnd();
+    await expect(report.rows()).toHaveCount(Math.min(shown, 37));
+    await expect(report.row(Math.min(shown, 37) - 1)).toHaveCSS('opacity', '1');
+  }
+  const offsets = (await backend.requests({ method: 'GET', path: ENTRIES })).map(
+    (read) => read.query.offset,
+  );
+  expect(offsets).toEqual(['0', '5', '10', '15', '20', '25', '30', '35']);
+  // The statistics stay above the list, as they were.
+  await expect(report.count()).toHaveText('28');
+  await report.scrollToEnd();
+  await page.waitForTimeout(500);
+  expect(await backend.requests({ method: 'GET', path: ENTRIES })).toHaveLength(8);
+});
+
+type Groups = Record<string, { totalCost: number; expenses: { cost: number }[] }>;
+
+test('the expense tracker from the drawer: each car\u2019s all-time bars, and a bar\u2019s details add up to it', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = new ExpensesPage(page);
+  const details = new ExpenseDetailsPage(page);
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'expenses');
+  await expect(hub.title()).toHaveText('Kuluseuranta');
+
+  for (const [carProfileId, name] of [
+    [2, 'Arkiauto'],
+    [1, 'Perheauto'],
+  ] as const) {
+    await hub.chooseCar(carProfileId);
+    await expect(hub.carHeader()).toHaveText(name);
+    await hub.tab('allTime').click();
+    await expect(hub.total()).not.toHaveText('Ladataan...');
+    const groups = await demoGet<Groups>(backend, `/api/Expenses/?carProfileId=${carProfileId}`);
+    await expect
+      .poll(async () => (await backend.requests({ path: '/api/Expenses/' })).at(-1)?.query)
+      .toEqual({ carProfileId: String(carProfileId) });
+    const all = Object.values(groups).reduce((sum, group) => sum + group.totalCost, 0);
+    await expect(hub.total()).toHaveText(`${Math.round(all * 100) / 100} €`);
+    await hub.category('insuranceTax').click();
+    await expect(details.rows()).toHaveCount(groups.insuranceTax!.expenses.length);
+    await expect(details.headerTotal()).toHaveText(`${groups.insuranceTax!.totalCost} €`);
+    await expect(details.headerPeriod()).toHaveText('Koko historia');
+    await details.backButton().click();
+    await expect(hub.title()).toBeVisible();
+  }
+});
