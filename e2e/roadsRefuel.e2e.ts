@@ -2,7 +2,7 @@ import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
-import { ExpenseDetailsPage, ExpensesPage } from './pages/ExpensesPage';
+import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
@@ -130,4 +130,45 @@ test('the expense tracker from the drawer: each car\u2019s all-time bars, and a 
     await details.backButton().click();
     await expect(hub.title()).toBeVisible();
   }
+});
+
+test('an expense added in each of the six categories lands in its own bar and its own details', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const hub = new ExpensesPage(page);
+  const add = new ExpenseFormPage(page, 'addExpense');
+  const details = new ExpenseDetailsPage(page);
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'expenses');
+  await hub.chooseCar(3);
+  await expect(hub.carHeader()).toHaveText('JZR-163');
+  await expect(hub.total()).toHaveText('0 €');
+
+  const categories = [
+    ['fuel', 'Polttoaine', '10'],
+    ['insuranceTax', 'Rahoitus, vakuutukset ja verot', '20'],
+    ['tire', 'Renkaat', '30'],
+    ['maintenanceInspection', 'Huollot ja katsastus', '40'],
+    ['wash', 'Pesu', '50'],
+    ['misc', 'Muut', '60,25'],
+  ] as const;
+  for (const [index, [category, name, cost]] of categories.entries()) {
+    await hub.addButton().click();
+    await add.categoryRow(category).click();
+    await expect(add.title()).toHaveText(name);
+    await add.cost().fill(cost);
+    await add.saveButton().click();
+    await expect(hub.barValue(category)).toHaveText(`${cost.replace(',', '.')} €`);
+    const posted = await backend.requests({ method: 'POST', path: '/api/Expenses/' });
+    expect(posted).toHaveLength(index + 1);
+    expect(posted.at(-1)!.body).toMatchObject({ carProfileId: 3, category: name });
+  }
+  await expect(hub.total()).toHaveText('210.25 €');
+
+  await hub.category('insuranceTax').click();
+  await expect(details.title()).toHaveText('Rahoitus, vakuutukset ja verot');
+  await expect(details.rows()).toHaveCount(1);
+  await expect(details.rowCost(0)).toHaveText('20 €');
 });
