@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
+import { PlaceEditorPage } from './pages/PlaceEditorPage';
+import { PlacesPage } from './pages/PlacesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
 import { openFromMenu, signInWithPin } from './signedIn';
@@ -171,4 +173,44 @@ test('an expense added in each of the six categories lands in its own bar and it
   await expect(details.title()).toHaveText('Rahoitus, vakuutukset ja verot');
   await expect(details.rows()).toHaveCount(1);
   await expect(details.rowCost(0)).toHaveText('20 €');
+});
+
+test('where a car was left, stored from the device position after every car place was unlinked, shows on the places screen', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = new PlacesPage(page);
+  const editor = new PlaceEditorPage(page, 'addCurrentPlace');
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
+  await expect(places.carCards()).toHaveCount(2);
+  for (const left of [1, 0]) {
+    await places.carDelete(0).click();
+    await places.app.pressAlertButton('Kyllä');
+    await expect(places.carCards()).toHaveCount(left);
+  }
+  await expect(places.noCurrentPlaces()).toHaveText('Ei tallennettuja sijainteja.');
+
+  await places.updateButton().click();
+  await expect(editor.title()).toHaveText('Aseta sijainti');
+  await expect(editor.carHeader()).toHaveText('VOLVO V60 Cross Country - Perheauto');
+  await editor.saveButton().click();
+
+  // Back on the places screen, not past it.
+  await expect(places.title()).toHaveText('Auton sijainti');
+  await places.loaded();
+  await expect(places.carCards()).toHaveCount(1);
+  const today = new Date();
+  await expect(places.carCard(0)).toContainText('Perheauto');
+  await expect(places.carCard(0)).toContainText(
+    `${today.getDate()}.${today.getMonth() + 1}.${today.getFullYear()}`,
+  );
+  await expect(places.carCard(0)).toContainText('Hämeenkatu 10, Tampere');
+  await expect(places.markers()).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(places.title()).toBeVisible();
+  await expect(editor.title()).toHaveCount(0);
+
+  await places.myPlacesTab().click();
+  await expect(places.historyAddresses().first()).toHaveText('Hämeenkatu 10, Tampere');
 });
