@@ -1,5 +1,6 @@
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
@@ -213,4 +214,37 @@ test('where a car was left, stored from the device position after every car plac
 
   await places.myPlacesTab().click();
   await expect(places.historyAddresses().first()).toHaveText('Hämeenkatu 10, Tampere');
+});
+
+test('a refused next page of the report is silent, and the next scroll brings it', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(5);
+  await expect(report.row(4)).toHaveCSS('opacity', '1');
+
+  await backend.fault({ method: 'GET', path: ENTRIES, status: 500, times: 1 });
+  await report.scrollToEnd();
+  await expect
+    .poll(async () => (await backend.requests({ method: 'GET', path: ENTRIES })).length)
+    .toBe(2);
+  await expect(report.footerSpinner()).toHaveCount(0);
+  await expect(report.rows()).toHaveCount(5);
+  await expect(new AppPage(page).alert()).toHaveCount(0);
+
+  // Up a little and down again: the same page is asked for once more and comes.
+  await report.list().hover();
+  await page.mouse.wheel(0, -300);
+  await report.scrollToEnd();
+  await expect(report.rows()).toHaveCount(10);
+  const offsets = (await backend.requests({ method: 'GET', path: ENTRIES })).map(
+    (read) => read.query.offset,
+  );
+  expect(offsets).toEqual(['0', '5', '5']);
 });
