@@ -4,11 +4,12 @@ import { AppPage } from './pages/AppPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
+import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { passwordGrant, DEMO } from './returningUser';
-import { openFromMenu, signInWithPin } from './signedIn';
+import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // Whole roads through the driving log and the expense tracker as a new user of the demo
 // account walks them from the side drawer: car 1 ("Perheauto", KTV-418) has 37 entries,
@@ -247,4 +248,68 @@ test('a refused next page of the report is silent, and the next scroll brings it
     (read) => read.query.offset,
   );
   expect(offsets).toEqual(['0', '5', '5']);
+});
+
+test.describe('another user of the demo server', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 61.4979, longitude: 23.7607 },
+  });
+
+  test('Matti logs his van, tracks an expense for it and stores where he left it', async ({
+    page,
+    backend,
+  }) => {
+    const log = new DrivingLogPage(page);
+    const report = new RefuelingReportPage(page);
+    const add = new LogEntryFormPage(page, 'addLogEntry');
+    await signInWithPassword(page, 'matti.virtanen@velion.example', 'Matti1234');
+
+    await openFromMenu(page, 'home', 'drivingLog');
+    await expect(log.carHeader()).toHaveText('FORD Transit Custom - Pakettiauto');
+    await expect(log.consumptionFigure()).toHaveText('-');
+    await log.addEntry().click();
+    await add.mileage().fill('15000');
+    await add.saveButton().click();
+    await expect(log.title()).toBeVisible();
+    await log.addEntry().click();
+    await add.mileage().fill('15600');
+    await add.litres().fill('45');
+    await add.price().fill('80');
+    await add.saveButton().click();
+    await expect(log.title()).toBeVisible();
+    await expect(log.consumptionFigure()).toHaveText('7.5');
+    await log.link('entries').click();
+    await expect(report.rows()).toHaveCount(2);
+    await expect(report.count()).toHaveText('1');
+    await expect(report.rowPart(0, 'litres')).toHaveText('45');
+    await report.backButton().click();
+
+    const hub = new ExpensesPage(page);
+    const expense = new ExpenseFormPage(page, 'addExpense');
+    await openFromMenu(page, 'drivingLog', 'expenses');
+    await expect(hub.total()).not.toHaveText('Ladataan...');
+    await expect(hub.carHeader()).toHaveText('Pakettiauto');
+    await hub.addButton().click();
+    await expense.categoryRow('tire').click();
+    await expense.cost().fill('420');
+    await expense.saveButton().click();
+    await expect(hub.barValue('tire')).toHaveText('420 €');
+
+    const places = new PlacesPage(page);
+    const editor = new PlaceEditorPage(page, 'addCurrentPlace');
+    await openFromMenu(page, 'expenses', 'places');
+    await places.loaded();
+    await expect(places.updateButton()).toBeEnabled();
+    await places.updateButton().click();
+    await expect(editor.carHeader()).toHaveText('FORD Transit Custom - Pakettiauto');
+    await editor.saveButton().click();
+    await expect(places.title()).toHaveText('Auton sijainti');
+    await places.loaded();
+    const van = places.carCards().filter({ hasText: 'Pakettiauto' });
+    await expect(van).toHaveCount(1);
+    await expect(van).toContainText('Hämeenkatu 10, Tampere');
+    const [stored] = await backend.requests({ method: 'POST', path: '/api/locations/' });
+    expect(stored.body).toMatchObject({ carProfileId: 4, city: 'Tampere' });
+  });
 });
