@@ -313,3 +313,36 @@ test.describe('another user of the demo server', () => {
     expect(stored.body).toMatchObject({ carProfileId: 4, city: 'Tampere' });
   });
 });
+
+test('a double press on "Tallenna" stores one log entry and one expense', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const add = new LogEntryFormPage(page, 'addLogEntry');
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.chooseCar(3);
+  await log.addEntry().click();
+  await add.mileage().fill('90000');
+  await backend.fault({ method: 'POST', path: ENTRIES, delayMs: 400, times: 1 });
+  await add.saveButton().dblclick();
+  await expect(log.title()).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await backend.requests({ method: 'POST', path: ENTRIES })).toHaveLength(1);
+
+  const hub = new ExpensesPage(page);
+  const expense = new ExpenseFormPage(page, 'addExpense');
+  await openFromMenu(page, 'drivingLog', 'expenses');
+  await expect(hub.total()).not.toHaveText('Ladataan...');
+  await hub.addButton().click();
+  await expense.categoryRow('wash').click();
+  await expense.cost().fill('15');
+  await backend.fault({ method: 'POST', path: '/api/Expenses/', delayMs: 400, times: 1 });
+  await expense.saveButton().dblclick();
+  await expect(expense.drawer.scene('addExpense')).toHaveCount(0);
+  await expect(hub.total()).not.toHaveText('Ladataan...');
+  await page.waitForTimeout(800);
+  expect(await backend.requests({ method: 'POST', path: '/api/Expenses/' })).toHaveLength(1);
+});
