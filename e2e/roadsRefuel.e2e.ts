@@ -346,3 +346,43 @@ test('a double press on "Tallenna" stores one log entry and one expense', async 
   await page.waitForTimeout(800);
   expect(await backend.requests({ method: 'POST', path: '/api/Expenses/' })).toHaveLength(1);
 });
+
+test('every entry of a car deleted from its report leaves the figures at 0 and the add button, and a new one lists again', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const app = new AppPage(page);
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  const add = new LogEntryFormPage(page, 'addLogEntry');
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.chooseCar(2);
+  await expect(log.consumptionFigure()).toHaveText('5.9');
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(4);
+
+  for (let left = 3; left >= 0; left -= 1) {
+    await report.row(0).click();
+    await edit.deleteButton().click();
+    await app.pressAlertButton('Kyllä');
+    await expect(report.title()).toBeVisible();
+    await expect(report.rows()).toHaveCount(left);
+  }
+  await expect(report.count()).toHaveText('0');
+  await expect(report.stats()).toContainText('Tankkausväli');
+  await expect(report.footerSpinner()).toHaveCount(0);
+  expect(await backend.requests({ method: 'DELETE' })).toHaveLength(4);
+
+  await report.addButton().click();
+  await add.mileage().fill('60000');
+  await add.litres().fill('40');
+  await add.saveButton().click();
+  await expect(report.title()).toBeVisible();
+  await expect(report.rows()).toHaveCount(1);
+  await expect(report.count()).toHaveText('1');
+  await report.backButton().click();
+  await expect(log.consumptionFigure()).toHaveText('-');
+});
