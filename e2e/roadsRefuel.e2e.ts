@@ -386,3 +386,31 @@ test('every entry of a car deleted from its report leaves the figures at 0 and t
   await report.backButton().click();
   await expect(log.consumptionFigure()).toHaveText('-');
 });
+
+test('an entry of the chosen second car changed from its report stays with that car', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const log = new DrivingLogPage(page);
+  const report = new RefuelingReportPage(page);
+  const edit = new LogEntryFormPage(page, 'editLogEntry');
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', 'drivingLog');
+  await log.chooseCar(2);
+  await log.link('entries').click();
+  await expect(report.rows()).toHaveCount(4);
+  await report.row(0).click();
+  await expect(edit.title()).toHaveText('Muokkaa merkintää');
+  const price = await edit.price().inputValue();
+  await edit.price().fill('99.9');
+  await edit.saveButton().click();
+  await expect(report.title()).toBeVisible();
+  const [changed] = await backend.requests({ method: 'PUT' });
+  expect(changed.body).toMatchObject({ carProfileId: 2, costAmount: 99.9 });
+  expect(price).not.toBe('99.9');
+  await expect(report.rows()).toHaveCount(4);
+  const reads = await backend.requests({ method: 'GET', path: ENTRIES });
+  expect(reads.map((read) => read.query.carprofileid)).toEqual(['2', '2']);
+  expect(await backend.requests({ path: '/api/carprofiles/1/transactions' })).toHaveLength(0);
+});
