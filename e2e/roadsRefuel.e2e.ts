@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
@@ -28,6 +30,12 @@ async function demoGet<T>(backend: Backend, path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
+/** The demo user signs in with the PIN and opens a scene from the drawer over home. */
+async function openSignedIn(page: Page, vite: ViteDevServer, backend: Backend, scene: string) {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', scene);
+}
+
 test('the driving log opened from the drawer for a chosen car: its figure, its entries and its three graphs', async ({
   page,
   backend,
@@ -36,8 +44,7 @@ test('the driving log opened from the drawer for a chosen car: its figure, its e
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const graph = new DrivingLogGraphPage(page);
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await expect(log.title()).toHaveText('Ajoseuranta');
 
   await log.chooseCar(2);
@@ -78,8 +85,7 @@ test('a car\u2019s entries page in by five below its statistics down to the last
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(5);
   await expect(report.count()).toHaveText('28');
@@ -109,8 +115,7 @@ test('the expense tracker from the drawer: each car\u2019s all-time bars, and a 
 }) => {
   const hub = new ExpensesPage(page);
   const details = new ExpenseDetailsPage(page);
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'expenses');
+  await openSignedIn(page, vite, backend, 'expenses');
   await expect(hub.title()).toHaveText('Kuluseuranta');
 
   for (const [carProfileId, name] of [
@@ -121,10 +126,10 @@ test('the expense tracker from the drawer: each car\u2019s all-time bars, and a 
     await expect(hub.carHeader()).toHaveText(name);
     await hub.tab('allTime').click();
     await expect(hub.total()).not.toHaveText('Ladataan...');
-    const groups = await demoGet<Groups>(backend, `/api/Expenses/?carProfileId=${carProfileId}`);
     await expect
       .poll(async () => (await backend.requests({ path: '/api/Expenses/' })).at(-1)?.query)
       .toEqual({ carProfileId: String(carProfileId) });
+    const groups = await demoGet<Groups>(backend, `/api/Expenses/?carProfileId=${carProfileId}`);
     const all = Object.values(groups).reduce((sum, group) => sum + group.totalCost, 0);
     await expect(hub.total()).toHaveText(`${Math.round(all * 100) / 100} €`);
     await hub.category('insuranceTax').click();
@@ -144,8 +149,7 @@ test('an expense added in each of the six categories lands in its own bar and it
   const hub = new ExpensesPage(page);
   const add = new ExpenseFormPage(page, 'addExpense');
   const details = new ExpenseDetailsPage(page);
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'expenses');
+  await openSignedIn(page, vite, backend, 'expenses');
   await hub.chooseCar(3);
   await expect(hub.carHeader()).toHaveText('JZR-163');
   await expect(hub.total()).toHaveText('0 €');
@@ -224,8 +228,7 @@ test('a refused next page of the report is silent, and the next scroll brings it
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(5);
   await expect(report.row(4)).toHaveCSS('opacity', '1');
@@ -321,8 +324,7 @@ test('a double press on "Tallenna" stores one log entry and one expense', async 
 }) => {
   const log = new DrivingLogPage(page);
   const add = new LogEntryFormPage(page, 'addLogEntry');
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await log.chooseCar(3);
   await log.addEntry().click();
   await add.mileage().fill('90000');
@@ -357,8 +359,7 @@ test('every entry of a car deleted from its report leaves the figures at 0 and t
   const report = new RefuelingReportPage(page);
   const edit = new LogEntryFormPage(page, 'editLogEntry');
   const add = new LogEntryFormPage(page, 'addLogEntry');
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await log.chooseCar(2);
   await expect(log.consumptionFigure()).toHaveText('5.9');
   await log.link('entries').click();
@@ -395,8 +396,7 @@ test('an entry of the chosen second car changed from its report stays with that 
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const edit = new LogEntryFormPage(page, 'editLogEntry');
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', 'drivingLog');
+  await openSignedIn(page, vite, backend, 'drivingLog');
   await log.chooseCar(2);
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(4);
