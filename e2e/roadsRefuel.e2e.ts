@@ -70,7 +70,23 @@ test('the driving log opened from the drawer for a chosen car: its figure, its e
     await expect
       .poll(async () => (await backend.requests({ path: `/api/carprofiles/2/${path}` })).length)
       .toBe(before + 1);
-    for (const index of [0, 1, 2]) await expect(graph.rowValue(index)).not.toHaveText('');
+    const figures = await demoGet<Record<string, unknown>>(backend, `/api/carprofiles/2/${path}`);
+    const shown = {
+      kilometerreport: ['lastMonth', 'lastThreeMonths', 'totalKilometers'],
+      fuelcosts: ['lastMonth', 'lastThreeMonths', 'total'],
+      averageconsumption: ['lastFive', 'lastTen', 'allTime'],
+    }[path];
+    for (const [index, key] of shown.entries()) {
+      const value = Number(figures[key]);
+      // The consumption figures show with one decimal, and "-" for none.
+      const text =
+        path !== 'averageconsumption'
+          ? String(value)
+          : value === 0
+            ? '-'
+            : (Math.round(value * 10 + 1e-9) / 10).toFixed(1);
+      await expect(graph.rowValue(index)).toHaveText(text);
+    }
     await graph.backButton().click();
     await expect(log.title()).toBeVisible();
   }
