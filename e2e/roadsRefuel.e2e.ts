@@ -6,7 +6,10 @@ import { AppPage } from './pages/AppPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
+import { FilterPage } from './pages/FilterPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
@@ -429,4 +432,46 @@ test('an entry of the chosen second car changed from its report stays with that 
   const reads = await backend.requests({ method: 'GET', path: ENTRIES });
   expect(reads.map((read) => read.query.carprofileid)).toEqual(['2', '2']);
   expect(await backend.requests({ path: '/api/carprofiles/1/transactions' })).toHaveLength(0);
+});
+
+test('the notes filtered by a topic and a car keep their filter while a note is added, and show it when it matches', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const notes = new NotesPage(page);
+  const filter = new FilterPage(page);
+  const form = new NoteFormPage(page, 'addNote');
+  await signInWithPin(page, vite, backend.url);
+  await notes.openFromDrawer('home');
+  await expect.poll(() => notes.cardIds()).toEqual([6, 5, 4, 3, 2, 1]);
+
+  await notes.filterButton().click();
+  await filter.topicRow(4).click();
+  await filter.carRow(1).click();
+  await filter.applyButton().click();
+  const matching = await notes.cardIds();
+  await expect(notes.chips()).toHaveText(['Pesu']);
+
+  // A note of another car with that topic: stored, but not shown under the filter.
+  await notes.floatingAdd().click();
+  await form.text().fill('Arkiauton pesu');
+  await form.topicBox(4).click();
+  await form.carHeader().click();
+  await form.carOption(2).click();
+  await form.save();
+  await expect(notes.drawer.title('notes')).toBeVisible();
+  await expect.poll(async () => (await backend.requests({ method: 'POST', path: '/api/Notes/' })).length).toBe(1);
+  await expect.poll(() => notes.cardIds()).toEqual(matching);
+  await expect(notes.chips()).toHaveText(['Pesu']);
+
+  // One of the filtered car with the topic heads the filtered list.
+  await notes.floatingAdd().click();
+  await form.text().fill('Perheauton pesu');
+  await form.topicBox(4).click();
+  // The form starts on the primary car again.
+  await expect(form.carHeader()).toHaveText('Perheauto');
+  await form.save();
+  await expect.poll(() => notes.cardIds()).toEqual([8, ...matching]);
+  await expect(notes.card(8)).toContainText('Perheauto');
 });
