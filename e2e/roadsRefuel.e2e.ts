@@ -475,3 +475,27 @@ test('the notes filtered by a topic and a car keep their filter while a note is 
   await expect.poll(() => notes.cardIds()).toEqual([8, ...matching]);
   await expect(notes.card(8)).toContainText('Perheauto');
 });
+
+test('the places screen opened again from the drawer starts on the car places and loads afresh', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const places = new PlacesPage(page);
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
+  await places.myPlacesTab().click();
+  await expect(places.myPlacesTab()).toHaveAttribute('aria-selected', 'true');
+  await expect(places.favoriteNames()).toHaveText(['Koti', 'Työpaikka']);
+
+  await openFromMenu(page, 'places', 'home');
+  // The home screen reads the places too, for its places button.
+  const before = (await backend.requests({ method: 'GET', path: '/api/locations/' })).length;
+  await openFromMenu(page, 'home', 'places');
+  await places.loaded();
+  await expect(places.currentTab()).toHaveAttribute('aria-selected', 'true');
+  await expect(places.carCards()).toHaveCount(2);
+  await expect(places.markers()).toHaveCount(2);
+  expect(await backend.requests({ method: 'GET', path: '/api/locations/' })).toHaveLength(
+    before + 1,
+  );
+});
