@@ -3,6 +3,7 @@ import type { ViteDevServer } from 'vite';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { DrivingLogGraphPage } from './pages/DrivingLogGraphPage';
 import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
@@ -498,4 +499,34 @@ test('the places screen opened again from the drawer starts on the car places an
   expect(await backend.requests({ method: 'GET', path: '/api/locations/' })).toHaveLength(
     before + 1,
   );
+});
+
+test('a refused unlink on the places screen opened a second time over the first alerts once', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const app = new AppPage(page);
+  const places = new PlacesPage(page);
+  await places.signInAndOpen(vite, backend, { position: 'tampere' });
+  await openFromMenu(page, 'places', 'drivingLog');
+  // The drawer opens the places again over the driving log: two places screens in the stack.
+  const drawer = new DrawerPage(page);
+  await drawer.pressMenu('drivingLog');
+  await drawer.row('places').click();
+  await expect(page.getByTestId('scene.places')).toHaveCount(2);
+  const top = page.getByTestId('scene.places').last();
+  const cards = top.getByTestId(/^places\.current\.card\.\d+$/);
+  await expect(cards).toHaveCount(2);
+
+  await backend.fault({ method: 'PUT', path: '/api/locations/1', status: 500, times: 1 });
+  await cards.first().getByTestId(/\.delete$/).click();
+  await app.pressAlertButton('Kyllä');
+  await app.expectAlert('Virhe', 'Sijainnin poistaminen epäonnistui.');
+  await expect(app.alert()).toHaveCount(1);
+  await app.pressAlertButton('OK');
+  await expect(app.alert()).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(app.alert()).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
 });
