@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
 import { readInApp } from './appStore';
 import type { Backend, LoggedRequest } from './backend';
 import { expect, test } from './fixtures';
@@ -286,21 +284,12 @@ test.describe('a refuelling', () => {
 });
 
 test.describe('the station finder', () => {
-  /** The hub with the device at the panel's Helsinki place, its tab "ASEMAT" on its map. */
-  async function openFinder(page: Page, vite: ViteDevServer, backend: Backend) {
-    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
-    const finder = new StationFinderPage(page);
-    await finder.tab().click();
-    await expect(finder.mapLoaded()).toBeVisible();
-    return finder;
-  }
-
   test('a street found whatever its case, and the route from a callout opened by its marker', async ({
     page,
     backend,
     moduleServer: vite,
   }) => {
-    const finder = await openFinder(page, vite, backend);
+    const finder = await StationFinderPage.open(page, vite, backend);
 
     await finder.searchField().click();
     await finder.searchField().fill('kOsKiKaTu 25');
@@ -328,7 +317,7 @@ test.describe('the station finder', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const finder = await openFinder(page, vite, backend);
+    const finder = await StationFinderPage.open(page, vite, backend);
     await finder.modeButton().click();
     await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
 

@@ -1,10 +1,6 @@
-import type { ViteDevServer } from 'vite';
-import type { Page } from '@playwright/test';
-import type { Backend } from './backend';
 import { expect, saveFrameScreenshot, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DevicePanelPage } from './pages/DevicePanelPage';
-import { MobileRefuelPage } from './pages/MobileRefuelPage';
 import { RefuelingTransactionPage } from './pages/RefuelingTransactionPage';
 import { StationFinderPage } from './pages/StationFinderPage';
 
@@ -15,28 +11,12 @@ import { StationFinderPage } from './pages/StationFinderPage';
 
 test.use({ viewport: DevicePanelPage.wideViewport });
 
-/** The hub with the device at the panel's Helsinki place, its tab "ASEMAT" open. */
-async function openFinder(
-  page: Page,
-  vite: ViteDevServer,
-  backend: Backend,
-  scenario?: string | string[],
-) {
-  if (scenario) await backend.scenario(scenario);
-  else await backend.reset();
-  await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
-  const finder = new StationFinderPage(page);
-  await finder.tab().click();
-  await expect(finder.mapLoaded()).toBeVisible();
-  return finder;
-}
-
 test('the map: single stations at the start, numbered clusters zoomed out', async ({
   page,
   backend,
   moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, vite, backend);
+  const finder = await StationFinderPage.open(page, vite, backend);
   await expect(finder.filter()).toHaveText('Näytä vain mobiilitankkausasemat');
   await expect(finder.legend()).toHaveText('MobiilitankkausasemaKorttimaksuasema');
   await expect(finder.searchField()).toHaveAttribute('placeholder', 'Hae');
@@ -62,7 +42,7 @@ test('a search result moves the map to its station and opens its bubble; "Reitti
   backend,
   moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, vite, backend);
+  const finder = await StationFinderPage.open(page, vite, backend);
   await finder.searchField().fill('t');
   await expect(finder.results()).toHaveCount(0);
   await finder.searchField().fill('Dornak Rovan');
@@ -93,7 +73,7 @@ test('the filter leaves only the mobile-payment stations on the map and in the l
   backend,
   moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, vite, backend);
+  const finder = await StationFinderPage.open(page, vite, backend);
   await finder.modeButton().click();
   await expect(finder.cardNames().first()).toHaveText('Dornak Rautatientori');
   await expect(finder.cardDistance('D1001')).toHaveText('0.1 km');
@@ -123,7 +103,10 @@ test('a card, its details, "Aloita tankkaus" and "Tankkaa" to the refuelling', a
   backend,
   moduleServer: vite,
 }) => {
-  const finder = await openFinder(page, vite, backend, ['refuel-enrolled', 'stations-nearby']);
+  const finder = await StationFinderPage.open(page, vite, backend, [
+    'refuel-enrolled',
+    'stations-nearby',
+  ]);
   await finder.modeButton().click();
   // 40 m and 30 m both show 0.0 km: the list's order decides
   await expect(finder.cardNames().first()).toHaveText('Dornak Testiasema');

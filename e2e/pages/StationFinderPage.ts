@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import type { Backend } from '../backend';
 import { DrawerPage } from './DrawerPage';
+import { MobileRefuelPage } from './MobileRefuelPage';
 
 /**
  * The hub's tab "ASEMAT" (the station finder): its search with the drop-down, the filter,
@@ -11,6 +14,25 @@ export class StationFinderPage {
 
   constructor(private readonly page: Page) {
     this.drawer = new DrawerPage(page);
+  }
+
+  /**
+   * Signs in with the device at the panel's Helsinki place and opens the hub's tab "ASEMAT"
+   * on its map, with the backend on the given scenario first (the demo's without one).
+   */
+  static async open(
+    page: Page,
+    vite: ViteDevServer,
+    backend: Backend,
+    scenario?: string | string[],
+  ) {
+    if (scenario) await backend.scenario(scenario);
+    else await backend.reset();
+    await new MobileRefuelPage(page).signInAndOpen(vite, backend, { position: 'helsinki' });
+    const finder = new StationFinderPage(page);
+    await finder.tab().click();
+    await expect(finder.mapLoaded()).toBeVisible();
+    return finder;
   }
 
   private readonly hub = () => this.drawer.scene('mobileRefuel');
