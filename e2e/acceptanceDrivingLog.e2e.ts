@@ -10,7 +10,7 @@ import { DrivingLogPage } from './pages/DrivingLogPage';
 import { ExpenseDetailsPage, ExpenseFormPage, ExpensesPage } from './pages/ExpensesPage';
 import { LogEntryFormPage } from './pages/LogEntryFormPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
-import { passwordGrant, DEMO } from './returningUser';
+import { demoGet } from './returningUser';
 import { openFromMenu } from './signedIn';
 import { formDate, formDatesBetween, isoDay } from './formDates';
 
@@ -27,16 +27,6 @@ const ENTRIES = '/api/MileageReports/';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 61.4979, longitude: 23.7607 } });
 const EXPENSES = '/api/Expenses/';
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
-
-/** A GET of the backend's JSON interface as the demo user from another phone. */
-async function demoGet<T>(backend: Backend, path: string): Promise<T> {
-  const grant = await passwordGrant(backend.url, DEMO.email, DEMO.password, 'acceptance-phone');
-  const { access_token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(new URL(path.replace(/^\//, ''), backend.url), {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  return (await answer.json()) as T;
-}
 
 /** The requests of one method and path the backend has received, in order. */
 const sent = (backend: Backend, method: string, path: string) => backend.requests({ method, path });

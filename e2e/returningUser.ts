@@ -81,7 +81,12 @@ export function passwordGrant(
  * A call of the backend's JSON interface as the demo user from another phone: how a test
  * puts data of its own (a long name, a large reading) in place before the app shows it.
  */
-export async function asDemoUser(backendUrl: string, method: string, path: string, body?: unknown) {
+export async function asDemoUser(
+  backendUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
   const grant = await passwordGrant(backendUrl, DEMO.email, DEMO.password, 'test-data-phone');
   const { access_token } = (await grant.json()) as { access_token: string };
   const answer = await fetch(new URL(path.replace(/^\//, ''), backendUrl), {
@@ -93,14 +98,20 @@ export async function asDemoUser(backendUrl: string, method: string, path: strin
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+  return answer;
+}
+
+/** A GET of the backend's JSON interface as the demo user from another phone, its answer read. */
+export async function demoGet<T>(backend: { url: string }, path: string): Promise<T> {
+  return (await (await asDemoUser(backend.url, 'GET', path)).json()) as T;
 }
 
 /** A car name longer than a card's line, for the layouts that must let it give way. */
 export const LONG_CAR_NAME = 'Äidin vanha pakettiauto Hyvinkään kesämökiltä';
 
 /** Renames the demo user's first car to `LONG_CAR_NAME` at the backend. */
-export function giveDemoCarLongName(backendUrl: string): Promise<void> {
-  return asDemoUser(backendUrl, 'PUT', '/api/carprofiles/1', {
+export async function giveDemoCarLongName(backendUrl: string): Promise<void> {
+  await asDemoUser(backendUrl, 'PUT', '/api/carprofiles/1', {
     carName: LONG_CAR_NAME,
     additionalInformation: null,
   });

@@ -14,7 +14,7 @@ import { NotesPage } from './pages/NotesPage';
 import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
-import { passwordGrant, DEMO } from './returningUser';
+import { demoGet } from './returningUser';
 import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // Whole roads through the driving log and the expense tracker as a new user of the demo
@@ -23,16 +23,6 @@ import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 // of expenses (devserver/expenses/README.md).
 
 const ENTRIES = '/api/MileageReports/';
-
-/** A GET of the backend's JSON interface as the demo user from another phone. */
-async function demoGet<T>(backend: Backend, path: string): Promise<T> {
-  const grant = await passwordGrant(backend.url, DEMO.email, DEMO.password, 'roads-phone');
-  const { access_token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(new URL(path.replace(/^\//, ''), backend.url), {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  return (await answer.json()) as T;
-}
 
 /** The demo user signs in with the PIN and opens a scene from the drawer over home. */
 async function openSignedIn(page: Page, vite: ViteDevServer, backend: Backend, scene: string) {
@@ -462,7 +452,9 @@ test('the notes filtered by a topic and a car keep their filter while a note is 
   await form.carOption(2).click();
   await form.save();
   await expect(notes.drawer.title('notes')).toBeVisible();
-  await expect.poll(async () => (await backend.requests({ method: 'POST', path: '/api/Notes/' })).length).toBe(1);
+  await expect
+    .poll(async () => (await backend.requests({ method: 'POST', path: '/api/Notes/' })).length)
+    .toBe(1);
   await expect.poll(() => notes.cardIds()).toEqual(matching);
   await expect(notes.chips()).toHaveText(['Pesu']);
 
@@ -520,7 +512,10 @@ test('a refused unlink on the places screen opened a second time over the first 
   await expect(cards).toHaveCount(2);
 
   await backend.fault({ method: 'PUT', path: '/api/locations/1', status: 500, times: 1 });
-  await cards.first().getByTestId(/\.delete$/).click();
+  await cards
+    .first()
+    .getByTestId(/\.delete$/)
+    .click();
   await app.pressAlertButton('Kyllä');
   await app.expectAlert('Virhe', 'Sijainnin poistaminen epäonnistui.');
   await expect(app.alert()).toHaveCount(1);
