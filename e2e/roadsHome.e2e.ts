@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AddCarPage } from './pages/AddCarPage';
 import { AppPage } from './pages/AppPage';
@@ -36,18 +35,6 @@ import { signInWithPin } from './signedIn';
 // messages on the same phone, whose acceptance puts it in her garage; the fingerprint
 // sign-in switched on and off again leaves the next launch to the PIN.
 
-/** Drags a row of the shortcut editor by its grip over `rows` places (down when positive). */
-async function dragRow(page: Page, editor: EditButtonsPage, title: string, rows: number) {
-  const box = await editor.handle(title).boundingBox();
-  if (!box) throw new Error(`the row ${title} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + rows * 40, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('shortcuts dragged into order and chosen in the editor lead home to their services', async ({
   page,
   backend,
@@ -68,7 +55,7 @@ test('shortcuts dragged into order and chosen in the editor lead home to their s
   ]);
 
   // The messages' row dragged to the top, then ticked with the settings row.
-  await dragRow(page, editor, 'notifications', -5);
+  await editor.drag('notifications', -5);
   await editor.expectRows([
     'notifications-',
     'myCars+',

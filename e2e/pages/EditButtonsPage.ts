@@ -35,4 +35,16 @@ export class EditButtonsPage {
     await this.handle(title).focus();
     await this.page.keyboard.press(direction === 'up' ? 'ArrowUp' : 'ArrowDown');
   }
+
+  /** Drags a row by its grip with the mouse over `rows` places (down when positive). */
+  async drag(title: string, rows: number) {
+    const box = await this.handle(title).boundingBox();
+    if (!box) throw new Error(`the row ${title} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + rows * 40, { steps: 12 });
+    await this.page.mouse.up();
+  }
 }
