@@ -111,7 +111,7 @@ describe('SecureStore', () => {
 
   describe('failures', () => {
     it('a refused write resolves false, is written to the console without the value, and stops nothing after it', async () => {
-      fakeSecureStorage.failNext('set', new Error('keystore locked'));
+      fakeSecureStorage.failNext('set', { error: new Error('keystore locked') });
       const first = SecureStore.setRefreshToken(TOKEN);
       const second = SecureStore.setPin('U2FsdGVkX1+pin');
 
@@ -129,7 +129,7 @@ describe('SecureStore', () => {
     });
 
     it('a failed read rejects', async () => {
-      fakeSecureStorage.failNext('get', new Error('keystore locked'));
+      fakeSecureStorage.failNext('get', { error: new Error('keystore locked') });
       await expect(SecureStore.getRefreshToken()).rejects.toThrow('keystore locked');
     });
   });

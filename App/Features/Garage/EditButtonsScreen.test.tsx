@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderSignInScene } from 'App/Features/SignIn/LoginScreen.testing';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
-import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { loadSceneScreens } from 'App/testing/scenes';
 import {
@@ -173,12 +172,7 @@ describe('the shortcut editor', () => {
     ['the list', () => fakeKeyValueStorage.failNext('set'), buttonsText(HOME_DEFAULT_BUTTONS)],
     [
       'the places flag',
-      () => {
-        const write = KeyValueStorage.setItem.bind(KeyValueStorage);
-        vi.spyOn(KeyValueStorage, 'setItem').mockImplementation((key, value) =>
-          key === 'placesButtonEnabled' ? Promise.resolve(false) : write(key, value),
-        );
-      },
+      () => fakeKeyValueStorage.failNext('set', { key: 'placesButtonEnabled' }),
       buttonsText(
         EDITOR_DEFAULT_BUTTONS.map((item) =>
           item.title === 'settings' ? { ...item, isSelected: true } : item,

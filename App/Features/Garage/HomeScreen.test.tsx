@@ -10,7 +10,6 @@ import { storeName } from 'App/Services/SecureStore';
 import { renderWithStore, type TestStore } from 'App/testing/render';
 import { RefuelingActions } from 'App/Features/Refueling/RefuelingState';
 import { Actions } from 'App/Navigation/Actions';
-import { KeyValueStorage } from 'App/Platform/KeyValueStorage';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { PushNotifications } from 'App/Platform/PushNotifications';
 import { fakePushNotifications } from 'App/Platform/PushNotifications/PushNotifications.fake';
@@ -132,10 +131,8 @@ describe('the home screen at its mount', () => {
 
   it('shows the default list and the places button on a first mount whose writes fail, and logs them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const write = KeyValueStorage.setItem.bind(KeyValueStorage);
-    vi.spyOn(KeyValueStorage, 'setItem').mockImplementation((key, value) =>
-      key === 'firstLaunch' ? write(key, value) : Promise.resolve(false),
-    );
+    fakeKeyValueStorage.failNext('set', { key: 'homeScreenButtons' });
+    fakeKeyValueStorage.failNext('set', { key: 'placesButtonEnabled' });
     await openHome();
     expect([column(1), column(2)]).toEqual([
       ['myCars', 'notes', 'edit'],

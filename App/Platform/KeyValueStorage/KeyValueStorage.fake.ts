@@ -21,7 +21,7 @@ export const fakeKeyValueStorage = {
 };
 
 export const KeyValueStorage: KeyValuePlatform = {
-  getItem: (key) => platform.perform('get', () => items.get(key) ?? null),
-  setItem: (key, value) => platform.perform('set', () => void items.set(key, value)),
-  removeItem: (key) => platform.perform('remove', () => void items.delete(key)),
+  getItem: (key) => platform.perform('get', key, () => items.get(key) ?? null),
+  setItem: (key, value) => platform.perform('set', key, () => void items.set(key, value)),
+  removeItem: (key) => platform.perform('remove', key, () => void items.delete(key)),
 };

@@ -35,7 +35,7 @@ describe('KeyValueStorage', () => {
   });
 
   it('resolves a refused write false, logs the key without the value, and never rejects', async () => {
-    fakeKeyValueStorage.failNext('set', new Error('QuotaExceededError'));
+    fakeKeyValueStorage.failNext('set', { error: new Error('QuotaExceededError') });
     expect(await KeyValueStorage.setItem('notificationHubId', 'hub-secret-1')).toBe(false);
     expect(log).toHaveBeenCalledWith(
       '*** STORAGE SET ITEM ERROR: "notificationHubId" Error: QuotaExceededError',

@@ -31,7 +31,9 @@ export const fakeSecureStorage = {
 };
 
 export const SecureStorage: SecureStorageApi = {
-  getItem: (name, key) => platform.perform('get', () => stores.get(name)?.get(key) ?? null),
-  setItem: (name, key, value) => platform.perform('set', () => void store(name).set(key, value)),
-  removeItem: (name, key) => platform.perform('remove', () => void stores.get(name)?.delete(key)),
+  getItem: (name, key) => platform.perform('get', key, () => stores.get(name)?.get(key) ?? null),
+  setItem: (name, key, value) =>
+    platform.perform('set', key, () => void store(name).set(key, value)),
+  removeItem: (name, key) =>
+    platform.perform('remove', key, () => void stores.get(name)?.delete(key)),
 };
