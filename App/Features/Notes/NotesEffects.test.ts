@@ -339,6 +339,31 @@ describe('putNote', () => {
     },
   );
 
+  it('returns with the label of the note\u2019s own car, not of another current car', async () => {
+    // The edit of a note whose car has left the garage keeps that car and leaves the current
+    // car as it was.
+    const notes = notesStore([note(2)]);
+    const current = car('Farmari');
+    notes.store.dispatch(CarsActions.updateCarList([current]));
+    notes.store.dispatch(CarsActions.updateCurrentCar(current));
+    const ofGoneCar = { ...edited, carProfileId: '5' };
+    notes.backend.script('putNote', okResponse(ofGoneCar));
+
+    notes.store.dispatch(
+      NotesActions.putNote({
+        noteId: 2,
+        noteData: { ...body, carProfileId: '5' },
+        note: { ...note(2), carProfileId: '5' },
+        car: current,
+      }),
+    );
+    await notes.idle();
+
+    expect(notes.navigation).toEqual([
+      { op: 'pop', refresh: { note: ofGoneCar, displayName: '' } },
+    ]);
+  });
+
   it('changes only the current note when the edited note is not held', async () => {
     const notes = notesStore([note(3), note(1)]);
     notes.backend.script('putNote', okResponse(edited));

@@ -3,11 +3,11 @@ import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
 import { Actions, type SceneKey } from 'App/Navigation';
 import type { Api, ApiResponse } from 'App/Services/Api';
-import { carLabel } from 'App/Services/UtilsCars';
+import { carLabel, getCarById } from 'App/Services/UtilsCars';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
-import { readNote, readTopics, type Note } from './NoteRecords';
+import { readNote, readTopics, type Note, type NoteBody } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteAfterEdit } from './noteBody';
 import { noteListChanges, noteWrites } from './noteWrites';
@@ -25,6 +25,21 @@ type DeleteNote = ReturnType<typeof NotesActions.deleteNote>;
 const heldNotes = (state: RootState) => state.notes.notes;
 const currentCar = (state: RootState) => state.cars.currentCar;
 const heldTopics = (state: RootState) => state.notes.topics;
+const garage = (state: RootState) => state.cars.cars;
+
+/**
+ * The car an edit stored the note on, as the details name it: the current car, which the
+ * edit form sets to the note's car. A note whose car has left the garage keeps that car
+ * while the current car stays another one, whose name the details must not show.
+ */
+function carOfEdit(
+  body: NoteBody,
+  current: RootState['cars']['currentCar'],
+  cars: RootState['cars']['cars'],
+) {
+  if (!current || current.carProfileId === body.carProfileId) return current;
+  return getCarById(cars, body.carProfileId);
+}
 
 /** The list and the screens it opens, where a failed load of the list is told. */
 const NOTE_SCENES: ReadonlySet<SceneKey | null> = new Set<SceneKey>([
@@ -156,7 +171,10 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       yield put(NotesActions.updateNotes(notes));
       yield put(NotesActions.updateCurrentNote(edited));
       const car: RootState['cars']['currentCar'] = yield select(currentCar);
-      Actions.popIfOnTop(scene, { refresh: { note: edited, displayName: carLabel(car) } });
+      const cars: RootState['cars']['cars'] = yield select(garage);
+      Actions.popIfOnTop(scene, {
+        refresh: { note: edited, displayName: carLabel(carOfEdit(noteData, car, cars)) },
+      });
     },
     action,
   );
