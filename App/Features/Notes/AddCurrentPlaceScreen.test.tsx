@@ -20,7 +20,8 @@ import {
   renderNotesScene,
   settleAnswers,
 } from './notes.testing';
-import { lists } from './placesFixtures';
+import { carPlace, lists } from './placesFixtures';
+import { PlacesActions } from './PlacesState';
 import { regionAround } from './placeRegions';
 
 vi.mock('App/Services/Geocoding', () => ({ getAddress: vi.fn() }));
@@ -185,6 +186,25 @@ describe('AddCurrentPlaceScreen', () => {
       ],
     ]);
     expect(isOpen()).toBe(false);
+  });
+
+  it('stays open with its point when a load of the places finds a car place it had not', async () => {
+    // Opened while the screen under it was still loading the lists, after a load that
+    // listed no car place.
+    const { backend, store } = openScreen({ useUserLocation: false, userLocation: REGION });
+    act(() => fakeMapView.pressMap({ latitude: 61.5, longitude: 23.77 }));
+    backend.script('getLocations', okResponse(lists({ currentLocations: [carPlace(4)] })));
+    act(() => {
+      store.dispatch(PlacesActions.getLocations());
+    });
+    await settleAnswers();
+
+    expect(isOpen()).toBe(true);
+    press('save');
+    await settleAnswers();
+    expect(backend.callsOf('postLocation')).toEqual([
+      [expect.objectContaining({ latitude: 61.5, longitude: 23.77 })],
+    ]);
   });
 
   it('alerts once for a refused store, and not for a failed car load', async () => {

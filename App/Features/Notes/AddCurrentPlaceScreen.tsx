@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import type { Action } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
@@ -16,6 +17,7 @@ import type { PlaceMapViewHandle } from './PlaceMapView';
 import { PlaceEditorMap, useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
+import { placeWrites } from './placeWrites';
 import {
   failureAlert,
   useBarSave,
@@ -93,8 +95,13 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
     }
   }, [dispatch, store]);
   useFreshStart([]);
-  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
-  useRise(currentLocationSaved, () => Actions.popIfOnTop(scene.id));
+  // The flag also rises by a load that finds a car place the last one did not (the places
+  // screen's own load still on its way when this opened): only a rise by this screen's own
+  // write closes it, and only while on top: a scene the drawer opened over it meanwhile stays.
+  const sent = useRef<Action<string> | null>(null);
+  useRise(currentLocationSaved, () => {
+    if (sent.current && placeWrites.isInFlight(sent.current)) Actions.popIfOnTop(scene.id);
+  });
 
   const list = Array.isArray(cars) ? cars : [];
   const car = shownCar(list, chosenId, currentCar?.carProfileId);
@@ -113,9 +120,10 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
       return;
     }
     const carProfileId = car.carProfileId;
-    lookUpAndSend(point, (parts) =>
-      PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts)),
-    );
+    lookUpAndSend(point, (parts) => {
+      sent.current = PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts));
+      return sent.current;
+    });
   };
   useBarSave(save);
 
