@@ -89,10 +89,13 @@ describe('parseCoordinate', () => {
   it.each([
     [61.4981, 61.4981],
     ['61.4981', 61.4981],
+    ['61,4981', 61.4981],
+    ['-23,7610', -23.761],
     ['', null],
     ['pohjoinen', null],
     [null, null],
     [Number.NaN, null],
+    [{ value: 61.4981 } as never, null],
   ])('reads %j as %j', (value, number) => {
     expect(parseCoordinate(value)).toBe(number);
   });

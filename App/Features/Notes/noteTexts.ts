@@ -39,10 +39,15 @@ export function getDisplayAddress(address: string | null | undefined): string {
   return [street, city].filter((part) => part !== '').join(', ');
 }
 
-/** A stored coordinate (a number or a decimal text) as a finite number, or null. */
+/**
+ * A stored coordinate (a number or a decimal text) as a finite number, or null. A text with a
+ * decimal comma ("61,4981") is read whole, not as the degrees before its comma.
+ */
 export function parseCoordinate(value: Coordinate | null | undefined): number | null {
   if (value === null || value === undefined) return null;
-  const number = typeof value === 'number' ? value : Number.parseFloat(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const number = Number.parseFloat(value.replace(',', '.'));
   return Number.isFinite(number) ? number : null;
 }
 
