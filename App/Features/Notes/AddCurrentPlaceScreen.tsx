@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { Action } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
@@ -17,11 +16,11 @@ import type { PlaceMapViewHandle } from './PlaceMapView';
 import { PlaceEditorMap, useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
-import { placeWrites } from './placeWrites';
 import {
   failureAlert,
   useBarSave,
   useFreshStart,
+  useOwnWrites,
   usePlaceEditorSave,
   useRise,
 } from './usePlaceEditorSave';
@@ -98,9 +97,9 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   // The flag also rises by a load that finds a car place the last one did not (the places
   // screen's own load still on its way when this opened): only a rise by this screen's own
   // write closes it, and only while on top: a scene the drawer opened over it meanwhile stays.
-  const sent = useRef<Action<string> | null>(null);
+  const ownWrites = useOwnWrites();
   useRise(currentLocationSaved, () => {
-    if (sent.current && placeWrites.isInFlight(sent.current)) Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
   });
 
   const list = Array.isArray(cars) ? cars : [];
@@ -120,10 +119,9 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
       return;
     }
     const carProfileId = car.carProfileId;
-    lookUpAndSend(point, (parts) => {
-      sent.current = PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts));
-      return sent.current;
-    });
+    lookUpAndSend(point, (parts) =>
+      ownWrites.mark(PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts))),
+    );
   };
   useBarSave(save);
 

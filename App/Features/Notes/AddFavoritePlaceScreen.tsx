@@ -7,7 +7,7 @@ import { FavoritePlaceForm } from './FavoritePlaceForm';
 import { useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
-import { useFreshStart, useRise } from './usePlaceEditorSave';
+import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `addFavoritePlace`: a new named favourite, opened from the my-places tab with its
 // map region and the device position. The stored favourite brings the user back.
@@ -25,11 +25,14 @@ export function AddFavoritePlaceScreen(props: SceneScreenProps & AddFavoritePlac
   const [region] = useState(props.region ?? DefaultRegion);
   const userLocation = useHeldPosition(props.userLocation);
 
+  const ownWrites = useOwnWrites();
+
   useFreshStart([PlacesActions.setLocationSaved(false)]);
-  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
+  // Closes on its own save only, and only while on top: a scene the drawer opened over it
+  // meanwhile stays.
   useRise(locationSaved, () => {
     dispatch(PlacesActions.setLocationSaved(false));
-    Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
   });
 
   return (
@@ -40,7 +43,7 @@ export function AddFavoritePlaceScreen(props: SceneScreenProps & AddFavoritePlac
       initialPoint={null}
       region={region}
       userLocation={userLocation}
-      writeOf={(body) => PlacesActions.postLocation(body)}
+      writeOf={(body) => ownWrites.mark(PlacesActions.postLocation(body))}
       linkText={Strings.buttonTexts.cancel}
       onLink={() => Actions.pop()}
     />

@@ -10,7 +10,7 @@ import { DefaultRegion, regionAround } from './placeRegions';
 import { PlacesActions } from './PlacesState';
 import { placePoint } from './placeTexts';
 import { useOwnPlaceWrite } from './useOwnPlaceWrite';
-import { useFreshStart, useRise } from './usePlaceEditorSave';
+import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `editFavoritePlace`: one favourite's name and point, or its way out of the
 // favourites ("Poista sijainti"), which sends the record as it was opened. Each stored
@@ -35,18 +35,21 @@ function EditFavoritePlace(props: { location: Location }) {
   const [region] = useState(() => (point ? regionAround(point) : DefaultRegion));
   const sendUnfavorite = useOwnPlaceWrite(Strings.alerts.addFavoriteLocationErrorMessage);
 
+  const ownWrites = useOwnWrites();
+
   useFreshStart([
     PlacesActions.setLocationUpdated(false),
     PlacesActions.setLocationUnfavorited(false),
   ]);
-  // Closes only while on top: a scene the drawer opened over it meanwhile stays.
+  // Closes on its own write only, and only while on top: a scene the drawer opened over it
+  // meanwhile stays.
   useRise(locationUpdated, () => {
     dispatch(PlacesActions.setLocationUpdated(false));
-    Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
   });
   useRise(locationUnfavorited, () => {
     dispatch(PlacesActions.setLocationUnfavorited(false));
-    Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
   });
 
   const showDeleteAlert = () =>
@@ -59,7 +62,9 @@ function EditFavoritePlace(props: { location: Location }) {
           text: Strings.buttonTexts.yes,
           style: 'destructive',
           onPress: () =>
-            sendUnfavorite(PlacesActions.unfavoriteLocation(location.locationId, location)),
+            sendUnfavorite(
+              ownWrites.mark(PlacesActions.unfavoriteLocation(location.locationId, location)),
+            ),
         },
       ],
     );
@@ -71,7 +76,7 @@ function EditFavoritePlace(props: { location: Location }) {
       initialName={location.name}
       initialPoint={point}
       region={region}
-      writeOf={(body) => PlacesActions.putLocation(location.locationId, body)}
+      writeOf={(body) => ownWrites.mark(PlacesActions.putLocation(location.locationId, body))}
       linkText={Strings.buttonTexts.deleteLocation}
       onLink={showDeleteAlert}
     />

@@ -349,3 +349,36 @@ describe('an editor whose write is taken while a scene lies over it', () => {
     },
   );
 });
+
+describe('an editor opened anew while the one left before it still saves', () => {
+  const record = favoritePlace(5, { latitude: '61.4981', longitude: '23.7610' });
+
+  it.each([
+    ['the add screen', 'addFavoritePlace' as const, { region: REGION }, 'postLocation' as const],
+    ['the edit screen', 'editFavoritePlace' as const, { location: record }, 'putLocation' as const],
+  ])(
+    'stays open with what was typed, and closes on its own save: %s',
+    async (_, scene, props, operation) => {
+      const lookup = deferred<GeocodeResult>();
+      geocode.mockReturnValueOnce(lookup.promise);
+      const { backend } = openEditor(scene, props);
+      if (scene === 'addFavoritePlace') tap(TAMPERE.latitude, TAMPERE.longitude);
+      press(scene, 'save');
+      act(() => Actions.pop());
+      act(() => Actions.open(scene, props));
+      typeName(scene, 'Mökki');
+
+      lookup.resolve(found('Hämeenkatu 10, 33100 Tampere, Suomi'));
+      await settleAnswers();
+      expect(backend.callsOf(operation)).toHaveLength(1);
+      expect(isOpen(scene)).toBe(true);
+      expect(part(scene, 'name')).toHaveProperty('value', 'Mökki');
+
+      if (scene === 'addFavoritePlace') tap(TAMPERE.latitude, TAMPERE.longitude);
+      press(scene, 'save');
+      await settleAnswers();
+      expect(backend.callsOf(operation)).toHaveLength(2);
+      expect(isOpen(scene)).toBe(false);
+    },
+  );
+});

@@ -73,6 +73,25 @@ export function useRise(value: unknown, onRise: () => void) {
 }
 
 /**
+ * Marks the editor's own writes (`mark` returns the write it is given), so that a rise of
+ * its result flag by its own write can be told from one by another's: a write whose lookup
+ * answered after the user had left its editor still raises the flag, maybe while another
+ * editor of its kind is open.
+ */
+export function useOwnWrites() {
+  const last = useRef<Action<string> | null>(null);
+  const mark = useCallback(<A extends Action<string>>(write: A): A => {
+    last.current = write;
+    return write;
+  }, []);
+  const inFlight = useCallback(
+    () => last.current !== null && placeWrites.isInFlight(last.current),
+    [],
+  );
+  return { mark, inFlight };
+}
+
+/**
  * At opening, clears what an earlier editor may have left: the given result flags and the
  * error slot. A flag left up would keep this editor open after its save; an error left set
  * would hide its first failure.
