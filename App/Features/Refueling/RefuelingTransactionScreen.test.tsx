@@ -7,6 +7,7 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppState } from 'App/Platform/AppState/AppState.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
 import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
+import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
@@ -89,6 +90,15 @@ async function chooseDispenser(refueling: Opened, dispenser: number) {
 }
 
 const startRequests = (refueling: Opened) => refueling.backend.callsOf('postStartRefueling');
+
+/** After "Peruuta": a touch on the sensor starts nothing, and the dispenser choice shows. */
+async function expectNothingStartedAfterCancel(refueling: Opened) {
+  act(() => void fakeFingerprint.touchAccepted());
+  await refueling.settle();
+  expect(fakeFingerprint.isPrompting()).toBe(false);
+  expect(startRequests(refueling)).toEqual([]);
+  expect(byId('dispensers')).toBeTruthy();
+}
 
 /** Puts the screen in a phase as the handlers would, with the spinner's flags down. */
 function showPhase(refueling: Opened, phase: RefuelingPhase) {
@@ -244,6 +254,38 @@ describe('confirming the start', () => {
     expect(startRequests(refueling)).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'the typed PIN',
+      STORED_PIN,
+      async (refueling: Opened) => {
+        await chooseDispenser(refueling, 2);
+        fakeSecureStorage.latencyMs.get = 50;
+        typePin(PIN);
+      },
+    ],
+    [
+      'the fingerprint setting',
+      WITH_FINGERPRINT,
+      async () => {
+        fakeKeyValueStorage.latencyMs.get = 50;
+        press('dispensers.2');
+      },
+    ],
+  ] as const)(
+    'starts nothing when "Peruuta" comes while %s is still being read',
+    async (_read, storage, before) => {
+      const refueling = await openScreen({ storage });
+      refueling.backend.script('postStartRefueling', OK_START);
+      // A device whose storage answers late.
+      await before(refueling);
+      press('pin.cancel');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await refueling.settle();
+      await expectNothingStartedAfterCancel(refueling);
+    },
+  );
+
   it('starts once when the fingerprint and the PIN confirm together', async () => {
     const refueling = await openScreen({ storage: WITH_FINGERPRINT });
     let answer = (_value: unknown) => {};
@@ -279,12 +321,7 @@ describe('confirming the start', () => {
 
     press('pin.cancel');
     await refueling.settle();
-    act(() => void fakeFingerprint.touchAccepted());
-    await refueling.settle();
-
-    expect(fakeFingerprint.isPrompting()).toBe(false);
-    expect(startRequests(refueling)).toEqual([]);
-    expect(byId('dispensers')).toBeTruthy();
+    await expectNothingStartedAfterCancel(refueling);
   });
 
   it('prompts again on the return to the foreground, with never more than one listener', async () => {

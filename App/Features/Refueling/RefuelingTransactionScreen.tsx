@@ -92,7 +92,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
     sending,
     onConfirmed: () => startRefueling(chosenDispenser.current),
   });
-  const { endTouch, claimStart, isMounted } = confirmation;
+  const { leavePin, claimStart, isMounted } = confirmation;
 
   const backToDispensers = useCallback(() => {
     dispatch(RefuelingActions.setRefuelingPhase(RefuelingPhase.SELECTING_DISPENSER));
@@ -111,7 +111,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
           style: 'cancel',
           onPress: () => {
             if (!isMounted()) return;
-            endTouch();
+            leavePin();
             backToDispensers();
             dispatch(RefuelingActions.setRefuelingAborted(true));
           },
@@ -162,7 +162,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
 
   const cancelPin = () => {
     backToDispensers();
-    endTouch();
+    leavePin();
   };
 
   const saveLogEntry = () => {

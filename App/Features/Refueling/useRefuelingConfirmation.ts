@@ -44,6 +44,9 @@ export function useRefuelingConfirmation({
   const claimed = useRef(false);
   const session = useRef<TouchSession | null>(null);
   const mounted = useRef(true);
+  // Counts the user's ways out of the PIN phase: a stored PIN or the fingerprint setting still
+  // being read when the user left it confirms nothing and prompts for nothing.
+  const visit = useRef(0);
   const confirmed = useRef(onConfirmed);
   useEffect(() => {
     confirmed.current = onConfirmed;
@@ -66,6 +69,12 @@ export function useRefuelingConfirmation({
     Fingerprint.cancelAuthentication().catch((error: unknown) => logError('CANCEL', error));
     if (mounted.current) setPromptingTouch(false);
   }, []);
+
+  /** The user leaves the PIN phase: the prompt ends, and no read begun in it confirms. */
+  const leavePin = useCallback(() => {
+    visit.current += 1;
+    endTouch();
+  }, [endTouch]);
 
   const confirm = useCallback(() => {
     if (!claimStart()) return;
@@ -106,19 +115,21 @@ export function useRefuelingConfirmation({
 
   /** Starts the fingerprint prompt too, when the user has allowed the fingerprint ("true"). */
   const offerTouch = useCallback(async () => {
+    const asked = visit.current;
     const enabled = await KeyValueStorage.getItem(FINGERPRINT_ENABLED_ITEM).catch(() => null);
-    if (enabled === 'true' && mounted.current) startTouch();
+    if (enabled === 'true' && mounted.current && visit.current === asked) startTouch();
   }, [startTouch]);
 
   /** Checks a PIN entry; a complete one that matches the stored PIN confirms. */
   const checkPin = useCallback(
     async (entry: string) => {
       if (entry.length !== 4 || claimed.current) return;
+      const asked = visit.current;
       const stored = await getPin().catch((error: unknown) => {
         console.log(`*** REFUELING PIN READ ERROR: ${describeError(error)}`);
         return undefined;
       });
-      if (!mounted.current || claimed.current) return;
+      if (!mounted.current || claimed.current || visit.current !== asked) return;
       // A PIN the device could not read is no wrong PIN, nor the silence of no PIN at all:
       // the user is told, and may type it again.
       if (stored === undefined) {
@@ -161,7 +172,7 @@ export function useRefuelingConfirmation({
   return {
     promptingTouch,
     offerTouch,
-    endTouch,
+    leavePin,
     checkPin,
     claimStart,
     isMounted: () => mounted.current,
