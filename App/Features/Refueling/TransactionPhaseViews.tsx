@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { LinkButton } from 'App/Components/LinkButton';
 import { PinInput } from 'App/Features/SignIn/PinInput';
 import { Strings } from 'App/Strings';
@@ -36,8 +36,9 @@ export function DispenserChoice({
   onChoose: (dispenser: Dispenser) => void;
   onCancel: () => void;
 }) {
+  // A station may have more dispensers than the screen holds: the choice scrolls.
   return (
-    <>
+    <ScrollView testID={`${ID}.dispensers.scroll`} contentContainerStyle={styles.scrollContent}>
       <TransactionCard testID={`${ID}.dispensers`} {...header}>
         <Text style={styles.cardTitle}>{texts.chooseDispenser}</Text>
         {dispensersInTextOrder(dispensers).map((dispenser) => (
@@ -62,7 +63,7 @@ export function DispenserChoice({
         text={Strings.buttonTexts.cancel}
         onPress={onCancel}
       />
-    </>
+    </ScrollView>
   );
 }
 
