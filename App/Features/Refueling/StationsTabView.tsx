@@ -68,7 +68,7 @@ export function StationsTabView() {
         <TouchableOpacity
           testID="mobileRefuel.stations.mode"
           role="button"
-          accessibilityLabel={onMap ? 'Lista' : 'Kartta'}
+          accessibilityLabel={onMap ? texts.showList : texts.showMap}
           style={[styles.modeButton, !onMap && styles.modeButtonOnList]}
           onPress={switchDisplayMode}
         >

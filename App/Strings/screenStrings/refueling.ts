@@ -126,5 +126,8 @@ export const refueling = {
     showRoute: 'Näytä reitti',
     /** After the number of the stations a cluster marker stands for: "12 asemaa". */
     clusterStations: 'asemaa',
+    // What the mode button, a picture alone, says to a screen reader: the view it switches to.
+    showList: 'Lista',
+    showMap: 'Kartta',
   },
 } as const;
