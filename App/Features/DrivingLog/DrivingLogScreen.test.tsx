@@ -101,6 +101,25 @@ describe('the driving-log hub', () => {
     expect(asked(actions)).toEqual([CAR_A.carProfileId, CAR_C.carProfileId]);
   });
 
+  it('names the current car as it was renamed in the garage over the hub, and asks nothing more', () => {
+    const { actions, store } = renderDrivingLogScene('drivingLog');
+    const before = actions.length;
+    // The car's edit, saved in the garage opened from the drawer over the hub: the same car,
+    // its new name.
+    const renamed = { ...CAR_A, carName: 'Mökkiauto' };
+    act(() => {
+      store.dispatch({
+        type: 'UPDATE_CAR_LIST',
+        cars: CARS.map((car) => (car === CAR_A ? renamed : car)),
+      });
+      store.dispatch({ type: 'UPDATE_CURRENT_CAR', car: renamed });
+    });
+    expect(hub().getByTestId('drivingLog.car.header').textContent).toBe(
+      'TOYOTA Corolla - Mökkiauto',
+    );
+    expect(asked(actions.slice(before))).toEqual([]);
+  });
+
   it('without cars offers "Lisää auto", even while the list loads', () => {
     renderDrivingLogScene(
       'drivingLog',

@@ -129,15 +129,17 @@ function Hub({ car, cars, onChooseCar }: HubProps) {
     dispatch(CarsActions.updateCurrentCar(chosen));
   };
 
+  const label = carPickerLabel(car);
   return (
     <ScrollView testID="drivingLog" style={styles.screen} contentContainerStyle={styles.column}>
       <Dropdown
-        // A new header for every car made current, also from elsewhere.
-        key={String(car.carProfileId)}
+        // A new header for every car made current, also from elsewhere, and for a new name of
+        // the current car, saved in the garage over the hub: the header reads its text once.
+        key={`${String(car.carProfileId)}:${label}`}
         testID="drivingLog.car"
         fieldId="car"
         leftIconUri={Images.icons.notes.car_side_right}
-        defaultValue={carPickerLabel(car)}
+        defaultValue={label}
         pickerOptions={cars
           .filter((other) => other.carProfileId !== car.carProfileId)
           .map((other) => ({ key: other.carProfileId, value: carPickerLabel(other) }))}
