@@ -117,6 +117,26 @@ describe('the graph screen', () => {
     },
   );
 
+  it.each([
+    ['read for the hub, which names the car by the number the car list gives', 1, 1],
+    ['read for a write, named by number, on a screen opened with the text', 1, '1'],
+  ])(
+    'draws the held consumption of its car when its own read fails: figures %s',
+    (_, heldId, sceneId) => {
+      renderDrivingLogScene(
+        'drivingLogGraph',
+        { ...props('consumption'), carProfileId: sceneId },
+        drivingLogSeed({
+          drivingLog: {
+            graphData: { ...CONSUMPTION_GRAPH, carProfileId: heldId as unknown as string },
+          },
+        }),
+      );
+      expect(graph().getByTestId('lineChart.surface')).toBeTruthy();
+      expect(rows().map(([, value]) => value)).toEqual(['7.9', '-', '7.3']);
+    },
+  );
+
   it('keeps drawing its own figures when a read of another graph that ends later replaces them in the store', () => {
     // The hub's read of the average consumption, still running when this graph was opened,
     // stores the consumption graph after this screen's kilometres arrived.

@@ -125,8 +125,14 @@ export function DrivingLogGraphScreen({
   const sending = useSelector((state: RootState) => state.drivingLog.sending);
   const graphData = useSelector((state: RootState) => state.drivingLog.graphData);
   const kind = graphKindOf(graphType);
+  // The car as a text on both sides: the hub and the writes read the average consumption
+  // for the car list's number, this screen for its text.
   const isOwn = (held: GraphData | null): held is GraphData =>
-    held !== null && held.graphType === kind && held.carProfileId === String(carProfileId);
+    held !== null &&
+    held.graphType === kind &&
+    held.carProfileId !== undefined &&
+    held.carProfileId !== null &&
+    String(held.carProfileId) === String(carProfileId);
   // The figures of its own graph that the screen drew last. A read of another graph that
   // ends after this one's (the hub's average consumption, asked for as the hub opened)
   // replaces the store's graph; the screen keeps drawing its own until it fetches again.
