@@ -40,6 +40,7 @@ export function ExpenseForm(props: ExpenseFormProps) {
   const { testID, car, cars } = props;
   const texts = Strings.screenStrings.expenses;
   const others = cars.filter((other) => other.carProfileId !== car?.carProfileId);
+  const label = carLabel(car);
   const chooseCar = (key: DropdownKey) => {
     const chosen = others.find((other) => other.carProfileId === key);
     if (chosen) props.onCarChange(chosen);
@@ -52,13 +53,14 @@ export function ExpenseForm(props: ExpenseFormProps) {
     >
       <View style={styles.rows}>
         <Dropdown
-          // A new header for every car the form shows.
-          key={String(car?.carProfileId)}
+          // A new header for every car the form shows, and for a new name of that car, saved
+          // in the garage opened from the drawer over the form: the header reads its text once.
+          key={`${String(car?.carProfileId)}:${label}`}
           testID={`${testID}.form.car`}
           fieldId="car"
           leftIconUri={Images.icons.notes.car_front_red}
           iconStyle={styles.carIcon}
-          defaultValue={carLabel(car)}
+          defaultValue={label}
           pickerOptions={others.map((other) => ({
             key: other.carProfileId,
             value: carLabel(other),

@@ -206,17 +206,7 @@ describe('the add form', () => {
 describe('the editor', () => {
   const record = expense('31', { cost: 12.5, category: 'Pesu', carProfileId: '2' });
   /** The editor opened over the wash list, as a row opens it. */
-  function openEditor(listed: Expense = record, seed = ready()) {
-    const rendered = renderDrivingLogScene(
-      'expenseDetails',
-      { title: 'Pesu', category: 'wash', timePeriod: '2025' },
-      seed,
-    );
-    act(() => {
-      Actions.open('editExpense', { expense: listed, category: 'wash' });
-    });
-    return rendered;
-  }
+  const openEditor = (listed: Expense = record, seed = ready()) => openEditorOf(listed, seed);
 
   it('starts on a cost sent as a decimal text, and sends it back unchanged', () => {
     const { actions } = openEditor(expense('31', { cost: '12.50' as never }));
@@ -345,6 +335,46 @@ describe('the editor', () => {
     expect((deletes()[0] as unknown as { data: { expense: Expense } }).data.expense).toBe(record);
   });
 });
+
+describe('a car renamed in the garage over a form', () => {
+  // The drawer opens over either form, and the garage from it.
+  const rename = (car: typeof CAR_A, carName: string) => {
+    const renamed = { ...car, carName };
+    return {
+      renamed,
+      cars: CARS.map((listed) => (listed === car ? renamed : listed)),
+    };
+  };
+
+  it.each([
+    ['the add form', 'addExpense' as const, CAR_A],
+    ['the editor', 'editExpense' as const, CAR_B],
+  ])('is named anew in %s, which keeps what was typed', (_, scene, car) => {
+    const { store } =
+      scene === 'addExpense' ? openAdd() : openEditorOf(expense('31', { carProfileId: '2' }));
+    type(scene, 'cost', '7,5');
+    const { renamed, cars } = rename(car, 'Mökkiauto');
+    act(() => {
+      store.dispatch({ type: 'UPDATE_CAR_LIST', cars });
+      if (scene === 'addExpense') store.dispatch({ type: 'UPDATE_CURRENT_CAR', car: renamed });
+    });
+    expect(inScene(scene).getByTestId(`${scene}.form.car.header`).textContent).toBe('Mökkiauto');
+    expect(inScene(scene).getByTestId(`${scene}.form.cost`)).toHaveProperty('value', '7,5');
+  });
+});
+
+/** The editor opened over the wash list, as a row opens it. */
+function openEditorOf(listed: Expense, seed = ready()) {
+  const rendered = renderDrivingLogScene(
+    'expenseDetails',
+    { title: 'Pesu', category: 'wash', timePeriod: '2025' },
+    seed,
+  );
+  act(() => {
+    Actions.open('editExpense', { expense: listed, category: 'wash' });
+  });
+  return rendered;
+}
 
 describe('the details and the hub\u2019s reload', () => {
   /** The hub on a scripted backend whose wash group lists `listed`, opened on its wash list. */
