@@ -28,6 +28,8 @@ export interface Navigator {
    * scene. Null before the router shows one.
    */
   currentSceneId(): number | null;
+  /** Whether a scene of key K is open, on top or beneath others. */
+  isOpen(key: SceneKey): boolean;
 }
 
 let navigator: Navigator | null = null;
@@ -66,6 +68,10 @@ export const Actions = {
   },
   currentScene(): SceneKey | null {
     return navigator?.currentScene() ?? null;
+  },
+  /** Whether a scene of key K is open, on top or beneath others; false before a router shows. */
+  isOpen(key: SceneKey): boolean {
+    return navigator?.isOpen(key) ?? false;
   },
   /** The identity of the scene on top: equal to one read earlier only while that scene stays. */
   currentSceneId(): number | null {

@@ -76,6 +76,14 @@ describe('the bar buttons, pressed over the router', () => {
       stack: ['home', 'mobileRefuel'],
       refreshed: null,
     },
+    // The form opened over another screen, the hub no longer beneath it (left for home while
+    // the identification's answer was on its way): back one scene rather than not at all.
+    {
+      button: 'enrollBackButton',
+      opened: ['refuelingEnroll'],
+      stack: ['home'],
+      refreshed: null,
+    },
     {
       button: 'editCarButton',
       opened: ['myCars', 'carDetails'],

@@ -19,6 +19,8 @@ export const navItemPresses: Readonly<Record<PressableNavItem, () => void>> = {
   cancelLocationButton: () => Actions.pop({ refresh: { shouldSaveLocation: false } }),
   saveNoteButton: () => Actions.refresh({ shouldSaveNote: true }),
   cancelNoteButton: () => Actions.pop(),
-  enrollBackButton: () => Actions.popTo('mobileRefuel'),
+  // Back to the hub; a form that a late answer opened over another screen goes back one.
+  enrollBackButton: () =>
+    Actions.isOpen('mobileRefuel') ? Actions.popTo('mobileRefuel') : Actions.pop(),
   savePlaceButton: () => Actions.refresh({ shouldSaveLocation: true }),
 };

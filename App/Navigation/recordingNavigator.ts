@@ -41,6 +41,7 @@ export function recordNavigation(initialScene: SceneKey = 'init') {
     },
     currentScene: () => stack.at(-1)?.key ?? null,
     currentSceneId: () => stack.at(-1)?.id ?? null,
+    isOpen: (key) => stack.some((scene) => scene.key === key),
   };
   setNavigator(navigator);
   return { calls, stop: () => setNavigator(null) };

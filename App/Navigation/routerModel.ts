@@ -93,6 +93,11 @@ export function canGoBack(model: RouterModel): boolean {
   return sceneChain(model).length > 1;
 }
 
+/** Whether a scene of this key is open anywhere in the line of scenes. */
+export function isOpen(model: RouterModel, key: string): boolean {
+  return lastPositionOf(model, key) !== null;
+}
+
 function lastPositionOf(model: RouterModel, key: string): Position | null {
   const chain = sceneChain(model);
   for (let i = chain.length - 1; i >= 0; i -= 1) {

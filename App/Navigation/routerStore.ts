@@ -1,6 +1,7 @@
 import type { Navigator, SceneProps } from './Actions';
 import {
   initialModel,
+  isOpen,
   navigate,
   topScene,
   type NavigationOp,
@@ -63,6 +64,7 @@ export function navigatorFor(store: RouterStore): Navigator {
     closeBeneath: () => void store.apply({ op: 'closeBeneath' }),
     currentScene: () => topScene(store.getModel())?.key ?? null,
     currentSceneId: () => topScene(store.getModel())?.id ?? null,
+    isOpen: (key) => isOpen(store.getModel(), key),
   };
 }
 
