@@ -17,6 +17,8 @@ export interface Navigator {
   pop(refresh?: SceneProps): void;
   /** Closes every scene above K in its stack. */
   popTo(key: SceneKey): void;
+  /** Closes the nearest scene K and every scene above it. */
+  popPast(key: SceneKey): void;
   /** Adds or replaces properties of scene K (the top scene when K is left out). */
   refresh(props: SceneProps, key?: SceneKey): void;
   /** Closes every scene beneath the top one, which stays as it is, alone. */
@@ -56,6 +58,10 @@ export const Actions = {
   },
   popTo(key: SceneKey) {
     withNavigator(`POP TO ${key}`, (nav) => nav.popTo(key));
+  },
+  /** Closes the nearest scene K and every scene above it: back to what K was opened over. */
+  popPast(key: SceneKey) {
+    withNavigator(`POP PAST ${key}`, (nav) => nav.popPast(key));
   },
   /** Refreshes the top scene's properties, or scene `key`'s wherever it stands. */
   refresh(props: SceneProps & { key?: SceneKey }) {

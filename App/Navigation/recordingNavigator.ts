@@ -4,6 +4,7 @@ export type NavigationCall =
   | { op: 'open'; key: SceneKey; props: SceneProps; reset: boolean }
   | { op: 'pop'; refresh?: SceneProps }
   | { op: 'popTo'; key: SceneKey }
+  | { op: 'popPast'; key: SceneKey }
   | { op: 'refresh'; props: SceneProps; key?: SceneKey }
   | { op: 'closeBeneath' };
 
@@ -31,6 +32,11 @@ export function recordNavigation(initialScene: SceneKey = 'init') {
       calls.push({ op: 'popTo', key });
       const index = stack.map((scene) => scene.key).lastIndexOf(key);
       if (index >= 0) stack = stack.slice(0, index + 1);
+    },
+    popPast(key) {
+      calls.push({ op: 'popPast', key });
+      const index = stack.map((scene) => scene.key).lastIndexOf(key);
+      if (index > 0) stack = stack.slice(0, index);
     },
     refresh(props, key) {
       calls.push(key ? { op: 'refresh', props, key } : { op: 'refresh', props });

@@ -24,6 +24,7 @@ const reset = (key: string, props: SceneProps = {}): NavigationOp => ({
 });
 const pop = (refresh?: SceneProps): NavigationOp => ({ op: 'pop', refresh });
 const popTo = (key: string): NavigationOp => ({ op: 'popTo', key });
+const popPast = (key: string): NavigationOp => ({ op: 'popPast', key });
 const refresh = (props: SceneProps, key?: string): NavigationOp => ({ op: 'refresh', props, key });
 
 function run(steps: NavigationOp[], from: RouterModel = initialModel()): RouterModel {
@@ -192,6 +193,38 @@ describe('the router model: operations on both stacks', () => {
       top: 'notes',
     },
     {
+      name: 'pop past a drawer scene closes it and the scenes above it',
+      steps: [
+        ...signedIn,
+        open('refuelingEnroll'),
+        open('refuelingPopup'),
+        popPast('refuelingEnroll'),
+      ],
+      root: ['drawer'],
+      drawer: ['home'],
+      top: 'home',
+    },
+    {
+      name: 'pop past a drawer scene from a root scene above',
+      steps: [
+        ...signedIn,
+        open('myCars'),
+        open('carDetails'),
+        open('login'),
+        popPast('carDetails'),
+      ],
+      root: ['drawer'],
+      drawer: ['home', 'myCars'],
+      top: 'myCars',
+    },
+    {
+      name: 'pop past takes the nearest of two same scenes',
+      steps: [...signedIn, open('notes'), open('noteDetails'), open('notes'), popPast('notes')],
+      root: ['drawer'],
+      drawer: ['home', 'notes', 'noteDetails'],
+      top: 'noteDetails',
+    },
+    {
       name: 'a drawer scene with no drawer yet brings the drawer',
       steps: [open('myCars')],
       root: ['init', 'drawer'],
@@ -256,6 +289,18 @@ describe('the router model: operations on both stacks', () => {
       steps: signedIn,
       operation: popTo('mobileRefuel'),
       problem: /"mobileRefuel" is not open/,
+    },
+    {
+      name: 'pop past a scene that is not open',
+      steps: signedIn,
+      operation: popPast('refuelingEnroll'),
+      problem: /"refuelingEnroll" is not open/,
+    },
+    {
+      name: 'pop past the first scene',
+      steps: signedIn,
+      operation: popPast('home'),
+      problem: /first scene/,
     },
     {
       name: 'pop to the drawer when there is none',

@@ -37,6 +37,7 @@ export type NavigationOp =
   | { op: 'open'; key: string; props: SceneProps; reset: boolean }
   | { op: 'pop'; refresh?: SceneProps }
   | { op: 'popTo'; key: string }
+  | { op: 'popPast'; key: string }
   | { op: 'refresh'; props: SceneProps; key?: string }
   | { op: 'closeBeneath' };
 
@@ -208,6 +209,15 @@ function popTo(model: RouterModel, key: string) {
   });
 }
 
+/** Closes the nearest scene of this key and every scene above it. */
+function popPast(model: RouterModel, key: string) {
+  const chain = sceneChain(model);
+  const index = chain.findLastIndex((position) => entryAt(model, position).key === key);
+  if (index < 0) return refused(model, `"${key}" is not open`);
+  if (index === 0) return refused(model, 'the first scene cannot be closed');
+  return done(chain.slice(index).reduce(withoutTop, model));
+}
+
 function refresh(model: RouterModel, props: SceneProps, key: string | undefined) {
   let position: Position | null;
   if (key === undefined) position = sceneChain(model).at(-1) ?? null;
@@ -236,6 +246,8 @@ export function navigate(model: RouterModel, operation: NavigationOp): Navigatio
       return pop(model, operation.refresh);
     case 'popTo':
       return popTo(model, operation.key);
+    case 'popPast':
+      return popPast(model, operation.key);
     case 'refresh':
       return refresh(model, operation.props, operation.key);
     case 'closeBeneath':

@@ -23,6 +23,8 @@ function describe(operation: NavigationOp): string {
       return 'POP';
     case 'popTo':
       return `POP TO ${operation.key}`;
+    case 'popPast':
+      return `POP PAST ${operation.key}`;
     case 'refresh':
       return `REFRESH ${operation.key ?? '(top)'}`;
     case 'closeBeneath':
@@ -60,6 +62,7 @@ export function navigatorFor(store: RouterStore): Navigator {
     open: (key, props, reset) => void store.apply({ op: 'open', key, props, reset }),
     pop: (refresh?: SceneProps) => void store.apply({ op: 'pop', refresh }),
     popTo: (key) => void store.apply({ op: 'popTo', key }),
+    popPast: (key) => void store.apply({ op: 'popPast', key }),
     refresh: (props, key) => void store.apply({ op: 'refresh', props, key }),
     closeBeneath: () => void store.apply({ op: 'closeBeneath' }),
     currentScene: () => topScene(store.getModel())?.key ?? null,

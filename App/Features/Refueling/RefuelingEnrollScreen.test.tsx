@@ -50,6 +50,8 @@ interface Opening {
   fetched?: ScriptedAnswer<'getUserInfo'>;
   enrolment?: ScriptedAnswer<'postUserEnrollment'>;
   pin?: boolean;
+  /** False: the form opens over home, as a late identification opens it after the user left the hub. */
+  overHub?: boolean;
 }
 
 /** The hub, then the form over it, as the start tab opens it. */
@@ -58,6 +60,7 @@ async function openForm({
   fetched = okResponse(USER),
   enrolment = okResponse(undefined, 204),
   pin = false,
+  overHub = true,
 }: Opening = {}) {
   const app = renderSignInScene('home', {
     storage: pin ? { secure: { pin: encrypt('2580') } } : {},
@@ -69,7 +72,7 @@ async function openForm({
   // The hub below the form loads its stations.
   app.backend.script('getStations', okResponse([]));
   act(() => {
-    Actions.open('mobileRefuel');
+    if (overHub) Actions.open('mobileRefuel');
     Actions.open('refuelingEnroll');
   });
   await app.settle();
@@ -412,5 +415,37 @@ describe('the result windows', () => {
     fireEvent.click(field('cancel'));
     await app.settle();
     expect(topScene()).toBe('mobileRefuel');
+  });
+
+  // The identification opens the form over whatever shows when its answer comes.
+  const sendIt = async (app: Awaited<ReturnType<typeof openForm>>) => {
+    fill();
+    tick('tosAccepted');
+    await send(app);
+  };
+  const pressBack = () => void act(() => void fakeBackHandler.press());
+  const startUsing = () => void fireEvent.click(screen.getByTestId('refuelingPopup.button'));
+  it.each<[string, boolean, (app: Awaited<ReturnType<typeof openForm>>) => Promise<void>]>([
+    ['the back key on the form', true, async () => pressBack()],
+    ['"Peruuta"', true, async () => void fireEvent.click(field('cancel'))],
+    ['the back key on the success window', true, async (app) => (await sendIt(app), pressBack())],
+    ['"Aloita käyttö" with a PIN stored', true, async (app) => (await sendIt(app), startUsing())],
+    [
+      'the back key on the PIN set-up that follows',
+      false,
+      async (app) => {
+        await sendIt(app);
+        startUsing();
+        await app.settle();
+        expect(topScene()).toBe('refuelingPinSetup');
+        pressBack();
+      },
+    ],
+  ])('opened over home after the hub was left: %s goes back home', async (_case, pin, leave) => {
+    const app = await openForm({ overHub: false, pin });
+    await leave(app);
+    await app.settle();
+    expect(topScene()).toBe('home');
+    expect(screen.queryAllByTestId('scene.refuelingEnroll')).toHaveLength(0);
   });
 });

@@ -23,13 +23,12 @@ import {
   type EnrollFormState,
   type EnrollTextField,
 } from './enrollForm';
-import { enrollCallback } from './enrollPopups';
+import { enrollCallback, leaveEnrolment } from './enrollPopups';
 import { RefuelingActions } from './RefuelingState';
 import { styles } from './RefuelingEnrollScreenStyles';
 
 const { alerts, buttonTexts, pageTitles } = Strings;
 const texts = Strings.screenStrings.refueling.enroll;
-const HUB = 'mobileRefuel';
 const POPUP = 'refuelingPopup';
 
 const okButton = [{ text: buttonTexts.ok, style: 'cancel' as const }];
@@ -81,7 +80,7 @@ export function RefuelingEnrollScreen({ sceneKey }: SceneScreenProps) {
       // them (the PIN set-up) has the key first.
       const top = Actions.currentScene();
       if (top !== sceneKey && top !== POPUP) return false;
-      Actions.popTo(HUB);
+      leaveEnrolment();
       return true;
     });
     return () => subscription.remove();
@@ -141,7 +140,7 @@ export function RefuelingEnrollScreen({ sceneKey }: SceneScreenProps) {
           theme="dark"
           text={buttonTexts.cancel}
           style={styles.cancel}
-          onPress={() => Actions.popTo(HUB)}
+          onPress={leaveEnrolment}
         />
       </SendingForm>
     </View>

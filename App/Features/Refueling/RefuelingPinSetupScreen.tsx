@@ -8,6 +8,7 @@ import { isSceneKey } from 'App/Navigation/sceneKeys';
 import { AppRestart } from 'App/Platform/AppRestart';
 import { BackHandler } from 'App/Platform/BackHandler';
 import { Strings } from 'App/Strings';
+import { leaveEnrolment } from './enrollPopups';
 import { styles } from './RefuelingPinSetupScreenStyles';
 
 const enroll = Strings.screenStrings.refueling.enroll;
@@ -20,6 +21,8 @@ const RESTART_SCENE = 'login';
 
 const sceneOr = (value: unknown, fallback: SceneKey): SceneKey =>
   isSceneKey(value) ? value : fallback;
+const backTo = (scene: SceneKey) =>
+  scene === REFUELING_HUB ? leaveEnrolment() : Actions.popTo(scene);
 
 /** The card's texts; the success tells the enrolment's user that refuelling can start. */
 function cardTexts(returnScene: SceneKey): PinSetupTexts {
@@ -44,7 +47,7 @@ export function RefuelingPinSetupScreen({
 }: SceneScreenProps) {
   const back = sceneOr(androidBackScene, REFUELING_HUB);
   const target = sceneOr(returnScene, REFUELING_HUB);
-  const pin = usePinSetup({ leave: () => Actions.popTo(target) });
+  const pin = usePinSetup({ leave: () => backTo(target) });
 
   useEffect(() => {
     if (Platform.OS === 'ios') return undefined;
@@ -52,7 +55,7 @@ export function RefuelingPinSetupScreen({
       // A scene opened over this one has the key first.
       if (Actions.currentScene() !== sceneKey) return false;
       if (back === RESTART_SCENE) AppRestart.restart();
-      else Actions.popTo(back);
+      else backTo(back);
       return true;
     });
     return () => subscription.remove();

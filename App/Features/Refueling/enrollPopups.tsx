@@ -12,6 +12,17 @@ import { styles } from './RefuelingPopupScreenStyles';
 const { buttonTexts } = Strings;
 const enroll = Strings.screenStrings.refueling.enroll;
 const HUB = 'mobileRefuel';
+const FORM = 'refuelingEnroll';
+
+/**
+ * Back to the hub from the enrolment form, its windows or the PIN set-up that follows them.
+ * The identification opens the form over whatever shows when its answer comes: when the user
+ * has left the hub meanwhile, back to the screen the form was opened over.
+ */
+export function leaveEnrolment() {
+  if (Actions.isOpen(HUB) || !Actions.isOpen(FORM)) Actions.popTo(HUB);
+  else Actions.popPast(FORM);
+}
 
 /**
  * After a success: with a PIN stored, the success alert and, without waiting for it, the
@@ -26,7 +37,7 @@ export async function checkIsPinNeeded() {
     Alert.alert(enroll.enrollSuccessHeader, enroll.enrollSuccessMessage, [
       { text: buttonTexts.ok, style: 'cancel' },
     ]);
-    Actions.popTo(HUB);
+    leaveEnrolment();
   } else {
     Actions.open('refuelingPinSetup');
   }
