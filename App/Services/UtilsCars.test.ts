@@ -83,6 +83,10 @@ describe('carPickerLabel', () => {
   it.each([
     [{ carName: 'Perheauto', makeName: 'VOLVO', modelName: 'V60' }, 'VOLVO V60 - Perheauto'],
     [{ carName: '', makeName: 'VOLKSWAGEN', modelName: 'Golf Variant' }, 'VOLKSWAGEN Golf Variant'],
+    // a record from the backend that lacks its make or its model
+    [{ carName: 'Mökkiauto', makeName: null, modelName: 'V60' }, 'V60 - Mökkiauto'],
+    [{ carName: 'Mökkiauto', makeName: null, modelName: null }, 'Mökkiauto'],
+    [{ carName: null, makeName: 'VOLVO', modelName: null }, 'VOLVO'],
   ])('labels %j as %j', (car, label) => {
     expect(carPickerLabel(car)).toBe(label);
   });

@@ -21,15 +21,17 @@ export function carLabel(
 
 /**
  * A car's label in the driving log's and the refuelling's car pickers: make, model, "-" and
- * name ("VOLVO V60 - Perheauto"), or make and model alone for a car without a name.
+ * name ("VOLVO V60 - Perheauto"), or make and model alone for a car without a name. A make
+ * or a model that the record lacks is left out, never written as "null".
  */
 export function carPickerLabel(car: {
   carName?: string | null;
-  makeName: string;
-  modelName: string;
+  makeName: string | null;
+  modelName: string | null;
 }): string {
-  const makeAndModel = `${car.makeName} ${car.modelName}`;
-  return car.carName ? `${makeAndModel} - ${car.carName}` : makeAndModel;
+  const makeAndModel = [car.makeName, car.modelName].filter(Boolean).join(' ');
+  if (!car.carName) return makeAndModel;
+  return makeAndModel ? `${makeAndModel} - ${car.carName}` : car.carName;
 }
 
 /** The first car whose `carProfileId` is `id` in type and value (a number is not its text). */
