@@ -80,6 +80,21 @@ describe('AddCurrentPlaceScreen', () => {
     },
   );
 
+  it('names the car shown as it was renamed in the garage over the editor', () => {
+    const { store } = openScreen({ useUserLocation: true, userLocation: REGION });
+    const before = header();
+    const renamed = { ...CAR_A, carName: 'Mökkiauto' };
+    act(() => {
+      store.dispatch({
+        type: 'UPDATE_CAR_LIST',
+        cars: CARS.map((car) => (car.carProfileId === CAR_A.carProfileId ? renamed : car)),
+      });
+      store.dispatch({ type: 'UPDATE_CURRENT_CAR', car: renamed });
+    });
+    expect(header()).not.toBe(before);
+    expect(header()).toBe(`${CAR_A.makeName} ${CAR_A.modelName} - Mökkiauto`);
+  });
+
   it.each([
     ['no device position', {}, null, NOT_FOUND, 0],
     ['an address without ", "', { userLocation: REGION }, 'Suomi', FAILED, 1],

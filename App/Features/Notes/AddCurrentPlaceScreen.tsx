@@ -152,14 +152,16 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
     );
   }
 
+  const label = carPickerLabel(car);
   const dropdown = (
     <Dropdown
-      // A new header for the car shown when the list changes under it.
-      key={String(car.carProfileId)}
+      // A new header for the car shown when the list changes under it, and for a new name of
+      // that car, saved in the garage opened over the editor: the header reads its text once.
+      key={`${String(car.carProfileId)}:${label}`}
       testID="addCurrentPlace.car"
       fieldId="car"
       leftIconUri={Images.icons.notes.car_side_right}
-      defaultValue={carPickerLabel(car)}
+      defaultValue={label}
       pickerOptions={list
         .filter((other) => other.carProfileId !== car.carProfileId)
         .map((other) => ({ key: other.carProfileId, value: carPickerLabel(other) }))}
