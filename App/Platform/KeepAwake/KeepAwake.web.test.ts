@@ -81,6 +81,23 @@ describe('keeping the display awake in the browser', () => {
     expect(wakeLock.request).toHaveBeenCalledTimes(2);
   });
 
+  it('holds no lock once the app lets go, after a let-go and a new hold while the browser decided', async () => {
+    const { granted } = installWakeLock();
+    const { KeepAwake, keepAwakeDevice } = await loadBrowserKeepAwake();
+
+    // A screen left and opened again at once: both holds ask before the first is granted.
+    KeepAwake.activate('refueling');
+    KeepAwake.deactivate('refueling');
+    KeepAwake.activate('refueling');
+    await settle();
+    expect(keepAwakeDevice.browserLock()).toBe('held');
+
+    KeepAwake.deactivate('refueling');
+    await settle();
+    expect(granted.filter((lock) => !lock.released)).toHaveLength(0);
+    expect(keepAwakeDevice.browserLock()).toBe('none');
+  });
+
   it('tells the panel when the browser has no wake lock, and still tracks what the app asks', async () => {
     const { KeepAwake, keepAwakeDevice } = await loadBrowserKeepAwake();
     KeepAwake.activate();

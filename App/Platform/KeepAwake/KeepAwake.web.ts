@@ -41,8 +41,9 @@ async function requestLock() {
   if (sentinel || document.visibilityState !== 'visible') return;
   try {
     const granted = await api.request('screen');
-    // The app may have let go while the browser was deciding.
-    if (!tags.held()) {
+    // The app may have let go while the browser was deciding, or a request made meanwhile
+    // (after a let-go and a new hold) may hold the lock already.
+    if (!tags.held() || sentinel) {
       void granted.release();
       return;
     }
