@@ -50,6 +50,19 @@ describe('Dropdown', () => {
     expect(fakeBackHandler.exits).toBe(1);
   });
 
+  it('closes its list when its options run out while open, and leaves the back key to the screen', () => {
+    const options = [{ key: 'car-2', value: 'Pakettiauto' }];
+    const { rerender } = render(draw({ pickerOptions: options }));
+    open();
+    rerender(draw({ pickerOptions: [] }));
+    act(() => {
+      expect(fakeBackHandler.press()).toBe(false);
+    });
+    expect(fakeBackHandler.exits).toBe(1);
+    rerender(draw({ pickerOptions: options }));
+    expect(optionRows()).toHaveLength(0);
+  });
+
   it('keys keyless options by the field name and the text, and skips empty entries', () => {
     const onChange = vi.fn();
     render(

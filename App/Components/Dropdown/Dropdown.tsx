@@ -67,6 +67,8 @@ export function Dropdown(props: DropdownProps) {
   // Kept only when the caller gave a selected option at creation; it does not show.
   const [selected, setSelected] = useState<DropdownOption | null>(() => selectedOption ?? null);
   const options = optionsToShow(pickerOptions, fieldId, keylessOptions);
+  // A list whose options ran out while it was open is closed: nothing shows to close.
+  if (open && options.length === 0) setOpen(false);
   // None on the developer pages, which draw the dropdown outside the router.
   const sceneId = useContext(SceneContext)?.id;
 
