@@ -90,11 +90,14 @@ function WebFrame(props: WebViewProps & { address: string }) {
     };
   }, [address, reportingOrigin]);
 
+  // The frame has loaded a page: the indicator goes, as on a phone, also for a page of the
+  // reporting origin that tells nothing (an error page of its server). Such a page's report
+  // is its own message; of any other page only this load is known.
   const onLoad = () => {
     const element = frame.current;
-    if (!element || !reporter.current || reports.current || holdsInitialBlank(element)) return;
-    reporter.current.loaded(untold);
+    if (!element || !reporter.current || holdsInitialBlank(element)) return;
     setFirstLoaded(true);
+    if (!reports.current) reporter.current.loaded(untold);
   };
 
   return (
