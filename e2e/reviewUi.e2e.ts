@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { ComponentGalleryPage } from './pages/ComponentGalleryPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { TitlePage } from './pages/TitlePage';
@@ -22,4 +23,46 @@ test('an outside page that fails to load is shown, not hidden under a spinner fo
   await expect(webView.getByTestId('webView.loading')).toHaveCount(0);
   await webView.getByTestId('navBar.closeButton').click();
   await expect(registration.form()).toBeVisible();
+});
+
+test('a later outside page that fails to load is reported loaded, as it shows', async ({
+  page,
+  backend,
+}) => {
+  const origin = new URL(backend.outsideUrl).origin;
+  const gallery = new ComponentGalleryPage(page);
+  await gallery.openWithWebViewLoaded();
+  await backend.fault({ path: '/ext/velion/uudet-autot', status: 500, times: 1 });
+  await gallery.addLinkToWebViewPage({
+    id: 'next',
+    href: '/ext/velion/uudet-autot',
+    text: 'Uudet',
+  });
+  await gallery.webViewPage().locator('#next').click();
+  await expect(gallery.webViewPage().locator('body')).toContainText('fault switch');
+  await expect(gallery.webViewReadout()).toContainText(`loaded ${origin}/ext/velion/uudet-autot`);
+  // A page that tells its load, reached from there, is reported once, for its load (the error
+  // page told no start), with its own title, and nothing after.
+  const reports = Number(/#(\d+)/.exec((await gallery.webViewReadout().textContent()) ?? '')?.[1]);
+  await gallery
+    .webViewPage()
+    .locator('body')
+    .evaluate(() => {
+      location.href = '/ext/velion/';
+    });
+  const told = `onNavChange #${reports + 1}: loaded ${origin}/ext/velion/ "velion"`;
+  await expect(gallery.webViewReadout()).toHaveText(told);
+  await page.waitForTimeout(500);
+  await expect(gallery.webViewReadout()).toHaveText(told);
+  // From one telling page to the next: its start and its load, and nothing after.
+  await gallery
+    .webViewPage()
+    .locator('body')
+    .evaluate(() => {
+      location.href = '/ext/velion/uudet-autot?kaikki';
+    });
+  const next = `onNavChange #${reports + 3}: loaded ${origin}/ext/velion/uudet-autot?kaikki "velion / uudet-autot"`;
+  await expect(gallery.webViewReadout()).toHaveText(next);
+  await page.waitForTimeout(500);
+  await expect(gallery.webViewReadout()).toHaveText(next);
 });

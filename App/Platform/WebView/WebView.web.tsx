@@ -25,6 +25,9 @@ function sandboxFor(address: string): string {
   return flags.join(' ');
 }
 
+/** Numbers the load checks, which every web view of the page hears. */
+let checks = 0;
+
 /** What is known of a page of another origin that tells nothing. */
 const untold: FramePage = { href: null, title: '', canGoBack: false, canGoForward: false };
 
@@ -54,6 +57,8 @@ function WebFrame(props: WebViewProps & { address: string }) {
   // does, from its first message on; of any other only the frame's load is known.
   const reports = useRef(originOf(address) === reportingOrigin);
   const reporter = useRef<NavigationReporter | null>(null);
+  // The check a frame load of a reporting page posts to this window, while it waits for one.
+  const loadCheck = useRef<string | null>(null);
   const [firstLoaded, setFirstLoaded] = useState(false);
 
   useEffect(() => {
@@ -67,9 +72,17 @@ function WebFrame(props: WebViewProps & { address: string }) {
     view.started(address);
 
     const onMessage = (event: MessageEvent) => {
+      if (event.source === window && loadCheck.current && event.data === loadCheck.current) {
+        // Nothing came from the page before the check: it tells nothing of this load.
+        loadCheck.current = null;
+        view.loaded(untold);
+        return;
+      }
       const frameWindow = frame.current?.contentWindow ?? null;
       const message = acceptedMessage(event, frameWindow, reportingOrigin);
       if (!message || !frameWindow) return;
+      // The page tells its own loads.
+      loadCheck.current = null;
       reports.current = true;
       if (message.kind === 'started') {
         // The next page tells its own load only when it is of the reporting origin too.
@@ -90,14 +103,20 @@ function WebFrame(props: WebViewProps & { address: string }) {
     };
   }, [address, reportingOrigin]);
 
-  // The frame has loaded a page: the indicator goes, as on a phone, also for a page of the
-  // reporting origin that tells nothing (an error page of its server). Such a page's report
-  // is its own message; of any other page only this load is known.
+  // The frame has loaded a page: the indicator goes, as on a phone. Of a page of another
+  // origin only this load is known. A reporting page posts its load as it loads, before the
+  // frame's load event, so a check posted now arrives after that message: when it comes
+  // first, the page told nothing (an error answer of its server) and its load is reported.
   const onLoad = () => {
     const element = frame.current;
     if (!element || !reporter.current || holdsInitialBlank(element)) return;
     setFirstLoaded(true);
-    if (!reports.current) reporter.current.loaded(untold);
+    if (!reports.current) {
+      reporter.current.loaded(untold);
+      return;
+    }
+    loadCheck.current = `velionWebViewLoadCheck:${(checks += 1)}`;
+    window.postMessage(loadCheck.current, window.location.origin);
   };
 
   return (
