@@ -238,4 +238,27 @@ describe('the profile form', () => {
       expect(edit.backend.callsOf(operation)).toHaveLength(2);
     },
   );
+
+  // The field stays open to typing while the change is on its way; what the backend took
+  // is what the record must hold.
+  it.each([
+    ['name', 'firstName', 'putUserInfo', 'Eeva', 'Eevamaija'],
+    ['phone', 'phoneNumber', 'putUserInfo', '0409876543', '0409876543999'],
+    ['email', 'email', 'postChangeEmail', 'eeva@esimerkki.fi', 'typo@esimerkki.fi'],
+  ] as const)(
+    'for %s puts in the record what was sent, not what was typed while it was on its way',
+    async (infoType, fieldId, operation, sent, typedAfter) => {
+      const edit = renderEdit(infoType);
+      const answer = deferred<ApiResponse>();
+      edit.backend.script(operation, () => answer.promise);
+      type(fieldId, sent);
+      save();
+      await edit.settle();
+      type(fieldId, typedAfter);
+      answer.resolve(okResponse({}));
+      await edit.settle();
+      expect(edit.state().account.userInfo).toEqual({ ...AINO, [fieldId]: sent });
+      expect(shown()).toBe(false);
+    },
+  );
 });

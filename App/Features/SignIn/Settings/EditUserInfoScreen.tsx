@@ -61,9 +61,12 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The fields as they were sent: the form stays open to typing while the change is on its
+  // way, and the record must hold what the backend took, not what was typed since.
+  const [sent, setSent] = useState<Held>(held);
   const accepted = (lower: () => void) => {
     lower();
-    dispatch(AccountActions.updateUserInfo({ ...held }));
+    dispatch(AccountActions.updateUserInfo({ ...sent }));
     // The answer may come while a scene the drawer opened stands over this one.
     Actions.popIfOnTop(scene.id);
   };
@@ -91,7 +94,7 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
     // The return keys send too, and hold to the button's rule: nothing while a change is at work.
     if (account.sending) return;
     if (infoType === 'email') {
-      sendWrite(AccountActions.changeEmail(held.email ?? ''));
+      if (sendWrite(AccountActions.changeEmail(held.email ?? ''))) setSent(held);
       return;
     }
     const problem = namesProblem(held.firstName, held.lastName);
@@ -99,13 +102,12 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
       Alert.alert(alerts.errorHeader, problem, [{ text: buttonTexts.ok }]);
       return;
     }
-    sendWrite(
-      AccountActions.changeUserInfo(
-        held.firstName as string,
-        held.lastName as string,
-        held.phoneNumber as string,
-      ),
+    const write = AccountActions.changeUserInfo(
+      held.firstName as string,
+      held.lastName as string,
+      held.phoneNumber as string,
     );
+    if (sendWrite(write)) setSent(held);
   };
 
   const change = (fieldId: string, text: string) =>
