@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { spaceToggles } from 'App/Components/spaceToggles';
 import { Actions } from 'App/Navigation/Actions';
+import { shownText as text } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
 import type { UserInfo } from '../SignInRecords';
@@ -14,8 +15,6 @@ interface ProfileRow {
   value: string;
   open: () => void;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function profileRows(userInfo: UserInfo, userHasPin: boolean): ProfileRow[] {
   const editInfo = (infoType: string) => () => Actions.open('editUserInfo', { infoType });

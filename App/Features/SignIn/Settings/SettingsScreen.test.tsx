@@ -113,6 +113,19 @@ describe('opening the settings', () => {
     expect(screen.getByTestId('settings')).toBeTruthy();
   });
 
+  // The record is kept as the backend sent it: a field of another type must neither take the
+  // screen down nor hide a value that can be shown.
+  it.each([
+    [{ phoneNumber: 401234567 }, 'Aino Ääpälä', '401234567', 'aino@esimerkki.fi'],
+    [{ firstName: null, lastName: 'Ääpälä' }, ' Ääpälä', '0501234567', 'aino@esimerkki.fi'],
+    [{ email: { address: 'aino@esimerkki.fi' } }, 'Aino Ääpälä', '0501234567', ''],
+  ])('with the record %o shows %j, %j and %j', async (change, name, phone, email) => {
+    const settings = renderSettings({ userInfo: { ...AINO, ...change } as unknown as UserInfo });
+    await settings.settle();
+    const value = (row: string) => screen.getByTestId(`settings.profile.${row}.value`).textContent;
+    expect([value('name'), value('phone'), value('email')]).toEqual([name, phone, email]);
+  });
+
   it.each([
     ['true', true],
     ['false', false],
