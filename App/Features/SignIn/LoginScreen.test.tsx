@@ -1,14 +1,23 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { firstScreenPictures } from 'App/Images/firstScreenPictures';
 import { encrypt } from 'App/Services/DeviceCrypto';
 import { deviceCrypto } from 'App/Services/deviceCryptoChunk';
 import { Strings } from 'App/Strings';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { LoginScreen } from './LoginScreen';
-import { renderSignInScreen, typeInto, typePin, type DeviceStorage } from './LoginScreen.testing';
+import {
+  renderSignInScene,
+  renderSignInScreen,
+  typeInto,
+  typePin,
+  type DeviceStorage,
+} from './LoginScreen.testing';
+import { AccountActions } from './AccountState';
 import { LoginActions } from './LoginState';
 
 const STORED = { refreshToken: 'refresh-1', pin: encrypt('2580') };
@@ -256,6 +265,69 @@ describe('the PIN form', () => {
     expect(signIn.types()).toContain('DELETE_ACCOUNT_INFO');
     expect(screen.getByTestId('login.password')).toBeTruthy();
     expect(signIn.secureItems()).toEqual({});
+  });
+});
+
+// A PIN sign-in that the token endpoint sends to the bank identification, with no address of
+// a password sign-in to authorise, opens the password form over it: two sign-in screens stand
+// in the stack, the PIN form hidden below.
+describe('a password form opened over the PIN form', () => {
+  beforeAll(async () => {
+    await loadSceneScreens('tupasOuter', 'login');
+    await deviceCrypto.load();
+  });
+
+  it('tells a refused sign-in once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = renderSignInScene('login', {
+      props: { PINlogin: true },
+      storage: { secure: STORED },
+    });
+    app.backend.script(
+      'postLoginRequest',
+      failedResponse(403, { error: 'tupas_required' }),
+      failedResponse(400, { error: 'invalid_grant', error_description: 'username/password' }),
+    );
+    const onTop = () => within(screen.getAllByTestId(/^scene\./).at(-1)!);
+    const typeOnTop = (testID: string, text: string) =>
+      fireEvent.change(onTop().getByTestId(testID), { target: { value: text } });
+    for (let length = 1; length <= 4; length += 1) {
+      typeOnTop('login.pin.entry.input', '2580'.slice(0, length));
+    }
+    await app.settle();
+    expect(
+      screen.getAllByTestId(/^scene\.(login|tupasOuter)$/).map((s) => s.dataset.testid),
+    ).toEqual(['scene.login', 'scene.tupasOuter', 'scene.login']);
+    typeOnTop('login.password.credentials.top', 'aino@auto.fi');
+    typeOnTop('login.password.credentials.bottom', 'Salasana2');
+    fireEvent.click(onTop().getByTestId('login.password.submit'));
+    await app.settle();
+    expect(alerts()).toEqual([
+      'Kirjautuminen epäonnistui: Käyttäjätunnus ja salasana eivät täsmää. Ole hyvä ja yritä uudelleen.',
+    ]);
+    act(() => fakeAlert.press('OK'));
+    await app.settle();
+    expect(fakeAlert.current()).toBeUndefined();
+    expect(app.state().login.loginError).toBeNull();
+  });
+});
+
+describe('a sign-in screen below the identification', () => {
+  beforeAll(() => loadSceneScreens('tupasOuter', 'login'));
+
+  it('still tells a refused sign-in that the identification leaves to it', async () => {
+    const app = renderSignInScene('login', { storage: { secure: STORED } });
+    act(() => {
+      app.store.dispatch(AccountActions.setCredentials('aino@auto.fi', 'Salasana1'));
+      Actions.open('tupasOuter', { isOuterTupas: true });
+    });
+    act(() => {
+      app.store.dispatch(LoginActions.setLoginError({ error_description: 'username/password' }));
+    });
+    await app.settle();
+    expect(alerts()).toEqual([
+      'Kirjautuminen epäonnistui: Käyttäjätunnus ja salasana eivät täsmää. Ole hyvä ja yritä uudelleen.',
+    ]);
   });
 });
 
