@@ -15,7 +15,8 @@ import {
   settle,
   type CarScreens,
 } from './carScreens.testing';
-import { picture, profile } from './garage.testing';
+import { CarsActions } from './CarsState';
+import { listItem, picture, profile } from './garage.testing';
 
 beforeAll(loadCarScreens);
 
@@ -313,5 +314,43 @@ describe('deleting a picture', () => {
     act(() => fakeAlert.press('Kyllä'));
     await settle(cars);
     expect(cars.backend.callsOf('deleteCarPicture')).toHaveLength(3);
+  });
+});
+
+describe('the car it works on', () => {
+  it('stays the car it was opened for when another car is made current meanwhile', async () => {
+    const cars = await openPictures(['21', '22'], (cars) => {
+      cars.backend.script('deleteCarPicture', () => new Promise<ApiResponse>(() => {}));
+      cars.backend.script('postCarPicture', () => new Promise<ApiResponse>(() => {}));
+    });
+    // A car list loaded, or a car chosen, in a screen opened from the drawer over the editor.
+    act(() => cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1'))));
+    await settle(cars);
+
+    fireEvent.click(row('22', 'delete')!);
+    act(() => fakeAlert.press('Kyllä'));
+    fireEvent.click(addRow()!);
+    await settle(cars);
+
+    expect(cars.backend.callsOf('deleteCarPicture')).toEqual([['3', '22']]);
+    expect(cars.backend.callsOf('postCarPicture')).toEqual([['3', { Picture: FAKE_PICTURE.data }]]);
+  });
+
+  it('works on the car whose pictures it shows once another car’s details loaded over it', async () => {
+    const cars = await openPictures(['21', '22'], (cars) =>
+      cars.backend.script('deleteCarPicture', () => new Promise<ApiResponse>(() => {})),
+    );
+    // The garage from the drawer, and car 1's details from it: its pictures are held now.
+    act(() => {
+      cars.store.dispatch(CarsActions.updateCurrentCar(profile('1')));
+      cars.store.dispatch(CarsActions.updateCurrentImageSources([{ uri: medium('11'), id: '11' }]));
+    });
+    await settle(cars);
+    expect(rows()).toEqual(['11']);
+
+    fireEvent.click(row('11', 'delete')!);
+    act(() => fakeAlert.press('Kyllä'));
+    await settle(cars);
+    expect(cars.backend.callsOf('deleteCarPicture')).toEqual([['1', '11']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
@@ -7,6 +7,7 @@ import { RoundedButton } from 'App/Components/RoundedButton';
 import { Spinner } from 'App/Components/Spinner';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
+import { isRecord } from 'App/Services/records';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { Images } from 'App/Themes';
@@ -26,6 +27,10 @@ import { CarsActions } from './CarsState';
 import { styles } from './EditCarImagesScreenStyles';
 
 const { alerts, buttonTexts } = Strings;
+
+/** The id of the current car when it is a loaded profile (with its vehicle data). */
+const loadedProfileId = (car: RootState['cars']['currentCar']) =>
+  isRecord(car) && isRecord(car.car) ? car.carProfileId : undefined;
 
 // A picture still uploading has no id of its own yet: its file's address stands in.
 const keyOf = (picture: PictureSource) =>
@@ -75,7 +80,17 @@ function useOrderKeptOnEntry() {
  */
 export function EditCarImagesScreen(_props: SceneScreenProps) {
   const dispatch = useDispatch();
-  const carProfileId = useSelector((state: RootState) => state.cars.currentCar?.carProfileId);
+  const store = useStore<RootState>();
+  // The car whose pictures the editor holds: the one it was opened for, or the car whose
+  // profile loaded since with its pictures (another car's details opened over the editor).
+  // A car of the list made current meanwhile (a list loaded, or a car chosen in a screen
+  // opened over the editor) brings no pictures: these pictures and their requests are not
+  // of that car.
+  const [carProfileId, setCarProfileId] = useState(
+    () => store.getState().cars.currentCar?.carProfileId,
+  );
+  const loadedCar = useSelector((state: RootState) => loadedProfileId(state.cars.currentCar));
+  if (loadedCar !== undefined && loadedCar !== carProfileId) setCarProfileId(loadedCar);
   const pictures = useSelector((state: RootState) => state.cars.imageSources);
   const sending = useSelector((state: RootState) => state.cars.sending);
   const order = useOrderKeptOnEntry();
