@@ -185,6 +185,39 @@ describe('only the scene’s own car', () => {
     expect(screen.getByTestId('carDetails.rows.licenseNumber').textContent).toContain('ABC-003');
   });
 
+  it('leaves a car chosen in a screen over it current, and loads its own on return', async () => {
+    const cars = await openCarDetails('3', {
+      before: (cars) => cars.backend.script('getCarProfile', okResponse(profile('3'))),
+    });
+    // A screen opened over the details (from the drawer) whose car picker the user sets.
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    await settle(cars);
+    act(() => {
+      cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    });
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['3']]);
+    expect(cars.state().cars.currentCar).toEqual(listItem('1'));
+
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['3'], ['3']]);
+    expect(cars.state().cars.currentCar).toEqual(profile('3'));
+    expect(screen.getByTestId('carDetails.rows.licenseNumber').textContent).toContain('ABC-003');
+  });
+
+  it('loads each car once when another car’s details are opened over them', async () => {
+    const cars = await openCarDetails('3', {
+      before: (cars) =>
+        cars.backend.script('getCarProfile', (id) => okResponse(profile(String(id)))),
+    });
+    // The garage again from the drawer, and another car from it.
+    act(() => Actions.open('carDetails', { title: 'Auto 1', carProfileId: '1' }));
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['3'], ['1']]);
+    expect(cars.state().cars.currentCar).toEqual(profile('1'));
+  });
+
   it('shares the scene’s car', async () => {
     await openCarDetails('3', {
       before: (cars) => cars.backend.script('getCarProfile', okResponse(profile('3'))),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
-import { Actions, NavItemButton, type SceneScreenProps } from 'App/Navigation';
+import { Actions, NavItemButton, useSceneOnTop, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -58,15 +58,18 @@ export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
   }, [carProfileId, dispatch]);
 
   // Once shown, the car may be replaced as the current car (a car list answered after the
-  // profile makes its first car current): this car is loaded again.
+  // profile makes its first car current): this car is loaded again. Not while a screen
+  // stands over the details: a car chosen there (a picker opened from the drawer) stays the
+  // current car as long as the user works in it; the details load theirs on return.
+  const onTop = useSceneOnTop();
   const shown = useRef(false);
   useEffect(() => {
     if (car) shown.current = true;
-    else if (!sending && shown.current) {
+    else if (!sending && shown.current && onTop) {
       shown.current = false;
       dispatch(CarsActions.getCarProfile(carProfileId as string));
     }
-  }, [car, sending, carProfileId, dispatch]);
+  }, [car, sending, onTop, carProfileId, dispatch]);
 
   // A tap on the pen before the car has loaded opens the editor once it has, unless the user
   // has gone on from the details meanwhile.
