@@ -6,7 +6,7 @@ import type { ApiOperation, ApiResponse } from 'App/Services/Api';
 import type { Action } from 'redux';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
-import type { PictureSource } from './CarRecords';
+import type { CarListItem, PictureSource } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { listItem, picture, profile } from './garage.testing';
 
@@ -15,6 +15,17 @@ const alerts = () => fakeAlert.shown.map(({ title, message }) => `${title} / ${m
 const medium = (id: string): PictureSource => ({ uri: `http://cars.test/${id}/Medium.jpg`, id });
 const small = (id: string): PictureSource => ({ uri: `http://cars.test/${id}/Small.jpg`, id });
 const uploading: PictureSource = { uri: 'file:///picked.jpg', id: 'temp' };
+
+/** Car 3's pictures in the editor, one stored and one uploading, the answer to `op` held. */
+function editorOfCar3(op: ApiOperation, list: CarListItem[]) {
+  const cars = editor();
+  cars.store.dispatch(CarsActions.updateCarList(list));
+  cars.store.dispatch(CarsActions.updateCurrentCar(profile('3')));
+  cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), uploading]));
+  const held = deferred<ApiResponse>();
+  cars.backend.script(op, () => held.promise);
+  return { cars, held };
+}
 
 describe('postCarPicture', () => {
   it.each<[string, ApiResponse, PictureSource[], string[]]>([
@@ -397,13 +408,8 @@ describe('a picture answer that arrives after the user opened another car', () =
   ])(
     '%s leaves that car and its editor as they are, and updates its own card',
     async (_case, action, op, answer, card) => {
-      const cars = editor();
       const other = listItem('4', { thumbnailFilePath: smallOf('41') });
-      cars.store.dispatch(CarsActions.updateCarList([listItem('3'), other]));
-      cars.store.dispatch(CarsActions.updateCurrentCar(profile('3')));
-      cars.store.dispatch(CarsActions.updateCurrentImageSources([medium('31'), uploading]));
-      const held = deferred<ApiResponse>();
-      cars.backend.script(op, () => held.promise);
+      const { cars, held } = editorOfCar3(op, [listItem('3'), other]);
 
       cars.store.dispatch(action);
       await cars.idle();
@@ -423,4 +429,46 @@ describe('a picture answer that arrives after the user opened another car', () =
       expect(alerts()).toEqual([]);
     },
   );
+});
+
+describe('a picture answer while a car of the list was made current meanwhile', () => {
+  // The editor of car 3 lay under a screen that loaded the list, or whose picker chose car 1:
+  // a car of the list brings no pictures, so the pictures held are still car 3's.
+  it.each<[string, Action, ApiOperation, ApiResponse, PictureSource[], boolean]>([
+    [
+      'an upload',
+      CarsActions.postCarPicture({ id: '3', picture: { Picture: 'AAAA' } }),
+      'postCarPicture',
+      okResponse(picture('33')),
+      [medium('31'), medium('33')],
+      true,
+    ],
+    [
+      'a delete',
+      CarsActions.deleteCarPicture({ carProfileId: '3', pictureId: '31' }),
+      'deleteCarPicture',
+      okResponse([]),
+      [],
+      false,
+    ],
+    [
+      'a saved order',
+      CarsActions.postCarPictureOrder({ carProfileId: '3', pictureIds: ['31'] }),
+      'postCarPictureOrder',
+      okResponse([picture('31')]),
+      [small('31')],
+      true,
+    ],
+  ])('%s shows in the pictures held', async (_case, action, op, answer, after, closes) => {
+    const { cars, held } = editorOfCar3(op, [listItem('1'), listItem('3')]);
+
+    cars.store.dispatch(action);
+    await cars.idle();
+    cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    held.resolve(answer);
+    await cars.idle();
+
+    expect(cars.state().cars).toMatchObject({ imageSources: after, sending: false });
+    expect(cars.navigation).toEqual(closes ? [{ op: 'pop' }] : []);
+  });
 });

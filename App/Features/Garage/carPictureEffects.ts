@@ -9,7 +9,7 @@ import { isRecord } from 'App/Services/records';
 import type { CarListItem, CarPicture, PictureSource } from './CarRecords';
 import { CarsActions, isCurrentCarOrNone } from './CarsState';
 import { whileSending } from './carsBusy';
-import { restoredOrder } from './carPictureRules';
+import { isUploading, restoredOrder } from './carPictureRules';
 
 // The handlers of the current car's pictures. After an upload the list shows the new
 // picture's Medium size; after a delete or a saved order it shows every picture's Small size.
@@ -59,10 +59,25 @@ function* showInCarList(
 
 const firstSmallOf = (sources: PictureSource[]) => sources[0]?.uri ?? '';
 
-/** Whether the pictures held are still those of the car an answer is for. */
-function* showsPicturesOf(carProfileId: unknown): SagaIterator<boolean> {
-  return (yield select(isCurrentCarOrNone(carProfileId))) as boolean;
+/**
+ * Whether the pictures held are still those of the car an answer is for: it is the current
+ * car, or none is. A car of the list made current meanwhile (a list loaded, or a car chosen
+ * in another feature's picker, in a screen opened over the editor) brings no pictures of its
+ * own: the pictures held are still this car's while they hold what the request was made on.
+ */
+function* showsPicturesOf(
+  carProfileId: unknown,
+  madeOn: (held: PictureSource[]) => boolean,
+): SagaIterator<boolean> {
+  if ((yield select(isCurrentCarOrNone(carProfileId))) as boolean) return true;
+  const { currentCar, imageSources }: RootState['cars'] = yield select(
+    (state: RootState) => state.cars,
+  );
+  return isRecord(currentCar) && !isRecord(currentCar.car) && madeOn(imageSources);
 }
+
+const holdsPicture = (pictureId: unknown) => (held: PictureSource[]) =>
+  held.some((picture) => String(picture.id) === String(pictureId));
 
 /**
  * Uploads a picture; the list the store holds when the answer comes loses its upload entry.
@@ -75,7 +90,7 @@ export function* postCarPicture(api: Api, { data }: PostCarPicture): SagaIterato
     const stored = answer.data as CarPicture | undefined;
     const taken = answer.ok && isRecord(stored) && Boolean(stored.filePaths?.Medium);
     if (!taken) showAlert(alerts.errorHeader, alerts.pictureSavingFailed);
-    if (!(yield* showsPicturesOf(data.id))) {
+    if (!(yield* showsPicturesOf(data.id, (held) => held.some(isUploading)))) {
       if (taken) yield* showInCarList(data.id, stored!.filePaths.Small ?? '', true);
       return;
     }
@@ -98,7 +113,10 @@ export function* deleteCarPicture(api: Api, { data }: DeleteCarPicture): SagaIte
     const answer: ApiResponse = yield call(api.deleteCarPicture, data.carProfileId, data.pictureId);
     if (answer.ok) {
       const answered = Array.isArray(answer.data);
-      const shown: boolean = yield* showsPicturesOf(data.carProfileId);
+      const shown: boolean = yield* showsPicturesOf(
+        data.carProfileId,
+        holdsPicture(data.pictureId),
+      );
       if (!shown && !answered) return;
       const left: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
         held.filter((picture) => String(picture.id) !== String(data.pictureId)),
@@ -120,7 +138,9 @@ export function* postCarPictureOrder(api: Api, { data }: PostCarPictureOrder): S
     );
     if (answer.ok) {
       const answered = Array.isArray(answer.data);
-      const shown: boolean = yield* showsPicturesOf(data.carProfileId);
+      const shown: boolean = yield* showsPicturesOf(data.carProfileId, (held) =>
+        data.pictureIds.every((id) => holdsPicture(id)(held)),
+      );
       if (!shown && !answered) return;
       const ordered: PictureSource[] = yield* picturesAfter(answer.data, (held) =>
         restoredOrder(held, data.pictureIds),
