@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Action } from 'redux';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { SettingsActions } from 'App/Features/SignIn/SettingsState';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
@@ -280,6 +281,19 @@ describe('a failed list load', () => {
       before: (cars) => cars.store.dispatch(CarsActions.setError({ ErrorCode: 'OLD' })),
     });
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('says nothing of another area’s failure stored while its load runs, when the load succeeds', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openGarage(() => held.promise);
+    // The home screen's places load, say, failing meanwhile: the error slot is shared.
+    act(() => {
+      cars.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+    });
+    held.resolve(okResponse(GARAGE));
+    await settle(cars);
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.getByTestId('myCars.card.2')).toBeTruthy();
   });
 
   it('shows one of its own alerts at a time: a failed reload in the update hides "no new contracts"', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FloatingAddButton } from 'App/Components/FloatingAddButton';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { Spinner } from 'App/Components/Spinner';
@@ -25,6 +25,7 @@ const { alerts, buttonTexts } = Strings;
  */
 export function MyCarsScreen(_props: SceneScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const identified = useSelector((state: RootState) => state.settings.isTupasIdentified);
   const cars = useSelector((state: RootState) => state.cars.cars);
   const sending = useSelector((state: RootState) => state.cars.sending);
@@ -36,6 +37,8 @@ export function MyCarsScreen(_props: SceneScreenProps) {
   const showOwnAlert = useGuardedAlert();
   // A list load of this screen under way, asked for with the error slot empty.
   const listLoad = useRef(false);
+  // The list held as it began: a load that answered writes a list of its own.
+  const listBefore = useRef<unknown>(null);
   const wasSending = useRef(sending);
 
   const loadingList = (start: () => void) => {
@@ -43,6 +46,7 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     // body (a gateway's page, say): the slot is emptied first.
     dispatch(CarsActions.setError(null));
     listLoad.current = true;
+    listBefore.current = store.getState().cars.cars;
     start();
   };
 
@@ -55,11 +59,13 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     if (!listLoad.current || sending) return;
     listLoad.current = false;
     // A failed load would otherwise leave the empty garage on screen, and the error slot set.
-    if (error != null) {
+    // An error stored while a load that answered ran is another area's (the slot is shared
+    // by every slice): the garage it loaded is on screen.
+    if (error != null && store.getState().cars.cars === listBefore.current) {
       showOwnAlert(alerts.errorHeader, alerts.carRetrievalFailed);
       dispatch(CarsActions.setError(null));
     }
-  }, [sending, error, dispatch, showOwnAlert]);
+  }, [sending, error, dispatch, showOwnAlert, store]);
 
   useEffect(() => {
     // An update of the financed cars answered after the user had left leaves its result,
