@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
@@ -151,6 +152,33 @@ describe('adding a shared car by its code', () => {
     await send(cars, 'VX7K2Q');
     expect(shownAlerts()).toEqual([FAILED]);
   });
+
+  it.each<[string, ApiResponse, string]>([
+    [
+      'success',
+      okResponse(profile('4')),
+      'Auto lisätty / Koodilla lisättiin seuraava auto: ABC-004',
+    ],
+    ['failure', failedResponse(404, { ErrorCode: 'INVITE_NOT_FOUND' }), FAILED],
+  ])(
+    'tells its own %s, not another area’s failure stored while its code is out',
+    async (_case, answer, alert) => {
+      const cars = await openCodeScreen();
+      const held = deferred<ApiResponse>();
+      cars.backend.script('putAcceptInvite', () => held.promise);
+      await send(cars, 'VX7K2Q');
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        cars.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await settle(cars);
+      expect(shownAlerts()).toEqual([]);
+
+      held.resolve(answer);
+      await settle(cars);
+      expect(shownAlerts()).toEqual([alert]);
+    },
+  );
 
   it.each<[string, ApiResponse]>([
     [

@@ -35,16 +35,20 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
     dispatch(CarsActions.setSucceeded(false));
   }, [dispatch]);
 
-  // The acceptance this screen sent and has not heard of yet: only a failure that comes
-  // while it is out is told here, not one another screen stores in the shared error slot
-  // (the car list the garage loads after the success, say).
+  // The acceptance this screen sent and has not heard of yet: only a failure stored as it
+  // ends is told here, not one another screen stores in the shared error slot (the car list
+  // the garage loads after the success, say), also while the code is out.
   const awaitingAnswer = useRef(false);
-  useTurnsSet(error, () => {
-    if (!awaitingAnswer.current) return;
+  const sentCode = useRef<object | null>(null);
+  useEffect(() => {
+    if (error == null || !awaitingAnswer.current) return;
+    if (sentCode.current && codeAcceptances.isInFlight(sentCode.current)) return;
     awaitingAnswer.current = false;
     showOwnAlert(alerts.errorHeader, alerts.acceptInviteFailedMessage);
     dispatch(CarsActions.setError(null));
-  });
+    // A change of the slot alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
 
   // So is only a success: the other of the two screens raises the same flag.
   useTurnsSet(succeeded, () => {
@@ -81,7 +85,9 @@ export function AddCarCodeScreen(_props: SceneScreenProps) {
     // An error left in the slot meanwhile would hide this acceptance's failure.
     dispatch(CarsActions.setError(null));
     awaitingAnswer.current = true;
-    sendAcceptance(CarsActions.acceptInvite({ code }));
+    const acceptance = CarsActions.acceptInvite({ code });
+    // A press while the last code is still on its way sends nothing: that one is awaited.
+    if (sendAcceptance(acceptance)) sentCode.current = acceptance;
   };
 
   return (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
 import { Actions } from 'App/Navigation';
 import { startSignInStore } from 'App/Features/SignIn/signInTestStore';
@@ -185,6 +186,38 @@ describe('sharing a car', () => {
       'Jakaminen epäonnistui / Auto on jo jaettu kyseiselle henkilölle.',
     ]);
   });
+
+  it.each<[string, ApiResponse, string]>([
+    [
+      'success',
+      okResponse(),
+      'Auton tiedot jaettu / Antamaasi sähköpostiosoitteeseen on lähetetty ohjeet jakamiskutsun hyväksyntään.',
+    ],
+    [
+      'failure',
+      failedResponse(400, { ErrorCode: 'CAR_PROFILE_ALREADY_EXISTS' }),
+      'Jakaminen epäonnistui / Auto on jo jaettu kyseiselle henkilölle.',
+    ],
+  ])(
+    'tells its own %s, not another area’s failure stored while its invitation is out',
+    async (_case, answer, alert) => {
+      const cars = await openSharing();
+      const held = deferred<ApiResponse>();
+      cars.backend.script('postInvite', () => held.promise);
+      await share(cars, MATTI);
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        cars.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await settle(cars);
+      expect(shownAlerts()).toEqual([]);
+      expect(button().getAttribute('aria-disabled')).toBe('true');
+
+      held.resolve(answer);
+      await settle(cars);
+      expect(shownAlerts()).toEqual([alert]);
+    },
+  );
 
   it('tells its own success after an earlier screen left one behind', async () => {
     // An invitation answered after its screen was left (the user went back while it was

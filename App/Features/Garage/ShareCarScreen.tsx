@@ -9,10 +9,12 @@ import { Alert } from 'App/Platform/Alert';
 import { EmailField } from 'App/Platform/EmailField';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { Colors } from 'App/Themes';
 import { CarsActions } from './CarsState';
 import { CarsFooter } from './CarsFooter';
+import { shareInvites } from './carWrites';
 import { garageLayout } from './garageLayout';
 import { styles } from './ShareCarScreenStyles';
 import { checkShare, shareFailureMessage } from './sharingRules';
@@ -42,15 +44,20 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
 
   // The share this screen sent and has not heard of yet. The error slot is shared by every
   // slice, and the screen can lie under another one opened from the drawer: only a failure
-  // that comes while its own share is out is told here.
+  // stored as its own share ends is told here, not one another area stores while it is out.
   const awaitingShare = useRef(false);
-  useTurnsSet(error, (failure) => {
-    if (!awaitingShare.current) return;
+  const sentShare = useRef<object | null>(null);
+  const sendShare = useWriteGuard(shareInvites);
+  useEffect(() => {
+    if (error == null || !awaitingShare.current) return;
+    if (sentShare.current && shareInvites.isInFlight(sentShare.current)) return;
     awaitingShare.current = false;
     setButtonDisabled(false);
-    showOwnAlert(alerts.carSharingFailedHeader, shareFailureMessage(failure));
+    showOwnAlert(alerts.carSharingFailedHeader, shareFailureMessage(error));
     dispatch(CarsActions.setError(null));
-  });
+    // A change of the slot alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
 
   // So is only a success: the other of the two screens raises the same flag.
   useTurnsSet(succeeded, () => {
@@ -80,7 +87,8 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
       dispatch(CarsActions.setError(null));
       awaitingShare.current = true;
       setButtonDisabled(true);
-      dispatch(CarsActions.shareCar(check.send));
+      const invite = CarsActions.shareCar(check.send);
+      if (sendShare(invite)) sentShare.current = invite;
     }
   };
 

@@ -7,7 +7,7 @@ import type { CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
 import { failureOf } from 'App/Services/records';
 import { whileSending } from './carsBusy';
-import { codeAcceptances } from './carWrites';
+import { codeAcceptances, shareInvites } from './carWrites';
 import { endingWrite } from 'App/Store/writesInFlight';
 
 // The handlers of sharing: sending an invitation, and accepting one by its code.
@@ -15,20 +15,23 @@ import { endingWrite } from 'App/Store/writesInFlight';
 type ShareCar = ReturnType<typeof CarsActions.shareCar>;
 type AcceptInvite = ReturnType<typeof CarsActions.acceptInvite>;
 
-export function* shareCarProfile(api: Api, { data }: ShareCar): SagaIterator {
-  yield* whileSending(function* sendInvite() {
-    try {
-      const answer: ApiResponse = yield call(api.postInvite, {
-        email: data.email,
-        carProfileId: data.carProfileId,
-      });
-      if (answer.ok) yield put(CarsActions.setSucceeded(true));
-      else yield put(CarsActions.setError(failureOf(answer)));
-    } catch (error) {
-      logLine('*** SHARE CAR ERROR: ', error);
-      yield put(CarsActions.setError(error));
-    }
-  });
+export function* shareCarProfile(api: Api, action: ShareCar): SagaIterator {
+  const { data } = action;
+  yield call(endingWrite, shareInvites, action, () =>
+    whileSending(function* sendInvite() {
+      try {
+        const answer: ApiResponse = yield call(api.postInvite, {
+          email: data.email,
+          carProfileId: data.carProfileId,
+        });
+        if (answer.ok) yield put(CarsActions.setSucceeded(true));
+        else yield put(CarsActions.setError(failureOf(answer)));
+      } catch (error) {
+        logLine('*** SHARE CAR ERROR: ', error);
+        yield put(CarsActions.setError(error));
+      }
+    }),
+  );
 }
 
 /**
