@@ -206,6 +206,31 @@ describe('the messages', () => {
     expect(shownAlerts().slice(1)).toEqual(['Virhe / Tapahtui virhe noudettaessa viestejä.']);
   });
 
+  it.each<[string, ApiResponse, string[]]>([
+    ['loads', okResponse({ results: [INVITE], next: null }), []],
+    [
+      'fails',
+      failedResponse(500, { error: 'messages down' }),
+      ['Virhe / Tapahtui virhe noudettaessa viestejä.'],
+    ],
+  ])(
+    "tells nothing of another area's failure stored while its own page %s",
+    async (_case, answer, alerts) => {
+      const held = deferred<ApiResponse>();
+      const app = await openMessages(() => held.promise);
+      // A car list load of a screen below, say, failing meanwhile: the slot is shared.
+      app.backend.script('getUserCars', failedResponse(500, { error: 'down' }));
+      act(() => {
+        app.store.dispatch(CarsActions.getUserCars());
+      });
+      await app.settle();
+      expect(shownAlerts()).toEqual([]);
+      held.resolve(answer);
+      await app.settle();
+      expect(shownAlerts()).toEqual(alerts);
+    },
+  );
+
   it('clears an error another screen left when it opens, so its own failure still shows', async () => {
     await openMessages(failedResponse(500, { error: 'down' }), {
       before: [NotificationsActions.setError({ ErrorCode: 'LEFT_BY_ANOTHER' })],

@@ -83,11 +83,30 @@ export function NotificationsScreen(_props: SceneScreenProps) {
     dispatch(NotificationsActions.setInviteAccepted(false));
   });
 
-  useTurnsSet(error, (failure) => {
+  // The error passed over as another area's while the screen's own requests were out: a
+  // failure of theirs that replaces it is still told.
+  const passedOver = useRef<unknown>(null);
+  const errorBefore = useRef(error);
+  useEffect(() => {
+    const before = errorBefore.current;
+    errorBefore.current = error;
+    if (error == null) {
+      passedOver.current = null;
+      return;
+    }
+    const replacesPassedOver = before != null && before === passedOver.current;
+    if (before != null && !replacesPassedOver) return;
+    passedOver.current = null;
     if (pending.current.size === 0 || resultAlertOpen.current) return;
+    // A request stores its failure as it ends: while all of them are still out, the error
+    // is another area's, and they stay awaited.
+    if ([...pending.current].every((action) => messageRequests.isInFlight(action))) {
+      passedOver.current = error;
+      return;
+    }
     pending.current.clear();
     resultAlertOpen.current = true;
-    Alert.alert(alerts.errorHeader, errorMessageOf(failure), [
+    Alert.alert(alerts.errorHeader, errorMessageOf(error), [
       {
         text: buttons.ok,
         onPress: () => {
@@ -98,7 +117,7 @@ export function NotificationsScreen(_props: SceneScreenProps) {
         },
       },
     ]);
-  });
+  }, [error, dispatch]);
 
   // After the failure check above: a request that ended without one is no longer pending.
   useEffect(() => {
