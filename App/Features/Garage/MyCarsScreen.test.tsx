@@ -219,6 +219,44 @@ describe('the update of the financed cars', () => {
   });
 });
 
+describe('the update of the financed cars with a second garage open', () => {
+  // The drawer's "Ajoneuvot" opens a garage over the car details of another: both stay.
+  it.each<[string, ApiResponse, string]>([
+    [
+      'adding cars',
+      okResponse([{ licenseNumber: 'MKI-205', makeName: '' }]),
+      'Autorahoitussopimushaku / Seuraavat autot tallennettiin:\nMKI-205',
+    ],
+    [
+      'finding none',
+      okResponse([]),
+      'Autorahoitussopimushaku / Tiedoillasi ei löytynyt uusia autorahoitussopimuksia Marovelilta.',
+    ],
+    [
+      'failing',
+      failedResponse(500, { error: 'down' }),
+      'Virhe / Autorahoitussopimusten haku epäonnistui',
+    ],
+  ])('tells its result %s once, in the garage that asked', async (_case, answer, told) => {
+    const cars = startSignInStore({ scene: 'myCars' });
+    cars.backend.script('getUserCars', okResponse(GARAGE));
+    cars.store.dispatch(SettingsActions.updateTupasIdentified(true));
+    renderWithStore(
+      <>
+        <MyCarsScreen sceneKey="myCars" refreshCount={0} />
+        <MyCarsScreen sceneKey="myCars" refreshCount={0} />
+      </>,
+      { store: { store: cars.store, actions: [] } as unknown as TestStore },
+    );
+    await settle(cars);
+    cars.backend.script('putMarovelCars', answer);
+    fireEvent.click(screen.getAllByText('Päivitä autorahoitustiedot')[1]);
+    await press('OK');
+    await settle(cars);
+    expect(shownAlerts().slice(1)).toEqual([told]);
+  });
+});
+
 describe('the update of the financed cars, after one answered once the user had left', () => {
   // An update answered after the user went back leaves its result in the slice, with no
   // screen to read and clear it.

@@ -77,7 +77,12 @@ export function MyCarsScreen(_props: SceneScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The update this screen asked for: another garage open under or over it (the drawer's
+  // "Ajoneuvot" opens one over a car's details) reads the same result, which it leaves.
+  const updating = useRef(false);
   useTurnsSet(retrieved, () => {
+    if (!updating.current) return;
+    updating.current = false;
     if (Array.isArray(addedCars) && addedCars.length > 0) {
       Alert.alert(
         alerts.marovelCarRetrievalHeader,
@@ -96,6 +101,8 @@ export function MyCarsScreen(_props: SceneScreenProps) {
   });
 
   useTurnsSet(retrievalError, () => {
+    if (!updating.current) return;
+    updating.current = false;
     showOwnAlert(alerts.errorHeader, alerts.marovelCarsRetrievalFailed);
     dispatch(CarsActions.setMarovelCarRetrievalError(null));
   });
@@ -117,7 +124,10 @@ export function MyCarsScreen(_props: SceneScreenProps) {
       { text: buttonTexts.cancel, style: 'cancel' },
       {
         text: buttonTexts.ok,
-        onPress: () => loadingList(() => dispatch(CarsActions.updateMarovelCars())),
+        onPress: () => {
+          updating.current = true;
+          loadingList(() => dispatch(CarsActions.updateMarovelCars()));
+        },
       },
     ]);
 
