@@ -135,6 +135,22 @@ describe('the messages', () => {
     expect(screen.getByTestId('notifications.empty')).toBeTruthy();
   });
 
+  it('tells an acceptance once with the messages opened again over themselves', async () => {
+    // The drawer's "Ilmoitukset", or a push notification opened, over the messages.
+    const app = await openMessages(okResponse({ results: [INVITE], next: null }));
+    act(() => Actions.open('notifications'));
+    await app.settle();
+    app.backend.script('putAcceptInvite', okResponse({ carProfileId: 4 }));
+    app.backend.script('getMessages', okResponse({ results: [], next: null }));
+
+    fireEvent.click(screen.getAllByTestId('notifications.row.0').at(-1)!);
+    act(() => fakeAlert.press('Hyväksy'));
+    await app.settle();
+    expect(shownAlerts().slice(1)).toEqual([
+      'Kutsu hyväksytty / Kutsu on hyväksytty onnistuneesti. Voit tarkastella lisättyä autoa Ajoneuvot-sivulta.',
+    ]);
+  });
+
   it('rejects an invitation with no alert and loads the list again', async () => {
     const app = await openMessages(okResponse({ results: [INVITE], next: null }));
     app.backend.script('putRejectInvite', okResponse());

@@ -74,6 +74,9 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   }, [dispatch, request]);
 
   useTurnsSet(inviteAccepted, () => {
+    // Accepted from another copy of the list (the messages opened again over themselves):
+    // that one tells it.
+    if (pending.current.size === 0) return;
     if (!resultAlertOpen.current) {
       resultAlertOpen.current = true;
       Alert.alert(alerts.inviteAcceptedHeader, alerts.inviteAcceptedMessage, [
