@@ -4,6 +4,7 @@ import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import type { CarPicture, CarProfile } from './CarRecords';
 import { CarsActions } from './CarsState';
 import {
@@ -124,6 +125,41 @@ describe('saving', () => {
       '3',
       { carName: 'Farkku', additionalInformation: 'Vetokoukku' },
     ]);
+    expect(detailsTitle()).toBe('Farkku');
+  });
+
+  it('gives the form back after a failed save that answered under another screen', async () => {
+    const answer = deferred<ApiResponse>();
+    const cars = await openEditor(profile('3'), undefined);
+    cars.backend.script('putCar', () => answer.promise);
+    type('editCar.name', 'Farkku');
+    await save(cars);
+    // A screen opened from the drawer over the edit screen while it saved.
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    answer.resolve(failedResponse(500));
+    await settle(cars);
+    expect(shownAlerts()).toEqual(['Virhe / Auton tietojen päivittäminen epäonnistui']);
+
+    act(() => Actions.pop());
+    await settle(cars);
+    await waitFor(() => expect(field('editCar.name').value).toBe('Farkku'));
+  });
+
+  it('closes on the way back after a save that answered under another screen', async () => {
+    const answer = deferred<ApiResponse>();
+    const cars = await openEditor(profile('3'), undefined);
+    cars.backend.script('putCar', () => answer.promise);
+    cars.backend.script('getUserCars', okResponse([listItem('3')]));
+    type('editCar.name', 'Farkku');
+    await save(cars);
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    answer.resolve(okResponse(profile('3', { carName: 'Farkku' })));
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('shareCar');
+
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('carDetails');
     expect(detailsTitle()).toBe('Farkku');
   });
 

@@ -7,7 +7,7 @@ import { LoadingImage } from 'App/Components/LoadingImage';
 import { MultilineInput } from 'App/Components/MultilineInput';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { TextButton } from 'App/Components/TextButton';
-import { Actions, useSceneRefresh, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useSceneOnTop, useSceneRefresh, type SceneScreenProps } from 'App/Navigation';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -58,10 +58,17 @@ export function EditCarScreen(_props: SceneScreenProps) {
     return () => filling.cancel();
   }, [store]);
 
-  // A failed save gives the form back, with what was typed.
+  // A failed save gives the form back, with what was typed. A save that ended while a
+  // screen stood over this one closes it on the way back.
+  const [saved, setSaved] = useState(false);
   useSceneRefresh((refreshed) => {
     if (refreshed.saveFailed === true) setCarLoaded(true);
+    if (refreshed.saved === true) setSaved(true);
   });
+  const onTop = useSceneOnTop();
+  useEffect(() => {
+    if (saved && onTop) Actions.pop();
+  }, [saved, onTop]);
 
   const save = () => {
     if (!edited) return;

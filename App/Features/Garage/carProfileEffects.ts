@@ -59,14 +59,24 @@ export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaI
   });
 }
 
+/**
+ * Whether the edit screen that saved may stand under the scene on top: a scene other than
+ * the details it was opened from is there (a user who went back from it is on the details).
+ */
+const editScreenUnderTop = () =>
+  Actions.currentScene() !== 'carDetails' && Actions.currentScene() !== 'editCar';
+
 /** Saves the name and text; the saved profile stays the current car over the reloaded list. */
 export function* putCar(api: Api, { data }: PutCar): SagaIterator {
+  const savedFrom = Actions.currentSceneId();
   yield* whileSending(function* saveProfile() {
     const answer: ApiResponse = yield call(api.putCar, data.carProfileId, data.carData);
     if (!answer.ok) {
       showAlert(alerts.errorHeader, alerts.carUpdatingFailed);
-      // The edit screen gives its form back with what was typed.
-      if (Actions.currentScene() === 'editCar') Actions.refresh({ saveFailed: true });
+      // The edit screen gives its form back with what was typed, also when a screen was
+      // opened over it meanwhile (from the drawer): it would spin for good under it.
+      if (Actions.currentSceneId() === savedFrom) Actions.refresh({ saveFailed: true });
+      else if (editScreenUnderTop()) Actions.refresh({ key: 'editCar', saveFailed: true });
       return;
     }
     // A save accepted without the saved profile in its answer holds no car: the details,
@@ -83,8 +93,11 @@ export function* putCar(api: Api, { data }: PutCar): SagaIterator {
       yield put(CarsActions.setError(failureOf(reloaded)));
     }
     yield* renameCarPlaces(data.carProfileId, name ?? '');
-    if (!Actions.popIfOnTop('editCar', { refresh: { title } }))
+    if (!Actions.popIfOnTop('editCar', { refresh: { title } })) {
       Actions.refresh({ key: 'carDetails', title });
+      // A screen opened over the edit screen meanwhile: it closes once it is on top again.
+      if (editScreenUnderTop()) Actions.refresh({ key: 'editCar', saved: true });
+    }
   });
 }
 
