@@ -218,6 +218,23 @@ describe('only the scene’s own car', () => {
     expect(cars.state().cars.currentCar).toEqual(profile('1'));
   });
 
+  it('loads its car on the way back when its load answered under another screen', async () => {
+    const held = deferred<ApiResponse>();
+    const cars = await openCarDetails('3', {
+      before: (cars) =>
+        cars.backend.script('getCarProfile', () => held.promise, okResponse(profile('3'))),
+    });
+    // A screen opened from the drawer while the car loads.
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    held.resolve(okResponse(profile('3')));
+    await settle(cars);
+
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['3'], ['3']]);
+    expect(screen.getByTestId('carDetails.rows.licenseNumber').textContent).toContain('ABC-003');
+  });
+
   it('shares the scene’s car', async () => {
     await openCarDetails('3', {
       before: (cars) => cars.backend.script('getCarProfile', okResponse(profile('3'))),

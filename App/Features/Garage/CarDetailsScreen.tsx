@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components/LinkButton';
@@ -13,6 +13,7 @@ import { styles } from './CarDetailsScreenStyles';
 import type { CarProfile } from './CarRecords';
 import { profileOf } from './carPictureRules';
 import { CarsActions } from './CarsState';
+import { profileLoads } from './carWrites';
 import { DetailList } from './DetailList';
 
 const texts = Strings.screenStrings.carDetails;
@@ -53,23 +54,30 @@ export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
   const lastIndex = Math.max(0, pictures.length - 1);
   if (currentIndex > lastIndex) setCurrentIndex(lastIndex);
 
-  useEffect(() => {
-    dispatch(CarsActions.getCarProfile(carProfileId as string));
+  // The load this screen sent last, marked until its handler ends.
+  const lastLoad = useRef<object | null>(null);
+  const load = useCallback(() => {
+    const action = CarsActions.getCarProfile(carProfileId as string);
+    profileLoads.start(action);
+    lastLoad.current = action;
+    dispatch(action);
   }, [carProfileId, dispatch]);
 
-  // Once shown, the car may be replaced as the current car (a car list answered after the
-  // profile makes its first car current): this car is loaded again. Not while a screen
-  // stands over the details: a car chosen there (a picker opened from the drawer) stays the
-  // current car as long as the user works in it; the details load theirs on return.
+  useEffect(load, [load]);
+
+  // The car is loaded again when it is not there once no load of it is out: another car
+  // made current after it had loaded (a car list answered after the profile makes its first
+  // car current), or an answer dropped as it came while another screen stood over the
+  // details. Not while a screen stands over them: a car chosen there (a picker opened from
+  // the drawer) stays the current car as long as the user works in it, and a second car's
+  // details opened over these would load in turn with them without end. They load it on
+  // the way back.
   const onTop = useSceneOnTop();
-  const shown = useRef(false);
   useEffect(() => {
-    if (car) shown.current = true;
-    else if (!sending && shown.current && onTop) {
-      shown.current = false;
-      dispatch(CarsActions.getCarProfile(carProfileId as string));
-    }
-  }, [car, sending, onTop, carProfileId, dispatch]);
+    if (car || sending || !onTop) return;
+    if (lastLoad.current && profileLoads.isInFlight(lastLoad.current)) return;
+    load();
+  }, [car, sending, onTop, load]);
 
   // A tap on the pen before the car has loaded opens the editor once it has, unless the user
   // has gone on from the details meanwhile.

@@ -16,6 +16,8 @@ import { profileOf } from './carPictureRules';
 import { CarsActions } from './CarsState';
 import { failureOf } from 'App/Services/records';
 import { whileSending } from './carsBusy';
+import { profileLoads } from './carWrites';
+import { endingWrite } from 'App/Store/writesInFlight';
 
 // The handlers of one car profile: loading it for the details, saving an edit, deleting it.
 // Each closes its screen only while that screen is on top.
@@ -40,7 +42,11 @@ function mediumPictures(profile: CarProfile): PictureSource[] {
  * current again over a car chosen elsewhere meanwhile, or alert over another screen. The
  * details load it again when they are opened again.
  */
-export function* getCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaIterator {
+export function* getCarProfile(api: Api, action: GetCarProfile): SagaIterator {
+  yield call(endingWrite, profileLoads, action, () => loadCarProfile(api, action));
+}
+
+function* loadCarProfile(api: Api, { carProfileId }: GetCarProfile): SagaIterator {
   const askedFrom = Actions.currentSceneId();
   yield* whileSending(function* loadProfile() {
     const answer: ApiResponse = yield call(api.getCarProfile, carProfileId);
