@@ -274,6 +274,30 @@ describe('deleting the car', () => {
     expect(Actions.currentScene()).toBe('carDetails');
   });
 
+  it('closes on the way back after a delete that answered under another screen', async () => {
+    const answer = deferred<ApiResponse>();
+    const cars = await openCarDetails('1', {
+      before: (cars) => {
+        cars.backend.script('getCarProfile', okResponse(profile('1')));
+        cars.backend.script('deleteCarProfile', () => answer.promise);
+      },
+    });
+    fireEvent.click(screen.getByTestId('carDetails.delete'));
+    act(() => fakeAlert.press('Kyllä'));
+    // A screen opened from the drawer while the car is deleted.
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    answer.resolve(okResponse(null, 204));
+    await settle(cars);
+
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('myCars');
+    expect(cars.backend.callsOf('getCarProfile')).toEqual([['1']]);
+    expect(shownAlerts()).toEqual([
+      'Poista auto / Haluatko varmasti poistaa tämän auton käyttäjätiedoistasi?',
+    ]);
+  });
+
   it('"Kyllä" deletes it: the garage no longer lists it, and another car is current', async () => {
     const cars = await open();
     fireEvent.click(screen.getByTestId('carDetails.delete'));

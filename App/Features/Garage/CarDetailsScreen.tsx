@@ -73,11 +73,23 @@ export function CarDetailsScreen({ carProfileId }: SceneScreenProps) {
   // details opened over these would load in turn with them without end. They load it on
   // the way back.
   const onTop = useSceneOnTop();
+  // A car the garage listed and lists no more left it (deleted while a screen stood over the
+  // details): there is nothing to load, and the details close on the way back.
+  const listed = useSelector((state: RootState) =>
+    (state.cars.cars ?? []).some(
+      (listedCar) => String(listedCar.carProfileId) === String(carProfileId),
+    ),
+  );
+  const wasListed = useRef(false);
+  useEffect(() => {
+    if (listed) wasListed.current = true;
+  }, [listed]);
   useEffect(() => {
     if (car || sending || !onTop) return;
     if (lastLoad.current && profileLoads.isInFlight(lastLoad.current)) return;
-    load();
-  }, [car, sending, onTop, load]);
+    if (wasListed.current && !listed) Actions.pop();
+    else load();
+  }, [car, sending, onTop, listed, load]);
 
   // A tap on the pen before the car has loaded opens the editor once it has, unless the user
   // has gone on from the details meanwhile.
