@@ -52,6 +52,8 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   const resultAlertOpen = useRef(false);
   const list = useRef<FlatList<Message>>(null);
   const asked = useRef<string | null>(null);
+  // A further page was refused: it is asked for again once the list has left its end.
+  const refusedPage = useRef(false);
   // The screen's own requests not yet seen ended. The error slot is shared by every slice,
   // so the screen stays under others (opened from the drawer) while their failures land
   // there: only a failure that comes while one of its own requests is pending is its own.
@@ -114,8 +116,8 @@ export function NotificationsScreen(_props: SceneScreenProps) {
         text: buttons.ok,
         onPress: () => {
           resultAlertOpen.current = false;
-          // A failed further page may be asked for again.
-          asked.current = null;
+          // A failed further page may be asked for again, when the end is reached anew.
+          refusedPage.current = true;
           dispatch(NotificationsActions.setError(null));
         },
       },
@@ -132,6 +134,7 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   // A new page takes the place of the shown one: it is read from its top.
   useEffect(() => {
     asked.current = null;
+    refusedPage.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [notifications]);
 
@@ -161,8 +164,13 @@ export function NotificationsScreen(_props: SceneScreenProps) {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (!next || asked.current === next || contentOffset.y <= 0) return;
-    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) return;
+    const nearEnd = contentOffset.y > 0 && fromEnd <= layoutMeasurement.height * END_THRESHOLD;
+    // Not by a late event of the scroll that reached the end the first time.
+    if (!nearEnd && refusedPage.current) {
+      refusedPage.current = false;
+      asked.current = null;
+    }
+    if (!next || !nearEnd || asked.current === next) return;
     asked.current = next;
     request(NotificationsActions.fetchMoreNotifications(next));
   };
