@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { nestedButtons } from 'App/testing/nestedButtons';
+import { CarsActions } from 'App/Features/Garage/CarsState';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
 import type { DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
 import { SettingsActions } from 'App/Features/SignIn/SettingsState';
@@ -346,6 +347,21 @@ describe('the start tab: the activation', () => {
     await tab.settle();
     expect(opened(tab)).toEqual(['genericWebview']);
     expect(byId('startCard')).toBeTruthy();
+  });
+
+  it('keeps waiting through another area’s failure stored in the shared error slot', async () => {
+    const tab = await openTab({ enrolled: false });
+    let answer: (response: ApiResponse) => void = () => {};
+    tab.backend.script('getUserInfo', () => new Promise((resolve) => (answer = resolve)));
+    await agree(tab);
+    // The hub's car list, say, failing while the record is on its way.
+    tab.given(CarsActions.setError({ ErrorCode: 'CARS_DOWN' }));
+    await tab.settle();
+    expect(byId('loading')).toBeTruthy();
+
+    answer(okResponse({ ...USER_INFO, email: EMAIL }));
+    await tab.settle();
+    expect(opened(tab)).toEqual(['genericWebview']);
   });
 
   it('a tab left while it waits leaves no loading view behind', async () => {

@@ -138,7 +138,9 @@ export function useRefuelingActivation() {
       showTupasView();
       return;
     }
-    const failed = !isEmptySlot(accountError) || (wait.fetchSeen && !accountSending);
+    // The error slot is shared by five slices: a failure stored while the fetch is still under
+    // way is another area's (the hub's car list, say), not this wait's.
+    const failed = !accountSending && (!isEmptySlot(accountError) || wait.fetchSeen);
     if (failed || !userInfoRequired) {
       waiting.current = null;
       if (userInfoRequired) dispatch(RefuelingActions.setUserInfoRequired(false));
