@@ -10,7 +10,10 @@ import { fakeKeepAwake } from 'App/Platform/KeepAwake/KeepAwake.fake';
 import { fakeKeyValueStorage } from 'App/Platform/KeyValueStorage/KeyValueStorage.fake';
 import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake';
 import { encrypt } from 'App/Services/DeviceCrypto';
+import { Actions } from 'App/Navigation/Actions';
+import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { RefuelingPhase } from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
 import { getIsSending, RefuelingTransactionScreen } from './RefuelingTransactionScreen';
@@ -416,6 +419,33 @@ describe('confirming the start', () => {
 
     expect(startRequests(refueling)).toHaveLength(1);
     expect(fakeKeepAwake.isActive()).toBe(false);
+  });
+
+  it('asks no acknowledgement over a screen opened meanwhile: back on it, the PIN asks again', async () => {
+    const refueling = await openScreen();
+    const held = deferred<ApiResponse>();
+    const acknowledgement = okResponse({
+      status: 'ACKNOWLEDGEMENT_REQUIRED',
+      transactionGuid: 'guid-ack',
+      message: 'Ehto.',
+    });
+    refueling.backend.script('postStartRefueling', () => held.promise, acknowledgement);
+    await chooseDispenser(refueling, 2);
+    typePin(PIN);
+    await refueling.settle();
+    // A drawer row opened over the screen while the start is on its way.
+    act(() => Actions.open('myCars'));
+    held.resolve(acknowledgement);
+    await refueling.settle();
+    expect(alerts()).toEqual([]);
+
+    act(() => Actions.pop());
+    await refueling.settle();
+    expect(byId('pin')).toBeTruthy();
+    typePin(PIN);
+    await refueling.settle();
+    expect(startRequests(refueling)).toHaveLength(2);
+    expect(alerts()).toEqual(['Mobiilitankkaus: Ehto.\n\nJatketaanko tankkausta?']);
   });
 
   it('declining the acknowledgement returns to the dispensers, naming the one chosen, and sends nothing', async () => {

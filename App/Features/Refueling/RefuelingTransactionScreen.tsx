@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FooterPicture } from 'App/Components/FooterPicture';
@@ -6,7 +6,7 @@ import { Spinner } from 'App/Components/Spinner';
 import { DrivingLogActions } from 'App/Features/DrivingLog/DrivingLogState';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { Actions } from 'App/Navigation/Actions';
-import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
@@ -74,6 +74,9 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   const [currentCarId, setCurrentCarId] = useState<CarListItem['carProfileId'] | undefined>();
   const [currentMileage, setCurrentMileage] = useState('');
   const chosenDispenser = useRef<Dispenser | null>(null);
+  // The scene the screen belongs to (the one on top as it opens, where no router holds it).
+  const scene = useContext(SceneContext);
+  const [ownScene] = useState(() => scene?.id ?? Actions.currentSceneId());
 
   const startRefueling = (dispenser: Dispenser | null, transactionGUID: string | null = null) => {
     if (dispenser === null) return;
@@ -100,8 +103,10 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
 
   /** The backend's condition for the start, which the user accepts or declines. */
   function showAcknowledgement(message: string, guid: string) {
-    // The question belongs to this visit: once the screen is left it does nothing.
-    if (!isMounted()) return;
+    // The question belongs to this visit: once the screen is left it does nothing. Nor is
+    // it put over a screen opened over this one meanwhile: back here, the PIN phase shows
+    // again and a new start asks it again.
+    if (!isMounted() || Actions.currentSceneId() !== ownScene) return;
     Alert.alert(
       Strings.pageTitles.mobileRefuelMenu,
       message + Strings.screenStrings.refueling.transaction.acknowledgement,
