@@ -5,6 +5,7 @@ import { CarsActions } from 'App/Features/Garage/CarsState';
 import { AccountActions } from 'App/Features/SignIn/AccountState';
 import type { DeviceStorage } from 'App/Features/SignIn/LoginScreen.testing';
 import { SettingsActions } from 'App/Features/SignIn/SettingsState';
+import { Actions } from 'App/Navigation/Actions';
 import type { NavigationCall } from 'App/Navigation/recordingNavigator';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeLinking } from 'App/Platform/Linking/Linking.fake';
@@ -362,6 +363,24 @@ describe('the start tab: the activation', () => {
     answer(okResponse({ ...USER_INFO, email: EMAIL }));
     await tab.settle();
     expect(opened(tab)).toEqual(['genericWebview']);
+  });
+
+  it('opens no web view over a screen opened while it waits: back on the tab, a tap opens it', async () => {
+    const tab = await openTab({ enrolled: false });
+    let answer: (response: ApiResponse) => void = () => {};
+    tab.backend.script('getUserInfo', () => new Promise((resolve) => (answer = resolve)));
+    await agree(tab);
+    // A drawer row opened over the hub while the record is on its way.
+    act(() => Actions.open('myCars'));
+    answer(okResponse({ ...USER_INFO, email: EMAIL }));
+    await tab.settle();
+    expect(opened(tab)).toEqual(['myCars']);
+
+    act(() => Actions.pop());
+    await tab.settle();
+    expect(queryById('loading')).toBeNull();
+    await agree(tab);
+    expect(opened(tab)).toEqual(['myCars', 'genericWebview']);
   });
 
   it('a tab left while it waits leaves no loading view behind', async () => {

@@ -27,9 +27,13 @@ interface Overlay {
   loadingText: string;
 }
 
-/** A wait for the user's record: whether the fetch was seen under way, so its end shows. */
+/**
+ * A wait for the user's record: whether the fetch was seen under way, so its end shows, and
+ * the scene the user agreed in.
+ */
 interface EmailWait {
   fetchSeen: boolean;
+  scene: number | null;
 }
 
 export function useRefuelingActivation() {
@@ -107,7 +111,7 @@ export function useRefuelingActivation() {
       showTupasView();
       return;
     }
-    waiting.current = { fetchSeen: false };
+    waiting.current = { fetchSeen: false, scene: Actions.currentSceneId() };
     // A failure left from before is not this wait's.
     dispatch(AccountActions.setError(null));
     dispatch(RefuelingActions.setUserInfoRequired(true));
@@ -135,7 +139,8 @@ export function useRefuelingActivation() {
     if (accountSending) wait.fetchSeen = true;
     if (hasEmail(userInfo)) {
       waiting.current = null;
-      showTupasView();
+      // Not over a screen opened over the hub meanwhile: back on the tab, a tap opens it.
+      if (Actions.currentSceneId() === wait.scene) showTupasView();
       return;
     }
     // The error slot is shared by five slices: a failure stored while the fetch is still under
