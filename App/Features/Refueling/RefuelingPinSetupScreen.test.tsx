@@ -189,6 +189,24 @@ describe('the refuelling PIN set-up', () => {
     expect(fakeBackHandler.exits).toBe(0);
   });
 
+  it('leaves a screen opened over it before the pause ended alone, and goes back on the way back', async () => {
+    fakeFingerprint.answer({ hasFingerprints: false });
+    await openSetup();
+    typePin('1111');
+    typePin('1111');
+    await flush();
+    // A drawer row opened over the set-up during the pause.
+    act(() => Actions.open('home'));
+    await pass(5000);
+    expect(Actions.currentScene()).toBe('home');
+    expect(Actions.isOpen('refuelingPinSetup')).toBe(true);
+
+    act(() => Actions.pop());
+    await flush();
+    expect(Actions.currentScene()).toBe('mobileRefuel');
+    expect(Actions.isOpen('refuelingPinSetup')).toBe(false);
+  });
+
   it('never takes the screen below with it when the user has left before the pause ended', async () => {
     fakeFingerprint.answer({ hasFingerprints: false });
     await openSetup({ returnScene: 'home', androidBackScene: 'mobileRefuel' });

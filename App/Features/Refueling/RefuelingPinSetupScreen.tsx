@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { PinSetupCard, type PinSetupTexts } from 'App/Features/SignIn/PinSetup/PinSetupCard';
 import { usePinSetup } from 'App/Features/SignIn/PinSetup/usePinSetup';
 import { Actions, type SceneKey } from 'App/Navigation/Actions';
-import type { SceneScreenProps } from 'App/Navigation/sceneContext';
+import { useSceneOnTop, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { isSceneKey } from 'App/Navigation/sceneKeys';
 import { AppRestart } from 'App/Platform/AppRestart';
 import { BackHandler } from 'App/Platform/BackHandler';
@@ -47,7 +47,14 @@ export function RefuelingPinSetupScreen({
 }: SceneScreenProps) {
   const back = sceneOr(androidBackScene, REFUELING_HUB);
   const target = sceneOr(returnScene, REFUELING_HUB);
-  const pin = usePinSetup({ leave: () => backTo(target) });
+  // The pause may end while a screen stands over the set-up (a drawer row): going back then
+  // would take that screen away, so the set-up goes back once it is on top again.
+  const onTop = useSceneOnTop();
+  const [leaving, setLeaving] = useState(false);
+  const pin = usePinSetup({ leave: () => setLeaving(true) });
+  useEffect(() => {
+    if (leaving && onTop) backTo(target);
+  }, [leaving, onTop, target]);
 
   useEffect(() => {
     if (Platform.OS === 'ios') return undefined;
