@@ -238,7 +238,8 @@ describe('the follow-ups of a write', () => {
     stored.resolve(okResponse(undefined, 201));
     await log.idle();
 
-    expect(log.navigation).toHaveLength(moves);
+    // No scene moves; a form under the scene opened over it is only told to close later.
+    expect(log.navigation.slice(moves).filter((call) => call.op !== 'refresh')).toEqual([]);
     expect(ids(log)).toEqual([9, 8, 7, 6, 5]);
   });
 });

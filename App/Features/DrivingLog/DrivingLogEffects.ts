@@ -112,11 +112,13 @@ function* followUp(
  * A write and, once the backend has taken it, its follow-ups. The form closes after them
  * even when the first-page read failed (its alert shows): the entry is stored, and a form
  * left open would store it again at the next press. It closes only while it is still the
- * scene on top: a user who went elsewhere meanwhile stays where they are.
+ * scene on top: a user who went elsewhere meanwhile stays where they are, and a form left
+ * under a screen opened over it closes on the way back.
  */
 function* write(
   api: Api,
   action: object,
+  form: 'addLogEntry' | 'editLogEntry',
   carProfileId: CarId,
   send: () => Promise<ApiResponse>,
   refused: (answer: ApiResponse) => void,
@@ -133,7 +135,11 @@ function* write(
       yield call(followUp, readRefuelingStats, api, carProfileId);
       yield call(followUp, readAverageConsumption, api, carProfileId);
       yield call(followUp, readFirstPage, api, carProfileId);
-      Actions.popIfOnTop(scene);
+      if (Actions.popIfOnTop(scene)) return;
+      // A screen opened over the form meanwhile (from the drawer): the form closes once it
+      // is on top again, rather than stay open on an entry already stored.
+      if (Actions.currentScene() !== form && Actions.isOpen(form))
+        Actions.refresh({ key: form, saved: true });
     },
     action,
   );
@@ -155,7 +161,15 @@ const changeRefused = (label: string) => (answer: ApiResponse) => {
 
 export function* postMileageReport(api: Api, action: PostMileageReport): SagaIterator {
   const { data } = action;
-  yield call(write, api, action, data.carProfileId, () => api.postMileageReport(data), postRefused);
+  yield call(
+    write,
+    api,
+    action,
+    'addLogEntry',
+    data.carProfileId,
+    () => api.postMileageReport(data),
+    postRefused,
+  );
 }
 
 export function* updateMileageReport(api: Api, action: UpdateMileageReport): SagaIterator {
@@ -164,6 +178,7 @@ export function* updateMileageReport(api: Api, action: UpdateMileageReport): Sag
     write,
     api,
     action,
+    'editLogEntry',
     carProfileId,
     () => api.updateMileageReport(reportId, data),
     changeRefused('*** UPDATE MILEAGE REPORT ERROR: '),
@@ -176,6 +191,7 @@ export function* deleteMileageReport(api: Api, action: DeleteMileageReport): Sag
     write,
     api,
     action,
+    'editLogEntry',
     carProfileId,
     () => api.deleteMileageReport(mileageReportId),
     changeRefused('*** DELETE MILEAGE REPORT ERROR: '),

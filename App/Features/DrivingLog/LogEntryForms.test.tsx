@@ -273,6 +273,28 @@ describe('the new-entry form', () => {
     expect(Actions.currentScene()).toBe('home');
   });
 
+  it('closes on the way back after an entry stored while a screen stood over it', async () => {
+    const backend = createFakeApi();
+    const stored = deferred<ApiResponse>();
+    backend.script('postMileageReport', () => stored.promise);
+    backend.script('getRefuelingTransactions', okResponse(page([1])));
+    renderDrivingLogScene('addLogEntry', { carProfileId: '1' }, drivingLogSeed(), backend.api);
+    type(field('addLogEntry', 'mileage'), '45210');
+    press('addLogEntry', 'save');
+    await settleAnswers();
+    // A screen opened from the drawer over the form while the entry was on its way.
+    act(() => Actions.open('addCar'));
+    stored.resolve(okResponse(undefined, 201));
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('addCar');
+
+    act(() => Actions.pop());
+    await settleAnswers();
+    // The form is not left open with the stored entry in it, to be stored again.
+    expect(Actions.currentScene()).toBe('home');
+    expect(backend.callsOf('postMileageReport')).toHaveLength(1);
+  });
+
   it('starts without the place a first form picked, when opened again', () => {
     const { store } = openAdd();
     act(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Action } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 import type { MileageReport } from 'App/Features/DrivingLog/DrivingLogRecords';
@@ -9,6 +9,7 @@ import {
   usePickerReturn,
 } from 'App/Features/Notes/noteFormHooks';
 import { parseCoordinate } from 'App/Features/Notes/noteTexts';
+import { Actions, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
 import { checkLogEntryValues } from 'App/Services/UtilsLogEntry';
 import type { RootState } from 'App/Store/RootState';
 import { useWriteGuard } from 'App/Store/writesInFlight';
@@ -42,6 +43,16 @@ export function useLogEntryForm(
   const showAlert = useFormAlert();
   usePickerReturn(showAlert);
   const send = useWriteGuard(drivingLogWrites);
+
+  // A write stored while a screen stood over the form closes it on the way back.
+  const [stored, setStored] = useState(false);
+  useSceneRefresh((refreshed) => {
+    if (refreshed.saved === true) setStored(true);
+  });
+  const onTop = useSceneOnTop();
+  useEffect(() => {
+    if (stored && onTop) Actions.pop();
+  }, [stored, onTop]);
 
   /** Empties the three texts and sets the date to now; the place stays. */
   const clear = () => {
