@@ -13,7 +13,9 @@ import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
 import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
+import type { ApiResponse } from 'App/Services/Api';
 import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { drivingLogSeed, renderDrivingLogScene } from './drivingLog.testing';
 import type { Expense, ExpenseBody } from './ExpenseRecords';
@@ -190,6 +192,28 @@ describe('the add form', () => {
     pressBarButton('addExpense', 'saveNoteButton');
     expect(sent(actions)).toEqual([]);
     expect(inScene('addExpense').getByTestId('addExpense.spinner')).toBeTruthy();
+  });
+
+  it('closes on the way back after an expense stored while a screen stood over it', async () => {
+    const backend = createFakeApi();
+    const stored = deferred<ApiResponse>();
+    backend.script('postExpense', () => stored.promise);
+    renderDrivingLogScene('addExpense', {}, ready(), backend.api);
+    press('addExpense', 'category.wash');
+    type('addExpense', 'cost', '7');
+    press('addExpense', 'save');
+    await settleAnswers();
+    // A screen opened from the drawer over the form while the expense was on its way.
+    act(() => Actions.open('expenses'));
+    stored.resolve(okResponse(expense('40', { cost: 7 }), 201));
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('expenses');
+
+    act(() => Actions.pop());
+    await settleAnswers();
+    // The form is not left open on the stored expense, to be stored again.
+    expect(Actions.currentScene()).toBe('home');
+    expect(backend.callsOf('postExpense')).toHaveLength(1);
   });
 
   it('makes a car chosen the app\u2019s current car, and sends it', () => {
@@ -441,6 +465,31 @@ describe('the details and the hub\u2019s reload', () => {
     await settleAnswers();
     expect(Actions.currentScene()).toBe('expenses');
     expect(periodLoads()).toBe(loadsBefore + 1);
+  });
+
+  it('after a change stored while a screen stood over the editor, closes it on the way back', async () => {
+    const { backend, periodLoads, loadsBefore } = await openDetails();
+    const stored = deferred<ApiResponse>();
+    backend.script('putExpense', () => stored.promise);
+    press('expenseDetails', 'row.0');
+    type('editExpense', 'cost', '40');
+    press('editExpense', 'save');
+    await settleAnswers();
+    // A screen opened from the drawer over the editor while the change was on its way.
+    act(() => Actions.open('home'));
+    stored.resolve(okResponse(expense('31', { cost: 40 })));
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('home');
+
+    act(() => Actions.pop());
+    await settleAnswers();
+    // The editor is not left open on the stored change, to be sent again.
+    expect(Actions.currentScene()).toBe('expenseDetails');
+    expect(backend.callsOf('putExpense')).toHaveLength(1);
+    act(() => fakeBackHandler.press());
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('expenses');
+    expect(periodLoads()).toBeGreaterThan(loadsBefore);
   });
 
   it('after a refused change the editor stays; closing it leaves the flag as it was', async () => {

@@ -35,11 +35,18 @@ const failureLine = (label: string, answer: ApiResponse) =>
  * Closes the form that sent a stored write, while it is still the scene on top, handing
  * `refresh` to the screen below. When the user left the form while the write was on its
  * way, the hub reloads its period all the same: its figures would otherwise lack what the
- * backend stored, and the user would enter it again.
+ * backend stored, and the user would enter it again. A form left under a screen opened over
+ * it (from the drawer) closes, handing `refresh` on, once it is on top again.
  */
-function closeStoredForm(scene: number | null, refresh: Record<string, boolean>) {
+function closeStoredForm(
+  scene: number | null,
+  form: 'addExpense' | 'editExpense',
+  refresh: Record<string, boolean>,
+) {
   if (Actions.popIfOnTop(scene, { refresh })) return;
   Actions.refresh({ key: 'expenses', shouldUpdateSummaries: true });
+  if (Actions.currentScene() !== form && Actions.isOpen(form))
+    Actions.refresh({ key: form, storedWrite: refresh });
 }
 
 function* whileSending(work: () => SagaIterator, write?: object): SagaIterator {
@@ -137,7 +144,7 @@ export function* saveExpense(api: Api, action: Action<'saveExpense'>): SagaItera
     function* send(): SagaIterator {
       const answer: ApiResponse = yield call(api.postExpense, action.expenseData);
       if (answer.ok) {
-        closeStoredForm(scene, { shouldUpdateSummaries: true });
+        closeStoredForm(scene, 'addExpense', { shouldUpdateSummaries: true });
         return;
       }
       failureLine('*** POST EXPENSE ERROR: ', answer);
@@ -209,7 +216,7 @@ export function* putExpense(api: Api, action: Action<'putExpense'>): SagaIterato
       }
       const updated = updatedRecord(answer.data, currentExpense, data);
       yield call(changeListed, category, currentExpense, updated);
-      closeStoredForm(scene, { shouldUpate: true });
+      closeStoredForm(scene, 'editExpense', { shouldUpate: true });
     },
     action,
   );
@@ -228,7 +235,7 @@ export function* deleteExpense(api: Api, action: Action<'deleteExpense'>): SagaI
         return;
       }
       yield call(changeListed, category, expense);
-      closeStoredForm(scene, { shouldUpate: true });
+      closeStoredForm(scene, 'editExpense', { shouldUpate: true });
     },
     action,
   );
