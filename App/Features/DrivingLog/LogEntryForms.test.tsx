@@ -413,15 +413,30 @@ describe('the entry editor', () => {
     expect(Actions.currentScene()).toBe('noteDetails');
   });
 
-  it('keeps its own place after the road to the note and its edit form', () => {
+  it.each([
+    [
+      'after the road to the note and its edit form',
+      () => {
+        press('editLogEntry', 'note.link');
+        // the note's edit form loads the note's place into the picked location
+        act(() => Actions.open('editNote'));
+      },
+      'Itäkatu 1, 00930 Helsinki, Suomi',
+      2,
+    ],
+    [
+      'under a new-entry form opened over it from the drawer',
+      // The new-entry form starts without a place, in the picked location the forms share.
+      () => act(() => Actions.open('addLogEntry', { carProfileId: '1' })),
+      null,
+      1,
+    ],
+  ])('keeps its own place %s', (_, coverIt, coveredPlace, screensOver) => {
     const entry = listed(38, { note: { ...NOTE, latitude: 60.2, longitude: 24.95 } });
     const { actions, state } = openEditor(entry);
-    press('editLogEntry', 'note.link');
-    // the note's edit form loads the note's place into the picked location
-    act(() => Actions.open('editNote'));
-    expect(state().notes.address).toBe('Itäkatu 1, 00930 Helsinki, Suomi');
-    act(() => Actions.pop());
-    act(() => Actions.pop());
+    coverIt();
+    expect(state().notes.address).toBe(coveredPlace);
+    for (let count = 0; count < screensOver; count++) act(() => Actions.pop());
     expect(field('editLogEntry', 'location.field').value).toBe(
       'Hämeenkatu 10, 33100 Tampere, Suomi',
     );

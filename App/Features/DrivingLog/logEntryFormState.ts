@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Action } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 import type { MileageReport } from 'App/Features/DrivingLog/DrivingLogRecords';
@@ -8,6 +8,8 @@ import {
   useFormAlert,
   usePickerReturn,
 } from 'App/Features/Notes/noteFormHooks';
+import { NotesActions } from 'App/Features/Notes/NotesState';
+import type { PickedLocation } from 'App/Features/Notes/NoteRecords';
 import { parseCoordinate } from 'App/Features/Notes/noteTexts';
 import { Actions, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
 import { checkLogEntryValues } from 'App/Services/UtilsLogEntry';
@@ -38,6 +40,8 @@ export function useLogEntryForm(
   const store = useStore<RootState>();
   const sending = useSelector((state: RootState) => state.drivingLog.sending);
   const address = useSelector((state: RootState) => state.notes.address);
+  const latitude = useSelector((state: RootState) => state.notes.latitude);
+  const longitude = useSelector((state: RootState) => state.notes.longitude);
   const [fields, setFields] = useState(initial);
   const [generation, setGeneration] = useState(0);
   const showAlert = useFormAlert();
@@ -53,6 +57,30 @@ export function useLogEntryForm(
   useEffect(() => {
     if (stored && onTop) Actions.pop();
   }, [stored, onTop]);
+
+  // The place is the picked location that the note forms and the other entry form share: a
+  // screen opened over this form (from the drawer) may change it. The form's place, as it
+  // last showed it, is put back when it shows again, unless its own picker covered it.
+  const ownPlace = useRef<PickedLocation | null>(null);
+  const picking = useRef(false);
+  useEffect(() => {
+    if (onTop) ownPlace.current = { address, latitude, longitude };
+  });
+  useLayoutEffect(() => {
+    if (!onTop) return;
+    const held = ownPlace.current;
+    if (picking.current || !held) {
+      picking.current = false;
+      return;
+    }
+    const { notes } = store.getState();
+    if (
+      notes.address !== held.address ||
+      notes.latitude !== held.latitude ||
+      notes.longitude !== held.longitude
+    )
+      store.dispatch(NotesActions.updateLocation(held));
+  }, [onTop, store]);
 
   /** Empties the three texts and sets the date to now; the place stays. */
   const clear = () => {
@@ -95,7 +123,10 @@ export function useLogEntryForm(
         (day) => day && setFields((current) => ({ ...current, date: day })),
       ),
     address,
-    onLocationPress: () => openPickerOnHeldPlace(store.getState().notes),
+    onLocationPress: () => {
+      picking.current = true;
+      openPickerOnHeldPlace(store.getState().notes);
+    },
   };
   return { formProps, save, clear, send };
 }
