@@ -244,6 +244,23 @@ describe('the follow-ups of a write', () => {
   });
 });
 
+it('tells a form beneath nothing of an entry that another screen sent', async () => {
+  // The refuelling's receipt, opened over a half-filled entry form, sends its own entry and is
+  // covered by another screen before the answer.
+  const log = formStore();
+  Actions.open('refuelingTransaction');
+  const stored = deferred<ApiResponse>();
+  log.backend.script('postMileageReport', () => stored.promise);
+  log.store.dispatch(DrivingLogActions.postMileageReport(report()));
+  await log.idle();
+  Actions.open('noteDetails');
+  const moves = log.navigation.length;
+  stored.resolve(okResponse(undefined, 201));
+  await log.idle();
+
+  expect(log.navigation.slice(moves)).toEqual([]);
+});
+
 describe('a write whose car is no longer current when its follow-ups answer', () => {
   it.each(WRITES)(
     '%s keeps the figures and the list of the car chosen meanwhile, and alerts nothing',

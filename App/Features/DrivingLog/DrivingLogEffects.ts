@@ -124,6 +124,8 @@ function* write(
   refused: (answer: ApiResponse) => void,
 ): SagaIterator {
   const scene = Actions.currentSceneId();
+  // The refuelling's receipt sends its entry too, from a screen of its own.
+  const fromForm = Actions.currentScene() === form;
   yield call(
     whileSending,
     function* sendAndFollowUp(): SagaIterator {
@@ -138,7 +140,7 @@ function* write(
       if (Actions.popIfOnTop(scene)) return;
       // A screen opened over the form meanwhile (from the drawer): the form closes once it
       // is on top again, rather than stay open on an entry already stored.
-      if (Actions.currentScene() !== form && Actions.isOpen(form))
+      if (fromForm && Actions.currentScene() !== form && Actions.isOpen(form))
         Actions.refresh({ key: form, saved: true });
     },
     action,
