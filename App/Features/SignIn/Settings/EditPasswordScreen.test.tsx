@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Action } from 'redux';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { Actions } from 'App/Navigation/Actions';
 import type { ApiResponse } from 'App/Services/Api';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
@@ -8,6 +9,7 @@ import { fakeSecureStorage } from 'App/Platform/SecureStorage/SecureStorage.fake
 import { decrypt, encrypt } from 'App/Services/DeviceCrypto';
 import { Strings } from 'App/Strings';
 import { failedResponse, okResponse } from 'App/testing/fakeApi';
+import { deferred } from 'App/testing/fakeTransport';
 import { loadSceneScreens } from 'App/testing/scenes';
 import { AccountActions } from '../AccountState';
 import { renderSignInScene, type DeviceStorage } from '../LoginScreen.testing';
@@ -233,6 +235,38 @@ describe('the password change', () => {
       await advance();
       expect(fakeAlert.shown).toHaveLength(2);
       expect(isOpen()).toBe(true);
+    },
+  );
+
+  it.each<[string, ApiResponse, string[][]]>([
+    ['success', okResponse({ changed: true }), []],
+    [
+      'refusal',
+      failedResponse(400, { error: 'invalid_password' }),
+      [[alerts.changePasswordHeader, alerts.checkOldPasswordMessage]],
+    ],
+  ])(
+    'tells its own %s, not another area’s failure stored while its change is out',
+    async (_case, answer, told) => {
+      const change = await renderChange('regular', {}, [AccountActions.updateUserInfo(RECORD)]);
+      const held = deferred<ApiResponse>();
+      change.backend.script('postChangePassword', () => held.promise);
+      fill('Demo1234', 'Uusi12345', 'Uusi12345');
+      save();
+      await advance();
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        change.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await advance();
+      expect(alertsShown()).toEqual([]);
+
+      held.resolve(answer);
+      await advance();
+      expect(alertsShown()).toEqual(told);
+      expect(screen.queryByTestId('editPassword.password.success') !== null).toBe(
+        told.length === 0,
+      );
     },
   );
 

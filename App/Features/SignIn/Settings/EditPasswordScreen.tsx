@@ -9,7 +9,7 @@ import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
 import { accountWrites } from '../accountWrites';
-import { useRise } from '../slotRise';
+import { isEmptySlot, useRise } from '../slotRise';
 import { EditPasswordForm, type PasswordChange } from './EditPasswordForm';
 import { EditPinForm } from './EditPinForm';
 import { styles } from './EditScreenStyles';
@@ -49,14 +49,19 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
     setPasswordSaved(true);
     popLater();
   });
-  // Cleared on OK, so that the next refusal is told too.
-  useRise(error, () => {
-    if (pin || passwordSaved || !changing.current) return;
+  // Cleared on OK, so that the next refusal is told too. Only a failure stored as the change
+  // ends is told: one another area stores while it is out is not its refusal.
+  const sentChange = useRef<object | null>(null);
+  useEffect(() => {
+    if (isEmptySlot(error) || pin || passwordSaved || !changing.current) return;
+    if (sentChange.current && accountWrites.isInFlight(sentChange.current)) return;
     changing.current = false;
     Alert.alert(alerts.changePasswordHeader, alerts.checkOldPasswordMessage, [
       { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
     ]);
-  });
+    // A change of the slot alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
 
   // The refusal lands in the error slot that every slice shares: one that another screen
   // left set would hide it, so the slot is emptied first. So is the success flag, which a
@@ -68,7 +73,8 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
     dispatch(AccountActions.setError(null));
     dispatch(AccountActions.setPasswordChanged(false));
     changing.current = true;
-    sendWrite(AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword));
+    const change = AccountActions.changePassword(currentPassword, newPassword, confirmNewPassword);
+    if (sendWrite(change)) sentChange.current = change;
   };
 
   let form;
