@@ -261,4 +261,33 @@ describe('the profile form', () => {
       expect(shown()).toBe(false);
     },
   );
+
+  // The drawer can open the settings, and from them the form, over a form whose change is
+  // on its way: the copy above holds the record as it was when it opened.
+  it('puts in the record only the change of the copy that sent it, and closes none other', async () => {
+    const edit = renderEdit('name');
+    const answer = deferred<ApiResponse>();
+    edit.backend.script('putUserInfo', () => answer.promise);
+    type('firstName', 'Eeva');
+    save();
+    await edit.settle();
+    act(() => Actions.open('editUserInfo', { infoType: 'phone' }));
+    answer.resolve(okResponse({}));
+    await edit.settle();
+    expect(edit.state().account.userInfo).toEqual({ ...AINO, firstName: 'Eeva' });
+    expect(screen.getAllByTestId('scene.editUserInfo')).toHaveLength(2);
+    expect(field('phoneNumber').value).toBe(AINO.phoneNumber);
+  });
+
+  it('alerts a failure once, in the copy that sent the change', async () => {
+    const edit = renderEdit('name');
+    const answer = deferred<ApiResponse>();
+    edit.backend.script('putUserInfo', () => answer.promise);
+    save();
+    await edit.settle();
+    act(() => Actions.open('editUserInfo', { infoType: 'phone' }));
+    answer.resolve(failedResponse(500, { error: 'server' }));
+    await edit.settle();
+    expect(fakeAlert.shown.map(({ message }) => message)).toEqual([alerts.errorSavingInfoMessage]);
+  });
 });

@@ -62,32 +62,48 @@ export function EditUserInfoScreen({ infoType: infoTypeProp, sceneKey }: SceneSc
   }, []);
 
   // The fields as they were sent: the form stays open to typing while the change is on its
-  // way, and the record must hold what the backend took, not what was typed since.
-  const [sent, setSent] = useState<Held>(held);
-  const accepted = (lower: () => void) => {
+  // way, and the record must hold what the backend took, not what was typed since. None while
+  // no change of this copy is on its way: the drawer can open a second copy of the form over
+  // this one, and each hears only of its own change, not of the other's (whose record this
+  // copy's would overwrite, and whose failure it would tell twice).
+  const [sent, setSent] = useState<Held | null>(null);
+  const own = (onResult: (fields: Held) => void) => () => {
+    if (sent === null) return;
+    setSent(null);
+    onResult(sent);
+  };
+  const accepted = (fields: Held, lower: () => void) => {
     lower();
-    dispatch(AccountActions.updateUserInfo({ ...sent }));
+    dispatch(AccountActions.updateUserInfo({ ...fields }));
     // The answer may come while a scene the drawer opened stands over this one.
     Actions.popIfOnTop(scene.id);
   };
-  useRise(account.emailChanged, () =>
-    accepted(() => dispatch(AccountActions.setEmailChanged(false))),
+  useRise(
+    account.emailChanged,
+    own((fields) => accepted(fields, () => dispatch(AccountActions.setEmailChanged(false)))),
   );
-  useRise(account.userInfoChanged, () =>
-    accepted(() => dispatch(AccountActions.setUserInfoChanged(false))),
+  useRise(
+    account.userInfoChanged,
+    own((fields) => accepted(fields, () => dispatch(AccountActions.setUserInfoChanged(false)))),
   );
-  useRise(account.userInfoChangeError, () =>
-    Alert.alert(alerts.errorHeader, alerts.errorSavingInfoMessage, [
-      {
-        text: buttonTexts.ok,
-        onPress: () => dispatch(AccountActions.setUserInfoChangeError(null)),
-      },
-    ]),
+  useRise(
+    account.userInfoChangeError,
+    own(() =>
+      Alert.alert(alerts.errorHeader, alerts.errorSavingInfoMessage, [
+        {
+          text: buttonTexts.ok,
+          onPress: () => dispatch(AccountActions.setUserInfoChangeError(null)),
+        },
+      ]),
+    ),
   );
-  useRise(account.emailChangeError, () =>
-    Alert.alert(alerts.errorHeader, alerts.errorSavingNewEmailMessage, [
-      { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setEmailChangeError(null)) },
-    ]),
+  useRise(
+    account.emailChangeError,
+    own(() =>
+      Alert.alert(alerts.errorHeader, alerts.errorSavingNewEmailMessage, [
+        { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setEmailChangeError(null)) },
+      ]),
+    ),
   );
 
   const send = () => {
