@@ -12,7 +12,7 @@ import { logLine } from './consoleLines';
 import { SettingsActions } from './SettingsState';
 import { restartAfterWipe } from './signOut';
 import { isUserRecord } from './userRecord';
-import { accountWrites } from './accountWrites';
+import { accountDeletions, accountWrites } from './accountWrites';
 import type { UserInfo } from './SignInRecords';
 
 // The account handlers, bound in the effect table to the account slice's types. All but
@@ -24,6 +24,7 @@ export { deleteAccountInfo } from './signOut';
 type ChangePassword = ReturnType<typeof AccountActions.changePassword>;
 type ChangeEmail = ReturnType<typeof AccountActions.changeEmail>;
 type ChangeUserInfo = ReturnType<typeof AccountActions.changeUserInfo>;
+type DeleteUser = ReturnType<typeof AccountActions.deleteUser>;
 
 const sending = (value: boolean) => put(AccountActions.accountSetSending(value));
 
@@ -125,18 +126,20 @@ export function* getTupas(api: Api): SagaIterator {
 }
 
 /** Deletes the account, then wipes this device's sign-in and restarts the app. */
-export function* deleteUser(api: Api): SagaIterator {
-  yield put(AccountActions.setDeletingAccount(true));
-  const answer: ApiResponse = yield call(api.deleteUser);
-  if (answer.ok) {
-    yield put(AccountActions.deleteAccountInfo());
-    const cleared = SecureStore.setRefreshToken(null);
-    yield fork(restartAfterWipe, cleared);
-  } else {
-    logLine('*** DELETE ACC ERR: ', answer.data);
-    // A refusal without a body (a gateway's, no connection) is told as well: the user asked
-    // for the account to go, and must learn that it stays.
-    yield put(AccountActions.setError(failureOf(answer)));
-  }
-  yield put(AccountActions.setDeletingAccount(false));
+export function* deleteUser(api: Api, action: DeleteUser): SagaIterator {
+  yield call(endingWrite, accountDeletions, action, function* deletion(): SagaIterator {
+    yield put(AccountActions.setDeletingAccount(true));
+    const answer: ApiResponse = yield call(api.deleteUser);
+    if (answer.ok) {
+      yield put(AccountActions.deleteAccountInfo());
+      const cleared = SecureStore.setRefreshToken(null);
+      yield fork(restartAfterWipe, cleared);
+    } else {
+      logLine('*** DELETE ACC ERR: ', answer.data);
+      // A refusal without a body (a gateway's, no connection) is told as well: the user asked
+      // for the account to go, and must learn that it stays.
+      yield put(AccountActions.setError(failureOf(answer)));
+    }
+    yield put(AccountActions.setDeletingAccount(false));
+  });
 }

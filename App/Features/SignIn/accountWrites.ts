@@ -3,3 +3,6 @@ import { createWriteTracker } from 'App/Store/writesInFlight';
 // The account changes (password, e-mail, name and phone) still in flight: their handlers
 // end each one.
 export const accountWrites = createWriteTracker();
+
+// The account deletions still in flight: their handler ends each one.
+export const accountDeletions = createWriteTracker();

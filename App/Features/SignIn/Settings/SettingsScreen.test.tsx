@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeAppRestart } from 'App/Platform/AppRestart/AppRestart.fake';
@@ -341,6 +342,31 @@ describe('deleting the account from the settings', () => {
     expect(settings.secureItems()).toEqual(SIGNED_IN.secure);
     expect(fakeAppRestart.restarts).toBe(0);
   });
+
+  it.each<[string, ApiResponse, number]>([
+    ['success', okResponse({ deleted: true }), 0],
+    ['failure', failedResponse(500, { error: 'server' }), 1],
+  ])(
+    'tells its own %s, not another area’s failure stored while the deletion is out',
+    async (_case, answer, failures) => {
+      const settings = renderSettings();
+      await settings.settle();
+      const held = deferred<ApiResponse>();
+      settings.backend.script('deleteUser', () => held.promise);
+      confirmDeletion();
+      await settings.settle();
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        settings.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await settings.settle();
+      expect(deletionFailures()).toEqual([]);
+
+      held.resolve(answer);
+      await settings.settle();
+      expect(deletionFailures()).toHaveLength(failures);
+    },
+  );
 
   it('tells a failed deletion even when an older failure still fills the slot', async () => {
     const settings = renderSettings();

@@ -3,9 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from 'App/Platform/Alert';
 import { SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
 import { LoginActions } from '../LoginState';
+import { accountDeletions } from '../accountWrites';
 import { isEmptySlot } from '../slotRise';
 
 // Signing out and deleting the account from the settings screen, each after a question.
@@ -19,14 +21,20 @@ export function useAccountEnding() {
   const deleting = useSelector((state: RootState) => state.account.deletingAccount);
   // A deletion this screen started (with the error slot emptied), and whether it has been
   // seen at work.
-  const started = useRef<{ seenWorking: boolean } | null>(null);
+  const started = useRef<{ action: object; seenWorking: boolean } | null>(null);
+
+  const sendDeletion = useWriteGuard(accountDeletions);
+  const seenError = useRef(error);
 
   // Only a deletion started here that failed is told: other account failures land in the
-  // same slot (and every slice's SET_ERROR does), and are not this screen's to report.
+  // same slot (and every slice's SET_ERROR does), also while the deletion is out, and are
+  // not this screen's to report. Its own is stored as it ends.
   useEffect(() => {
+    const errorCame = error !== seenError.current;
+    seenError.current = error;
     const deletion = started.current;
     if (!deletion) return;
-    if (!isEmptySlot(error)) {
+    if (!isEmptySlot(error) && errorCame && !accountDeletions.isInFlight(deletion.action)) {
       started.current = null;
       Alert.alert(alerts.errorHeader, alerts.accountDeletionFailedMessage, [
         { text: buttonTexts.ok, onPress: () => dispatch(AccountActions.setError(null)) },
@@ -67,8 +75,8 @@ export function useAccountEnding() {
             // A failure left in the slot would hide this deletion's own failure when both
             // carry the same body (a gateway's page): the slot is emptied first.
             dispatch(AccountActions.setError(null));
-            started.current = { seenWorking: false };
-            dispatch(AccountActions.deleteUser());
+            const action = AccountActions.deleteUser();
+            if (sendDeletion(action)) started.current = { action, seenWorking: false };
           },
         },
       ],
