@@ -270,6 +270,22 @@ describe('the password change', () => {
     },
   );
 
+  // The drawer can open the settings, and from them the change again, over a change on its way.
+  it('tells a success only in the copy that sent the change, and leaves the other open', async () => {
+    const change = await renderChange('regular');
+    const held = deferred<ApiResponse>();
+    change.backend.script('postChangePassword', () => held.promise);
+    fill('Demo1234', 'Uusi12345', 'Uusi12345');
+    save();
+    await advance();
+    act(() => Actions.open('editPassword', { passwordType: 'regular' }));
+    held.resolve(okResponse({ changed: true }));
+    await advance(3000);
+    expect(screen.getAllByTestId('scene.editPassword')).toHaveLength(2);
+    expect(screen.getAllByTestId('editPassword.password.success')).toHaveLength(1);
+    expect(screen.getByTestId('editPassword.password.save')).toBeTruthy();
+  });
+
   it('tells nothing of a failure another screen stores while the form is open', async () => {
     // Opened from the drawer over it, another area's failure lands in the shared slot.
     const change = await renderChange('regular', {}, [AccountActions.updateUserInfo(RECORD)]);

@@ -43,7 +43,8 @@ export function EditPasswordScreen({ passwordType, sceneKey }: SceneScreenProps)
   // under another one opened from the drawer while other areas' failures land there.
   const changing = useRef(false);
   useRise(passwordChanged, () => {
-    if (pin) return;
+    // A second copy of the screen, opened over this one from the drawer, may have sent it.
+    if (pin || !changing.current) return;
     changing.current = false;
     dispatch(AccountActions.setPasswordChanged(false));
     setPasswordSaved(true);
