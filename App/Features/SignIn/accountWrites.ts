@@ -6,3 +6,7 @@ export const accountWrites = createWriteTracker();
 
 // The account deletions still in flight: their handler ends each one.
 export const accountDeletions = createWriteTracker();
+
+// The hand-overs of a signed-in user's identification token still in flight, to the bank's
+// cars: their handler ends each one.
+export const identificationHandOvers = createWriteTracker();

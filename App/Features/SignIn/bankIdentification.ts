@@ -4,6 +4,8 @@ import { failureOf } from 'App/Services/records';
 import { Actions } from 'App/Navigation';
 import { DeviceInfo } from 'App/Platform/DeviceInfo';
 import type { Api, ApiResponse } from 'App/Services/Api';
+import { endingWrite } from 'App/Store/writesInFlight';
+import { identificationHandOvers } from './accountWrites';
 import { AccountActions } from './AccountState';
 import { logError, logLine } from './consoleLines';
 import { LoginActions } from './LoginState';
@@ -90,25 +92,27 @@ export function* saveMarovelTokenAndFetchCars(
   api: Api,
   action: SaveMarovelTokenAndFetchCars,
 ): SagaIterator {
-  try {
-    const saved: ApiResponse = yield call(saveMarovelToken, api, action);
-    if (!saved.ok) {
-      logLine('*** SAVE TOKEN ERROR:', saved.status);
-      return;
+  yield call(endingWrite, identificationHandOvers, action, function* handOver(): SagaIterator {
+    try {
+      const saved: ApiResponse = yield call(saveMarovelToken, api, action);
+      if (!saved.ok) {
+        logLine('*** SAVE TOKEN ERROR:', saved.status);
+        return;
+      }
+      const device: ApiResponse = yield call(api.postDevice, deviceAuthorization(action.data));
+      if (!device.ok) {
+        logLine('*** DEVICE AUTH ERROR: ', device.data);
+        // Told as before sign-in, or the identification screen would wait on for ever.
+        yield put(LoginActions.setDeviceAuthError(failureOf(device)));
+        return;
+      }
+      yield call(getMarovelCars, api);
+    } catch (error) {
+      logLine('*** SAVE TOKEN & FETCH CARS ERROR:', error);
+      // A step that broke half-way must not leave the identification screen spinning.
+      yield sending(false);
     }
-    const device: ApiResponse = yield call(api.postDevice, deviceAuthorization(action.data));
-    if (!device.ok) {
-      logLine('*** DEVICE AUTH ERROR: ', device.data);
-      // Told as before sign-in, or the identification screen would wait on for ever.
-      yield put(LoginActions.setDeviceAuthError(failureOf(device)));
-      return;
-    }
-    yield call(getMarovelCars, api);
-  } catch (error) {
-    logLine('*** SAVE TOKEN & FETCH CARS ERROR:', error);
-    // A step that broke half-way must not leave the identification screen spinning.
-    yield sending(false);
-  }
+  });
 }
 
 /** The identification started from the mobile refuelling; it reports nothing on failure. */

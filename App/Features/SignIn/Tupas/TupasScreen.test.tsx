@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { PlacesActions } from 'App/Features/Notes/PlacesState';
 import { Actions } from 'App/Navigation/Actions';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeFingerprint } from 'App/Platform/Fingerprint/Fingerprint.fake';
@@ -254,6 +255,33 @@ describe('the identification of a signed-in user', () => {
     expect(Actions.currentScene()).toBe('home');
     expect(app.secureItems()).toEqual(STORED_PIN);
   });
+
+  it.each<[string, ApiResponse, (told: string) => boolean]>([
+    ['found cars', okResponse([{ licenseNumber: 'xyz-9' }]), (told) => told !== NO_CARS],
+    ['failed fetch', failedResponse(400, { error: 'not_identified' }), (told) => told === NO_CARS],
+  ])(
+    'tells its own %s, not another area’s failure stored while the cars are fetched',
+    async (_case, answer, isOwn) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const app = openTupas({ signedIn: true });
+      identifiedWithCars(app, []);
+      const held = deferred<ApiResponse>();
+      app.backend.script('putMarovelCars', () => held.promise);
+      identifyAtBank(`${RETURN}bank-token`);
+      await app.settle();
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        app.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await app.settle();
+      expect(alerts()).toEqual([]);
+
+      held.resolve(answer);
+      await app.settle();
+      expect(alerts()).toHaveLength(1);
+      expect(isOwn(alerts()[0])).toBe(true);
+    },
+  );
 
   it("does not tell an earlier identification's cars as this one's", async () => {
     const app = openTupas({

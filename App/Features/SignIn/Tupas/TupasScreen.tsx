@@ -9,6 +9,7 @@ import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { AccountActions } from '../AccountState';
 import { identificationStep } from '../identificationWatcher';
+import { identificationHandOvers } from '../accountWrites';
 import { LoginActions } from '../LoginState';
 import { PinSetupCard, type PinSetupTexts } from '../PinSetup/PinSetupCard';
 import { usePinSetup } from '../PinSetup/usePinSetup';
@@ -47,6 +48,7 @@ export function TupasScreen({
   const [cover, setCover] = useState<Cover>({ shown: true, text: loadingTexts.loadingContent });
   const savingToken = useRef(false);
   const [handedOver, setHandedOver] = useState(false);
+  const [sentHandOver, setSentHandOver] = useState<object | null>(null);
   const [cardShown, setCardShown] = useState(false);
 
   const pin = usePinSetup({
@@ -69,6 +71,7 @@ export function TupasScreen({
 
   const { showFailure } = useTupasResults({
     handedOver,
+    handOver: sentHandOver,
     fetchingUser,
     marovelCarsRetrieved: marovelCarsRetrieved === true,
     onResultClosed: (pinStored) => {
@@ -101,7 +104,14 @@ export function TupasScreen({
       dispatch(AccountActions.setMarovelCars(undefined));
       dispatch(AccountActions.setError(null));
       const email = state.account.userInfo?.email ?? '';
-      dispatch(LoginActions.saveMarovelTokenAndFetchCars({ marovelToken: token, email, deviceId }));
+      const fetch = LoginActions.saveMarovelTokenAndFetchCars({
+        marovelToken: token,
+        email,
+        deviceId,
+      });
+      identificationHandOvers.start(fetch);
+      setSentHandOver(fetch);
+      dispatch(fetch);
     } else if (token !== '') {
       setCover((current) => ({ ...current, text: loadingTexts.identifying }));
       const email = state.account.username ?? '';

@@ -6,6 +6,7 @@ import { Alert } from 'App/Platform/Alert';
 import { checkDoesUserHavePIN } from 'App/Services/UtilsDevice';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
+import { identificationHandOvers } from '../accountWrites';
 import { LoginActions } from '../LoginState';
 import { isEmptySlot } from '../slotRise';
 
@@ -14,6 +15,8 @@ const { alerts, buttonTexts } = Strings;
 export interface TupasResultsOptions {
   /** The token has been handed over: the results that now arrive are its. */
   handedOver: boolean;
+  /** A signed-in user's hand-over, which fetches the bank's cars: none before it is sent. */
+  handOver: object | null;
   /** The screen waits for the user's record it asked for. */
   fetchingUser: boolean;
   /** Set by the identification's handler: the bank-financed cars were fetched. */
@@ -37,6 +40,7 @@ export function carsResult(cars: unknown): [string, string] {
  */
 export function useTupasResults({
   handedOver,
+  handOver,
   fetchingUser,
   marovelCarsRetrieved,
   onResultClosed,
@@ -49,9 +53,9 @@ export function useTupasResults({
   const accountError = useSelector((state: RootState) => state.account.error);
   const mounted = useRef(true);
   const alertShown = useRef(false);
-  const latest = useRef({ handedOver, fetchingUser, onResultClosed });
+  const latest = useRef({ handedOver, handOver, fetchingUser, onResultClosed });
   useEffect(() => {
-    latest.current = { handedOver, fetchingUser, onResultClosed };
+    latest.current = { handedOver, handOver, fetchingUser, onResultClosed };
   });
   useEffect(() => {
     mounted.current = true;
@@ -116,12 +120,15 @@ export function useTupasResults({
     seenResults.current = { marovelCarsRetrieved, accountError };
     if (!before.marovelCarsRetrieved && marovelCarsRetrieved) {
       void showResult(carsResult(store.getState().account.cars));
-    } else if (isEmptySlot(before.accountError) && !isEmptySlot(accountError)) {
+    } else if (accountError !== before.accountError && !isEmptySlot(accountError)) {
       // The account's error slot serves every account handler: only a failure while this
-      // screen waits for one of its own answers is its news.
-      const { handedOver: after, fetchingUser } = latest.current;
-      if (after) void showResult(carsResult(undefined));
-      else if (fetchingUser) showFailure();
+      // screen waits for one of its own answers is its news, and the cars' fetch stores its
+      // own as the hand-over ends, not another area's while it is out.
+      const { handedOver: after, handOver: sent, fetchingUser } = latest.current;
+      if (after) {
+        if (!sent || !identificationHandOvers.isInFlight(sent))
+          void showResult(carsResult(undefined));
+      } else if (fetchingUser && isEmptySlot(before.accountError)) showFailure();
     }
   }, [marovelCarsRetrieved, accountError, store, showResult, showFailure]);
 
