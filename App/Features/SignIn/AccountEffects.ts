@@ -12,7 +12,7 @@ import { logLine } from './consoleLines';
 import { SettingsActions } from './SettingsState';
 import { restartAfterWipe } from './signOut';
 import { isUserRecord } from './userRecord';
-import { accountDeletions, accountWrites } from './accountWrites';
+import { accountDeletions, accountWrites, userRecordFetches } from './accountWrites';
 import type { UserInfo } from './SignInRecords';
 
 // The account handlers, bound in the effect table to the account slice's types. All but
@@ -25,6 +25,7 @@ type ChangePassword = ReturnType<typeof AccountActions.changePassword>;
 type ChangeEmail = ReturnType<typeof AccountActions.changeEmail>;
 type ChangeUserInfo = ReturnType<typeof AccountActions.changeUserInfo>;
 type DeleteUser = ReturnType<typeof AccountActions.deleteUser>;
+type GetUserInfo = ReturnType<typeof AccountActions.getUserInfo>;
 
 const sending = (value: boolean) => put(AccountActions.accountSetSending(value));
 
@@ -42,17 +43,19 @@ function* keepIfScreenLeft(scene: number | null, fields: Partial<UserInfo>): Sag
   yield put(AccountActions.updateUserInfo({ ...userInfo, ...fields }));
 }
 
-export function* getUserInfo(api: Api): SagaIterator {
-  yield sending(true);
-  const answer: ApiResponse = yield call(api.getUserInfo);
-  // Only a record is kept: the screens read its fields.
-  if (answer.ok && isUserRecord(answer.data)) {
-    yield put(AccountActions.updateUserInfo(answer.data));
-    yield put(RefuelingActions.setUserInfoRequired(false));
-  } else {
-    yield put(AccountActions.setError(bodyOf(answer)));
-  }
-  yield sending(false);
+export function* getUserInfo(api: Api, action: GetUserInfo): SagaIterator {
+  yield call(endingWrite, userRecordFetches, action, function* fetch(): SagaIterator {
+    yield sending(true);
+    const answer: ApiResponse = yield call(api.getUserInfo);
+    // Only a record is kept: the screens read its fields.
+    if (answer.ok && isUserRecord(answer.data)) {
+      yield put(AccountActions.updateUserInfo(answer.data));
+      yield put(RefuelingActions.setUserInfoRequired(false));
+    } else {
+      yield put(AccountActions.setError(bodyOf(answer)));
+    }
+    yield sending(false);
+  });
 }
 
 export function* changePassword(api: Api, action: ChangePassword): SagaIterator {

@@ -10,3 +10,7 @@ export const accountDeletions = createWriteTracker();
 // The hand-overs of a signed-in user's identification token still in flight, to the bank's
 // cars: their handler ends each one.
 export const identificationHandOvers = createWriteTracker();
+
+// The fetches of the user's record that a screen waits for, still in flight: their handler
+// ends each one.
+export const userRecordFetches = createWriteTracker();

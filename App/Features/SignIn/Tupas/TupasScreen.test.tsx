@@ -116,6 +116,34 @@ describe('the identification screen: opening', () => {
     expect(Actions.currentScene()).toBe('home');
   });
 
+  it.each<[string, ApiResponse, string[]]>([
+    ['success', okResponse({ firstName: 'Aino', email: USER.email }), []],
+    ['failure', failedResponse(500, { error: 'x' }), [FAILED]],
+  ])(
+    'tells the record fetch’s own %s, not another area’s failure stored while it is out',
+    async (_case, answer, told) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const record = deferred<ApiResponse>();
+      const app = openTupas({
+        signedIn: true,
+        userInfo: {},
+        script: (backend) => backend.script('getUserInfo', () => record.promise),
+      });
+      await app.settle();
+      // A places load of a screen below, say, failing meanwhile: the slot is shared.
+      act(() => {
+        app.store.dispatch(PlacesActions.setError({ ErrorCode: 'PLACES_DOWN' }));
+      });
+      await app.settle();
+      expect(alerts()).toEqual([]);
+
+      record.resolve(answer);
+      await app.settle();
+      expect(alerts()).toEqual(told);
+      expect(webViewShown()).toBe(told.length === 0);
+    },
+  );
+
   it('before sign-in draws the red strip in place of the bar', () => {
     openTupas({ signedIn: false });
     expect(screen.getByTestId('tupas.statusStrip')).toBeTruthy();

@@ -44,7 +44,7 @@ export function TupasScreen({
   const scene = useScene();
   const sending = useSelector((state: RootState) => state.login.sending);
   const [navbarEnabled] = useState(isOuterTupas !== true);
-  const { waiting, fetchingUser } = useTupasOpening();
+  const { waiting, fetchingUser, userFetch } = useTupasOpening();
   const [cover, setCover] = useState<Cover>({ shown: true, text: loadingTexts.loadingContent });
   const savingToken = useRef(false);
   const [handedOver, setHandedOver] = useState(false);
@@ -72,6 +72,7 @@ export function TupasScreen({
   const { showFailure } = useTupasResults({
     handedOver,
     handOver: sentHandOver,
+    userFetch,
     fetchingUser,
     marovelCarsRetrieved: marovelCarsRetrieved === true,
     onResultClosed: (pinStored) => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from 'App/Navigation/Actions';
 import type { RootState } from 'App/Store';
+import { userRecordFetches } from '../accountWrites';
 import { AccountActions } from '../AccountState';
 import type { UserInfo } from '../SignInRecords';
 
@@ -35,6 +36,8 @@ export interface TupasOpening {
   waiting: boolean;
   /** The screen waits for the user's record it asked for. */
   fetchingUser: boolean;
+  /** The fetch of the record it sent: none before it is sent. */
+  userFetch: object | null;
 }
 
 /**
@@ -47,20 +50,27 @@ export function useTupasOpening(): TupasOpening {
   const store = useStore<RootState>();
   const [opening] = useState(() => openingOf(store.getState()));
   const [waiting, setWaiting] = useState(opening !== 'ready');
+  const [userFetch] = useState(() =>
+    opening === 'fetchUser' ? AccountActions.getUserInfo() : null,
+  );
   const userInfo = useSelector((state: RootState) => state.account.userInfo);
 
   useEffect(() => {
-    if (opening === 'fetchUser') {
+    // Sent only when the opening is `fetchUser`.
+    if (userFetch) {
       // The fetch reports its failure in the error slot that every slice shares; one that
-      // another screen left set would hide it, and the screen would wait for ever.
+      // another screen left set would hide it, and the screen would wait for ever. One that
+      // another area stores while it is out is not its own: the screen tells only one stored
+      // as it ends.
       dispatch(AccountActions.setError(null));
-      dispatch(AccountActions.getUserInfo());
+      userRecordFetches.start(userFetch);
+      dispatch(userFetch);
     }
     if (opening === 'toSignIn') Actions.open('login', { PINlogin: false });
-  }, [dispatch, opening]);
+  }, [dispatch, opening, userFetch]);
 
   // Once the record holds an address the waiting is over, for good.
   if (waiting && opening === 'fetchUser' && hasEmail(userInfo)) setWaiting(false);
 
-  return { waiting, fetchingUser: waiting && opening === 'fetchUser' };
+  return { waiting, fetchingUser: waiting && opening === 'fetchUser', userFetch };
 }

@@ -6,7 +6,7 @@ import { Alert } from 'App/Platform/Alert';
 import { checkDoesUserHavePIN } from 'App/Services/UtilsDevice';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
-import { identificationHandOvers } from '../accountWrites';
+import { identificationHandOvers, userRecordFetches } from '../accountWrites';
 import { LoginActions } from '../LoginState';
 import { isEmptySlot } from '../slotRise';
 
@@ -19,6 +19,8 @@ export interface TupasResultsOptions {
   handOver: object | null;
   /** The screen waits for the user's record it asked for. */
   fetchingUser: boolean;
+  /** The fetch of that record: none before it is sent. */
+  userFetch: object | null;
   /** Set by the identification's handler: the bank-financed cars were fetched. */
   marovelCarsRetrieved: boolean;
   /** The result alert's OK: the PIN card, in its entry state, or as a success (a PIN is stored). */
@@ -42,6 +44,7 @@ export function useTupasResults({
   handedOver,
   handOver,
   fetchingUser,
+  userFetch,
   marovelCarsRetrieved,
   onResultClosed,
 }: TupasResultsOptions) {
@@ -53,9 +56,9 @@ export function useTupasResults({
   const accountError = useSelector((state: RootState) => state.account.error);
   const mounted = useRef(true);
   const alertShown = useRef(false);
-  const latest = useRef({ handedOver, handOver, fetchingUser, onResultClosed });
+  const latest = useRef({ handedOver, handOver, fetchingUser, userFetch, onResultClosed });
   useEffect(() => {
-    latest.current = { handedOver, handOver, fetchingUser, onResultClosed };
+    latest.current = { handedOver, handOver, fetchingUser, userFetch, onResultClosed };
   });
   useEffect(() => {
     mounted.current = true;
@@ -124,11 +127,16 @@ export function useTupasResults({
       // The account's error slot serves every account handler: only a failure while this
       // screen waits for one of its own answers is its news, and the cars' fetch stores its
       // own as the hand-over ends, not another area's while it is out.
-      const { handedOver: after, handOver: sent, fetchingUser } = latest.current;
+      const {
+        handedOver: after,
+        handOver: sent,
+        fetchingUser,
+        userFetch: fetched,
+      } = latest.current;
       if (after) {
         if (!sent || !identificationHandOvers.isInFlight(sent))
           void showResult(carsResult(undefined));
-      } else if (fetchingUser && isEmptySlot(before.accountError)) showFailure();
+      } else if (fetchingUser && !(fetched && userRecordFetches.isInFlight(fetched))) showFailure();
     }
   }, [marovelCarsRetrieved, accountError, store, showResult, showFailure]);
 
