@@ -274,6 +274,74 @@ describe('the return from the location picker', () => {
   });
 });
 
+describe('the place a form holds, while a screen stands over it', () => {
+  const placed = aNote({ address: 'Hämeenkatu 10', latitude: 61.4981, longitude: 23.761 });
+
+  it('saves its own place after the edit of another note with a place stood over it', async () => {
+    geocode.mockResolvedValue({ address: 'Kaivokatu 1', latitude: 60.17, longitude: 24.94 });
+    const { store, actions } = renderNotesScene(
+      'addNote',
+      notesSeed({ notes: { currentNote: placed } }),
+    );
+    fireEvent.click(inScene('addNote').getByTestId('addNote.form.location'));
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOCATION', location: { latitude: 60.17, longitude: 24.94 } });
+    });
+    pressBarButton('editLocation', 'saveLocationButton');
+    await settleAnswers();
+    expect(locationText('addNote').value).toBe('Kaivokatu 1');
+    // The list opened from the drawer over the form, and a note's edit from it.
+    act(() => Actions.open('notes'));
+    act(() => Actions.open('editNote'));
+    expect(locationText('editNote').value).toBe('Hämeenkatu 10');
+    act(() => Actions.pop());
+    act(() => Actions.pop());
+
+    expect(locationText('addNote').value).toBe('Kaivokatu 1');
+    pressBarButton('addNote', 'saveNoteButton');
+    expect(sentBodies(actions, 'POST_NOTE')[0]).toMatchObject({
+      address: 'Kaivokatu 1',
+      latitude: 60.17,
+      longitude: 24.94,
+    });
+  });
+
+  it('keeps a place looked up while a screen stood over the form for the form alone', async () => {
+    const answer = deferred<GeocodeResult>();
+    geocode.mockReturnValue(answer.promise);
+    const { store, actions } = renderNotesScene(
+      'addNote',
+      notesSeed({ notes: { currentNote: aNote() } }),
+    );
+    fireEvent.click(inScene('addNote').getByTestId('addNote.form.location'));
+    act(() => {
+      store.dispatch({
+        type: 'UPDATE_LOCATION',
+        location: { latitude: 61.4981, longitude: 23.761 },
+      });
+    });
+    pressBarButton('editLocation', 'saveLocationButton');
+    // The edit of a note without a place, opened over the form from the drawer.
+    act(() => Actions.open('notes'));
+    act(() => Actions.open('editNote'));
+    answer.resolve({ address: 'Hämeenkatu 10', latitude: 61.4981, longitude: 23.761 });
+    await settleAnswers();
+    expect(locationText('editNote').value).toBe('');
+    pressBarButton('editNote', 'saveNoteButton');
+    expect(sentBodies(actions, 'PUT_NOTE')[0]).not.toHaveProperty('address');
+
+    act(() => Actions.pop());
+    act(() => Actions.pop());
+    expect(locationText('addNote').value).toBe('Hämeenkatu 10');
+    pressBarButton('addNote', 'saveNoteButton');
+    expect(sentBodies(actions, 'POST_NOTE')[0]).toMatchObject({
+      address: 'Hämeenkatu 10',
+      latitude: 61.4981,
+      longitude: 23.761,
+    });
+  });
+});
+
 describe('the edit form', () => {
   const noteOfB = aNote({
     noteId: 5,

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Actions, useSceneRefresh } from 'App/Navigation';
+import { Actions, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import { DatePicker } from 'App/Platform/DatePicker';
 import { getAddress } from 'App/Services/Geocoding';
@@ -8,7 +8,7 @@ import { startOfCalendarDay } from 'App/Services/UtilsDates';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import type { NoteFormProps } from './NoteForm';
-import type { TopicId } from './NoteRecords';
+import type { PickedLocation, TopicId } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { holdsReading, parseCoordinate } from './noteTexts';
 
@@ -34,12 +34,73 @@ export function useFormAlert() {
 }
 
 /**
+ * The form's own place in the notes slice's picked location, which every form with a place
+ * row shares. While a screen stands over the form (opened from the drawer), another form may
+ * put its own place there: the form's place goes back when the form is on top again, and an
+ * address looked up meanwhile is kept for the form alone. Its own picker, which puts back or
+ * leaves a point itself, is let be. `put` writes the form's place.
+ */
+function useOwnPickedLocation() {
+  const dispatch = useDispatch();
+  const onTop = useSceneOnTop();
+  const onTopNow = useRef(onTop);
+  const own = useRef<PickedLocation | null>(null);
+  const covered = useRef(false);
+  const picking = useRef(false);
+  const place = useSelector((state: RootState) => state.notes, placeEquals);
+
+  useLayoutEffect(() => {
+    onTopNow.current = onTop;
+    if (!onTop) {
+      if (!covered.current) picking.current = Actions.currentScene() === 'editLocation';
+      covered.current = true;
+      return;
+    }
+    const back = covered.current && !picking.current && own.current !== null;
+    covered.current = false;
+    picking.current = false;
+    if (back && !placeEquals(own.current!, place))
+      dispatch(NotesActions.updateLocation(own.current));
+    else own.current = pickedOf(place);
+  }, [onTop, place, dispatch]);
+
+  const put = useCallback(
+    (location: PickedLocation) => {
+      if (onTopNow.current) dispatch(NotesActions.updateLocation(location));
+      else own.current = normalPlace(location);
+    },
+    [dispatch],
+  );
+  return put;
+}
+
+const pickedOf = ({ address, latitude, longitude }: PickedLocation): PickedLocation => ({
+  address,
+  latitude,
+  longitude,
+});
+/** A location as the slice holds it once written: null where it has none. */
+const normalPlace = (location: PickedLocation): PickedLocation => ({
+  address: location.address ?? null,
+  latitude: location.latitude ?? null,
+  longitude: location.longitude ?? null,
+});
+const placeEquals = (a: PickedLocation, b: PickedLocation) =>
+  a.address === b.address && a.latitude === b.latitude && a.longitude === b.longitude;
+
+/**
  * The picker returns with `shouldSaveLocation`: true, and the form looks up the address of
  * the point the picker left in the notes slice; false (cancelled), and nothing happens.
+ * `put` writes the address found (by default into the slice).
  */
-export function usePickerReturn(showAlert: (header: string, message?: string) => void) {
+export function usePickerReturn(
+  showAlert: (header: string, message?: string) => void,
+  put?: (location: PickedLocation) => void,
+) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const write =
+    put ?? ((location: PickedLocation) => dispatch(NotesActions.updateLocation(location)));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,9 +120,9 @@ export function usePickerReturn(showAlert: (header: string, message?: string) =>
     void getAddress(parseCoordinate(longitude) ?? 0, parseCoordinate(latitude) ?? 0).then(
       (result) => {
         if (!mounted.current || lookup !== lookups.current) return;
-        if (result === false) dispatch(NotesActions.updateLocation({}));
+        if (result === false) write({});
         else if ('error' in result) showAlert(result.errorHeader, result.error);
-        else dispatch(NotesActions.updateLocation(result));
+        else write(result);
       },
     );
   });
@@ -169,7 +230,8 @@ export function useNoteFormScreen(initial: () => NoteFields, onLocationPress: ()
   const topics = useSelector((state: RootState) => state.notes.topics);
   const { fields, change, checkTopic } = useNoteFields(initial);
   const showAlert = useFormAlert();
-  usePickerReturn(showAlert);
+  const put = useOwnPickedLocation();
+  usePickerReturn(showAlert, put);
 
   const whenDated = (save: (date: Date) => void) => {
     if (!fields.date) showAlert(Strings.alerts.errorHeader, Strings.alerts.dateFieldRequired);
