@@ -22,7 +22,11 @@ import { useNoteWriteGuard } from './useNoteWriteGuard';
 const ODOMETER_LIMIT = 9;
 
 export function EditNoteScreen() {
-  const note = useSelector((state: RootState) => state.notes.currentNote);
+  const current = useSelector((state: RootState) => state.notes.currentNote);
+  // The note it opened on: details of another note opened over the form (from the drawer)
+  // make that one current, and the form's fields would be saved onto it.
+  const [opened] = useState(current);
+  const note = opened ?? current;
   // Opened with no current note there is nothing to edit.
   if (!note) return <View testID="editNote" />;
   return <EditNoteForm note={note} />;

@@ -390,6 +390,29 @@ describe('the edit form', () => {
     });
   });
 
+  it('saves the note it opened with after another note was opened over it from the drawer', () => {
+    const { store, actions } = renderNotesScene(
+      'editNote',
+      notesSeed({ notes: { currentNote: noteOfB } }),
+    );
+    type(field('editNote', 'text'), 'Talvirenkaat alle, kesärenkaat varastoon');
+    act(() => Actions.open('notes'));
+    act(() => {
+      store.dispatch({ type: 'UPDATE_CURRENT_NOTE', note: aNote({ noteId: 8, content: 'Pesu' }) });
+      Actions.open('noteDetails');
+    });
+    act(() => Actions.pop());
+    act(() => Actions.pop());
+
+    expect(field('editNote', 'text').value).toBe('Talvirenkaat alle, kesärenkaat varastoon');
+    pressBarButton('editNote', 'saveNoteButton');
+    const [put] = actions.filter((action) => action.type === 'PUT_NOTE') as unknown as {
+      data: { noteId: number; noteData: NoteBody };
+    }[];
+    expect(put.data.noteId).toBe(5);
+    expect(put.data.noteData.content).toBe('Talvirenkaat alle, kesärenkaat varastoon');
+  });
+
   it('keeps a tick while the text is typed', () => {
     const { actions } = renderNotesScene(
       'editNote',
