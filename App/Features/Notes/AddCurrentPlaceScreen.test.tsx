@@ -95,6 +95,23 @@ describe('AddCurrentPlaceScreen', () => {
     expect(header()).toBe(`${CAR_A.makeName} ${CAR_A.modelName} - Mökkiauto`);
   });
 
+  it('keeps the car it showed when another car became current under a screen opened over it', async () => {
+    const { backend, store } = openScreen({ useUserLocation: true, userLocation: REGION });
+    const before = header();
+    // The garage opened from the drawer over the editor, where B became the current car.
+    act(() => Actions.open('addFavoritePlace', { region: REGION }));
+    act(() => {
+      store.dispatch({ type: 'UPDATE_CURRENT_CAR', car: CAR_B });
+    });
+    act(() => Actions.pop());
+
+    expect(header()).toBe(before);
+    press('save');
+    await settleAnswers();
+    const [[body]] = backend.callsOf('postLocation') as [[Record<string, unknown>]];
+    expect(body.carProfileId).toBe(CAR_A.carProfileId);
+  });
+
   it.each([
     ['no device position', {}, null, NOT_FOUND, 0],
     ['an address without ", "', { userLocation: REGION }, 'Suomi', FAILED, 1],

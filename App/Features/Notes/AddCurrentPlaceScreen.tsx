@@ -103,7 +103,10 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   });
 
   const list = Array.isArray(cars) ? cars : [];
-  const car = shownCar(list, chosenId, currentCar?.carProfileId);
+  // The car current at opening: another car made current under a screen opened over this
+  // one (the garage from the drawer) would otherwise be shown, and saved, in its place.
+  const [openedOnId] = useState(() => currentCar?.carProfileId);
+  const car = shownCar(list, chosenId, openedOnId ?? currentCar?.carProfileId);
 
   const save = () => {
     if (!store.getState().cars.currentCar || !car) {
