@@ -155,7 +155,7 @@ describe('AddCurrentPlaceScreen', () => {
     expect(header()).toBe(label);
   });
 
-  it('stays under a scene opened over it while its place was on the way, which stays open', async () => {
+  it('stays under a scene opened over it while its place was on the way, which stays open, and closes once back on top', async () => {
     const { backend } = openScreen({ useUserLocation: true, userLocation: REGION });
     const stored = deferred<ApiResponse>();
     backend.script('postLocation', () => stored.promise);
@@ -167,6 +167,11 @@ describe('AddCurrentPlaceScreen', () => {
 
     expect(Actions.currentScene()).toBe('addFavoritePlace');
     expect(isOpen()).toBe(true);
+
+    // Back on it, its car place stored: it closes, rather than offer the saved place again.
+    act(() => Actions.pop());
+    await settleAnswers();
+    expect(isOpen()).toBe(false);
   });
 
   it('saves the car chosen in the dropdown at the device position; the current car stays', async () => {

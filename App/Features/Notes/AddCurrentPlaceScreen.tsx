@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { CarsActions } from 'App/Features/Garage/CarsState';
-import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
 import type { LatLng } from 'App/Platform/MapView';
 import { carPickerLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
@@ -20,6 +20,7 @@ import {
   failureAlert,
   useBarSave,
   useFreshStart,
+  useCloseAfterOwnWrite,
   useOwnWrites,
   usePlaceEditorSave,
   useRise,
@@ -75,7 +76,6 @@ export function shownCar(
 export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const scene = useScene();
   const loading = useSelector((state: RootState) => state.places.loading);
   const currentLocationSaved = useSelector((state: RootState) => state.places.currentLocationSaved);
   const cars = useSelector((state: RootState) => state.cars.cars) as CarListItem[] | null;
@@ -98,8 +98,9 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   // screen's own load still on its way when this opened): only a rise by this screen's own
   // write closes it, and only while on top: a scene the drawer opened over it meanwhile stays.
   const ownWrites = useOwnWrites();
+  const closeAfterWrite = useCloseAfterOwnWrite();
   useRise(currentLocationSaved, () => {
-    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) closeAfterWrite();
   });
 
   const list = Array.isArray(cars) ? cars : [];

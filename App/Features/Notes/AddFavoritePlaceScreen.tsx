@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
+import { Actions, type SceneScreenProps } from 'App/Navigation';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
 import { FavoritePlaceForm } from './FavoritePlaceForm';
 import { useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
-import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
+import { useCloseAfterOwnWrite, useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `addFavoritePlace`: a new named favourite, opened from the my-places tab with its
 // map region and the device position. The stored favourite brings the user back.
@@ -20,19 +20,19 @@ export interface AddFavoritePlaceProps {
 
 export function AddFavoritePlaceScreen(props: SceneScreenProps & AddFavoritePlaceProps) {
   const dispatch = useDispatch();
-  const scene = useScene();
   const locationSaved = useSelector((state: RootState) => state.places.locationSaved);
   const [region] = useState(props.region ?? DefaultRegion);
   const userLocation = useHeldPosition(props.userLocation);
 
   const ownWrites = useOwnWrites();
+  const closeAfterWrite = useCloseAfterOwnWrite();
 
   useFreshStart([PlacesActions.setLocationSaved(false)]);
   // Closes on its own save only, and only while on top: a scene the drawer opened over it
   // meanwhile stays.
   useRise(locationSaved, () => {
     dispatch(PlacesActions.setLocationSaved(false));
-    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) closeAfterWrite();
   });
 
   return (

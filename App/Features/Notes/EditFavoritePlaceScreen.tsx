@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
+import { type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -10,7 +10,7 @@ import { DefaultRegion, regionAround } from './placeRegions';
 import { PlacesActions } from './PlacesState';
 import { placePoint } from './placeTexts';
 import { useOwnPlaceWrite } from './useOwnPlaceWrite';
-import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
+import { useCloseAfterOwnWrite, useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `editFavoritePlace`: one favourite's name and point, or its way out of the
 // favourites ("Poista sijainti"), which sends the record as it was opened. Each stored
@@ -27,7 +27,6 @@ export function EditFavoritePlaceScreen(props: SceneScreenProps & EditFavoritePl
 
 function EditFavoritePlace(props: { location: Location }) {
   const dispatch = useDispatch();
-  const scene = useScene();
   const locationUpdated = useSelector((state: RootState) => state.places.locationUpdated);
   const locationUnfavorited = useSelector((state: RootState) => state.places.locationUnfavorited);
   const [location] = useState(props.location);
@@ -36,6 +35,7 @@ function EditFavoritePlace(props: { location: Location }) {
   const sendUnfavorite = useOwnPlaceWrite(Strings.alerts.addFavoriteLocationErrorMessage);
 
   const ownWrites = useOwnWrites();
+  const closeAfterWrite = useCloseAfterOwnWrite();
 
   useFreshStart([
     PlacesActions.setLocationUpdated(false),
@@ -45,11 +45,11 @@ function EditFavoritePlace(props: { location: Location }) {
   // meanwhile stays.
   useRise(locationUpdated, () => {
     dispatch(PlacesActions.setLocationUpdated(false));
-    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) closeAfterWrite();
   });
   useRise(locationUnfavorited, () => {
     dispatch(PlacesActions.setLocationUnfavorited(false));
-    if (ownWrites.inFlight()) Actions.popIfOnTop(scene.id);
+    if (ownWrites.inFlight()) closeAfterWrite();
   });
 
   const showDeleteAlert = () =>

@@ -332,7 +332,7 @@ describe('an editor whose write is taken while a scene lies over it', () => {
       'save',
     ],
   ])(
-    'stays under it, and the scene over it stays open: %s',
+    'stays under it, the scene over it stays open, and closes once back on top: %s',
     async (_, scene, props, operation, button) => {
       const { backend } = openEditor(scene, { region: REGION, userLocation: REGION, ...props });
       const stored = deferred<ApiResponse>();
@@ -346,6 +346,12 @@ describe('an editor whose write is taken while a scene lies over it', () => {
 
       expect(Actions.currentScene()).toBe('addCurrentPlace');
       expect(isOpen(scene)).toBe(true);
+
+      // Back on it, its write stored: it closes, rather than offer the saved form again.
+      act(() => Actions.pop());
+      await settleAnswers();
+      expect(isOpen(scene)).toBe(false);
+      expect(backend.callsOf(operation)).toHaveLength(1);
     },
   );
 });
