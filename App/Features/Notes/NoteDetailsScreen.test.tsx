@@ -208,4 +208,23 @@ describe('NoteDetailsScreen', () => {
     await settleAnswers();
     expect(Actions.currentScene()).toBe('notes');
   });
+
+  it('closes once on top again after its delete was stored under another screen', async () => {
+    const backend = createFakeApi();
+    const answer = deferred<ApiResponse>();
+    backend.script('deleteNote', () => answer.promise);
+    openDetails(placed, {}, backend);
+    fireEvent.click(details().getByText('Poista muistiinpano'));
+    act(() => fakeAlert.press('Kyllä'));
+    await settleAnswers();
+    act(() => Actions.open('filter'));
+    answer.resolve(okResponse(undefined, 204));
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('filter');
+
+    act(() => Actions.pop());
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('notes');
+    expect(backend.callsOf('deleteNote')).toHaveLength(1);
+  });
 });

@@ -567,4 +567,33 @@ describe('one press, one write', () => {
     await settleAnswers();
     expect(screen.queryByTestId('addNote.spinner')).toBeNull();
   });
+
+  it('closes once on top again after its add was stored under another screen', async () => {
+    const answer = deferred<ApiResponse>();
+    const { backend } = formWithBackend(() => answer.promise);
+    pressBarButton('addNote', 'saveNoteButton');
+    await settleAnswers();
+    act(() => Actions.open('filter'));
+    answer.resolve(okResponse(aNote({ noteId: 9 }), 201));
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('filter');
+
+    act(() => Actions.pop());
+    await settleAnswers();
+    expect(screen.queryByTestId('scene.addNote')).toBeNull();
+    expect(backend.callsOf('postNote')).toHaveLength(1);
+  });
+
+  it('stays open on top again after its add failed under another screen', async () => {
+    const answer = deferred<ApiResponse>();
+    formWithBackend(() => answer.promise);
+    pressBarButton('addNote', 'saveNoteButton');
+    await settleAnswers();
+    act(() => Actions.open('filter'));
+    answer.resolve(failedResponse(500));
+    await settleAnswers();
+    act(() => Actions.pop());
+    await settleAnswers();
+    expect(Actions.currentScene()).toBe('addNote');
+  });
 });
