@@ -236,6 +236,18 @@ describe('EditLocationScreen', () => {
     expect(geocode).toHaveBeenCalledTimes(kept === 'tapped' ? 1 : 0);
   });
 
+  it('keeps its tapped point on the bar\u2019s check after a new note opened over it cleared the picked place', async () => {
+    const { picked } = openPicker('address');
+    positionArrives();
+    act(() => fakeMapView.pressMap(TAP));
+    // The notes list's new note, opened from the drawer over the picker, starts without one.
+    act(() => Actions.open('addNote'));
+    act(() => Actions.pop());
+    pressBarButton('editLocation', 'saveLocationButton');
+    await settle();
+    expect(picked()).toEqual({ address: `Osoite ${TAP.latitude}, ${TAP.longitude}`, ...TAP });
+  });
+
   it('returns on the bar\u2019s check without a choice, writing nothing', async () => {
     const { picked } = openPicker('none', { address: null, latitude: null, longitude: null });
     pressBarButton('editLocation', 'saveLocationButton');

@@ -76,7 +76,12 @@ export function EditLocationScreen(props: SceneScreenProps & EditLocationProps) 
     };
   }, [dispatch, store]);
 
-  // The bar's check keeps the point, as "Valmis" does.
+  // The bar's check keeps the point, as "Valmis" does: written again, since a screen opened
+  // over the picker (from the drawer) may have put its own place in the slice meanwhile.
+  const marker = useRef(focusMarker);
+  useEffect(() => {
+    marker.current = focusMarker;
+  }, [focusMarker]);
   useEffect(() => {
     Actions.refresh({
       key: 'editLocation',
@@ -85,12 +90,14 @@ export function EditLocationScreen(props: SceneScreenProps & EditLocationProps) 
           name="saveLocationButton"
           onPress={() => {
             accepted.current = true;
+            if (marker.current)
+              dispatch(NotesActions.updateLocation({ address: null, ...marker.current }));
             accept();
           }}
         />
       ),
     });
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     let open = true;
