@@ -7,6 +7,7 @@ import {
   CARS,
   inScene,
   pressBarButton,
+  answerUnder,
   settleAnswers,
 } from 'App/Features/Notes/notes.testing';
 import { Actions } from 'App/Navigation';
@@ -204,15 +205,11 @@ describe('the add form', () => {
     press('addExpense', 'save');
     await settleAnswers();
     // A screen opened from the drawer over the form while the expense was on its way.
-    act(() => Actions.open('expenses'));
-    stored.resolve(okResponse(expense('40', { cost: 7 }), 201));
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('expenses');
-
-    act(() => Actions.pop());
-    await settleAnswers();
+    const back = await answerUnder('expenses', () =>
+      stored.resolve(okResponse(expense('40', { cost: 7 }), 201)),
+    );
     // The form is not left open on the stored expense, to be stored again.
-    expect(Actions.currentScene()).toBe('home');
+    expect(back).toBe('home');
     expect(backend.callsOf('postExpense')).toHaveLength(1);
   });
 
@@ -476,15 +473,11 @@ describe('the details and the hub\u2019s reload', () => {
     press('editExpense', 'save');
     await settleAnswers();
     // A screen opened from the drawer over the editor while the change was on its way.
-    act(() => Actions.open('home'));
-    stored.resolve(okResponse(expense('31', { cost: 40 })));
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('home');
-
-    act(() => Actions.pop());
-    await settleAnswers();
+    const back = await answerUnder('home', () =>
+      stored.resolve(okResponse(expense('31', { cost: 40 }))),
+    );
     // The editor is not left open on the stored change, to be sent again.
-    expect(Actions.currentScene()).toBe('expenseDetails');
+    expect(back).toBe('expenseDetails');
     expect(backend.callsOf('putExpense')).toHaveLength(1);
     act(() => fakeBackHandler.press());
     await settleAnswers();

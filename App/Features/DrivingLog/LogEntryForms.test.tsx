@@ -1,7 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Action } from 'redux';
-import { inScene, pressBarButton, settleAnswers } from 'App/Features/Notes/notes.testing';
+import {
+  answerUnder,
+  inScene,
+  pressBarButton,
+  settleAnswers,
+} from 'App/Features/Notes/notes.testing';
 import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
@@ -283,15 +288,9 @@ describe('the new-entry form', () => {
     press('addLogEntry', 'save');
     await settleAnswers();
     // A screen opened from the drawer over the form while the entry was on its way.
-    act(() => Actions.open('addCar'));
-    stored.resolve(okResponse(undefined, 201));
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('addCar');
-
-    act(() => Actions.pop());
-    await settleAnswers();
+    const back = await answerUnder('addCar', () => stored.resolve(okResponse(undefined, 201)));
     // The form is not left open with the stored entry in it, to be stored again.
-    expect(Actions.currentScene()).toBe('home');
+    expect(back).toBe('home');
     expect(backend.callsOf('postMileageReport')).toHaveLength(1);
   });
 

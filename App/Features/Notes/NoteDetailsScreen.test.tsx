@@ -16,6 +16,7 @@ import {
   loadNotesScenes,
   notesSeed,
   renderNotesScene,
+  answerUnder,
   settleAnswers,
   topic,
   TOPICS,
@@ -217,14 +218,9 @@ describe('NoteDetailsScreen', () => {
     fireEvent.click(details().getByText('Poista muistiinpano'));
     act(() => fakeAlert.press('Kyllä'));
     await settleAnswers();
-    act(() => Actions.open('filter'));
-    answer.resolve(okResponse(undefined, 204));
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('filter');
-
-    act(() => Actions.pop());
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('notes');
+    expect(await answerUnder('filter', () => answer.resolve(okResponse(undefined, 204)))).toBe(
+      'notes',
+    );
     expect(backend.callsOf('deleteNote')).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { inTimeZone, pinTimeZone } from 'App/testing/timeZone';
 import {
+  answerUnder,
   aNote,
   CAR_A,
   CAR_B,
@@ -573,13 +574,7 @@ describe('one press, one write', () => {
     const { backend } = formWithBackend(() => answer.promise);
     pressBarButton('addNote', 'saveNoteButton');
     await settleAnswers();
-    act(() => Actions.open('filter'));
-    answer.resolve(okResponse(aNote({ noteId: 9 }), 201));
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('filter');
-
-    act(() => Actions.pop());
-    await settleAnswers();
+    await answerUnder('filter', () => answer.resolve(okResponse(aNote({ noteId: 9 }), 201)));
     expect(screen.queryByTestId('scene.addNote')).toBeNull();
     expect(backend.callsOf('postNote')).toHaveLength(1);
   });
@@ -589,11 +584,6 @@ describe('one press, one write', () => {
     formWithBackend(() => answer.promise);
     pressBarButton('addNote', 'saveNoteButton');
     await settleAnswers();
-    act(() => Actions.open('filter'));
-    answer.resolve(failedResponse(500));
-    await settleAnswers();
-    act(() => Actions.pop());
-    await settleAnswers();
-    expect(Actions.currentScene()).toBe('addNote');
+    expect(await answerUnder('filter', () => answer.resolve(failedResponse(500)))).toBe('addNote');
   });
 });

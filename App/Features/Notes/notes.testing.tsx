@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { seededStore } from 'App/Components/testing/seededStore';
-import type { SceneKey, SceneProps } from 'App/Navigation';
+import { expect } from 'vitest';
+import { Actions, type SceneKey, type SceneProps } from 'App/Navigation';
 import { Router } from 'App/Navigation/Router';
 import { launchModel } from 'App/Navigation/routerStore';
 import type { Api } from 'App/Services/Api';
@@ -122,4 +123,22 @@ export async function settleAnswers() {
     for (let round = 0; round < 5; round += 1)
       await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Opens `cover` over the scene on top, as the drawer does, lets `answer` come while it stands
+ * there (it stays on top), and goes back: the scene the user then lands on.
+ */
+export async function answerUnder(
+  cover: SceneKey,
+  answer: () => void,
+  props: SceneProps = {},
+): Promise<SceneKey | null> {
+  act(() => Actions.open(cover, props));
+  answer();
+  await settleAnswers();
+  expect(Actions.currentScene()).toBe(cover);
+  act(() => Actions.pop());
+  await settleAnswers();
+  return Actions.currentScene();
 }
