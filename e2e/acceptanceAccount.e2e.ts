@@ -10,7 +10,7 @@ import { RefuelingPinSetupPage } from './pages/RefuelingPinSetupPage';
 import { TitlePage } from './pages/TitlePage';
 import { TupasPage } from './pages/TupasPage';
 import { DEMO, readDevice, seedDevice, seedReturningUser } from './returningUser';
-import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
+import { homeRequestsSent, openFromMenu, signInAndOpenFromMenu, signInWithPin } from './signedIn';
 import { secureItemNames } from './secureItems';
 
 // The account as a new user meets it: the welcome screen, registration, the password
@@ -27,13 +27,6 @@ const REFUSAL = {
 
 async function sentBodies(backend: Backend, method: string, path: string) {
   return (await backend.requests({ method, path })).map((request) => request.body);
-}
-
-/** The demo user signed in by the PIN, with `sceneKey` opened from the drawer's menu. */
-async function openSignedIn(page: Page, backend: Backend, vite: ViteDevServer, sceneKey: string) {
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', sceneKey);
-  return page.getByTestId(`scene.${sceneKey}`);
 }
 
 /**
@@ -455,7 +448,7 @@ test.describe('the settings', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    const scene = await openSignedIn(page, backend, vite, 'settings');
+    const scene = await signInAndOpenFromMenu(page, vite, backend, 'settings');
     await expect(scene.getByText('OMAT TIEDOT')).toBeVisible();
     for (const label of ['Nimi', 'Puhelin', 'Sähköposti', 'Salasana', 'PIN-koodi']) {
       await expect(scene.getByText(label, { exact: true })).toBeVisible();
@@ -497,7 +490,7 @@ test.describe('the settings', () => {
 
 test.describe('the profile changes', () => {
   async function openEdit(page: Page, backend: Backend, vite: ViteDevServer, label: string) {
-    const settings = await openSignedIn(page, backend, vite, 'settings');
+    const settings = await signInAndOpenFromMenu(page, vite, backend, 'settings');
     await settings.getByText(label, { exact: true }).click();
   }
 
@@ -590,7 +583,7 @@ test.describe('the profile changes', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await backend.scenario('account-changes-refused');
-    const settings = await openSignedIn(page, backend, vite, 'settings');
+    const settings = await signInAndOpenFromMenu(page, vite, backend, 'settings');
     return { lines, settings, body: JSON.stringify(REFUSAL) };
   }
 
@@ -713,7 +706,7 @@ test.describe('the identification of a signed-in user', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    const settings = await openSignedIn(page, backend, vite, 'settings');
+    const settings = await signInAndOpenFromMenu(page, vite, backend, 'settings');
     await settings.getByRole('button', { name: 'Tunnistaudu' }).click();
     const tupas = new TupasPage(page);
     await tupas.expectBankChoice();
@@ -805,7 +798,7 @@ test.describe('the information pages', () => {
     moduleServer: vite,
   }) => {
     const app = new AppPage(page);
-    const scene = await openSignedIn(page, backend, vite, 'customerService');
+    const scene = await signInAndOpenFromMenu(page, vite, backend, 'customerService');
     await expect(scene.getByTestId('navBar.title')).toHaveText('Asiakaspalvelu');
     for (const text of [
       'Kysyttävää?',
@@ -842,7 +835,7 @@ test.describe('the information pages', () => {
     backend,
     moduleServer: vite,
   }) => {
-    const product = await openSignedIn(page, backend, vite, 'velion');
+    const product = await signInAndOpenFromMenu(page, vite, backend, 'velion');
     const web = page.getByTestId('scene.genericWebview');
     await expect(product.getByTestId('velion')).toContainText('Tutustu Rurodozur');
     await expect(product.getByTestId('velion')).toContainText('Velion -palveluihin');

@@ -1,6 +1,3 @@
-import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
-import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -15,7 +12,7 @@ import { PlaceEditorPage } from './pages/PlaceEditorPage';
 import { PlacesPage } from './pages/PlacesPage';
 import { RefuelingReportPage } from './pages/RefuelingReportPage';
 import { demoGet } from './returningUser';
-import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
+import { openFromMenu, signInAndOpenFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 
 // Whole roads through the driving log and the expense tracker as a new user of the demo
 // account walks them from the side drawer: car 1 ("Perheauto", KTV-418) has 37 entries,
@@ -23,12 +20,6 @@ import { openFromMenu, signInWithPassword, signInWithPin } from './signedIn';
 // of expenses (devserver/expenses/README.md).
 
 const ENTRIES = '/api/MileageReports/';
-
-/** The demo user signs in with the PIN and opens a scene from the drawer over home. */
-async function openSignedIn(page: Page, vite: ViteDevServer, backend: Backend, scene: string) {
-  await signInWithPin(page, vite, backend.url);
-  await openFromMenu(page, 'home', scene);
-}
 
 test('the driving log opened from the drawer for a chosen car: its figure, its entries and its three graphs', async ({
   page,
@@ -38,7 +29,7 @@ test('the driving log opened from the drawer for a chosen car: its figure, its e
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const graph = new DrivingLogGraphPage(page);
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await expect(log.title()).toHaveText('Ajoseuranta');
 
   await log.chooseCar(2);
@@ -95,7 +86,7 @@ test('a car\u2019s entries page in by five below its statistics down to the last
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(5);
   await expect(report.count()).toHaveText('28');
@@ -125,7 +116,7 @@ test('the expense tracker from the drawer: each car\u2019s all-time bars, and a 
 }) => {
   const hub = new ExpensesPage(page);
   const details = new ExpenseDetailsPage(page);
-  await openSignedIn(page, vite, backend, 'expenses');
+  await signInAndOpenFromMenu(page, vite, backend, 'expenses');
   await expect(hub.title()).toHaveText('Kuluseuranta');
 
   for (const [carProfileId, name] of [
@@ -159,7 +150,7 @@ test('an expense added in each of the six categories lands in its own bar and it
   const hub = new ExpensesPage(page);
   const add = new ExpenseFormPage(page, 'addExpense');
   const details = new ExpenseDetailsPage(page);
-  await openSignedIn(page, vite, backend, 'expenses');
+  await signInAndOpenFromMenu(page, vite, backend, 'expenses');
   await hub.chooseCar(3);
   await expect(hub.carHeader()).toHaveText('JZR-163');
   await expect(hub.total()).toHaveText('0 €');
@@ -238,7 +229,7 @@ test('a refused next page of the report is silent, and the next scroll brings it
 }) => {
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(5);
   await expect(report.row(4)).toHaveCSS('opacity', '1');
@@ -334,7 +325,7 @@ test('a double press on "Tallenna" stores one log entry and one expense', async 
 }) => {
   const log = new DrivingLogPage(page);
   const add = new LogEntryFormPage(page, 'addLogEntry');
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await log.chooseCar(3);
   await log.addEntry().click();
   await add.mileage().fill('90000');
@@ -369,7 +360,7 @@ test('every entry of a car deleted from its report leaves the figures at 0 and t
   const report = new RefuelingReportPage(page);
   const edit = new LogEntryFormPage(page, 'editLogEntry');
   const add = new LogEntryFormPage(page, 'addLogEntry');
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await log.chooseCar(2);
   await expect(log.consumptionFigure()).toHaveText('5.9');
   await log.link('entries').click();
@@ -406,7 +397,7 @@ test('an entry of the chosen second car changed from its report stays with that 
   const log = new DrivingLogPage(page);
   const report = new RefuelingReportPage(page);
   const edit = new LogEntryFormPage(page, 'editLogEntry');
-  await openSignedIn(page, vite, backend, 'drivingLog');
+  await signInAndOpenFromMenu(page, vite, backend, 'drivingLog');
   await log.chooseCar(2);
   await log.link('entries').click();
   await expect(report.rows()).toHaveCount(4);

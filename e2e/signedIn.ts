@@ -57,6 +57,18 @@ export async function signInWithPin(
   await expect(login.signedInHome()).toBeVisible();
 }
 
+/** The demo user signed in by the PIN, with `scene` opened from the drawer's menu over home. */
+export async function signInAndOpenFromMenu(
+  page: Page,
+  vite: ViteDevServer,
+  backend: Backend,
+  scene: string,
+) {
+  await signInWithPin(page, vite, backend.url);
+  await openFromMenu(page, 'home', scene);
+  return page.getByTestId(`scene.${scene}`);
+}
+
 /** Opens a scene from the drawer's menu, over the scene shown now. */
 export async function openFromMenu(page: Page, from: string, to: string) {
   const drawer = new DrawerPage(page);
