@@ -13,6 +13,7 @@ import { SettingsActions } from './SettingsState';
 import { restartAfterWipe } from './signOut';
 import { isUserRecord } from './userRecord';
 import { accountDeletions, accountWrites, userRecordFetches } from './accountWrites';
+import { followAddressChange } from './accountChange';
 import type { UserInfo } from './SignInRecords';
 
 // The account handlers, bound in the effect table to the account slice's types. All but
@@ -80,12 +81,14 @@ export function* changePassword(api: Api, action: ChangePassword): SagaIterator 
 export function* changeEmail(api: Api, action: ChangeEmail): SagaIterator {
   const { email } = action;
   const scene = Actions.currentSceneId();
+  const former: unknown = yield select((state: RootState) => state.account.userInfo.email);
   yield call(endingWrite, accountWrites, action, function* change(): SagaIterator {
     logLine('*** CHANGE EMAIL:', email);
     yield sending(true);
     const answer: ApiResponse = yield call(api.postChangeEmail, { email });
     logLine('*** CHANGE EMAIL ANSWER:', answer.status ?? answer.problem);
     if (answer.ok) {
+      yield call(followAddressChange, former, email);
       yield call(keepIfScreenLeft, scene, { email });
       yield put(AccountActions.setEmailChanged(true));
     } else {

@@ -235,3 +235,76 @@ describe('a password sign-in in a run started afresh', () => {
     expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
   });
 });
+
+describe('a change of the e-mail address', () => {
+  const NEW_ADDRESS = 'aino.uusi@auto.fi';
+
+  /** A signed-in run of Aino's on a device whose sign-in she set up, as `stored` says. */
+  function changeAddress(stored: string | undefined, answer: ApiResponse<unknown>) {
+    const signIn = earlierRun({ token: 'access-1', userInfo: AINO });
+    fakeSecureStorage.seed(storeName(), {
+      pin: 'sealed-pin',
+      refreshToken: 'refresh-1',
+      ...(stored === undefined ? {} : { username: stored }),
+    });
+    signIn.backend.script('postChangeEmail', answer);
+    signIn.store.dispatch(AccountActions.changeEmail(' Aino.Uusi@auto.fi'));
+    return signIn.idle();
+  }
+
+  /** A later run: the launch found the stored refresh token refused, and the user signs in. */
+  async function signInLater(typed: string, user: typeof AINO) {
+    const later = startSignInStore();
+    later.backend.script('postLoginRequest', okResponse(TOKENS));
+    later.backend.script('getUserInfo', okResponse(user));
+    later.store.dispatch(LoginActions.login({ username: typed, password: 'Salasana1' }));
+    await later.idle();
+  }
+
+  // A backend may take the new address at once, or only once the user has confirmed it.
+  it.each([
+    { address: 'the new address', typed: NEW_ADDRESS },
+    { address: 'the former address, the change not yet confirmed', typed: AINO.email },
+  ])(
+    'accepted lets a password sign-in with $address in a later run keep the PIN and fingerprint sign-in',
+    async ({ typed }) => {
+      await changeAddress('aino@auto.fi', okResponse({ email: NEW_ADDRESS }));
+      await signInLater(typed, { ...AINO, email: typed });
+
+      expect(fakeSecureStorage.items(storeName())).toMatchObject({
+        pin: 'sealed-pin',
+        refreshToken: 'refresh-2',
+      });
+      expect(fakeKeyValueStorage.items()).toMatchObject({ fingerprintEnabled: 'true' });
+    },
+  );
+
+  it("accepted still takes a sign-in as another account for another's", async () => {
+    await changeAddress('aino@auto.fi', okResponse({ email: NEW_ADDRESS }));
+    await signInLater(VEIKKO.email, VEIKKO);
+
+    expect(fakeSecureStorage.items(storeName())).toEqual({
+      refreshToken: 'refresh-2',
+      username: VEIKKO.email,
+    });
+    expect(fakeKeyValueStorage.items()).toEqual({ firstLaunch: 'false' });
+  });
+
+  it.each([
+    { road: 'refused', stored: 'aino@auto.fi', answer: failedResponse(400, { error: 'taken' }) },
+    {
+      road: "accepted on a device set up by another account's sign-in",
+      stored: 'veikko@auto.fi',
+      answer: okResponse({ email: NEW_ADDRESS }),
+    },
+    {
+      road: 'accepted on a device that keeps no address',
+      stored: undefined,
+      answer: okResponse({ email: NEW_ADDRESS }),
+    },
+  ])("$road leaves the device's address as it was", async ({ stored, answer }) => {
+    await changeAddress(stored, answer);
+
+    expect(fakeSecureStorage.items(storeName()).username).toBe(stored);
+  });
+});

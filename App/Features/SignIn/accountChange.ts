@@ -59,10 +59,16 @@ export function* forgetEarlierAccount(
   return true;
 }
 
-/** The account whose password sign-in set up this device's sign-in, or "" when unknown. */
-async function deviceAccount(): Promise<string> {
+/**
+ * The addresses of the account whose password sign-in set up this device's sign-in: one, or
+ * after a change of that account's address its former and its new one, each a line of the
+ * item ("username"), as the backend may take either until the change is confirmed. None when
+ * unknown.
+ */
+async function deviceAccount(): Promise<string[]> {
   const stored = await SecureStore.getItem(SecureItems.username).catch(() => null);
-  return typeof stored === 'string' ? stored : '';
+  if (typeof stored !== 'string') return [];
+  return stored.split('\n').filter((address) => address !== '');
 }
 
 /**
@@ -78,8 +84,24 @@ async function deviceAccount(): Promise<string> {
 export function* claimDeviceSignIn(typedAddress: string): SagaIterator {
   const address = normalAddress(typedAddress);
   if (address === '') return;
-  const earlier: string = yield call(deviceAccount);
-  if (earlier === address) return;
-  if (earlier !== '') yield call(forgetDeviceUnlock);
+  const earlier: string[] = yield call(deviceAccount);
+  if (earlier.includes(address)) return;
+  if (earlier.length > 0) yield call(forgetDeviceUnlock);
   yield call(SecureStore.setItem, SecureItems.username, address);
+}
+
+/**
+ * Run when the backend has taken a new address for the signed-in account. When this device's
+ * sign-in was set up under the former one, the new address counts as this account's too:
+ * else the next password sign-in, made with the new address, would be taken for another
+ * account's and remove the account's own PIN and fingerprint sign-in. The former one still
+ * counts as well, for a backend that keeps it until the user has confirmed the change.
+ */
+export function* followAddressChange(formerAddress: unknown, newAddress: string): SagaIterator {
+  const former = typeof formerAddress === 'string' ? normalAddress(formerAddress) : '';
+  const address = normalAddress(newAddress);
+  if (former === '' || address === '' || former === address) return;
+  const stored: string[] = yield call(deviceAccount);
+  if (!stored.includes(former)) return;
+  yield call(SecureStore.setItem, SecureItems.username, `${former}\n${address}`);
 }
