@@ -17,7 +17,10 @@ import { deferred } from 'App/testing/fakeTransport';
 import { RefuelingPhase } from './RefuelingRecords';
 import { RefuelingActions } from './RefuelingState';
 import { getIsSending, RefuelingTransactionScreen } from './RefuelingTransactionScreen';
-import { INITIAL_STATE as DRIVING_LOG } from 'App/Features/DrivingLog/DrivingLogState';
+import {
+  DrivingLogActions,
+  INITIAL_STATE as DRIVING_LOG,
+} from 'App/Features/DrivingLog/DrivingLogState';
 import type { RootState } from 'App/Store/RootState';
 import { transaction } from './refueling.testing';
 import { refuelingScene } from './refuelingScene.testing';
@@ -653,6 +656,28 @@ describe('the driving-log entry', () => {
     const [action] = posted(refueling);
     expect(action.data).toMatchObject({ distance: null });
     expect(JSON.parse(JSON.stringify(action.data))).not.toHaveProperty('carProfileId');
+  });
+
+  it('sends the entry once while it is on its way, though another handler lowered the busy flag', async () => {
+    const refueling = await entryForm([car('1', { isPrimaryCar: true })]);
+    const answer = deferred<ApiResponse>();
+    refueling.backend.script('postMileageReport', () => answer.promise as never);
+    fireEvent.change(byId('logEntry.mileage'), { target: { value: '48250' } });
+    press('logEntry.save');
+    await refueling.settle();
+    // A read of the driving log that ends first lowers the flag the slice's handlers share.
+    act(() => void refueling.store.dispatch(DrivingLogActions.drivingLogSetSending(false)));
+    press('logEntry.save');
+    await refueling.settle();
+    expect(refueling.backend.callsOf('postMileageReport')).toHaveLength(1);
+    expect(posted(refueling)).toHaveLength(1);
+
+    // Once the backend has answered (a refusal here), the form may send again.
+    answer.resolve(failedResponse(500));
+    await refueling.settle();
+    fakeAlert.press('OK');
+    press('logEntry.save');
+    expect(posted(refueling)).toHaveLength(2);
   });
 
   it('saves from the keyboard’s submit key, and "Ohita" leaves without an entry', async () => {

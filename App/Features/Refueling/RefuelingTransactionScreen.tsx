@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FooterPicture } from 'App/Components/FooterPicture';
 import { Spinner } from 'App/Components/Spinner';
 import { DrivingLogActions } from 'App/Features/DrivingLog/DrivingLogState';
+import { drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { Actions } from 'App/Navigation/Actions';
 import { SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
@@ -11,6 +12,7 @@ import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
+import { useWriteGuard } from 'App/Store/writesInFlight';
 import { Strings } from 'App/Strings';
 import { RefuelingLogEntryForm } from './RefuelingLogEntryForm';
 import { primaryCarId, refuelingLogEntry } from './refuelingLogEntry';
@@ -69,6 +71,9 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   const transactionGuid = useSelector((state: RootState) => state.refueling.transactionGuid);
   const receipt = useSelector((state: RootState) => state.refueling.transactionData);
   const sending = useSelector(getIsSending);
+  // One entry per press: the driving log's busy flag may fall, lowered by another of its
+  // handlers, while the entry is still on its way.
+  const sendEntry = useWriteGuard(drivingLogWrites);
 
   const [dispenserNumber, setDispenserNumber] = useState<Dispenser | null>(null);
   const [currentCarId, setCurrentCarId] = useState<CarListItem['carProfileId'] | undefined>();
@@ -185,7 +190,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
       );
       return;
     }
-    dispatch(DrivingLogActions.postMileageReport(report));
+    sendEntry(DrivingLogActions.postMileageReport(report));
   };
 
   if (sending) {
