@@ -11,7 +11,7 @@ import { Actions } from 'App/Navigation';
 import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import { fakeDatePicker } from 'App/Platform/DatePicker/DatePicker.fake';
 import type { ApiResponse } from 'App/Services/Api';
-import { getAddress } from 'App/Services/Geocoding';
+import { getAddress, type GeocodeResult } from 'App/Services/Geocoding';
 import { createFakeApi, okResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import {
@@ -244,6 +244,37 @@ describe('the new-entry form', () => {
     expect(field('addLogEntry', 'location.field').value).toBe(
       'Hämeenkatu 10, 33100 Tampere, Suomi',
     );
+  });
+
+  it('keeps an address looked up while a screen stood over the form for the form alone', async () => {
+    const answer = deferred<GeocodeResult>();
+    geocode.mockReturnValue(answer.promise);
+    const { store, actions } = openAdd();
+    press('addLogEntry', 'form.location');
+    act(() => {
+      store.dispatch({
+        type: 'UPDATE_LOCATION',
+        location: { latitude: 61.4981, longitude: 23.761 },
+      });
+    });
+    pressBarButton('editLocation', 'saveLocationButton');
+    // An entry without a place, opened over the form from the drawer and the report.
+    act(() =>
+      Actions.open('editLogEntry', {
+        transaction: listed(38, { locationName: null, latitude: null, longitude: null }),
+        carProfileId: '1',
+      }),
+    );
+    answer.resolve({ address: 'Hämeenkatu 10', latitude: 61.4981, longitude: 23.761 });
+    await settleAnswers();
+    expect(field('editLogEntry', 'location.field').value).toBe('');
+
+    act(() => Actions.pop());
+    expect(field('addLogEntry', 'location.field').value).toBe('Hämeenkatu 10');
+    press('addLogEntry', 'save');
+    expect(sent(actions)).toMatchObject([
+      { latitude: 61.4981, longitude: 23.761, locationName: 'Hämeenkatu 10' },
+    ]);
   });
 
   it('sends one entry for two presses of "Tallenna" while the first is stored', async () => {

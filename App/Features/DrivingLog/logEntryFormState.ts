@@ -45,7 +45,6 @@ export function useLogEntryForm(
   const [fields, setFields] = useState(initial);
   const [generation, setGeneration] = useState(0);
   const showAlert = useFormAlert();
-  usePickerReturn(showAlert);
   const send = useWriteGuard(drivingLogWrites);
 
   // A write stored while a screen stood over the form closes it on the way back.
@@ -63,8 +62,21 @@ export function useLogEntryForm(
   // last showed it, is put back when it shows again, unless its own picker covered it.
   const ownPlace = useRef<PickedLocation | null>(null);
   const picking = useRef(false);
+  const onTopNow = useRef(onTop);
   useEffect(() => {
+    onTopNow.current = onTop;
     if (onTop) ownPlace.current = { address, latitude, longitude };
+  });
+  // The address of the point picked, looked up while a screen stood over the form, is the
+  // form's alone: it shows when the form is on top again, not in the form over it.
+  usePickerReturn(showAlert, (location) => {
+    if (onTopNow.current) store.dispatch(NotesActions.updateLocation(location));
+    else
+      ownPlace.current = {
+        address: location.address ?? null,
+        latitude: location.latitude ?? null,
+        longitude: location.longitude ?? null,
+      };
   });
   useLayoutEffect(() => {
     if (!onTop) return;
