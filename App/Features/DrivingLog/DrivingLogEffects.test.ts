@@ -301,6 +301,27 @@ describe('a write whose car is no longer current when its follow-ups answer', ()
       expect(alerts()).toEqual([]);
     },
   );
+
+  it.each(WRITES)(
+    '%s sent from a form still on top keeps its report\u2019s figures and list, but not the hub\u2019s average, when another car was made current before',
+    async (_, action, operation) => {
+      const log = formStore(operation === 'postMileageReport' ? 'addLogEntry' : 'editLogEntry');
+      // The car list, loaded again by a screen opened over the report, made car 2 current.
+      log.store.dispatch(CarsActions.updateCurrentCar(listItem('2')));
+      log.backend.script(operation, okResponse({ mileageReportId: 7 }));
+
+      log.store.dispatch(action);
+      await log.idle();
+
+      expect(log.state().drivingLog).toMatchObject({
+        refuelingCount: 24,
+        averageConsumption: 0,
+        sending: false,
+      });
+      expect(ids(log)).toEqual([9, 8, 7, 6, 5]);
+      expect(log.timeline()).toContain('pop');
+    },
+  );
 });
 
 describe('getRefuelingStats', () => {

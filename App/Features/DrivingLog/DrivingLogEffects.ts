@@ -94,15 +94,16 @@ export function* fetchMoreContent(
 
 /**
  * One follow-up; one that throws is written to the console, and the next still runs. Its
- * answer is dropped, alert and all, once another car has been made current meanwhile.
+ * answer is dropped, alert and all, when it is no longer `wanted`.
  */
 function* followUp(
   read: (api: Api, carProfileId: CarId, wanted: Wanted) => SagaIterator<boolean>,
   api: Api,
   carProfileId: CarId,
+  wanted: Wanted,
 ): SagaIterator {
   try {
-    yield call(read, api, carProfileId, whileCurrentCar(carProfileId));
+    yield call(read, api, carProfileId, wanted);
   } catch (error) {
     logError(error);
   }
@@ -134,9 +135,16 @@ function* write(
         refused(answer);
         return;
       }
-      yield call(followUp, readRefuelingStats, api, carProfileId);
-      yield call(followUp, readAverageConsumption, api, carProfileId);
-      yield call(followUp, readFirstPage, api, carProfileId);
+      // The hub shows the current car's average. The statistics and the first page are the
+      // report's: while the user waits on the entry form, it goes back to the report it was
+      // opened from, the report of this car, also when another screen made another car
+      // current meanwhile (the car list, loaded again by the garage or the expenses).
+      const current = whileCurrentCar(carProfileId);
+      const forReport: Wanted = (state) =>
+        current(state) || (fromForm && Actions.currentSceneId() === scene);
+      yield call(followUp, readRefuelingStats, api, carProfileId, forReport);
+      yield call(followUp, readAverageConsumption, api, carProfileId, current);
+      yield call(followUp, readFirstPage, api, carProfileId, forReport);
       if (Actions.popIfOnTop(scene)) return;
       // A screen opened over the form meanwhile (from the drawer): the form closes once it
       // is on top again, rather than stay open on an entry already stored.
