@@ -446,6 +446,13 @@ describe('getRefuelingTransactions', () => {
         Actions.open('drivingLog');
       },
     ],
+    // The report would list this car's entries under the other car's statistics.
+    [
+      'another car chosen on the hub',
+      (log: ReturnType<typeof formStore>) => {
+        log.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+      },
+    ],
   ])('opens no report when the user moved on while the page came: %s', async (_, moveOn) => {
     const log = formStore('drivingLog' as never);
     const slow = deferred<ApiResponse>();
@@ -453,7 +460,7 @@ describe('getRefuelingTransactions', () => {
 
     log.store.dispatch(DrivingLogActions.getRefuelingTransactions(asked));
     await log.idle();
-    moveOn();
+    moveOn(log);
     const moves = log.navigation.length;
     slow.resolve(okResponse(page([3, 2, 1])));
     await log.idle();

@@ -153,8 +153,9 @@ type GetRefuelingTransactions = ReturnType<typeof DrivingLogActions.getRefueling
 
 /**
  * Reads the page asked for, stores it and opens the report on it, while the scene that asked
- * (the hub) is still on top: a user who went elsewhere while the page was on its way is not
- * taken to the report.
+ * (the hub) is still on top and its car still the current one: a user who went elsewhere or
+ * chose another car while the page was on its way is not taken to the report (which would
+ * list this car's entries under the current car's statistics).
  */
 export function* readReportAndOpen(api: Api, { data }: GetRefuelingTransactions): SagaIterator {
   const { carProfileId, offset, limit } = data;
@@ -167,7 +168,12 @@ export function* readReportAndOpen(api: Api, { data }: GetRefuelingTransactions)
     return;
   }
   yield put(DrivingLogActions.replaceTransactionListData(page));
-  if (Actions.currentSceneId() === askedFrom) Actions.open('refuelingReport', { carProfileId });
+  if (
+    Actions.currentSceneId() !== askedFrom ||
+    (yield call(unwanted, whileCurrentCar(carProfileId)))
+  )
+    return;
+  Actions.open('refuelingReport', { carProfileId });
 }
 
 const storedPage = (state: RootState) => state.drivingLog.transactionListData;
