@@ -60,6 +60,18 @@ function sent(actions: Action<string>[]): MileageReport[] {
   });
 }
 
+/** Opens the picker from the new-entry form, picks a point there and returns it with the check. */
+function pickPoint(store: ReturnType<typeof openAdd>['store']) {
+  press('addLogEntry', 'form.location');
+  act(() => {
+    store.dispatch({
+      type: 'UPDATE_LOCATION',
+      location: { latitude: 61.4981, longitude: 23.761 },
+    });
+  });
+  pressBarButton('editLocation', 'saveLocationButton');
+}
+
 const openAdd = (seed = drivingLogSeed()) =>
   renderDrivingLogScene('addLogEntry', { carProfileId: '1' }, seed);
 
@@ -231,14 +243,7 @@ describe('the new-entry form', () => {
       longitude: 23.761,
     });
     const { store } = openAdd();
-    press('addLogEntry', 'form.location');
-    act(() => {
-      store.dispatch({
-        type: 'UPDATE_LOCATION',
-        location: { latitude: 61.4981, longitude: 23.761 },
-      });
-    });
-    pressBarButton('editLocation', 'saveLocationButton');
+    pickPoint(store);
     await settleAnswers();
     expect(geocode.mock.calls).toEqual([[23.761, 61.4981]]);
     expect(field('addLogEntry', 'location.field').value).toBe(
@@ -250,14 +255,7 @@ describe('the new-entry form', () => {
     const answer = deferred<GeocodeResult>();
     geocode.mockReturnValue(answer.promise);
     const { store, actions } = openAdd();
-    press('addLogEntry', 'form.location');
-    act(() => {
-      store.dispatch({
-        type: 'UPDATE_LOCATION',
-        location: { latitude: 61.4981, longitude: 23.761 },
-      });
-    });
-    pressBarButton('editLocation', 'saveLocationButton');
+    pickPoint(store);
     // An entry without a place, opened over the form from the drawer and the report.
     act(() =>
       Actions.open('editLogEntry', {
