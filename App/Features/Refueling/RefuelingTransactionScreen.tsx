@@ -4,10 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FooterPicture } from 'App/Components/FooterPicture';
 import { Spinner } from 'App/Components/Spinner';
 import { DrivingLogActions } from 'App/Features/DrivingLog/DrivingLogState';
-import { drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
+import { drivingLogStored, drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { Actions } from 'App/Navigation/Actions';
-import { SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
+import { topScene } from 'App/Navigation/routerModel';
+import { RouterContext, SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
@@ -74,6 +75,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   // One entry per press: the driving log's busy flag may fall, lowered by another of its
   // handlers, while the entry is still on its way.
   const sendEntry = useWriteGuard(drivingLogWrites);
+  const sentEntry = useRef<object | null>(null);
 
   const [dispenserNumber, setDispenserNumber] = useState<Dispenser | null>(null);
   const [currentCarId, setCurrentCarId] = useState<CarListItem['carProfileId'] | undefined>();
@@ -82,6 +84,8 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   // The scene the screen belongs to (the one on top as it opens, where no router holds it).
   const scene = useContext(SceneContext);
   const [ownScene] = useState(() => scene?.id ?? Actions.currentSceneId());
+  const router = useContext(RouterContext);
+  const onTop = !router || !scene || topScene(router.model)?.id === scene.id;
 
   const startRefueling = (dispenser: Dispenser | null, transactionGUID: string | null = null) => {
     if (dispenser === null) return;
@@ -190,8 +194,19 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
       );
       return;
     }
-    sendEntry(DrivingLogActions.postMileageReport(report));
+    const entry = DrivingLogActions.postMileageReport(report);
+    if (sendEntry(entry)) sentEntry.current = entry;
   };
+
+  // The driving log closes the screen once it has stored the entry, but only while the screen
+  // is on top: an entry stored while another screen stood over it closes it on the way back,
+  // rather than leave the form open on an entry already stored.
+  useEffect(() => {
+    const entry = sentEntry.current;
+    if (!entry || !onTop || !drivingLogStored.has(entry)) return;
+    sentEntry.current = null;
+    Actions.popIfOnTop(ownScene);
+  }, [onTop, sending, ownScene]);
 
   if (sending) {
     return (
