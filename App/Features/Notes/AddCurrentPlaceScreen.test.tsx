@@ -5,7 +5,8 @@ import { fakeAlert } from 'App/Platform/Alert/Alert.fake';
 import type { ApiResponse } from 'App/Services/Api';
 import { deferred } from 'App/testing/fakeTransport';
 import { fakeMapView } from 'App/Platform/MapView/MapView.fake';
-import { getAddress } from 'App/Services/Geocoding';
+import { getAddress, type GeocodeResult } from 'App/Services/Geocoding';
+import { loadSceneScreens } from 'App/testing/scenes';
 import { createFakeApi, failedResponse, okResponse } from 'App/testing/fakeApi';
 import type { RootState } from 'App/Store/RootState';
 import {
@@ -32,7 +33,10 @@ const NOT_FOUND = 'Nykyistä sijaintia ei löydetty.';
 const TAMPERE = { latitude: 61.4979, longitude: 23.7607 };
 const REGION = regionAround(TAMPERE);
 
-beforeAll(loadPlaceEditorScenes);
+beforeAll(async () => {
+  await loadPlaceEditorScenes();
+  await loadSceneScreens('places');
+});
 beforeEach(() => {
   geocode.mockReset();
   geocode.mockResolvedValue({ address: 'Hämeenkatu 10, 33100 Tampere, Suomi', ...TAMPERE });
@@ -268,5 +272,31 @@ describe('AddCurrentPlaceScreen', () => {
     await settleAnswers();
     expect(inEditor().queryByTestId('addCurrentPlace.noCars')).toBeNull();
     expect(header()).toBe('TOYOTA Corolla - Perheauto');
+  });
+  it('leaves a user who went on to another screen while its address was looked up where they are', async () => {
+    const backend = createFakeApi();
+    backend.script('getLocations', okResponse(lists()));
+    backend.script('postLocation', okResponse(carPlace(9)));
+    renderNotesScene('places', notesSeed(), backend.api);
+    await settleAnswers();
+    act(() =>
+      Actions.open('addCurrentPlace', {
+        region: REGION,
+        userLocation: REGION,
+        useUserLocation: true,
+      }),
+    );
+    const lookup = deferred<GeocodeResult>();
+    geocode.mockReturnValue(lookup.promise);
+    press('save');
+    // Back on the places screen before the address came, and on to a new favourite there.
+    act(() => Actions.pop());
+    act(() => Actions.open('addFavoritePlace', { region: REGION }));
+    await settleAnswers();
+    lookup.resolve({ address: 'Hämeenkatu 10, 33100 Tampere, Suomi', ...TAMPERE });
+    await settleAnswers();
+
+    expect(backend.callsOf('postLocation')).toHaveLength(1);
+    expect(Actions.currentScene()).toBe('addFavoritePlace');
   });
 });

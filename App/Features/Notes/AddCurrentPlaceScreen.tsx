@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { CarsActions } from 'App/Features/Garage/CarsState';
-import { Actions, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
 import type { LatLng } from 'App/Platform/MapView';
 import { carPickerLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
@@ -16,6 +16,7 @@ import type { PlaceMapViewHandle } from './PlaceMapView';
 import { PlaceEditorMap, useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
+import { placeSenders } from './placeWrites';
 import {
   failureAlert,
   useBarSave,
@@ -87,6 +88,7 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   const [chosenId, setChosenId] = useState<DropdownKey | null>(null);
   const map = useRef<PlaceMapViewHandle>(null);
   const lookUpAndSend = usePlaceEditorSave(FAILED);
+  const scene = useScene();
 
   useEffect(() => {
     if (store.getState().cars.cars === null || store.getState().cars.cars === undefined) {
@@ -123,9 +125,12 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
       return;
     }
     const carProfileId = car.carProfileId;
-    lookUpAndSend(point, (parts) =>
-      ownWrites.mark(PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts))),
-    );
+    lookUpAndSend(point, (parts) => {
+      const write = PlacesActions.postCurrentLocation(carPlaceBody(carProfileId, point, parts));
+      // Its address may come after the user has left: the stored place then leaves them there.
+      placeSenders.set(write, scene.id);
+      return ownWrites.mark(write);
+    });
   };
   useBarSave(save);
 

@@ -9,7 +9,7 @@ import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
-import { placeListChanges, placeWrites } from './placeWrites';
+import { placeListChanges, placeSenders, placeWrites } from './placeWrites';
 
 // The place handlers, bound in the effect table to the places slice's types, latest wins.
 // All eight share the busy flag `places.loading`. A write that the backend took raises its
@@ -176,7 +176,7 @@ function* frontHistoryAndReturn(answer: ApiResponse, sentFrom: number | null): S
 }
 
 export function* postCurrentLocation(api: Api, action: PostCurrentLocation): SagaIterator {
-  const sentFrom = Actions.currentSceneId();
+  const sentFrom = placeSenders.get(action) ?? Actions.currentSceneId();
   yield call(write, api, {
     action,
     send: () => api.postLocation(action.data),

@@ -10,3 +10,10 @@ export const placeWrites = createWriteTracker();
  * lists as they were before the write.
  */
 export const placeListChanges = createListChanges();
+
+/**
+ * The scene a car place was saved from, as its editor tells it: the address looked up before
+ * the write may come after the user has left that editor, and the stored place brings the
+ * user back to `places` only while the editor is still on top.
+ */
+export const placeSenders = new WeakMap<object, number>();
