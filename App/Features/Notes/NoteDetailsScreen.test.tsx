@@ -10,6 +10,7 @@ import { deferred } from 'App/testing/fakeTransport';
 import type { Note } from './NoteRecords';
 import {
   aNote,
+  CAR_A,
   CAR_B,
   CAR_C,
   inScene,
@@ -222,5 +223,29 @@ describe('NoteDetailsScreen', () => {
       'notes',
     );
     expect(backend.callsOf('deleteNote')).toHaveLength(1);
+  });
+  it('names the car of the note shown after an edit to another car was stored while the user had gone back', async () => {
+    const backend = createFakeApi();
+    const answer = deferred<ApiResponse>();
+    backend.script('putNote', () => answer.promise);
+    openDetails(
+      placed,
+      { title: '08.01.2017', displayName: 'Perheauto', carProfileId: CAR_A.carProfileId },
+      backend,
+    );
+    act(() => Actions.open('editNote'));
+    const form = inScene('editNote');
+    fireEvent.click(form.getByTestId('editNote.form.car.header'));
+    fireEvent.click(form.getByTestId(`editNote.form.car.option.${CAR_B.carProfileId}`));
+    act(() => Actions.refresh({ shouldSaveNote: true }));
+    await settleAnswers();
+    expect(backend.callsOf('putNote')).toHaveLength(1);
+    // The back key while the edit is on its way: the details come on top before it is stored.
+    act(() => Actions.pop());
+    answer.resolve(okResponse({ ...placed, carProfileId: CAR_B.carProfileId }));
+    await settleAnswers();
+
+    expect(Actions.currentScene()).toBe('noteDetails');
+    expect(text('car')).toBe('Arkiauto');
   });
 });

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { LinkButton } from 'App/Components';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
+import { isRecord } from 'App/Services/records';
 import { carLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -19,16 +20,13 @@ import { styles } from './NoteDetailsScreenStyles';
 // Its title is the card's date (empty when opened without properties); an edit that
 // returns here refreshes `note` and `displayName`, and the screen shows the edited note.
 
-export function NoteDetailsScreen({ displayName }: SceneScreenProps) {
+export function NoteDetailsScreen(props: SceneScreenProps) {
   const note = useSelector((state: RootState) => state.notes.currentNote);
   const cars = useSelector((state: RootState) => state.cars.cars);
   const send = useNoteWriteGuard();
   if (!note) return <View testID="noteDetails" style={styles.screen} />;
 
-  const car =
-    typeof displayName === 'string' && displayName !== ''
-      ? displayName
-      : carLabel(getCarById(cars, note.carProfileId));
+  const car = carRowText(note, props, cars);
   const confirmDelete = () =>
     Alert.alert(Strings.alerts.deleteNoteHeader, Strings.alerts.deleteNoteMessage, [
       { text: Strings.buttonTexts.no, style: 'cancel' },
@@ -60,6 +58,21 @@ export function NoteDetailsScreen({ displayName }: SceneScreenProps) {
       />
     </ScrollView>
   );
+}
+
+/**
+ * The car row: the `displayName` given by the opener (or by an edit that returned here) while
+ * it names the shown note's car, else the label of the note's car in the garage. The name was
+ * given for the note of the `note` property (an edit's) or of `carProfileId` (the card's);
+ * the note shown may since be another, on another car: an edit to another car stored after
+ * the user went back here, or the details of another note opened over these.
+ */
+function carRowText(note: Note, props: SceneScreenProps, cars: RootState['cars']['cars']) {
+  const { displayName } = props;
+  const namedFor = isRecord(props.note) ? props.note.carProfileId : props.carProfileId;
+  const named = typeof displayName === 'string' && displayName !== '';
+  if (named && (namedFor === undefined || namedFor === note.carProfileId)) return displayName;
+  return carLabel(getCarById(cars, note.carProfileId));
 }
 
 function DetailRows({ note, car }: { note: Note; car: string }) {
