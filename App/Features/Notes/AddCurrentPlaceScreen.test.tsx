@@ -159,24 +159,35 @@ describe('AddCurrentPlaceScreen', () => {
     expect(header()).toBe(label);
   });
 
-  it('stays under a scene opened over it while its place was on the way, which stays open, and closes once back on top', async () => {
-    const { backend } = openScreen({ useUserLocation: true, userLocation: REGION });
-    const stored = deferred<ApiResponse>();
-    backend.script('postLocation', () => stored.promise);
-    press('save');
-    await settleAnswers();
-    act(() => Actions.open('addFavoritePlace', { region: REGION }));
-    stored.resolve(okResponse({ locationId: 9 }));
-    await settleAnswers();
+  it.each([
+    ['no car place was held before', false],
+    // The flag is up already and does not rise.
+    ['a car place was held before', true],
+  ])(
+    'stays under a scene opened over it while its place was on the way, which stays open, and closes once back on top, when %s',
+    async (_case, currentLocationSaved) => {
+      const { backend } = openScreen(
+        { useUserLocation: true, userLocation: REGION },
+        { places: { currentLocationSaved } },
+      );
+      const stored = deferred<ApiResponse>();
+      backend.script('postLocation', () => stored.promise);
+      press('save');
+      await settleAnswers();
+      act(() => Actions.open('addFavoritePlace', { region: REGION }));
+      stored.resolve(okResponse({ locationId: 9 }));
+      await settleAnswers();
 
-    expect(Actions.currentScene()).toBe('addFavoritePlace');
-    expect(isOpen()).toBe(true);
+      expect(Actions.currentScene()).toBe('addFavoritePlace');
+      expect(isOpen()).toBe(true);
 
-    // Back on it, its car place stored: it closes, rather than offer the saved place again.
-    act(() => Actions.pop());
-    await settleAnswers();
-    expect(isOpen()).toBe(false);
-  });
+      // Back on it, its car place stored: it closes, rather than offer the saved place again.
+      act(() => Actions.pop());
+      await settleAnswers();
+      expect(isOpen()).toBe(false);
+      expect(backend.callsOf('postLocation')).toHaveLength(1);
+    },
+  );
 
   it('saves the car chosen in the dropdown at the device position; the current car stays', async () => {
     const { backend, state } = openScreen({ useUserLocation: true, userLocation: REGION });

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { CarsActions } from 'App/Features/Garage/CarsState';
-import { Actions, useScene, type SceneScreenProps } from 'App/Navigation';
+import { Actions, useScene, useSceneOnTop, type SceneScreenProps } from 'App/Navigation';
 import type { LatLng } from 'App/Platform/MapView';
 import { carPickerLabel, getCarById } from 'App/Services/UtilsCars';
 import type { RootState } from 'App/Store/RootState';
@@ -104,6 +104,13 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   useRise(currentLocationSaved, () => {
     if (ownWrites.inFlight()) closeAfterWrite();
   });
+  // With a car place held before, the flag does not rise: a place of its own stored while a
+  // scene the drawer opened stood over it closes it once it is on top again.
+  const onTop = useSceneOnTop();
+  const { stored } = ownWrites;
+  useEffect(() => {
+    if (onTop && stored()) closeAfterWrite();
+  }, [onTop, stored, closeAfterWrite]);
 
   const list = Array.isArray(cars) ? cars : [];
   // The car current at opening: another car made current under a screen opened over this

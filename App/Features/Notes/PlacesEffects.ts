@@ -9,7 +9,7 @@ import { SecureItems, SecureStore } from 'App/Services/SecureStore';
 import type { RootState } from 'App/Store/RootState';
 import type { Location, LocationLists } from './PlaceRecords';
 import { PlacesActions } from './PlacesState';
-import { placeListChanges, placeSenders, placeWrites } from './placeWrites';
+import { placeListChanges, placeSenders, placeWrites, storedPlaceWrites } from './placeWrites';
 
 // The place handlers, bound in the effect table to the places slice's types, latest wins.
 // All eight share the busy flag `places.loading`. A write that the backend took raises its
@@ -110,6 +110,7 @@ function* write(api: Api, { action, send, label, flag, then }: Write): SagaItera
         return;
       }
       placeListChanges.changed();
+      storedPlaceWrites.add(action);
       if (flag) yield put(flag);
       yield call(loadLocations, api, true);
       if (then) yield call(then, answer);

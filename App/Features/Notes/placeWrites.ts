@@ -17,3 +17,9 @@ export const placeListChanges = createListChanges();
  * user back to `places` only while the editor is still on top.
  */
 export const placeSenders = new WeakMap<object, number>();
+
+/**
+ * The place writes the backend took: an editor whose write was taken while another scene
+ * stood over it closes once it is on top again, also where its result flag did not rise.
+ */
+export const storedPlaceWrites = new WeakSet<object>();

@@ -8,7 +8,7 @@ import { getAddress } from 'App/Services/Geocoding';
 import { Strings } from 'App/Strings';
 import { splitAddress, type AddressParts } from './addressSplit';
 import { PlacesActions } from './PlacesState';
-import { placeWrites } from './placeWrites';
+import { placeWrites, storedPlaceWrites } from './placeWrites';
 import { useOwnPlaceWrite } from './useOwnPlaceWrite';
 
 // What the three place editors do alike when they save: the point's address is looked up
@@ -88,7 +88,12 @@ export function useOwnWrites() {
     () => last.current !== null && placeWrites.isInFlight(last.current),
     [],
   );
-  return { mark, inFlight };
+  /** Whether the backend took the last write marked. */
+  const stored = useCallback(
+    () => last.current !== null && storedPlaceWrites.has(last.current),
+    [],
+  );
+  return { mark, inFlight, stored };
 }
 
 /**
