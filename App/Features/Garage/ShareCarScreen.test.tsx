@@ -9,6 +9,7 @@ import type { ApiResponse } from 'App/Services/Api';
 import { failedResponse, okResponse, timeoutResponse } from 'App/testing/fakeApi';
 import { deferred } from 'App/testing/fakeTransport';
 import { renderWithStore, type TestStore } from 'App/testing/render';
+import { loadCarScreens, openCarDetails } from './carScreens.testing';
 import { CarsActions } from './CarsState';
 import { profile } from './garage.testing';
 import { ShareCarScreen } from './ShareCarScreen';
@@ -246,5 +247,29 @@ describe('sharing a car', () => {
     fireEvent.click(screen.getByTestId('shareCar.cancel'));
     expect(cars.navigation).toEqual([{ op: 'pop' }]);
     expect(cars.backend.callsOf('postInvite')).toEqual([]);
+  });
+});
+
+describe('sharing in the router', () => {
+  it('closes on the way back after a success that answered under another screen', async () => {
+    await loadCarScreens();
+    const cars = await openCarDetails('3', {
+      before: (opening) => opening.backend.script('getCarProfile', okResponse(profile('3'))),
+    });
+    act(() => Actions.open('shareCar', { carProfileId: '3' }));
+    await settle(cars);
+    const held = deferred<ApiResponse>();
+    cars.backend.script('postInvite', () => held.promise);
+    await share(cars, MATTI);
+    // A row of the drawer opened over the share screen while the invitation is out.
+    act(() => Actions.open('myCars'));
+    held.resolve(okResponse(null, 204));
+    await settle(cars);
+    act(() => fakeAlert.press('OK'));
+    expect(Actions.currentScene()).toBe('myCars');
+
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('carDetails');
   });
 });

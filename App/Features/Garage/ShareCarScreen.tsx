@@ -19,6 +19,7 @@ import { garageLayout } from './garageLayout';
 import { styles } from './ShareCarScreenStyles';
 import { checkShare, shareFailureMessage } from './sharingRules';
 import { useGuardedAlert } from './useGuardedAlert';
+import { useOnTopWhereRouted } from './useOnTopWhereRouted';
 import { useTurnsSet } from './useTurnsSet';
 
 const { alerts, buttonTexts } = Strings;
@@ -59,6 +60,14 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 
+  // A success told while a scene the drawer opened stood over this screen closes it on the
+  // way back (where no router holds the screen, it stays).
+  const [shared, setShared] = useState(false);
+  const onTop = useOnTopWhereRouted() === true;
+  useEffect(() => {
+    if (shared && onTop) Actions.pop();
+  }, [shared, onTop]);
+
   // So is only a success: the other of the two screens raises the same flag.
   useTurnsSet(succeeded, () => {
     if (!awaitingShare.current) return;
@@ -69,7 +78,7 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
         onPress: () => {
           dispatch(CarsActions.setSucceeded(false));
           // The answer may come while a scene the drawer opened stands over this one.
-          Actions.popIfOnTop(sceneKey);
+          if (!Actions.popIfOnTop(sceneKey)) setShared(true);
         },
       },
     ]);
