@@ -390,6 +390,55 @@ describe('the way back', () => {
     expect(screen.getByTestId('addCar.profile')).toBeTruthy();
   });
 
+  // The garage opened from the drawer over the wizard offers a second one, which starts
+  // afresh in the fields the wizards share.
+  it('saves what it shows after a second wizard opened over it looked up another vehicle', async () => {
+    const cars = await openInRouter();
+    await lookUp(cars);
+    fireEvent.click(screen.getByTestId('addCar.details.next'));
+    fireEvent.change(screen.getByTestId('addCar.profile.name'), { target: { value: 'Farkku' } });
+    fireEvent.click(screen.getByTestId('addCar.profile.addPicture'));
+    await settle(cars);
+
+    act(() => Actions.open('addCar'));
+    await settle(cars);
+    const second = within(screen.getAllByTestId('scene.addCar')[1]);
+    cars.backend.script(
+      'getCarInformation',
+      okResponse(vehicle({ carId: 'v-550', licenseNumber: 'HPV-721' })),
+    );
+    fireEvent.change(second.getByTestId('addCar.license.input'), { target: { value: 'HPV-721' } });
+    await settle(cars);
+    expect(second.getByTestId('addCar.details')).toBeTruthy();
+    act(() => Actions.pop());
+    await settle(cars);
+
+    expect(Actions.currentScene()).toBe('addCar');
+    expect((screen.getByTestId('addCar.profile.name') as HTMLInputElement).value).toBe('Farkku');
+    expect(await save(cars, profile('9', { carName: 'Farkku' }))).toEqual([
+      [
+        {
+          CarName: 'Farkku',
+          CarId: 'v-904',
+          AdditionalInformation: '',
+          Picture: FAKE_PICTURE.data,
+        },
+      ],
+    ]);
+  });
+
+  it('shows its own step again after a second wizard opened over it and was left at once', async () => {
+    const cars = await openInRouter();
+    await lookUp(cars);
+    act(() => Actions.open('addCar'));
+    await settle(cars);
+    act(() => Actions.pop());
+    await settle(cars);
+
+    expect(screen.getByTestId('addCar.details')).toBeTruthy();
+    expect(rowValue('licenseNumber')).toBe('RKS-904');
+  });
+
   it('leaves the licence page with the back key, which goes no further', async () => {
     await openInRouter();
     let consumed = false;

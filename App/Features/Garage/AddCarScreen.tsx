@@ -12,6 +12,7 @@ import { AddCarLicensePage } from './AddCarLicensePage';
 import { AddCarProfileStep } from './AddCarProfileStep';
 import { LICENSE_NUMBER_LENGTH, newCarRequest, withLicenseHyphen } from './addCarRules';
 import { CarsActions } from './CarsState';
+import { useOnTopWhereRouted } from './useOnTopWhereRouted';
 
 const addCarTexts = Strings.screenStrings.addCar;
 
@@ -36,6 +37,29 @@ export function AddCarScreen({ sceneKey }: SceneScreenProps) {
     dispatch(CarsActions.setCarId(null));
     dispatch(CarsActions.setImageUrl(null));
   }, [dispatch]);
+
+  // The vehicle being added is held in the fields every opening of the wizard shares: a
+  // second wizard opened over this one (the garage from the drawer, its add button) starts
+  // afresh in them and may look up another vehicle. On top again, this one puts back its own,
+  // so that it saves the vehicle, name and text it shows beside its picture. A save of its own
+  // sent meanwhile is left to end as it does.
+  const onTop = useOnTopWhereRouted() !== false;
+  const own = useRef({ checkingCarInfo, carDetails, carId, imageUrl });
+  const saveSent = useRef(false);
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    const back = onTop && !wasOnTop.current;
+    wasOnTop.current = onTop;
+    if (!onTop) return;
+    if (back && !saveSent.current && carId !== own.current.carId) {
+      dispatch(CarsActions.setCarDetails(own.current.carDetails));
+      dispatch(CarsActions.setCarId(own.current.carId));
+      dispatch(CarsActions.setImageUrl(own.current.imageUrl));
+      dispatch(CarsActions.setCheckingCarInfo(own.current.checkingCarInfo));
+      return;
+    }
+    own.current = { checkingCarInfo, carDetails, carId, imageUrl };
+  });
 
   const onStepTwo = !sending && checkingCarInfo && !firstPage;
   const goBack = () => {
@@ -80,7 +104,10 @@ export function AddCarScreen({ sceneKey }: SceneScreenProps) {
   const changeField = (fieldId: string, text: string) =>
     dispatch(CarsActions.setCarDetails({ ...carDetails, [fieldId]: text }));
 
-  const save = () => dispatch(CarsActions.postNewCar(newCarRequest(carDetails, carId, imageData)));
+  const save = () => {
+    saveSent.current = true;
+    dispatch(CarsActions.postNewCar(newCarRequest(carDetails, carId, imageData)));
+  };
 
   if (sending) {
     return <BusyScreen testID="addCar" />;
