@@ -47,3 +47,39 @@ test('a car added in a wizard with a second wizard opened and left over it is th
   expect(created.body).toMatchObject({ CarName: 'Farkku', CarId: '1120054' });
   await expect(garage.cardPart(6, 'name')).toHaveText('Farkku');
 });
+
+test('the pictures editor opened from the edit screen after the driving log was opened over it is the edited car’s', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  const garage = new GaragePage(page);
+  await garage.signInAndOpen(vite, backend);
+  await garage.expectCards(3);
+  await garage.card(3).click();
+  const details = page.getByTestId('scene.carDetails');
+  await expect(details.getByTestId('carDetails.content')).toBeVisible();
+  await details.getByTestId('navBar.editCarButton').click();
+  const edit = page.getByTestId('scene.editCar');
+  await expect(edit.getByTestId('editCar.editPictures')).toBeVisible();
+
+  // The driving log from the drawer loads the car list, whose first car becomes current.
+  await garage.drawer.swipeFromLeftEdge();
+  await garage.drawer.expectOpen();
+  await garage.drawer.row('drivingLog').click();
+  await garage.drawer.expectClosed();
+  await expect(page.getByTestId('scene.drivingLog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('scene.drivingLog')).toHaveCount(0);
+
+  await edit.getByTestId('editCar.editPictures').click();
+  const editor = page.getByTestId('scene.editCarImages');
+  await editor.getByTestId('editCarImages.picture.3.delete').click();
+  await page
+    .getByTestId(/^alert\.button\.\d+$/)
+    .filter({ hasText: 'Kyllä' })
+    .click();
+  await expect(editor.getByTestId('editCarImages.picture.3.delete')).toHaveCount(0);
+  const deletes = await backend.requests({ method: 'DELETE' });
+  expect(deletes.map(({ path }) => path)).toEqual(['/api/carprofiles/3/picture/3']);
+});

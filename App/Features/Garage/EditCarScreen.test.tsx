@@ -28,6 +28,22 @@ const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement
 const type = (testID: string, text: string) =>
   fireEvent.change(field(testID), { target: { value: text } });
 
+/** The addresses of the thumbnails, in the order shown. */
+const thumbnails = () =>
+  screen
+    .getAllByTestId(/^editCar\.pictures\.\d\.picture$/)
+    .map((view) => view.querySelector('img')?.getAttribute('src'));
+
+/** Opens the pictures editor from the form and deletes picture `pictureId` there. */
+async function deleteInEditor(cars: CarScreens, pictureId: string) {
+  fireEvent.click(screen.getByTestId('editCar.editPictures'));
+  await settle(cars);
+  fireEvent.click(screen.getByTestId(`editCarImages.picture.${pictureId}.delete`));
+  act(() => fakeAlert.press('Kyllä'));
+  await settle(cars);
+  return cars.backend.callsOf('deleteCarPicture');
+}
+
 /** The details of `car` opened from the garage, then the edit screen from the bar's pen. */
 async function openEditor(car: CarProfile, saved?: ApiResponse) {
   const cars = await openCarDetails(car.carProfileId, {
@@ -65,11 +81,10 @@ describe('the form', () => {
     await waitFor(() => expect(field('editCar.name').value).toBe('Mökkiauto'));
     expect(field('editCar.information').value).toBe('Kesäkäytössä');
     await waitFor(() =>
-      expect(
-        screen
-          .getAllByTestId(/^editCar\.pictures\.\d\.picture$/)
-          .map((view) => view.querySelector('img')?.getAttribute('src')),
-      ).toEqual(['http://cars.test/31/Medium.jpg', 'http://cars.test/32/Medium.jpg']),
+      expect(thumbnails()).toEqual([
+        'http://cars.test/31/Medium.jpg',
+        'http://cars.test/32/Medium.jpg',
+      ]),
     );
     expect(cars.backend.callsOf('putCar')).toEqual([]);
   });
@@ -187,5 +202,91 @@ describe('"Peruuta"', () => {
     expect(Actions.currentScene()).toBe('carDetails');
     expect(detailsTitle()).toBe('Auto 3');
     expect(cars.state().cars.imageSources).toEqual(pictures);
+  });
+});
+
+describe('the car it edits', () => {
+  // The garage opened from the drawer over the edit screen loads the list, which makes its
+  // first car current, and a car's details opened from it load that car and its pictures.
+  it('shows and opens the pictures of its own car after another car was made current over it', async () => {
+    const car = profile('3', {
+      carProfilePictures: [picture('31'), picture('32')] as CarPicture[],
+    });
+    const other = profile('1', { carProfilePictures: [picture('11')] as CarPicture[] });
+    const cars = await openEditor(car);
+    cars.backend.script('getCarProfile', (carProfileId) =>
+      okResponse(String(carProfileId) === '1' ? other : car),
+    );
+    cars.backend.script('deleteCarPicture', () => new Promise<ApiResponse>(() => {}));
+    act(() => Actions.open('myCars'));
+    await settle(cars);
+    act(() => Actions.open('carDetails', { title: 'Auto 1', carProfileId: '1' }));
+    await settle(cars);
+    act(() => Actions.pop());
+    await settle(cars);
+    act(() => Actions.pop());
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('editCar');
+
+    await waitFor(() =>
+      expect(thumbnails()).toEqual([
+        'http://cars.test/31/Medium.jpg',
+        'http://cars.test/32/Medium.jpg',
+      ]),
+    );
+    expect(await deleteInEditor(cars, '32')).toEqual([['3', '32']]);
+  });
+
+  it('opens the pictures editor for its own car after a list load made another car current', async () => {
+    const car = profile('3', {
+      carProfilePictures: [picture('31'), picture('32')] as CarPicture[],
+    });
+    const cars = await openEditor(car);
+    cars.backend.script('deleteCarPicture', () => new Promise<ApiResponse>(() => {}));
+    // The driving log, say, opened from the drawer over the edit screen, loads the list.
+    act(() => {
+      cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    });
+    await settle(cars);
+
+    expect(await deleteInEditor(cars, '32')).toEqual([['3', '32']]);
+  });
+
+  it('opens the pictures editor pressed while its car loads again once that car is there', async () => {
+    const car = profile('3', { carProfilePictures: [picture('31')] as CarPicture[] });
+    const cars = await openEditor(car);
+    const reload = deferred<ApiResponse>();
+    cars.backend.script('getCarProfile', () => reload.promise);
+    act(() => {
+      cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    });
+    await settle(cars);
+    fireEvent.click(screen.getByTestId('editCar.editPictures'));
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('editCar');
+
+    reload.resolve(okResponse(car));
+    await settle(cars);
+    expect(Actions.currentScene()).toBe('editCarImages');
+    expect(screen.getByTestId('editCarImages.picture.31.delete')).toBeTruthy();
+  });
+
+  it('asks for its car once after a failed load, and again when the pictures editor is pressed', async () => {
+    const car = profile('3', { carProfilePictures: [picture('31')] as CarPicture[] });
+    const cars = await openEditor(car);
+    cars.backend.script('getCarProfile', failedResponse(500), okResponse(car));
+    act(() => {
+      cars.store.dispatch(CarsActions.updateCurrentCar(listItem('1')));
+    });
+    await settle(cars);
+    expect(shownAlerts()).toEqual(['Virhe / Auton tietojen hakeminen epäonnistui']);
+    act(() => fakeAlert.press('OK'));
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toHaveLength(2);
+
+    fireEvent.click(screen.getByTestId('editCar.editPictures'));
+    await settle(cars);
+    expect(cars.backend.callsOf('getCarProfile')).toHaveLength(3);
+    expect(Actions.currentScene()).toBe('editCarImages');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LabeledInput } from 'App/Components/LabeledInput';
@@ -13,7 +13,9 @@ import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
 import { BusyScreen } from './BusyScreen';
 import type { CarProfileId, CarUpdateRequest } from './CarRecords';
+import { profileOf } from './carPictureRules';
 import { CarsActions } from './CarsState';
+import { profileLoads } from './carWrites';
 import { styles } from './EditCarScreenStyles';
 
 const texts = Strings.screenStrings.editCar;
@@ -70,6 +72,47 @@ export function EditCarScreen(_props: SceneScreenProps) {
     if (saved && onTop) Actions.pop();
   }, [saved, onTop]);
 
+  // The thumbnails and the pictures editor are those of the car held as current. Another car
+  // made current while a screen stood over this one (a list loaded, a car's details opened
+  // from the drawer's garage) brings its own pictures, or none: this car's profile is loaded
+  // again once the screen is on top, and the editor opens for it only when it is there.
+  const currentCar = useSelector((state: RootState) => state.cars.currentCar);
+  const sending = useSelector((state: RootState) => state.cars.sending);
+  const ownCarHeld = edited !== null && profileOf(currentCar, edited.carProfileId) !== null;
+  // The record that was current when this screen last asked for its car: a failed load is
+  // asked for again only when another car is made current, or the editor is asked for.
+  const askedOver = useRef<unknown>(null);
+  const lastLoad = useRef<object | null>(null);
+  const loadOwnCar = () => {
+    if (!edited || (lastLoad.current && profileLoads.isInFlight(lastLoad.current))) return;
+    const load = CarsActions.getCarProfile(edited.carProfileId);
+    profileLoads.start(load);
+    lastLoad.current = load;
+    dispatch(load);
+  };
+  useEffect(() => {
+    if (!edited || ownCarHeld || sending || !onTop || saved) return;
+    if (askedOver.current === currentCar) return;
+    askedOver.current = currentCar;
+    loadOwnCar();
+    // The car held, the busy flag and the screen's place decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [edited, ownCarHeld, sending, onTop, saved, currentCar]);
+  const picturesWanted = useRef(false);
+  useEffect(() => {
+    if (!picturesWanted.current || !ownCarHeld || !onTop) return;
+    picturesWanted.current = false;
+    Actions.open('editCarImages');
+  }, [ownCarHeld, onTop]);
+  const editPictures = () => {
+    if (ownCarHeld) {
+      Actions.open('editCarImages');
+      return;
+    }
+    picturesWanted.current = true;
+    if (!sending) loadOwnCar();
+  };
+
   const save = () => {
     if (!edited) return;
     const carData: CarUpdateRequest = {
@@ -116,7 +159,7 @@ export function EditCarScreen(_props: SceneScreenProps) {
             text={texts.edit}
             style={styles.editPictures}
             textStyle={styles.editPicturesText}
-            onPress={() => Actions.open('editCarImages')}
+            onPress={editPictures}
           />
         </View>
         <View testID="editCar.pictures" style={styles.thumbnails}>
