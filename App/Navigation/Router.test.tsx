@@ -233,6 +233,36 @@ describe('Router', () => {
   });
 });
 
+describe('Router: a double click across a change of screen', () => {
+  /** A screen whose button closes it, over a counter whose button stands where it did. */
+  const Closer: SceneScreen = ({ sceneKey }) => (
+    <Pressable testID={`${sceneKey}.close`} onPress={() => Actions.pop()} />
+  );
+  const clickIn = (scene: string, id: string, detail: number) =>
+    act(() => {
+      fireEvent.click(inScene(scene).getByTestId(id), { detail });
+    });
+
+  it('takes the second click as nothing when the first closed its screen', () => {
+    renderRouter({ editNote: CounterScreen, editLocation: Closer }, 'editNote');
+    act(() => Actions.open('editLocation'));
+    clickIn('editLocation', 'editLocation.close', 1);
+    clickIn('editNote', 'editNote.counter', 2);
+    expect(inScene('editNote').getByTestId('editNote.counter').textContent).toBe('0');
+    // a new click, and a double click within one screen, count as ever
+    clickIn('editNote', 'editNote.counter', 1);
+    clickIn('editNote', 'editNote.counter', 2);
+    expect(inScene('editNote').getByTestId('editNote.counter').textContent).toBe('2');
+  });
+
+  it('takes the second click as nothing when the first was outside every scene', () => {
+    renderRouter({ editNote: CounterScreen }, 'editNote');
+    fireEvent.click(document.body, { detail: 1 });
+    clickIn('editNote', 'editNote.counter', 2);
+    expect(inScene('editNote').getByTestId('editNote.counter').textContent).toBe('0');
+  });
+});
+
 describe('Router: the back key', () => {
   it('closes the top scene, and at the first scene leaves the app', () => {
     renderRouter();

@@ -5,6 +5,7 @@ import { LaunchOverride } from 'App/Platform/LaunchOverride';
 import { setNavigator } from './Actions';
 import { homeRoad } from './Drawer/drawerRows';
 import { prefetchWhenIdle } from './prefetchScenes';
+import { guardDoubleClicks } from './clickThrough';
 import { canGoBack, type RouterModel } from './routerModel';
 import { createRouterStore, launchModel, navigatorFor, type RouterStore } from './routerStore';
 import { SceneStack } from './SceneStack';
@@ -38,8 +39,10 @@ export function Router({ screens = sceneScreens, initial }: RouterProps) {
   useLayoutEffect(() => {
     setNavigator(navigatorFor(store));
     const back = BackHandler.addEventListener('hardwareBackPress', () => goBack(store));
+    const unguard = guardDoubleClicks();
     return () => {
       back.remove();
+      unguard();
       setNavigator(null);
     };
   }, [store]);

@@ -5,6 +5,7 @@ import { Colors } from 'App/Themes';
 import { NavBar } from './NavBar';
 import { SceneBoundary } from './SceneBoundary';
 import type { SceneEntry } from './routerModel';
+import { registerScene } from './clickThrough';
 import { barTitle, sceneBars } from './sceneBars';
 import { SceneContext, useRouterModel, type SceneScreen } from './sceneContext';
 
@@ -32,6 +33,8 @@ const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewPro
   // again, as a keyboard user left it (the row whose details the back key just closed).
   const lastFocused = useRef<unknown>(null);
   const wasShown = useRef(shown);
+  const box = useRef<View>(null);
+  useEffect(() => registerScene(box.current), []);
   useEffect(() => {
     if (shown && !wasShown.current) focusBackTo(lastFocused.current);
     wasShown.current = shown;
@@ -39,6 +42,7 @@ const SceneView = memo(function SceneView({ entry, shown, Screen }: SceneViewPro
   return (
     <SceneContext.Provider value={entry}>
       <View
+        ref={box}
         testID={`scene.${entry.key}`}
         style={[styles.scene, !shown && styles.hidden]}
         onFocus={(event) => {
