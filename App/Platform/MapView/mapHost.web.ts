@@ -79,7 +79,7 @@ export class MapHost {
         this.map = map;
         this.setProps(this.props);
         this.resizeObserver = new ResizeObserver(() => {
-          map.invalidateSize({ pan: false });
+          if (element.clientWidth && element.clientHeight) map.invalidateSize({ pan: false });
           if (this.pendingMove) this.move(this.pendingMove, false);
         });
         this.resizeObserver.observe(element);
@@ -164,9 +164,9 @@ export class MapHost {
 
   /**
    * A move divides by the map's size: a map with none (its scene covered by another) keeps
-   * the latest move asked of it, and makes it, at once, when it has a size again. Leaflet's
-   * size follows the element's once a resize is observed, but a map with no view yet keeps
-   * the first it reads: it is read only while the element has a size.
+   * the latest move asked of it, and makes it, at once, when it has a size again. Meanwhile
+   * Leaflet keeps the size it had: the view stays, and no region of no span is reported. A
+   * map with no view yet keeps the first size it reads: it is read while the element has one.
    */
   private move(make: (map: Leaflet.Map, animate: boolean) => void, animate = true) {
     const map = this.map;
