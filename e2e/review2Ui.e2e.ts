@@ -2,6 +2,8 @@ import { expect, test } from './fixtures';
 import { DevicePanelPage } from './pages/DevicePanelPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { MapPage } from './pages/MapPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
 import { StationFinderPage } from './pages/StationFinderPage';
 import { openFromMenu } from './signedIn';
 
@@ -52,5 +54,27 @@ test.describe('the stations map', () => {
     await page.keyboard.press('Escape');
     await expect(drawer.scene('notes')).toHaveCount(0);
     await expect(finder.bubble('D1001')).toBeVisible();
+  });
+});
+
+test.describe('a double click', () => {
+  test.use({ viewport: DevicePanelPage.wideViewport });
+
+  test('on a car of a form\u2019s picker chooses it and presses nothing that the closed list uncovers', async ({
+    page,
+    backend,
+    moduleServer: vite,
+  }) => {
+    const notes = new NotesPage(page);
+    await notes.signInAndOpen(vite, backend, { position: 'tampere' });
+    const form = new NoteFormPage(page, 'addNote');
+    await notes.floatingAdd().click();
+    await form.carHeader().click();
+    // the list's last car lies over the place row, which opens the location picker
+    await form.carOption(3).dblclick();
+    await expect(form.carHeader()).toHaveText('JZR-163');
+    await expect(new DrawerPage(page).scene('editLocation')).toHaveCount(0);
+    await expect(form.text()).toBeVisible();
+    await expect(form.locationField()).toHaveValue('');
   });
 });

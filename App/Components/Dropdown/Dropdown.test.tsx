@@ -1,3 +1,4 @@
+import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeBackHandler } from 'App/Platform/BackHandler/BackHandler.fake';
@@ -103,6 +104,29 @@ describe('Dropdown', () => {
       expect(screen.queryByTestId('picker.options')).toBeNull();
     },
   );
+
+  it('lets the later clicks of a double click on an option press nothing the closed list uncovers', () => {
+    const onChange = vi.fn();
+    const onRow = vi.fn();
+    render(
+      <>
+        {draw({ onChange, pickerOptions: [{ key: 2, value: 'Arkiauto' }] })}
+        <TouchableOpacity testID="row" onPress={onRow}>
+          <Text>Merkitse sijainti</Text>
+        </TouchableOpacity>
+      </>,
+    );
+    open();
+    // a browser counts the clicks of a double click: 1, then 2 where the pointer still is
+    fireEvent.click(screen.getByTestId('picker.option.2'), { detail: 1 });
+    fireEvent.click(screen.getByTestId('row'), { detail: 2 });
+    expect(onChange).toHaveBeenCalledWith(2, 'Arkiauto');
+    expect(onRow).not.toHaveBeenCalled();
+    // the next click of the user's is a press again, and so are those after it
+    fireEvent.click(screen.getByTestId('row'), { detail: 1 });
+    fireEvent.click(screen.getByTestId('row'), { detail: 2 });
+    expect(onRow).toHaveBeenCalledTimes(2);
+  });
 
   it('turns its arrow while open and thickens the collapsed bottom border only when closed', () => {
     render(draw({ collapsedBottomBorderWidth: 0, pickerOptions: [{ key: 1, value: 'A' }] }));

@@ -15,6 +15,7 @@ import {
 import { Actions } from 'App/Navigation/Actions';
 import { SceneContext } from 'App/Navigation/sceneContext';
 import { BackHandler } from 'App/Platform/BackHandler';
+import { DoubleClick } from 'App/Platform/DoubleClick';
 import { Images } from 'App/Themes';
 import {
   optionsToShow,
@@ -100,6 +101,12 @@ export function Dropdown(props: DropdownProps) {
   const choose = (option: DropdownOption) => {
     setHeaderText(option.value);
     setOpen(false);
+    // The list closes under the pointer: the later clicks of a double click on an option would
+    // press what it uncovers (the note form's place row, which opened the location picker).
+    const unguard = DoubleClick.guard(({ first }) => {
+      if (first) unguard();
+      return first;
+    });
     if (selected) setSelected(option);
     props.onChange(option.key, option.value);
   };
