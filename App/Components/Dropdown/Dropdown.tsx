@@ -103,10 +103,7 @@ export function Dropdown(props: DropdownProps) {
     setOpen(false);
     // The list closes under the pointer: the later clicks of a double click on an option would
     // press what it uncovers (the note form's place row, which opened the location picker).
-    const unguard = DoubleClick.guard(({ first }) => {
-      if (first) unguard();
-      return first;
-    });
+    DoubleClick.refuseRepeats();
     if (selected) setSelected(option);
     props.onChange(option.key, option.value);
   };

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { stationNorthOf } from './refueling.testing';
 import { StationSearchBar } from './StationSearchBar';
@@ -38,5 +39,30 @@ describe('the station search drop-down', () => {
     fireEvent.click(screen.getByTestId('stationSearch.result.S1'));
     expect(chosen).toHaveBeenCalledWith('S1');
     expect(rows()).toEqual([]);
+  });
+
+  it('lets the later clicks of a double click on a match press nothing the closed box uncovers', () => {
+    const chosen = vi.fn();
+    const onBox = vi.fn();
+    render(
+      <>
+        <StationSearchBar
+          onChangeText={() => {}}
+          results={MANY.slice(0, 2)}
+          onResultPress={chosen}
+          type="station"
+        />
+        <TouchableOpacity testID="filter" onPress={onBox}>
+          <Text>Näytä vain mobiilitankkausasemat</Text>
+        </TouchableOpacity>
+      </>,
+    );
+    fireEvent.focus(screen.getByTestId('stationSearch.input'));
+    fireEvent.click(screen.getByTestId('stationSearch.result.S1'), { detail: 1 });
+    fireEvent.click(screen.getByTestId('filter'), { detail: 2 });
+    expect(chosen).toHaveBeenCalledWith('S1');
+    expect(onBox).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('filter'), { detail: 1 });
+    expect(onBox).toHaveBeenCalledTimes(1);
   });
 });

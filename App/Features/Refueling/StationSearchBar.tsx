@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fieldBox, hintColor } from 'App/Components/fieldLook';
+import { DoubleClick } from 'App/Platform/DoubleClick';
 import { shownText } from 'App/Services/records';
 import { Strings } from 'App/Strings';
 import { Colors, Fonts, Images, Metrics } from 'App/Themes';
@@ -65,6 +66,9 @@ export function StationSearchBar({
         station={item}
         testID={`${testID}.result.${item.stationId}`}
         onPress={() => {
+          // the list closes under the pointer: a double click's second click would press what
+          // it uncovers (the stations filter's check box)
+          DoubleClick.refuseRepeats();
           setShowResults(false);
           onResultPress(item.stationId);
         }}

@@ -13,4 +13,10 @@ export const DoubleClick: DoubleClickApi = {
     document.addEventListener('click', onClick, true);
     return () => document.removeEventListener('click', onClick, true);
   },
+  refuseRepeats() {
+    const unguard = DoubleClick.guard(({ first }) => {
+      if (first) unguard();
+      return first;
+    });
+  },
 };

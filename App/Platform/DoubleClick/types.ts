@@ -13,4 +13,9 @@ export interface PageClick {
 export interface DoubleClickApi {
   /** Lets `allow` refuse a click (false): no handler of the app hears of it. Returns the removal. */
   guard(allow: (click: PageClick) => boolean): () => void;
+  /**
+   * Refuses the later clicks of the double click under way, up to the next first click: for a
+   * press that takes away what stood under the pointer (a list that closes as it is chosen from).
+   */
+  refuseRepeats(): void;
 }
