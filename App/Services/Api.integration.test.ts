@@ -24,6 +24,7 @@ const secure = vi.hoisted(() => ({ refreshToken: null as string | null }));
 
 vi.mock('App/Services/SecureStore', () => ({
   SecureStore: {
+    refreshTokenChangeCount: () => 0,
     getRefreshToken: async () => secure.refreshToken,
     setRefreshToken: async (token: string) => {
       secure.refreshToken = token;

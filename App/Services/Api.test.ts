@@ -9,7 +9,11 @@ import {
 } from 'App/testing/fakeTransport';
 
 vi.mock('App/Services/SecureStore', () => ({
-  SecureStore: { getRefreshToken: async () => 'refresh-1', setRefreshToken: async () => true },
+  SecureStore: {
+    refreshTokenChangeCount: () => 0,
+    getRefreshToken: async () => 'refresh-1',
+    setRefreshToken: async () => true,
+  },
 }));
 
 // Each operation's request: method, address, query, body, content type, and whether its first

@@ -62,12 +62,30 @@ function remove(operation: string, key: string) {
 
 const read = (key: string): Promise<string | null> => SecureStorage.getItem(storeName(), key);
 
+// Writes and removals of the refresh token asked for so far in this run, counted as they are
+// asked for: they run in that order, so work that read the token can tell, without waiting,
+// whether something has since replaced or removed it (the sign-out's wipe, another sign-in).
+let refreshTokenChanges = 0;
+const changing = (key: string) => {
+  if (key === SecureItems.refreshToken) refreshTokenChanges += 1;
+};
+
+/** How many writes and removals of the refresh token have been asked for in this run. */
+export const refreshTokenChangeCount = () => refreshTokenChanges;
+
 export const getRefreshToken = () => read(SecureItems.refreshToken);
 
-export const setRefreshToken = (token: string | null | undefined) =>
-  write('SET REF. TOKEN', SecureItems.refreshToken, token, () => console.log('*** SET REF. TOKEN'));
+export const setRefreshToken = (token: string | null | undefined) => {
+  changing(SecureItems.refreshToken);
+  return write('SET REF. TOKEN', SecureItems.refreshToken, token, () =>
+    console.log('*** SET REF. TOKEN'),
+  );
+};
 
-export const deleteRefreshToken = () => remove('DELETE REF. TOKEN', SecureItems.refreshToken);
+export const deleteRefreshToken = () => {
+  changing(SecureItems.refreshToken);
+  return remove('DELETE REF. TOKEN', SecureItems.refreshToken);
+};
 
 /** The enciphered PIN (`DeviceCrypto.encrypt` of it), or null. */
 export const getPin = () => read(SecureItems.pin);
@@ -86,13 +104,18 @@ export const deletePin = () => remove('DELETE PIN', SecureItems.pin);
 /** Any item, or null. */
 export const getItem = (key: string) => read(key);
 
-export const setItem = (key: string, value: string | null | undefined) =>
-  write('SET SECURE ITEM', key, value);
+export const setItem = (key: string, value: string | null | undefined) => {
+  changing(key);
+  return write('SET SECURE ITEM', key, value);
+};
 
-export const deleteItem = (key: string) =>
-  settle('DELETE SECURE ITEM', SecureStorage.removeItem(storeName(), key));
+export const deleteItem = (key: string) => {
+  changing(key);
+  return settle('DELETE SECURE ITEM', SecureStorage.removeItem(storeName(), key));
+};
 
 export const SecureStore = {
+  refreshTokenChangeCount,
   getRefreshToken,
   setRefreshToken,
   deleteRefreshToken,

@@ -23,6 +23,7 @@ const secure = vi.hoisted(() => ({
 
 vi.mock('App/Services/SecureStore', () => ({
   SecureStore: {
+    refreshTokenChangeCount: () => 0,
     getRefreshToken: async () => secure.refreshToken,
     setRefreshToken: async (token: string) => {
       secure.stored.push(token);

@@ -39,6 +39,8 @@ export async function renewAccessToken(
   postLoginRequest: (form: string) => Promise<ApiResponse>,
 ): Promise<boolean> {
   try {
+    // Counted before the read: a change asked for after it is one the renewal must not undo.
+    const changesBefore = SecureStore.refreshTokenChangeCount();
     const refreshToken = await storedRefreshToken();
     if (!refreshToken) {
       openUnlessShown('login', { PINlogin: false });
@@ -56,8 +58,10 @@ export async function renewAccessToken(
     if (response.status === 200 && tokenField(response.data, 'access_token')) {
       const renewed = tokenField(response.data, 'refresh_token');
       // The old refresh token is spent now: losing the new one to a storage failure only
-      // means signing in again at the next launch, so the renewal still counts.
-      if (renewed) {
+      // means signing in again at the next launch, so the renewal still counts. A token that
+      // was removed or replaced while the grant was on its way stays so: the sign-out's wipe
+      // must not find the session stored again at the next launch.
+      if (renewed && SecureStore.refreshTokenChangeCount() === changesBefore) {
         await Promise.resolve()
           .then(() => SecureStore.setRefreshToken(renewed))
           .catch(() => undefined);
