@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
 import { dialogLook } from './dialogLook';
@@ -72,10 +72,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         <Text testID="alert.title" nativeID={titleId} style={styles.title}>
           {alert.title}
         </Text>
+        {/* A message taller than the screen scrolls between the header and the buttons, as
+            in the platform's dialog; it would otherwise push both out of reach. */}
         {alert.message ? (
-          <Text testID="alert.message" nativeID={messageId} style={styles.message}>
-            {alert.message}
-          </Text>
+          <ScrollView style={styles.messageScroll}>
+            <Text testID="alert.message" nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          </ScrollView>
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
@@ -122,11 +126,13 @@ const styles = StyleSheet.create({
     ...dialogLook.card,
     width: '84%',
     maxWidth: 340,
+    maxHeight: '90%',
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
   title: { fontSize: 19, fontWeight: '600', color: '#202124', marginBottom: 12 },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, lineHeight: 21, color: '#5F6368', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 4 },
