@@ -1,14 +1,28 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DrawerPage } from './pages/DrawerPage';
+import { NoteFormPage } from './pages/NoteFormPage';
+import { NotesPage } from './pages/NotesPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TitlePage } from './pages/TitlePage';
 import { readDevice } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
-// The frame against odd and late answers: the token renewal at the end of a run, and an
-// alert that carries a long text of the backend's.
+/** A double click at the point, its second click `gap` ms after the first, as a hand gives it. */
+async function doubleClickAt(page: Page, x: number, y: number, gap = 100) {
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 1 });
+  await page.mouse.up({ clickCount: 1 });
+  await page.waitForTimeout(gap);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
+// The frame against odd and late answers and quick hands: the token renewal at the end of a
+// run, an alert that carries a long text of the backend's, and double clicks whose first click
+// brings the drawer, a new screen or an alert under the pointer.
 
 test('a token renewal answered while the sign-out wipes the device keeps no sign-in for the next launch', async ({
   page,
@@ -86,4 +100,94 @@ test('an alert with a message taller than the screen shows its header and scroll
   await expect(ok).toBeInViewport();
   await ok.click();
   await expect(app.alert()).toHaveCount(0);
+});
+
+test('a double click on the menu button opens the drawer and presses none of its rows', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  // A note half written, and the note list opened over it from the drawer.
+  const notes = new NotesPage(page);
+  const form = new NoteFormPage(page, 'addNote');
+  await notes.signInAndOpen(vite, backend);
+  await notes.floatingAdd().click();
+  await form.text().fill('Kesken jäänyt muistiinpano');
+  const drawer = new DrawerPage(page);
+  await drawer.swipeFromLeftEdge();
+  await drawer.row('notes').click();
+  // The list opened over the form, over the list the form was opened from.
+  const list = drawer.scene('notes').last();
+  await expect(list.getByTestId('navBar.title')).toBeVisible();
+  await drawer.expectClosed();
+
+  // The second click comes while the drawer slides in under the pointer.
+  const menu = (await list.getByTestId('navBar.hamburgerButton').boundingBox())!;
+  await doubleClickAt(page, menu.x + menu.width / 2, menu.y + menu.height / 2);
+
+  await expect(page.getByTestId('drawer.contentCover')).toBeVisible();
+  await expect(drawer.scene('addNote')).toHaveCount(1);
+  await expect(form.text()).toHaveValue('Kesken jäänyt muistiinpano');
+});
+
+test('a double click on a drawer row opens its screen and presses nothing of it', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  await openFromMenu(page, 'home', 'myCars');
+  const drawer = new DrawerPage(page);
+  await drawer.pressMenu('myCars');
+  await drawer.expectOpen();
+
+  // A garage opens over the garage and slides in under the pointer as the drawer closes: a
+  // car's card lies there.
+  const row = (await drawer.row('myCars').boundingBox())!;
+  await doubleClickAt(page, row.x + row.width * 0.8, row.y + row.height / 2, 120);
+
+  await expect(drawer.scene('myCars')).toHaveCount(2);
+  await drawer.expectClosed();
+  await expect(drawer.scene('carDetails')).toHaveCount(0);
+});
+
+test('a double click on an invitation opens its question and answers nothing', async ({
+  page,
+  backend,
+  moduleServer: vite,
+}) => {
+  await signInWithPin(page, vite, backend.url);
+  await homeRequestsSent(backend);
+  // An older invitation, the sixth message of the list: its row lies where the question's
+  // buttons come.
+  await page.route(/\/api\/Message\/(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const list = await response.json();
+    const invitation = list.results.find(
+      (message: { messageType: string }) => message.messageType === 'CarSharing',
+    );
+    if (!invitation) return route.fulfill({ response });
+    const others = list.results.filter((message: unknown) => message !== invitation);
+    // The list comes oldest first and shows newest first: six of the others are older.
+    const [older, newer] = [others.slice(0, 6), others.slice(6)];
+    const between = (Date.parse(older[5].publishingDate) + Date.parse(newer[0].publishingDate)) / 2;
+    invitation.publishingDate = new Date(between).toISOString().slice(0, 19);
+    list.results = [...older, invitation, ...newer];
+    await route.fulfill({ response, json: list });
+  });
+  await openFromMenu(page, 'home', 'notifications');
+  const rows = page.getByTestId(/^notifications\.row\.[^.]+$/);
+  await expect(rows.nth(5)).toContainText('Jaettu auto');
+  const row = rows.nth(5);
+
+  const app = new AppPage(page);
+  const box = (await row.boundingBox())!;
+  await doubleClickAt(page, box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect(app.alertTitle()).toHaveText('Jaettu auto');
+  // Neither the acceptance nor the refusal was sent: the user has not answered yet.
+  await page.waitForTimeout(500);
+  await expect(app.alertTitle()).toHaveText('Jaettu auto');
+  expect(await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/accept' })).toEqual([]);
+  expect(await backend.requests({ method: 'PUT', path: '/api/invites/VX7K2Q/reject' })).toEqual([]);
 });
