@@ -10,6 +10,10 @@ import { TitlePage } from './pages/TitlePage';
 import { readDevice } from './returningUser';
 import { homeRequestsSent, openFromMenu, signInWithPin } from './signedIn';
 
+// The frame against odd and late answers and quick hands: the token renewal at the end of a
+// run, an alert that carries a long text of the backend's, and double clicks whose first click
+// brings the drawer, a new screen or an alert under the pointer.
+
 /** A double click at the point, its second click `gap` ms after the first, as a hand gives it. */
 async function doubleClickAt(page: Page, x: number, y: number, gap = 100) {
   await page.mouse.move(x, y);
@@ -20,9 +24,20 @@ async function doubleClickAt(page: Page, x: number, y: number, gap = 100) {
   await page.mouse.up({ clickCount: 2 });
 }
 
-// The frame against odd and late answers and quick hands: the token renewal at the end of a
-// run, an alert that carries a long text of the backend's, and double clicks whose first click
-// brings the drawer, a new screen or an alert under the pointer.
+interface Message {
+  messageType: string;
+  description: string;
+  publishingDate: string;
+}
+
+/** The messages answers of the backend, each list changed by `change` on its way to the app. */
+function changeMessages(page: Page, change: (messages: Message[]) => Message[]) {
+  return page.route(/\/api\/Message\/(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const list = await response.json();
+    await route.fulfill({ response, json: { ...list, results: change(list.results) } });
+  });
+}
 
 test('a token renewal answered while the sign-out wipes the device keeps no sign-in for the next launch', async ({
   page,
@@ -69,11 +84,9 @@ test('an alert with a message taller than the screen shows its header and scroll
   await homeRequestsSent(backend);
   // One of the service's messages is a long one: its whole text shows only in its alert.
   const words = 'Huoltokampanja jatkuu kaikissa toimipisteissä. '.repeat(150);
-  await page.route(/\/api\/Message\/(\?.*)?$/, async (route) => {
-    const response = await route.fetch();
-    const page = await response.json();
-    page.results[1].description = `${words}Loppu.`;
-    await route.fulfill({ response, json: page });
+  await changeMessages(page, (messages) => {
+    messages[1].description = `${words}Loppu.`;
+    return messages;
   });
   await openFromMenu(page, 'home', 'notifications');
   await expect(new NotificationsPage(page).list()).toBeVisible();
@@ -161,20 +174,15 @@ test('a double click on an invitation opens its question and answers nothing', a
   await homeRequestsSent(backend);
   // An older invitation, the sixth message of the list: its row lies where the question's
   // buttons come.
-  await page.route(/\/api\/Message\/(\?.*)?$/, async (route) => {
-    const response = await route.fetch();
-    const list = await response.json();
-    const invitation = list.results.find(
-      (message: { messageType: string }) => message.messageType === 'CarSharing',
-    );
-    if (!invitation) return route.fulfill({ response });
-    const others = list.results.filter((message: unknown) => message !== invitation);
+  await changeMessages(page, (messages) => {
+    const invitation = messages.find((message) => message.messageType === 'CarSharing');
+    if (!invitation) return messages;
+    const others = messages.filter((message) => message !== invitation);
     // The list comes oldest first and shows newest first: six of the others are older.
     const [older, newer] = [others.slice(0, 6), others.slice(6)];
     const between = (Date.parse(older[5].publishingDate) + Date.parse(newer[0].publishingDate)) / 2;
     invitation.publishingDate = new Date(between).toISOString().slice(0, 19);
-    list.results = [...older, invitation, ...newer];
-    await route.fulfill({ response, json: list });
+    return [...older, invitation, ...newer];
   });
   await openFromMenu(page, 'home', 'notifications');
   const rows = page.getByTestId(/^notifications\.row\.[^.]+$/);
