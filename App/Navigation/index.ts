@@ -1,5 +1,5 @@
 export { Actions, setNavigator } from './Actions';
 export type { Navigator, SceneKey, SceneProps } from './Actions';
 export { NavBackArrow, NavItemButton } from './NavItems';
-export { useScene, useSceneOnTop, useSceneRefresh } from './sceneContext';
+export { useScene, useSceneOnTop, useSceneOnTopWhereRouted, useSceneRefresh } from './sceneContext';
 export type { SceneScreen, SceneScreenProps } from './sceneContext';

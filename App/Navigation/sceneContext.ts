@@ -60,3 +60,14 @@ export function useSceneOnTop(): boolean {
   const { model } = useRouterModel();
   return topScene(model)?.id === scene.id;
 }
+
+/**
+ * The same, or null where no router holds the screen (a screen drawn on its own, as in its
+ * unit tests).
+ */
+export function useSceneOnTopWhereRouted(): boolean | null {
+  const scene = useContext(SceneContext);
+  const router = useContext(RouterContext);
+  if (scene === null || router === null) return null;
+  return topScene(router.model)?.id === scene.id;
+}

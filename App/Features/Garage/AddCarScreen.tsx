@@ -12,7 +12,7 @@ import { AddCarLicensePage } from './AddCarLicensePage';
 import { AddCarProfileStep } from './AddCarProfileStep';
 import { LICENSE_NUMBER_LENGTH, newCarRequest, withLicenseHyphen } from './addCarRules';
 import { CarsActions } from './CarsState';
-import { useOnTopWhereRouted } from './useOnTopWhereRouted';
+import { useSceneOnTopWhereRouted } from 'App/Navigation/sceneContext';
 
 const addCarTexts = Strings.screenStrings.addCar;
 
@@ -43,7 +43,7 @@ export function AddCarScreen({ sceneKey }: SceneScreenProps) {
   // afresh in them and may look up another vehicle. On top again, this one puts back its own,
   // so that it saves the vehicle, name and text it shows beside its picture. A save of its own
   // sent meanwhile is left to end as it does.
-  const onTop = useOnTopWhereRouted() !== false;
+  const onTop = useSceneOnTopWhereRouted() !== false;
   const own = useRef({ checkingCarInfo, carDetails, carId, imageUrl });
   const saveSent = useRef(false);
   const wasOnTop = useRef(onTop);

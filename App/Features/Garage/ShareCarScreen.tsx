@@ -19,7 +19,7 @@ import { garageLayout } from './garageLayout';
 import { styles } from './ShareCarScreenStyles';
 import { checkShare, shareFailureMessage } from './sharingRules';
 import { useGuardedAlert } from './useGuardedAlert';
-import { useOnTopWhereRouted } from './useOnTopWhereRouted';
+import { useSceneOnTopWhereRouted } from 'App/Navigation/sceneContext';
 import { useTurnsSet } from './useTurnsSet';
 
 const { alerts, buttonTexts } = Strings;
@@ -63,7 +63,7 @@ export function ShareCarScreen({ carProfileId, sceneKey }: SceneScreenProps) {
   // A success told while a scene the drawer opened stood over this screen closes it on the
   // way back (where no router holds the screen, it stays).
   const [shared, setShared] = useState(false);
-  const onTop = useOnTopWhereRouted() === true;
+  const onTop = useSceneOnTopWhereRouted() === true;
   useEffect(() => {
     if (shared && onTop) Actions.pop();
   }, [shared, onTop]);

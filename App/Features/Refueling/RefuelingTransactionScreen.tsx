@@ -7,8 +7,11 @@ import { DrivingLogActions } from 'App/Features/DrivingLog/DrivingLogState';
 import { drivingLogStored, drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { Actions } from 'App/Navigation/Actions';
-import { topScene } from 'App/Navigation/routerModel';
-import { RouterContext, SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
+import {
+  SceneContext,
+  useSceneOnTopWhereRouted,
+  type SceneScreenProps,
+} from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
@@ -84,8 +87,7 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   // The scene the screen belongs to (the one on top as it opens, where no router holds it).
   const scene = useContext(SceneContext);
   const [ownScene] = useState(() => scene?.id ?? Actions.currentSceneId());
-  const router = useContext(RouterContext);
-  const onTop = !router || !scene || topScene(router.model)?.id === scene.id;
+  const onTop = useSceneOnTopWhereRouted() !== false;
 
   const startRefueling = (dispenser: Dispenser | null, transactionGUID: string | null = null) => {
     if (dispenser === null) return;
