@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../BackHandler';
 import { alertQueue, type QueuedAlert, type QueuedToast } from './alertQueue';
 import { dialogLook } from './dialogLook';
@@ -73,13 +73,15 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           {alert.title}
         </Text>
         {/* A message taller than the screen scrolls between the header and the buttons, as
-            in the platform's dialog; it would otherwise push both out of reach. */}
+            in the platform's dialog; it would otherwise push both out of reach. A box of the
+            page's own scrolls it: the alerts load with the first screen, which needs no
+            scroll view of react-native's. */}
         {alert.message ? (
-          <ScrollView style={styles.messageScroll}>
+          <div style={messageScroll}>
             <Text testID="alert.message" nativeID={messageId} style={styles.message}>
               {alert.message}
             </Text>
-          </ScrollView>
+          </div>
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
@@ -132,7 +134,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 19, fontWeight: '600', color: '#202124', marginBottom: 12 },
-  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, lineHeight: 21, color: '#5F6368', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 4 },
@@ -155,3 +156,5 @@ const styles = StyleSheet.create({
   },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
+
+const messageScroll: CSSProperties = { flex: '0 1 auto', minHeight: 0, overflowY: 'auto' };
