@@ -76,6 +76,9 @@ export function developerPages(root: string): Record<string, string> {
   return pages;
 }
 
+/** The chunks of the app's page that are in before its first frame. */
+const loadedFirst = /^assets\/(main|rolldown-runtime|Startup|Connectivity\.web)-[\w-]+\.(js|css)$/;
+
 export function webAppConfig(options: {
   mode: string;
   root: string;
@@ -110,6 +113,13 @@ export function webAppConfig(options: {
       // Every picture is a file of its own, fetched (and cached) apart from the script:
       // inlined as base64 it would weigh a third more and hold up the first frame.
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+      // A chunk loaded on demand lists the chunks it needs, to fetch them beside it; the
+      // page's own script and style, with what it loads before the first frame, are there
+      // by then, and listed in every such chunk they only weigh down the start-up script.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: string }) =>
+          hostType === 'js' ? deps.filter((dep) => !loadedFirst.test(dep)) : deps,
+      },
       // React, react-native-web and the store make one shared chunk of about 600 kB.
       chunkSizeWarningLimit: 1000,
       rollupOptions: {
