@@ -175,12 +175,18 @@ export function join(data: GarageData, email: string, profile: StoredProfile) {
   }
 }
 
-/** Takes the car out of the user's garage, keeping it as their deleted profile. */
+/**
+ * Takes the car out of the user's garage, keeping it as their deleted profile. The user's
+ * open invitations to the car go with it: whoever no longer has the car cannot share it.
+ */
 export function leave(data: GarageData, email: string, profile: StoredProfile) {
   const garage = garageOf(data, email);
   garage.splice(garage.indexOf(profile.carProfileId), 1);
   profile.members = profile.members.filter((member) => !sameEmail(member, email));
   profile.deletedBy.push(email);
+  data.invites = data.invites.filter(
+    (invite) => invite.carProfileId !== profile.carProfileId || !sameEmail(invite.from, email),
+  );
   for (const [owner, primary] of data.primary) {
     if (sameEmail(owner, email) && primary === profile.carProfileId) data.primary.delete(owner);
   }

@@ -66,4 +66,22 @@ describe('sharing a car', () => {
     const { send } = await signedIn(LIISA, 'Liisa1234');
     expect((await send('PUT', `/api/invites/${DEMO_INVITE_CODE}/accept`)).statusCode).toBe(404);
   });
+
+  it('withdraws the invitations of a user who deletes the car: they grant nothing after', async () => {
+    const demo = await signedIn();
+    expect(
+      (await demo.send('POST', '/api/invites/', { email: LIISA, carProfileId: 3 })).statusCode,
+    ).toBe(204);
+    const liisa = await signedIn(LIISA, 'Liisa1234');
+    const invitations = async () =>
+      ((await liisa.send('GET', '/api/Message/')).json().results as { inviteCode?: string }[])
+        .map((message) => message.inviteCode)
+        .filter(Boolean);
+    const [code] = await invitations();
+
+    expect((await demo.send('DELETE', '/api/carprofiles/3')).statusCode).toBe(204);
+    expect(await invitations()).toEqual([]);
+    expect((await liisa.send('PUT', `/api/invites/${code}/accept`)).statusCode).toBe(404);
+    expect(await carIds(liisa.send)).toEqual([2]);
+  });
 });
