@@ -55,9 +55,10 @@ export function isFaultSwitch(value: unknown): value is FaultSwitch {
   return (
     typeof fault.path === 'string' &&
     (fault.method === undefined || typeof fault.method === 'string') &&
+    // A final answer's status: an informational one (1xx) would leave the client waiting.
     (fault.status === undefined ||
       (Number.isInteger(fault.status) &&
-        (fault.status as number) >= 100 &&
+        (fault.status as number) >= 200 &&
         (fault.status as number) <= 599)) &&
     (fault.emptyBody === undefined || typeof fault.emptyBody === 'boolean') &&
     (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)) &&

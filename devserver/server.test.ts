@@ -172,19 +172,23 @@ describe('the local backend', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(50);
     });
 
-    it.each([[{}], [{ path: '/x', status: 42 }], [{ path: '/x', times: 0 }], [{ path: 5 }]])(
-      'refuses the malformed switch %j',
-      async (fault) => {
-        const { app } = await start();
-        const response = await app.inject({
-          headers: secret(),
-          method: 'POST',
-          url: '/__control/faults',
-          payload: fault,
-        });
-        expect(response.statusCode).toBe(400);
-      },
-    );
+    it.each([
+      [{}],
+      [{ path: '/x', status: 42 }],
+      // An informational status is no final answer: the client would wait on for one.
+      [{ path: '/x', status: 101 }],
+      [{ path: '/x', times: 0 }],
+      [{ path: 5 }],
+    ])('refuses the malformed switch %j', async (fault) => {
+      const { app } = await start();
+      const response = await app.inject({
+        headers: secret(),
+        method: 'POST',
+        url: '/__control/faults',
+        payload: fault,
+      });
+      expect(response.statusCode).toBe(400);
+    });
   });
 
   describe('scenarios', () => {
