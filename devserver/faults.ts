@@ -49,6 +49,9 @@ function matches(pattern: string, path: string): boolean {
   return pattern === path;
 }
 
+/** The longest a timer waits; a longer delay would fire at once (Node's 32-bit timers). */
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
 export function isFaultSwitch(value: unknown): value is FaultSwitch {
   if (typeof value !== 'object' || value === null) return false;
   const fault = value as Record<string, unknown>;
@@ -61,7 +64,8 @@ export function isFaultSwitch(value: unknown): value is FaultSwitch {
         (fault.status as number) >= 200 &&
         (fault.status as number) <= 599)) &&
     (fault.emptyBody === undefined || typeof fault.emptyBody === 'boolean') &&
-    (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)) &&
+    (fault.delayMs === undefined ||
+      (typeof fault.delayMs === 'number' && fault.delayMs >= 0 && fault.delayMs <= MAX_DELAY_MS)) &&
     (fault.times === undefined || (Number.isInteger(fault.times) && (fault.times as number) > 0))
   );
 }

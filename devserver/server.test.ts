@@ -178,6 +178,8 @@ describe('the local backend', () => {
       // An informational status is no final answer: the client would wait on for one.
       [{ path: '/x', status: 101 }],
       [{ path: '/x', times: 0 }],
+      // Longer than a timer can wait: it would fire at once, and the answer come undelayed.
+      [{ path: '/x', delayMs: 2 ** 31 }],
       [{ path: 5 }],
     ])('refuses the malformed switch %j', async (fault) => {
       const { app } = await start();
