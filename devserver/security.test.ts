@@ -212,6 +212,21 @@ describe('the request log', () => {
     expect(await logged(run, '/api/nothing-here')).toHaveLength(1);
   });
 
+  it('lets a delay switch take a request to an unknown path once', async () => {
+    const run = await listening();
+    const faults = new URL('/__control/faults', run.appUrl);
+    const headers = { [CONTROL_HEADER]: run.context.controlSecret };
+    await request(faults, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/nothing-here', delayMs: 1, times: 2 }),
+    });
+    expect((await request(new URL('/api/nothing-here', run.appUrl))).status).toBe(404);
+    expect(JSON.parse((await request(faults, { headers })).body)).toEqual([
+      { path: '/api/nothing-here', delayMs: 1, times: 1 },
+    ]);
+  });
+
   it('returns no password, token or Authorization value, and keeps the rest', async () => {
     const run = await listening();
     await request(new URL('/connect/token', run.appUrl), {

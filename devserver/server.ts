@@ -69,9 +69,12 @@ async function common(server: FastifyInstance, context: ServerContext, pagePolic
     });
   });
 
-  // A fault switch answers in the route's place (or only delays it).
+  // A fault switch answers in the route's place (or only delays it), once for each request,
+  // as the log counts it: a delay must not be waited twice, nor use up two of its times.
+  const faulted = new WeakSet<object>();
   server.addHook('preHandler', async (request, reply) => {
-    if (isControl(request.url)) return;
+    if (isControl(request.url) || faulted.has(request.raw)) return;
+    faulted.add(request.raw);
     const fault = context.faults.take(request.method, request.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
