@@ -64,6 +64,24 @@ describe('the car list of the demo user', () => {
     expect((await send('DELETE', '/api/carprofiles/4')).statusCode).toBe(404);
     expect((await send('GET', '/api/carprofiles/abc')).statusCode).toBe(404);
   });
+
+  it.each(['0x1', '1.0', '1e0', '%201', '+1'])(
+    'knows no car by the id %s, which only reads as car 1',
+    async (id) => {
+      const { send } = await signedIn();
+      expect((await send('GET', `/api/carprofiles/${id}`)).statusCode).toBe(404);
+    },
+  );
+
+  it.each([true, [1], '1.0'])(
+    'refuses a record whose car is named by %j, which is no car id',
+    async (carProfileId) => {
+      const { send } = await signedIn();
+      const expense = { carProfileId, cost: 10, category: 1, transactionDate: '2026-05-01' };
+      const answer = await send('POST', '/api/Expenses/', expense);
+      expect(answer.json()).toEqual({ ErrorCode: 'CAR_PROFILE_NOT_FOUND' });
+    },
+  );
 });
 
 describe('the pictures as files', () => {
