@@ -152,17 +152,18 @@ export function garageOf(data: GarageData, email: string): number[] {
 }
 
 /**
- * A car profile's id as a path, a query or a body names it: a whole number, or its digits;
- * anything else names none (Number() would read "0x1", "1e0", " 1", true and [1] as 1).
+ * A car profile's or a picture's id as a path, a query or a body names it: a whole number,
+ * or its digits; anything else names none (Number() would read "0x1", "1e0", " 1", true
+ * and [1] as 1).
  */
-function profileIdOf(value: unknown): number | null {
+export function storedIdOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null;
 }
 
 /** The profile when it is in this user's garage. */
 export function ownProfile(data: GarageData, email: string, carProfileId: unknown) {
-  const id = profileIdOf(carProfileId);
+  const id = storedIdOf(carProfileId);
   if (id === null) return undefined;
   if (!garageOf(data, email).includes(id)) return undefined;
   return data.profiles.find((profile) => profile.carProfileId === id);

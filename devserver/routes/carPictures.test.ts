@@ -77,6 +77,19 @@ describe('a car\u2019s pictures', () => {
     );
   });
 
+  it.each(['3.0', '0x3', '3e0', '%203'])(
+    'knows no picture by the id %s, which only reads as picture 3',
+    async (id) => {
+      const { send } = await signedIn();
+      expect((await send('DELETE', `/api/carprofiles/3/picture/${id}`)).statusCode).toBe(404);
+      const order = await send('POST', `/api/carprofiles/3/picture/order?pictureIds=${id}&`);
+      expect(order.statusCode).toBe(400);
+      expect(idsOf((await send('GET', '/api/carprofiles/3')).json().carProfilePictures)).toEqual([
+        2, 3, 4,
+      ]);
+    },
+  );
+
   it('refuses an order that names a picture of another car', async () => {
     const { send } = await signedIn();
     const answer = await send('POST', '/api/carprofiles/3/picture/order?pictureIds=1&');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
-import { ownProfile, PICTURE_LIMIT, type StoredPicture } from '../garage/garageData';
+import { ownProfile, PICTURE_LIMIT, storedIdOf, type StoredPicture } from '../garage/garageData';
 import { demoPictureFiles, uploadedPictureFiles, type PictureFiles } from '../garage/pictures';
 import { picturesOf } from '../garage/views';
 import { PICTURE_BODY_LIMIT, pictureAddresses, viewerOf } from './cars';
@@ -53,7 +53,7 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
   app.delete('/api/carprofiles/:id/picture/:pictureId', async (request, reply) => {
     const profile = profileIn(request, reply);
     if (!profile) return reply;
-    const pictureId = Number((request.params as { pictureId: string }).pictureId);
+    const pictureId = storedIdOf((request.params as { pictureId: string }).pictureId);
     const index = profile.pictures.findIndex((picture) => picture.pictureId === pictureId);
     if (index < 0) return refuse(reply, 404, 'PICTURE_NOT_FOUND');
     profile.pictures.splice(index, 1);
@@ -63,9 +63,10 @@ async function signedInRoutes(app: FastifyInstance, context: ServerContext) {
   app.post('/api/carprofiles/:id/picture/order', async (request, reply) => {
     const profile = profileIn(request, reply);
     if (!profile) return reply;
-    const wanted = [...new Set(idsOf(request.query).map(Number))];
+    const named = [...new Set(idsOf(request.query).map(storedIdOf))];
     const byId = new Map(profile.pictures.map((picture) => [picture.pictureId, picture]));
-    if (wanted.some((id) => !byId.has(id))) return refuse(reply, 400, 'PICTURE_NOT_FOUND');
+    const wanted = named.filter((id): id is number => id !== null && byId.has(id));
+    if (wanted.length < named.length) return refuse(reply, 400, 'PICTURE_NOT_FOUND');
     // The pictures named come first in the order given; any left out keep theirs after them.
     profile.pictures = [
       ...wanted.map((id) => byId.get(id)!),
