@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { isFaultSwitch } from './faults';
 import { refuelingControlRoutes } from './routes/refueling';
 import { scenarios } from './scenarios';
+import { BackendState } from './state';
 
 // The test-mode routes through which browser tests set the backend up and read it back.
 // They exist only when the server runs with --test (or VELION_TEST_MODE=1), and answer
@@ -38,6 +39,23 @@ export function requireControlSecret(app: FastifyInstance, { controlSecret }: Se
   });
 }
 
+/**
+ * The first scenario of the list that cannot follow the ones before it (one that needs the
+ * demo user after "empty" took every user away), tried on data of their own; null when the
+ * list combines.
+ */
+function notCombining(names: readonly string[]): { name: string; reason: string } | null {
+  const trial = new BackendState();
+  for (const name of names) {
+    try {
+      scenarios[name](trial);
+    } catch (error) {
+      return { name, reason: error instanceof Error ? error.message : String(error) };
+    }
+  }
+  return null;
+}
+
 export async function controlRoutes(app: FastifyInstance, context: ServerContext) {
   const { state, faults, requestLog } = context;
 
@@ -63,6 +81,15 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
       return reply
         .code(400)
         .send({ error: 'unknown scenario', names, scenarios: Object.keys(scenarios) });
+    }
+    // Tried first, so that a list that does not combine leaves the data as it was.
+    const failed = notCombining(names);
+    if (failed) {
+      return reply.code(400).send({
+        error: `the scenario "${failed.name}" does not apply after those before it: ${failed.reason}`,
+        names,
+        scenarios: Object.keys(scenarios),
+      });
     }
     resetAll();
     names.forEach((name) => scenarios[name](state));

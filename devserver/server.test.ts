@@ -236,6 +236,8 @@ describe('the local backend', () => {
       ['an unknown name among known ones', { names: ['refuel-enrolled', 'no-such'] }],
       ['an empty list', { names: [] }],
       ['a list that is no list', { names: 'refuel-enrolled' }],
+      // The refuelling scenario sets up the demo user, whom the first one took away.
+      ['scenarios that do not combine', { names: ['empty', 'refuel-enrolled'] }],
     ])('refuses %s, and changes nothing', async (_case, payload) => {
       const { app, context } = await start();
       const before = context.state.data;
