@@ -114,6 +114,8 @@ describe('the places', () => {
     ['a latitude past the pole', { ...carPlaceBody, latitude: 91 }, 400],
     ['no favourite flag', { ...carPlaceBody, isFavorite: undefined }, 400],
     ['a car of another user', { ...carPlaceBody, carProfileId: 4 }, 400],
+    ['a car named by a list', { ...carPlaceBody, carProfileId: [3] }, 400],
+    ['a car named by a list of digits', { ...carPlaceBody, carProfileId: ['3'] }, 400],
   ])('refuses a new place with %s', async (_case, body, status) => {
     const { send } = await signedIn();
     const answer = await send('POST', '/api/locations/', body);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
-import { ownProfile } from '../garage/garageData';
+import { ownProfile, storedIdOf } from '../garage/garageData';
 import { backendDate } from '../notes/notesData';
 import { listsOf, placeView, releasePlacesOfCar, type StoredPlace } from '../places/placesData';
 
@@ -43,8 +43,10 @@ function readBody(body: Body, stored?: StoredPlace): PlaceFields | string {
   if ('carProfileId' in body) {
     const sent = body.carProfileId;
     if (sent === null || sent === undefined || sent === '') carProfileId = null;
-    else if (/^\d+$/.test(String(sent))) carProfileId = Number(sent);
-    else return 'The car is not one of the cars.';
+    else {
+      carProfileId = storedIdOf(sent);
+      if (carProfileId === null) return 'The car is not one of the cars.';
+    }
   }
   // A favourite belongs to no car.
   if (body.isFavorite) carProfileId = null;
