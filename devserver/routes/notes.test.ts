@@ -83,6 +83,7 @@ describe('the notes', () => {
   it.each([
     ['no text', { content: undefined }],
     ['no car', { carProfileId: null }],
+    ['a car named by a number of another form', { carProfileId: '0x1' }],
     ['a topic outside the six', { topicIds: [7] }],
     ['a reading that is no whole number', { mileage: '12 000' }],
     ['no date', { transactionDate: 'eilen' }],

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerEmail, requireBearer } from '../bearer';
 import type { ServerContext } from '../context';
-import { ownProfile } from '../garage/garageData';
+import { ownProfile, storedIdOf } from '../garage/garageData';
 import {
   backendDate,
   FIRST_READINGS,
@@ -26,8 +26,8 @@ function invalid(reply: FastifyReply, message: string) {
 }
 
 function readCarId(value: unknown): number | null {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
+  const id = storedIdOf(value);
+  return id !== null && id > 0 ? id : null;
 }
 
 function readTopicIds(value: unknown): number[] | null {
