@@ -8,7 +8,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Rounded to `decimals`, an exact half (as the number is written) upward. */
 export function rounded(value: number, decimals: number): number {
-  return Number(`${Math.round(Number(`${value}e${decimals}`))}e-${decimals}`);
+  const written = String(value);
+  // A number written with an exponent (below 1e-6, or from 1e21 up) would not read back
+  // with another exponent after it: it is too small to show at these decimals, or whole.
+  if (written.includes('e')) return Math.abs(value) < 1 ? 0 : value;
+  return Number(`${Math.round(Number(`${written}e${decimals}`))}e-${decimals}`);
 }
 
 const oldestFirst = (entries: readonly StoredEntry[]) =>
