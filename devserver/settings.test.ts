@@ -16,6 +16,11 @@ describe('the ports of the local backend', () => {
     [{ VELION_PORT: '9000', VELION_OUTSIDE_PORT: '9000' }, /must differ/],
     [{ VELION_OUTSIDE_PORT: 'x' }, /VELION_OUTSIDE_PORT must be a port number/],
     [{ VELION_PORT: '70000' }, /VELION_PORT must be a port number/],
+    // The next port, when none is set, names what it was made of.
+    [
+      { VELION_PORT: '65535' },
+      /VELION_OUTSIDE_PORT must be a port number, not 65536 \(VELION_PORT \+ 1\)/,
+    ],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env, [])).toThrow(message);
   });

@@ -27,10 +27,18 @@ export function readAccessTokenTtlS(env: NodeJS.ProcessEnv = process.env): numbe
   return seconds;
 }
 
-function readPort(name: string, raw: string | undefined, fallback: number): number {
-  const port = Number(raw === undefined || raw.trim() === '' ? fallback : raw);
+/** A port from the environment, or `fallback` (and what it was made of) when unset. */
+function readPort(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  fallbackText = String(fallback),
+): number {
+  const unset = raw === undefined || raw.trim() === '';
+  const port = Number(unset ? fallback : raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, not "${raw}"`);
+    const given = unset ? `${fallback} (${fallbackText})` : `"${raw}"`;
+    throw new Error(`${name} must be a port number, not ${given}`);
   }
   return port;
 }
@@ -40,7 +48,12 @@ export function readSettings(
   argv: string[] = process.argv.slice(2),
 ): DevServerSettings {
   const port = readPort('VELION_PORT', env.VELION_PORT, 8080);
-  const outsidePort = readPort('VELION_OUTSIDE_PORT', env.VELION_OUTSIDE_PORT, port && port + 1);
+  const outsidePort = readPort(
+    'VELION_OUTSIDE_PORT',
+    env.VELION_OUTSIDE_PORT,
+    port && port + 1,
+    'VELION_PORT + 1',
+  );
   if (outsidePort !== 0 && outsidePort === port) {
     throw new Error(
       'VELION_OUTSIDE_PORT must differ from VELION_PORT: the outside pages need an origin of their own',
