@@ -88,6 +88,8 @@ describe('the notes', () => {
     ['a reading that is no whole number', { mileage: '12 000' }],
     ['no date', { transactionDate: 'eilen' }],
     ['a place that is no point', { latitude: 'pohjoinen' }],
+    ['a latitude past the pole', { latitude: 90.5 }],
+    ['a longitude past the date line, as text', { longitude: '180.25' }],
   ])('refuses an add with %s', async (_, change) => {
     const send = await signedInTo();
     const answer = await send('POST', '/api/Notes/', { ...body, ...change });

@@ -48,12 +48,17 @@ function readDate(value: unknown): string | null {
   return Number.isNaN(moment.getTime()) ? null : backendDate(moment);
 }
 
-/** A coordinate as sent: a number, a decimal text or null; undefined for anything else. */
-function readCoordinate(value: unknown): StoredCoordinate | undefined {
+/**
+ * A coordinate as sent: a number, a decimal text or null, within `limit` degrees (90 for a
+ * latitude, 180 for a longitude), as the places and the driving log take one; undefined for
+ * anything else.
+ */
+function readCoordinate(value: unknown, limit: number): StoredCoordinate | undefined {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return value.trim();
-  return undefined;
+  const within = (degrees: number) => Number.isFinite(degrees) && Math.abs(degrees) <= limit;
+  if (typeof value === 'number') return within(value) ? value : undefined;
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+(\.\d+)?$/.test(text) && within(Number(text)) ? text : undefined;
 }
 
 type NoteFields = Omit<StoredNote, 'noteId' | 'owner'>;
@@ -87,8 +92,8 @@ function readBody(body: Body, stored?: StoredNote): NoteFields | string {
 
 /** The place a body sends, or the reason it is no place. */
 function readPlace(body: Body): Pick<StoredNote, 'address' | 'latitude' | 'longitude'> | string {
-  const latitude = readCoordinate(body.latitude);
-  const longitude = readCoordinate(body.longitude);
+  const latitude = readCoordinate(body.latitude, 90);
+  const longitude = readCoordinate(body.longitude, 180);
   if (latitude === undefined || longitude === undefined) return 'The place is not a point.';
   const address = typeof body.address === 'string' && body.address !== '' ? body.address : null;
   return { address, latitude, longitude };
