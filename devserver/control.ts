@@ -97,8 +97,13 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
     return { ok: true, scenario: state.scenario };
   });
 
-  app.get('/__control/requests', async (request) => {
-    const { path, method } = request.query as { path?: string; method?: string };
+  app.get('/__control/requests', async (request, reply) => {
+    const { path, method } = request.query as { path?: unknown; method?: unknown };
+    const oneText = (value: unknown): value is string | undefined =>
+      value === undefined || typeof value === 'string';
+    if (!oneText(path) || !oneText(method)) {
+      return reply.code(400).send({ error: 'path and method are one text each, or left out' });
+    }
     return requestLog.list({ path, method });
   });
 

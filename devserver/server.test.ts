@@ -76,6 +76,21 @@ describe('the local backend', () => {
     ).toEqual([]);
   });
 
+  it.each(['method=get&method=post', 'path=/health&path=/connect/token'])(
+    'refuses a log filter given twice (%s) with 400',
+    async (query) => {
+      const { app } = await start();
+      await app.inject({ method: 'GET', url: '/health' });
+      const answer = await app.inject({
+        headers: secret(),
+        method: 'GET',
+        url: `/__control/requests?${query}`,
+      });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toMatch(/path and method/);
+    },
+  );
+
   it('reads form-encoded bodies into fields', async () => {
     const { app } = await start();
     await app.inject({
