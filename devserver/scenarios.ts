@@ -1,3 +1,4 @@
+import { eraseAccountData } from './accountData';
 import { garageOf, leave } from './garage/garageData';
 import { scenarioRefuelingData } from './refueling/refuelingData';
 import { nearbyStationSet } from './refueling/stations';
@@ -46,8 +47,9 @@ function emptyGarage(state: BackendState) {
 export const scenarios: Record<string, Scenario> = {
   /** The data the server starts with. */
   demo: () => {},
-  /** Nobody is registered yet. */
+  /** Nobody is registered yet: nor is anything kept under the demo accounts' addresses. */
   empty: (state) => {
+    for (const user of state.data.users) eraseAccountData(state.data, user.email);
     state.data.users = [];
   },
   /** The token endpoint answers the refresh-token grant with 403: strong identification first. */

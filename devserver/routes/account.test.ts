@@ -158,6 +158,25 @@ describe('registration and password retrieval', () => {
     ).toBe(200);
   });
 
+  it('gives whoever registers an address in the scenario "empty" an account of nothing', async () => {
+    const server = await start('empty');
+    const answer = await server.inject({
+      method: 'POST',
+      url: '/Account/Register',
+      payload: { ...registration, email: DEMO_USER.email, password: 'Salasana1' },
+    });
+    expect(answer.statusCode).toBe(200);
+    const send = await signIn(server, { password: 'Salasana1' });
+    expect((await send('GET', '/api/carprofiles/')).json()).toEqual([]);
+    expect((await send('GET', '/api/Notes/')).json()).toEqual([]);
+    expect((await send('GET', '/api/locations/')).json()).toEqual({
+      currentLocations: [],
+      favorites: [],
+      history: [],
+    });
+    expect((await send('GET', '/api/Message/')).json().results).toEqual([]);
+  });
+
   it.each([
     ['an address that already has an account', { email: 'Demo@Velion.example' }, 'DuplicateEmail'],
     ['a weak password', { password: 'salasana' }, 'error'],
