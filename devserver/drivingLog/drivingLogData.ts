@@ -182,24 +182,30 @@ export function demoLogMoment(written: string, now: Date = new Date()): Date {
   return new Date(finnishMoment(year, inYear, day, at.clock) + at.milliseconds);
 }
 
+/** An entry of the fields given, and none of the rest (no litres, price, place or note). */
+export function storedEntry(
+  fields: Pick<StoredEntry, 'mileageReportId' | 'carProfileId' | 'transactionDate' | 'distance'> &
+    Partial<StoredEntry>,
+): StoredEntry {
+  return {
+    fuelAmount: null,
+    costAmount: null,
+    latitude: null,
+    longitude: null,
+    locationName: null,
+    noteId: null,
+    ...fields,
+  };
+}
+
 /** An odometer reading alone, with no place. */
 const reading = (
   mileageReportId: number,
   carProfileId: number,
   moment: Date,
   distance: number,
-): StoredEntry => ({
-  mileageReportId,
-  carProfileId,
-  transactionDate: backendDate(moment),
-  distance,
-  fuelAmount: null,
-  costAmount: null,
-  latitude: null,
-  longitude: null,
-  locationName: null,
-  noteId: null,
-});
+): StoredEntry =>
+  storedEntry({ mileageReportId, carProfileId, transactionDate: backendDate(moment), distance });
 
 function demoEntries(
   carProfileId: number,

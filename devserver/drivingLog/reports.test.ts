@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeServer, signedIn } from '../routes/garageTestServer';
-import type { StoredEntry } from './drivingLogData';
+import { storedEntry, type StoredEntry } from './drivingLogData';
 import { fuelCostReport, kilometerReport } from './reports';
 
 afterEach(closeServer);
@@ -13,18 +13,14 @@ function entry(
   distance: number | null,
   costAmount: number | null = null,
 ): StoredEntry {
-  return {
+  return storedEntry({
     mileageReportId: nextId++,
     carProfileId: 3,
     transactionDate: moment,
     distance,
     fuelAmount: costAmount === null ? null : 30,
     costAmount,
-    latitude: null,
-    longitude: null,
-    locationName: null,
-    noteId: null,
-  };
+  });
 }
 
 const NOW = Date.parse('2026-04-15T12:00:00Z');

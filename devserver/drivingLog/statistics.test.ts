@@ -1,24 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StoredEntry } from './drivingLogData';
+import { storedEntry } from './drivingLogData';
 import { consumptionReport, refuelingStatistics, rounded } from './statistics';
 
 let nextId = 1;
 /** An entry of car 1: a reading, with the litres of a refuelling when given. */
-function entry(moment: string, distance: number, fuelAmount: number | null = null): StoredEntry {
-  return {
+const entry = (transactionDate: string, distance: number, fuelAmount: number | null = null) =>
+  storedEntry({
     mileageReportId: nextId++,
     carProfileId: 1,
-    transactionDate: moment,
+    transactionDate,
     distance,
     fuelAmount,
-    costAmount: null,
-    latitude: null,
-    longitude: null,
-    locationName: null,
-    noteId: null,
-  };
-}
+  });
 
 describe('rounding a figure', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoLogMoment, type StoredEntry } from '../drivingLog/drivingLogData';
+import { demoLogMoment, storedEntry, type StoredEntry } from '../drivingLog/drivingLogData';
 import { backendDate } from '../notes/notesData';
 import { closeServer, signedIn } from './garageTestServer';
 
@@ -34,18 +34,13 @@ function stored(
   distance: number | null,
   fuelAmount: number | null = null,
 ): StoredEntry {
-  return {
+  return storedEntry({
     mileageReportId,
     carProfileId: 3,
     transactionDate: `${day}T12:00:00.0000000+00:00`,
     distance,
     fuelAmount,
-    costAmount: null,
-    latitude: null,
-    longitude: null,
-    locationName: null,
-    noteId: null,
-  };
+  });
 }
 
 describe('the pages of a car\u2019s entries', () => {
