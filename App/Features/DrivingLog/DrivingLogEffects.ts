@@ -18,7 +18,7 @@ import {
   whileCurrentCar,
   type Wanted,
 } from './drivingLogReads';
-import { drivingLogStored, drivingLogWrites } from './drivingLogWrites';
+import { drivingLogWrites } from './drivingLogWrites';
 
 // The driving-log handlers, bound in the effect table to the slice's types, latest wins.
 // Every one raises the shared busy flag `drivingLog.sending` first and lowers it last, also
@@ -145,7 +145,7 @@ function* write(
       yield call(followUp, readRefuelingStats, api, carProfileId, forReport);
       yield call(followUp, readAverageConsumption, api, carProfileId, current);
       yield call(followUp, readFirstPage, api, carProfileId, forReport);
-      drivingLogStored.add(action);
+      drivingLogWrites.stored(action);
       if (Actions.popIfOnTop(scene)) return;
       // A screen opened over the form meanwhile (from the drawer): the form closes once it
       // is on top again, rather than stay open on an entry already stored.

@@ -6,7 +6,8 @@ import { NoteForm } from './NoteForm';
 import { addNoteBody } from './noteBody';
 import { openPickerOnHeldPlace, useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
-import { useNoteWriteGuard } from './useNoteWriteGuard';
+import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { noteWrites } from './noteWrites';
 
 // The new note of scene `addNote`. Its car is its own (the primary car, or the first car
 // when none is primary); the bar's save button sends the note, its cancel button pops.
@@ -22,7 +23,7 @@ export function AddNoteScreen() {
   const cars = useSelector((state: RootState) => state.cars.cars);
   const [startCar] = useState(() => getPrimaryCar(store.getState().cars.cars));
   const [carProfileId, setCarProfileId] = useState(startCar?.carProfileId);
-  const send = useNoteWriteGuard();
+  const send = useClosingWriteGuard(noteWrites);
 
   const { fields, formProps, whenDated } = useNoteFormScreen(
     () => ({ content: '', odometer: '', topicIds: [], date: new Date() }),

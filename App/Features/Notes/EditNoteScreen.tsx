@@ -12,7 +12,8 @@ import { editNoteBody } from './noteBody';
 import { useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
 import { mileageText, parseCoordinate } from './noteTexts';
-import { useNoteWriteGuard } from './useNoteWriteGuard';
+import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { noteWrites } from './noteWrites';
 
 // The edit of the current note, scene `editNote`. Its car is the app-wide current car,
 // which the form sets to the note's car when it opens and to each car the user picks; a
@@ -38,7 +39,7 @@ function EditNoteForm({ note }: { note: Note }) {
   const cars = useSelector((state: RootState) => state.cars.cars);
   const [startCar] = useState(() => getCarById(store.getState().cars.cars, note.carProfileId));
   const [carProfileId, setCarProfileId] = useState(note.carProfileId);
-  const send = useNoteWriteGuard();
+  const send = useClosingWriteGuard(noteWrites);
 
   const openPicker = () => {
     const place = store.getState().notes;

@@ -13,7 +13,8 @@ import { NoteDetailsMap } from './NoteDetailsMap';
 import { NotesActions } from './NotesState';
 import { getTransactionDate, mileageText } from './noteTexts';
 import { TopicTag } from './TopicTag';
-import { useNoteWriteGuard } from './useNoteWriteGuard';
+import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { noteWrites } from './noteWrites';
 import { styles } from './NoteDetailsScreenStyles';
 
 // One note in full, scene `noteDetails`: always `notes.currentNote`, which the opener set.
@@ -23,7 +24,7 @@ import { styles } from './NoteDetailsScreenStyles';
 export function NoteDetailsScreen(props: SceneScreenProps) {
   const note = useSelector((state: RootState) => state.notes.currentNote);
   const cars = useSelector((state: RootState) => state.cars.cars);
-  const send = useNoteWriteGuard();
+  const send = useClosingWriteGuard(noteWrites);
   if (!note) return <View testID="noteDetails" style={styles.screen} />;
 
   const car = carRowText(note, props, cars);

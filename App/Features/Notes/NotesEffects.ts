@@ -10,7 +10,7 @@ import { Strings } from 'App/Strings';
 import { readNote, readTopics, type Note, type NoteBody } from './NoteRecords';
 import { NotesActions } from './NotesState';
 import { noteAfterEdit } from './noteBody';
-import { noteListChanges, noteWrites, storedNoteWrites } from './noteWrites';
+import { noteListChanges, noteWrites } from './noteWrites';
 
 // The note handlers, bound in the effect table to the notes slice's types, latest wins.
 // All five share the busy flag `notes.sending`: raised first, lowered last, also when the
@@ -128,7 +128,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       } else {
         yield put(NotesActions.getNotes());
       }
-      storedNoteWrites.add(action);
+      noteWrites.stored(action);
       Actions.popIfOnTop(scene);
     },
     action,
@@ -173,7 +173,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       yield put(NotesActions.updateCurrentNote(edited));
       const car: RootState['cars']['currentCar'] = yield select(currentCar);
       const cars: RootState['cars']['cars'] = yield select(garage);
-      storedNoteWrites.add(action);
+      noteWrites.stored(action);
       Actions.popIfOnTop(scene, {
         refresh: { note: edited, displayName: carLabel(carOfEdit(noteData, car, cars)) },
       });
@@ -198,7 +198,7 @@ export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
       if (index >= 0) notes.splice(index, 1);
       noteListChanges.changed();
       yield put(NotesActions.updateNotes(notes));
-      storedNoteWrites.add(action);
+      noteWrites.stored(action);
       Actions.popIfOnTop(scene);
     },
     action,

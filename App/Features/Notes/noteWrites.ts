@@ -9,9 +9,3 @@ export const noteWrites = createWriteTracker();
  * overtook is read again.
  */
 export const noteListChanges = createListChanges();
-
-/**
- * The note writes the backend stored: a screen whose write was stored while another scene
- * stood over it closes once it is on top again.
- */
-export const storedNoteWrites = new WeakSet<object>();

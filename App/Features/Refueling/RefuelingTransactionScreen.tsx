@@ -4,19 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FooterPicture } from 'App/Components/FooterPicture';
 import { Spinner } from 'App/Components/Spinner';
 import { DrivingLogActions } from 'App/Features/DrivingLog/DrivingLogState';
-import { drivingLogStored, drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
+import { drivingLogWrites } from 'App/Features/DrivingLog/drivingLogWrites';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
 import { Actions } from 'App/Navigation/Actions';
-import {
-  SceneContext,
-  useSceneOnTopWhereRouted,
-  type SceneScreenProps,
-} from 'App/Navigation/sceneContext';
+import { SceneContext, type SceneScreenProps } from 'App/Navigation/sceneContext';
 import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
-import { useWriteGuard } from 'App/Store/writesInFlight';
+import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
 import { Strings } from 'App/Strings';
 import { RefuelingLogEntryForm } from './RefuelingLogEntryForm';
 import { primaryCarId, refuelingLogEntry } from './refuelingLogEntry';
@@ -76,9 +72,10 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   const receipt = useSelector((state: RootState) => state.refueling.transactionData);
   const sending = useSelector(getIsSending);
   // One entry per press: the driving log's busy flag may fall, lowered by another of its
-  // handlers, while the entry is still on its way.
-  const sendEntry = useWriteGuard(drivingLogWrites);
-  const sentEntry = useRef<object | null>(null);
+  // handlers, while the entry is still on its way. The driving log closes the screen once
+  // it has stored the entry while the screen is on top; stored while another screen stood
+  // over it, the entry closes it on the way back.
+  const sendEntry = useClosingWriteGuard(drivingLogWrites);
 
   const [dispenserNumber, setDispenserNumber] = useState<Dispenser | null>(null);
   const [currentCarId, setCurrentCarId] = useState<CarListItem['carProfileId'] | undefined>();
@@ -87,7 +84,6 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
   // The scene the screen belongs to (the one on top as it opens, where no router holds it).
   const scene = useContext(SceneContext);
   const [ownScene] = useState(() => scene?.id ?? Actions.currentSceneId());
-  const onTop = useSceneOnTopWhereRouted() !== false;
 
   const startRefueling = (dispenser: Dispenser | null, transactionGUID: string | null = null) => {
     if (dispenser === null) return;
@@ -196,19 +192,8 @@ export function RefuelingTransactionScreen(props: SceneScreenProps) {
       );
       return;
     }
-    const entry = DrivingLogActions.postMileageReport(report);
-    if (sendEntry(entry)) sentEntry.current = entry;
+    sendEntry(DrivingLogActions.postMileageReport(report));
   };
-
-  // The driving log closes the screen once it has stored the entry, but only while the screen
-  // is on top: an entry stored while another screen stood over it closes it on the way back,
-  // rather than leave the form open on an entry already stored.
-  useEffect(() => {
-    const entry = sentEntry.current;
-    if (!entry || !onTop || !drivingLogStored.has(entry)) return;
-    sentEntry.current = null;
-    Actions.popIfOnTop(ownScene);
-  }, [onTop, sending, ownScene]);
 
   if (sending) {
     return (
