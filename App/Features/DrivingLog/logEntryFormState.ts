@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Action } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 import type { MileageReport } from 'App/Features/DrivingLog/DrivingLogRecords';
@@ -6,10 +6,9 @@ import {
   openPickerOnHeldPlace,
   pickNoteDate,
   useFormAlert,
+  useOwnPickedLocation,
   usePickerReturn,
 } from 'App/Features/Notes/noteFormHooks';
-import { NotesActions } from 'App/Features/Notes/NotesState';
-import type { PickedLocation } from 'App/Features/Notes/NoteRecords';
 import { parseCoordinate } from 'App/Features/Notes/noteTexts';
 import { Actions, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
 import { checkLogEntryValues } from 'App/Services/UtilsLogEntry';
@@ -40,8 +39,6 @@ export function useLogEntryForm(
   const store = useStore<RootState>();
   const sending = useSelector((state: RootState) => state.drivingLog.sending);
   const address = useSelector((state: RootState) => state.notes.address);
-  const latitude = useSelector((state: RootState) => state.notes.latitude);
-  const longitude = useSelector((state: RootState) => state.notes.longitude);
   const [fields, setFields] = useState(initial);
   const [generation, setGeneration] = useState(0);
   const showAlert = useFormAlert();
@@ -58,41 +55,8 @@ export function useLogEntryForm(
   }, [stored, onTop]);
 
   // The place is the picked location that the note forms and the other entry form share: a
-  // screen opened over this form (from the drawer) may change it. The form's place, as it
-  // last showed it, is put back when it shows again, unless its own picker covered it.
-  const ownPlace = useRef<PickedLocation | null>(null);
-  const picking = useRef(false);
-  const onTopNow = useRef(onTop);
-  useEffect(() => {
-    onTopNow.current = onTop;
-    if (onTop) ownPlace.current = { address, latitude, longitude };
-  });
-  // The address of the point picked, looked up while a screen stood over the form, is the
-  // form's alone: it shows when the form is on top again, not in the form over it.
-  usePickerReturn(showAlert, (location) => {
-    if (onTopNow.current) store.dispatch(NotesActions.updateLocation(location));
-    else
-      ownPlace.current = {
-        address: location.address ?? null,
-        latitude: location.latitude ?? null,
-        longitude: location.longitude ?? null,
-      };
-  });
-  useLayoutEffect(() => {
-    if (!onTop) return;
-    const held = ownPlace.current;
-    if (picking.current || !held) {
-      picking.current = false;
-      return;
-    }
-    const { notes } = store.getState();
-    if (
-      notes.address !== held.address ||
-      notes.latitude !== held.latitude ||
-      notes.longitude !== held.longitude
-    )
-      store.dispatch(NotesActions.updateLocation(held));
-  }, [onTop, store]);
+  // screen opened over this form (from the drawer) may change it, and the form keeps its own.
+  usePickerReturn(showAlert, useOwnPickedLocation());
 
   /** Empties the three texts and sets the date to now; the place stays. */
   const clear = () => {
@@ -135,10 +99,7 @@ export function useLogEntryForm(
         (day) => day && setFields((current) => ({ ...current, date: day })),
       ),
     address,
-    onLocationPress: () => {
-      picking.current = true;
-      openPickerOnHeldPlace(store.getState().notes);
-    },
+    onLocationPress: () => openPickerOnHeldPlace(store.getState().notes),
   };
   return { formProps, save, clear, send };
 }

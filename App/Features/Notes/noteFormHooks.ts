@@ -40,7 +40,7 @@ export function useFormAlert() {
  * address looked up meanwhile is kept for the form alone. Its own picker, which puts back or
  * leaves a point itself, is let be. `put` writes the form's place.
  */
-function useOwnPickedLocation() {
+export function useOwnPickedLocation() {
   const dispatch = useDispatch();
   const onTop = useSceneOnTop();
   const onTopNow = useRef(onTop);
