@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Action } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 import { pickNoteDate } from 'App/Features/Notes/noteFormHooks';
-import { Actions, useSceneOnTop, useSceneRefresh, type SceneProps } from 'App/Navigation';
+import { useSceneRefresh, type SceneProps } from 'App/Navigation';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import type { RootState } from 'App/Store/RootState';
 import { useWriteGuard } from 'App/Store/writesInFlight';
 import { expenseWrites } from './expenseWrites';
@@ -28,15 +29,11 @@ export function useExpenseForm<D extends Date | null>(initial: () => ExpenseFiel
 
   // A write stored while a screen stood over the form closes it on the way back, handing
   // the screen below what a close at once would have.
-  const [stored, setStored] = useState<SceneProps | null>(null);
+  const close = useCloseOnceOnTop();
   useSceneRefresh((refreshed) => {
     const handOn = refreshed.storedWrite;
-    if (typeof handOn === 'object' && handOn !== null) setStored(handOn as SceneProps);
+    if (typeof handOn === 'object' && handOn !== null) close(handOn as SceneProps);
   });
-  const onTop = useSceneOnTop();
-  useEffect(() => {
-    if (stored && onTop) Actions.pop({ refresh: stored });
-  }, [stored, onTop]);
 
   const onChange = (fieldId: 'cost' | 'description', text: string) =>
     setFields((current) => ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Action } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 import type { MileageReport } from 'App/Features/DrivingLog/DrivingLogRecords';
@@ -10,7 +10,8 @@ import {
   usePickerReturn,
 } from 'App/Features/Notes/noteFormHooks';
 import { parseCoordinate } from 'App/Features/Notes/noteTexts';
-import { Actions, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
+import { useSceneRefresh } from 'App/Navigation';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import { checkLogEntryValues } from 'App/Services/UtilsLogEntry';
 import type { RootState } from 'App/Store/RootState';
 import { useWriteGuard } from 'App/Store/writesInFlight';
@@ -45,14 +46,10 @@ export function useLogEntryForm(
   const send = useWriteGuard(drivingLogWrites);
 
   // A write stored while a screen stood over the form closes it on the way back.
-  const [stored, setStored] = useState(false);
+  const close = useCloseOnceOnTop();
   useSceneRefresh((refreshed) => {
-    if (refreshed.saved === true) setStored(true);
+    if (refreshed.saved === true) close();
   });
-  const onTop = useSceneOnTop();
-  useEffect(() => {
-    if (stored && onTop) Actions.pop();
-  }, [stored, onTop]);
 
   // The place is the picked location that the note forms and the other entry form share: a
   // screen opened over this form (from the drawer) may change it, and the form keeps its own.

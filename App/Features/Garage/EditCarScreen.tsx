@@ -8,6 +8,7 @@ import { MultilineInput } from 'App/Components/MultilineInput';
 import { RoundedButton } from 'App/Components/RoundedButton';
 import { TextButton } from 'App/Components/TextButton';
 import { Actions, useSceneOnTop, useSceneRefresh, type SceneScreenProps } from 'App/Navigation';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import { KeyboardAwareScrollView } from 'App/Platform/KeyboardAwareScroll';
 import type { RootState } from 'App/Store';
 import { Strings } from 'App/Strings';
@@ -63,14 +64,15 @@ export function EditCarScreen(_props: SceneScreenProps) {
   // A failed save gives the form back, with what was typed. A save that ended while a
   // screen stood over this one closes it on the way back.
   const [saved, setSaved] = useState(false);
+  const close = useCloseOnceOnTop();
   useSceneRefresh((refreshed) => {
     if (refreshed.saveFailed === true) setCarLoaded(true);
-    if (refreshed.saved === true) setSaved(true);
+    if (refreshed.saved === true) {
+      setSaved(true);
+      close();
+    }
   });
   const onTop = useSceneOnTop();
-  useEffect(() => {
-    if (saved && onTop) Actions.pop();
-  }, [saved, onTop]);
 
   // The thumbnails and the pictures editor are those of the car held as current. Another car
   // made current while a screen stood over this one (a list loaded, a car's details opened

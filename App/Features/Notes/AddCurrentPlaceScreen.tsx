@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, LinkButton, RoundedButton, Spinner, type DropdownKey } from 'App/Components';
 import type { CarListItem } from 'App/Features/Garage/CarRecords';
@@ -21,7 +22,6 @@ import {
   failureAlert,
   useBarSave,
   useFreshStart,
-  useCloseAfterOwnWrite,
   useOwnWrites,
   usePlaceEditorSave,
   useRise,
@@ -100,7 +100,7 @@ export function AddCurrentPlaceScreen(props: SceneScreenProps & AddCurrentPlaceP
   // screen's own load still on its way when this opened): only a rise by this screen's own
   // write closes it, and only while on top: a scene the drawer opened over it meanwhile stays.
   const ownWrites = useOwnWrites();
-  const closeAfterWrite = useCloseAfterOwnWrite();
+  const closeAfterWrite = useCloseOnceOnTop();
   useRise(currentLocationSaved, () => {
     if (ownWrites.inFlight()) closeAfterWrite();
   });

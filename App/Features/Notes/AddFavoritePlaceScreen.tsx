@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions, type SceneScreenProps } from 'App/Navigation';
 import type { RootState } from 'App/Store/RootState';
@@ -7,7 +8,7 @@ import { FavoritePlaceForm } from './FavoritePlaceForm';
 import { useHeldPosition } from './placeEditorParts';
 import { DefaultRegion, type MapRegion } from './placeRegions';
 import { PlacesActions } from './PlacesState';
-import { useCloseAfterOwnWrite, useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
+import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `addFavoritePlace`: a new named favourite, opened from the my-places tab with its
 // map region and the device position. The stored favourite brings the user back.
@@ -25,7 +26,7 @@ export function AddFavoritePlaceScreen(props: SceneScreenProps & AddFavoritePlac
   const userLocation = useHeldPosition(props.userLocation);
 
   const ownWrites = useOwnWrites();
-  const closeAfterWrite = useCloseAfterOwnWrite();
+  const closeAfterWrite = useCloseOnceOnTop();
 
   useFreshStart([PlacesActions.setLocationSaved(false)]);
   // Closes on its own save only, and only while on top: a scene the drawer opened over it

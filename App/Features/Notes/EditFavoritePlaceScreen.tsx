@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { type SceneScreenProps } from 'App/Navigation';
+import { useCloseOnceOnTop } from 'App/Navigation/closeOnceOnTop';
 import { Alert } from 'App/Platform/Alert';
 import type { RootState } from 'App/Store/RootState';
 import { Strings } from 'App/Strings';
@@ -10,7 +11,7 @@ import { DefaultRegion, regionAround } from './placeRegions';
 import { PlacesActions } from './PlacesState';
 import { placePoint } from './placeTexts';
 import { useOwnPlaceWrite } from './useOwnPlaceWrite';
-import { useCloseAfterOwnWrite, useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
+import { useFreshStart, useOwnWrites, useRise } from './usePlaceEditorSave';
 
 // Scene `editFavoritePlace`: one favourite's name and point, or its way out of the
 // favourites ("Poista sijainti"), which sends the record as it was opened. Each stored
@@ -35,7 +36,7 @@ function EditFavoritePlace(props: { location: Location }) {
   const sendUnfavorite = useOwnPlaceWrite(Strings.alerts.addFavoriteLocationErrorMessage);
 
   const ownWrites = useOwnWrites();
-  const closeAfterWrite = useCloseAfterOwnWrite();
+  const closeAfterWrite = useCloseOnceOnTop();
 
   useFreshStart([
     PlacesActions.setLocationUpdated(false),

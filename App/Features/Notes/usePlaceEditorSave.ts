@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Action } from 'redux';
 import { useDispatch } from 'react-redux';
-import { Actions, useScene, useSceneOnTop, useSceneRefresh } from 'App/Navigation';
+import { Actions, useSceneRefresh } from 'App/Navigation';
 import { Alert } from 'App/Platform/Alert';
 import type { LatLng } from 'App/Platform/MapView';
 import { getAddress } from 'App/Services/Geocoding';
@@ -108,21 +108,4 @@ export function useFreshStart(flags: readonly Action<string>[]) {
     atOpening.current.forEach((flag) => dispatch(flag));
     dispatch(PlacesActions.setError(null));
   }, [dispatch]);
-}
-
-/**
- * Closes the editor after its own write was stored: at once while it is on top, otherwise
- * once it is on top again (a scene the drawer opened over it meanwhile stays open). Left
- * open, it would offer the saved form again, and a further press save it twice.
- */
-export function useCloseAfterOwnWrite() {
-  const scene = useScene();
-  const onTop = useSceneOnTop();
-  const [stored, setStored] = useState(false);
-  useEffect(() => {
-    if (stored && onTop) Actions.popIfOnTop(scene.id);
-  }, [stored, onTop, scene.id]);
-  return useCallback(() => {
-    if (!Actions.popIfOnTop(scene.id)) setStored(true);
-  }, [scene.id]);
 }
