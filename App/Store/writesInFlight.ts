@@ -15,9 +15,6 @@ export interface WriteTracker {
   start(write: object): void;
   end(write: object): void;
   isInFlight(write: object): boolean;
-  /** Marks a write the backend took (its handler does, before it ends). */
-  stored(write: object): void;
-  wasStored(write: object): boolean;
 }
 
 const trackers = new Set<WriteTracker>();
@@ -25,13 +22,10 @@ const trackers = new Set<WriteTracker>();
 /** The writes of one feature still in flight, by their action. */
 export function createWriteTracker(): WriteTracker {
   const inFlight = new WeakSet<object>();
-  const taken = new WeakSet<object>();
   const tracker: WriteTracker = {
     start: (write) => void inFlight.add(write),
     end: (write) => void inFlight.delete(write),
     isInFlight: (write) => inFlight.has(write),
-    stored: (write) => void taken.add(write),
-    wasStored: (write) => taken.has(write),
   };
   trackers.add(tracker);
   return tracker;

@@ -1,3 +1,4 @@
+import { markStored } from 'App/Navigation/closeOnceOnTop';
 import { call, cancelled, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logError } from 'App/Features/SignIn/consoleLines';
@@ -145,7 +146,7 @@ function* write(
       yield call(followUp, readRefuelingStats, api, carProfileId, forReport);
       yield call(followUp, readAverageConsumption, api, carProfileId, current);
       yield call(followUp, readFirstPage, api, carProfileId, forReport);
-      drivingLogWrites.stored(action);
+      markStored(action);
       if (Actions.popIfOnTop(scene)) return;
       // A screen opened over the form meanwhile (from the drawer): the form closes once it
       // is on top again, rather than stay open on an entry already stored.

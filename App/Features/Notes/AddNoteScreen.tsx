@@ -6,7 +6,7 @@ import { NoteForm } from './NoteForm';
 import { addNoteBody } from './noteBody';
 import { openPickerOnHeldPlace, useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
-import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { useClosingWriteGuard } from 'App/Navigation/closeOnceOnTop';
 import { noteWrites } from './noteWrites';
 
 // The new note of scene `addNote`. Its car is its own (the primary car, or the first car

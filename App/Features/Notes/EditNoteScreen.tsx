@@ -12,7 +12,7 @@ import { editNoteBody } from './noteBody';
 import { useNoteFormScreen, useSaveButton } from './noteFormHooks';
 import { NotesActions } from './NotesState';
 import { mileageText, parseCoordinate } from './noteTexts';
-import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { useClosingWriteGuard } from 'App/Navigation/closeOnceOnTop';
 import { noteWrites } from './noteWrites';
 
 // The edit of the current note, scene `editNote`. Its car is the app-wide current car,

@@ -13,7 +13,7 @@ import { NoteDetailsMap } from './NoteDetailsMap';
 import { NotesActions } from './NotesState';
 import { getTransactionDate, mileageText } from './noteTexts';
 import { TopicTag } from './TopicTag';
-import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { useClosingWriteGuard } from 'App/Navigation/closeOnceOnTop';
 import { noteWrites } from './noteWrites';
 import { styles } from './NoteDetailsScreenStyles';
 

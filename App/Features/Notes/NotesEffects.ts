@@ -1,3 +1,4 @@
+import { markStored } from 'App/Navigation/closeOnceOnTop';
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { logLine } from 'App/Features/SignIn/consoleLines';
@@ -128,7 +129,7 @@ export function* postNote(api: Api, action: PostNote): SagaIterator {
       } else {
         yield put(NotesActions.getNotes());
       }
-      noteWrites.stored(action);
+      markStored(action);
       Actions.popIfOnTop(scene);
     },
     action,
@@ -173,7 +174,7 @@ export function* putNote(api: Api, action: PutNote): SagaIterator {
       yield put(NotesActions.updateCurrentNote(edited));
       const car: RootState['cars']['currentCar'] = yield select(currentCar);
       const cars: RootState['cars']['cars'] = yield select(garage);
-      noteWrites.stored(action);
+      markStored(action);
       Actions.popIfOnTop(scene, {
         refresh: { note: edited, displayName: carLabel(carOfEdit(noteData, car, cars)) },
       });
@@ -198,7 +199,7 @@ export function* deleteNote(api: Api, action: DeleteNote): SagaIterator {
       if (index >= 0) notes.splice(index, 1);
       noteListChanges.changed();
       yield put(NotesActions.updateNotes(notes));
-      noteWrites.stored(action);
+      markStored(action);
       Actions.popIfOnTop(scene);
     },
     action,

@@ -12,7 +12,7 @@ import { Alert } from 'App/Platform/Alert';
 import { KeepAwake } from 'App/Platform/KeepAwake';
 import { showAlert } from 'App/Services/UtilsAlert';
 import type { RootState } from 'App/Store/RootState';
-import { useClosingWriteGuard } from 'App/Store/useClosingWriteGuard';
+import { useClosingWriteGuard } from 'App/Navigation/closeOnceOnTop';
 import { Strings } from 'App/Strings';
 import { RefuelingLogEntryForm } from './RefuelingLogEntryForm';
 import { primaryCarId, refuelingLogEntry } from './refuelingLogEntry';
